@@ -1,0 +1,18 @@
+import { AppModel } from '../net/AppModel';
+import { globals } from './globals';
+
+/** Creates the one session unless it exists, and starts its login. */
+export function createAppModel(
+  loginHost: string,
+  gameId: string,
+  zoneId: string,
+  serverId: string,
+  userId: string,
+): AppModel {
+  globals.selfUserId = String(userId);
+  if (globals.appmodel) return globals.appmodel;
+  const session = new AppModel(loginHost, gameId, zoneId, serverId, userId);
+  globals.appmodel = session;
+  session.didMount();
+  return session;
+}

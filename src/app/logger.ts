@@ -1,0 +1,40 @@
+// One logger with levels. Debug output is off unless switched on; warnings
+// always pass. Callers never hand it secrets (keys, signatures, tokens).
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error' | 'silent';
+
+const order: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3, silent: 4 };
+let threshold: LogLevel = 'warn';
+const warnedOnce = new Set<string>();
+
+export function setLogLevel(level: LogLevel): void {
+  threshold = level;
+}
+
+function enabled(level: LogLevel): boolean {
+  return order[level] >= order[threshold];
+}
+
+export const logger = {
+  debug(...args: unknown[]): void {
+    if (enabled('debug')) console.warn('[debug]', ...args);
+  },
+  info(...args: unknown[]): void {
+    if (enabled('info')) console.warn('[info]', ...args);
+  },
+  warn(...args: unknown[]): void {
+    if (enabled('warn')) console.warn(...args);
+  },
+  error(...args: unknown[]): void {
+    if (enabled('error')) console.error(...args);
+  },
+  /** Warns once per key for the life of the process, so a repeating fault does not flood the log. */
+  warnOnce(key: string, ...args: unknown[]): void {
+    if (warnedOnce.has(key)) return;
+    warnedOnce.add(key);
+    logger.warn(...args);
+  },
+  /** Tests call this between cases. */
+  resetOnce(): void {
+    warnedOnce.clear();
+  },
+};

@@ -1,0 +1,156 @@
+// Turns the byte chunks of the gate connection into messages and hands each to
+// its handler, in arrival order, each exactly once.
+import { CorruptFrameError, DEFAULT_MAX_FRAME_LENGTH, MsgEncoderDecoder } from './MsgEncoderDecoder';
+import type { DecodeLimits } from './MsgEncoderDecoder';
+import { messageTypeByName } from '../proto/protocol';
+import { logger } from '../app/logger';
+import { SCMessageEnum } from '../proto/SCMessageEnum';
+import { LoginModule } from './LoginModule';
+import { ChatModule } from '../chat/ChatModule';
+
+export type MessageHandler = (message: never) => void;
+
+export interface DispatcherOptions {
+  limits?: DecodeLimits;
+  /** Called once when the stream turns out corrupt; the buffer is already dropped. */
+  onCorrupt?: (error: CorruptFrameError) => void;
+}
+
+export class MessageDispatcher {
+  private readonly decoders = new Map<number, string>();
+  private readonly actions = new Map<number, MessageHandler>();
+  private readonly limits: DecodeLimits;
+  private readonly onCorrupt: ((error: CorruptFrameError) => void) | undefined;
+  /** Unconsumed bytes live in pending[0 .. pendingLength); the array grows by doubling. */
+  private pending = new Uint8Array(0);
+  private pendingLength = 0;
+  /** Bumped by `reset`, so a handler that restarts the connection stops the loop over old bytes. */
+  private generation = 0;
+  /** Set after a corrupt frame; everything is ignored until `reset`. */
+  private corrupt = false;
+
+  constructor(options: DispatcherOptions = {}) {
+    this.limits = options.limits ?? {
+      maxFrameLength: DEFAULT_MAX_FRAME_LENGTH,
+      maxInflatedLength: DEFAULT_MAX_FRAME_LENGTH,
+    };
+    this.onCorrupt = options.onCorrupt;
+  }
+
+  register(messageId: number, typeName: string, handler: MessageHandler): void {
+    this.decoders.set(messageId, typeName);
+    this.actions.set(messageId, handler);
+  }
+
+  /** The handler table: one row per server message the client acts on. */
+  doRegister(): void {
+    this.register(SCMessageEnum.SC_CHATLOGINRESPONSE, 'ChatLoginResponse', LoginModule.doLoginResponse);
+    this.register(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, 'ChatOtherLoginNotify', ChatModule.OtherLoginNotify);
+  }
+
+  /** Number of bytes waiting for the rest of their frame. */
+  get bufferedLength(): number {
+    return this.pendingLength;
+  }
+
+  /** Drops any partial frame; a new connection starts with an empty buffer. */
+  reset(): void {
+    this.pending = new Uint8Array(0);
+    this.pendingLength = 0;
+    this.corrupt = false;
+    this.generation += 1;
+  }
+
+  onMsg(chunk: Uint8Array): void {
+    if (this.corrupt || chunk.length === 0) return;
+    let buffer: Uint8Array;
+    const fromPending = this.pendingLength > 0;
+    if (fromPending) {
+      this.append(chunk);
+      buffer = this.pending.subarray(0, this.pendingLength);
+    } else {
+      // The common case: frames are read straight out of the chunk.
+      buffer = chunk;
+    }
+    const generation = this.generation;
+    let offset = 0;
+    while (offset < buffer.length) {
+      let frame;
+      try {
+        frame = MsgEncoderDecoder.decoder(buffer, offset, this.limits);
+      } catch (error) {
+        if (!(error instanceof CorruptFrameError)) throw error;
+        this.markCorrupt(error);
+        return;
+      }
+      if (frame.pos < 0) break;
+      offset = frame.pos;
+      this.dispatch(frame.protoId, frame.msg ?? new Uint8Array(0));
+      if (this.corrupt || generation !== this.generation) return;
+    }
+    this.keepTail(buffer, offset, fromPending);
+  }
+
+  private dispatch(protoId: number, bytes: Uint8Array): void {
+    const typeName = this.decoders.get(protoId);
+    const handler = this.actions.get(protoId);
+    if (typeName === undefined || handler === undefined) return;
+    const type = messageTypeByName(typeName);
+    if (!type) return;
+    let message: unknown;
+    try {
+      message = type.decode(bytes);
+    } catch (error) {
+      logger.warn(
+        `skipped message ${protoId} (${typeName}): body does not parse: ${(error as Error).message}`,
+      );
+      return;
+    }
+    try {
+      (handler as (m: unknown) => void)(message);
+    } catch (error) {
+      // One failing handler must not cost the frames after it.
+      logger.warn(`handler for message ${protoId} (${typeName}) failed:`, error);
+    }
+  }
+
+  private append(chunk: Uint8Array): void {
+    const needed = this.pendingLength + chunk.length;
+    if (needed > this.pending.length) {
+      let capacity = Math.max(this.pending.length * 2, 1024);
+      while (capacity < needed) capacity *= 2;
+      const grown = new Uint8Array(capacity);
+      grown.set(this.pending.subarray(0, this.pendingLength), 0);
+      this.pending = grown;
+    }
+    this.pending.set(chunk, this.pendingLength);
+    this.pendingLength = needed;
+  }
+
+  /** Keeps buffer[offset..] as the receive buffer. */
+  private keepTail(buffer: Uint8Array, offset: number, fromPending: boolean): void {
+    const rest = buffer.length - offset;
+    if (rest === 0) {
+      this.pendingLength = 0;
+      // Let a large buffer go once it is drained.
+      if (this.pending.length > 64 * 1024) this.pending = new Uint8Array(0);
+      return;
+    }
+    if (fromPending) {
+      // Moving only what is left keeps a frame that spans many chunks linear.
+      if (offset > 0) this.pending.copyWithin(0, offset, this.pendingLength);
+      this.pendingLength = rest;
+      return;
+    }
+    this.pendingLength = 0;
+    this.append(buffer.subarray(offset));
+  }
+
+  private markCorrupt(error: CorruptFrameError): void {
+    logger.warn(`gate stream corrupt, dropping ${this.pendingLength} buffered bytes: ${error.message}`);
+    this.pending = new Uint8Array(0);
+    this.pendingLength = 0;
+    this.corrupt = true;
+    this.onCorrupt?.(error);
+  }
+}

@@ -1,0 +1,7 @@
+import type { PlatformName } from './device';
+
+export type { PlatformName } from './device';
+
+export function platformName(): PlatformName {
+  return 'web';
+}

@@ -1,0 +1,38 @@
+// The gate connection natively: react-native-tcp-socket.
+import TcpSocket from 'react-native-tcp-socket';
+import type { GateConnectOptions, GateSocket, GateSocketEvents } from './gateSocket';
+
+export type { GateConnectOptions, GateSocket, GateSocketEvents } from './gateSocket';
+
+export function openGateSocket(options: GateConnectOptions, events: GateSocketEvents): GateSocket {
+  let attached = true;
+  const socket = TcpSocket.createConnection(
+    {
+      host: options.host,
+      port: options.port,
+      connectTimeout: options.connectTimeoutMs,
+      reuseAddress: options.reuseAddress,
+    },
+    () => attached && events.connect(),
+  );
+  socket.on('data', (data) => {
+    if (!attached) return;
+    // Without an encoding set, data always arrives as bytes.
+    if (typeof data !== 'string') events.data(data);
+  });
+  socket.on('error', (error) => attached && events.error(error));
+  socket.on('close', () => attached && events.close());
+  return {
+    write(bytes) {
+      if (socket.destroyed) return false;
+      socket.write(bytes);
+      return true;
+    },
+    end() {
+      socket.destroy();
+    },
+    detach() {
+      attached = false;
+    },
+  };
+}

@@ -1,0 +1,32 @@
+/**
+ * Result codes of responses (`errorcode` / `ret`). 0 is success; the client
+ * treats any value greater than 0 as a failure.
+ */
+export enum EErrorCode {
+  EEC_SUCCESS = 0,
+  EEC_USER_NOT_EXIST = 1,
+  EEC_FRIEND_APPLY_NOT_EXIST = 2,
+  EEC_USER_ALREADY_IN_BLACK_LIST = 3,
+  EEC_USER_ALREADY_IN_FRIEND_LIST = 4,
+  EEC_USER_NOT_YOUR_FRIEND = 5,
+  EEC_USER_APPLY_NUM_LIMIT = 6,
+  EEC_CHAT_PRIVATE_BE_BLACK_LIST = 7,
+  EEC_CHAT_PRIVATE_IN_BLACK_LIST = 8,
+  EEC_TARGET_IS_SELF = 9,
+  EEC_DUPLICATE_APPLY = 10,
+  EEC_ALREADY_BEEN_SHIELDED = 11,
+  EEC_USER_NOT_IN_BLACK_LIST = 12,
+  EEC_CHAT_TARGET_NOT_EXIST = 13,
+  EEC_CHAT_NO_PERMISSION = 14,
+  EEC_CHAT_TARGET_ALREADY_EXIST = 15,
+  EEC_CHAT_CHANNEL_INVALID = 16,
+  EEC_CHAT_INVALID_TARGET = 17,
+  EEC_CHAT_ANI_RUBBISH_BUSY = 18,
+  EEC_CHAT_INVALID_CONTENT = 19,
+  EEC_USER_IN_TARGET_BLACKLIST = 20,
+  EEC_CHAT_CHANNEL_CD = 21,
+  EEC_CHAT_GROUP_NAME_LENGTH_INVALID = 22,
+}
+
+/** Send status the message flow uses for a message that never reached the connection. */
+export const SEND_FAILED_NOT_CONNECTED = 100;

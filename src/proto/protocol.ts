@@ -1,0 +1,44 @@
+// The generated protocol code, under the names the rest of the app uses.
+import { com } from './chat.js';
+
+export const pb = com.drevan.protocol;
+export type pb = typeof pb;
+
+/** A generated message type: what the codec and the dispatcher need of it. */
+export interface MessageType<T = unknown> {
+  encode(message: T): { finish(): Uint8Array };
+  decode(bytes: Uint8Array): T;
+}
+
+/** The message type of this name, if the protocol defines one. */
+export function messageTypeByName(name: string): MessageType | undefined {
+  if (!Object.prototype.hasOwnProperty.call(pb, name)) return undefined;
+  const candidate = (pb as unknown as Record<string, unknown>)[name];
+  if (typeof candidate !== 'function') return undefined;
+  const type = candidate as unknown as Partial<MessageType>;
+  return typeof type.encode === 'function' && typeof type.decode === 'function'
+    ? (type as MessageType)
+    : undefined;
+}
+
+/** Every message of the protocol can serialize itself through its own type. */
+export type ProtoMessage = object;
+
+/** The type of a message instance built with `new pb.X(...)`. */
+export function typeOfMessage(message: ProtoMessage): MessageType | undefined {
+  const ctor = (message as { constructor?: unknown }).constructor;
+  if (typeof ctor !== 'function') return undefined;
+  const type = ctor as unknown as Partial<MessageType>;
+  return typeof type.encode === 'function' ? (type as MessageType) : undefined;
+}
+
+type MessageClasses = {
+  [K in keyof pb as pb[K] extends abstract new (...args: never) => unknown ? K : never]: pb[K];
+};
+
+/** The decoded form of a protocol message, by type name: `PbMessage<'ChatLoginResponse'>`. */
+export type PbMessage<K extends keyof MessageClasses> = MessageClasses[K] extends abstract new (
+  ...args: never
+) => infer I
+  ? I
+  : never;
