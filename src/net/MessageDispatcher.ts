@@ -1,6 +1,11 @@
 // Turns the byte chunks of the gate connection into messages and hands each to
 // its handler, in arrival order, each exactly once.
-import { CorruptFrameError, DEFAULT_MAX_FRAME_LENGTH, MsgEncoderDecoder } from './MsgEncoderDecoder';
+import {
+  CorruptFrameError,
+  DEFAULT_MAX_FRAME_LENGTH,
+  MsgEncoderDecoder,
+  SERVER_HEAD_LENGTH,
+} from './MsgEncoderDecoder';
 import type { DecodeLimits } from './MsgEncoderDecoder';
 import { messageTypeByName } from '../proto/protocol';
 import { logger } from '../app/logger';
@@ -24,6 +29,8 @@ export class MessageDispatcher {
   /** Unconsumed bytes live in pending[0 .. pendingLength); the array grows by doubling. */
   private pending = new Uint8Array(0);
   private pendingLength = 0;
+  /** Bytes the first buffered frame needs in all (just the head while that is short); below it onMsg only appends. */
+  private awaiting = 0;
   /** Bumped by `reset`, so a handler that restarts the connection stops the loop over old bytes. */
   private generation = 0;
   /** Set after a corrupt frame; everything is ignored until `reset`. */
@@ -57,6 +64,7 @@ export class MessageDispatcher {
   reset(): void {
     this.pending = new Uint8Array(0);
     this.pendingLength = 0;
+    this.awaiting = 0;
     this.corrupt = false;
     this.generation += 1;
   }
@@ -65,6 +73,11 @@ export class MessageDispatcher {
     if (this.corrupt || chunk.length === 0) return;
     let buffer: Uint8Array;
     const fromPending = this.pendingLength > 0;
+    if (fromPending && this.pendingLength + chunk.length < this.awaiting) {
+      // Small reads of a long frame: the decoder could only say "incomplete" again.
+      this.append(chunk);
+      return;
+    }
     if (fromPending) {
       this.append(chunk);
       buffer = this.pending.subarray(0, this.pendingLength);
@@ -132,10 +145,16 @@ export class MessageDispatcher {
     const rest = buffer.length - offset;
     if (rest === 0) {
       this.pendingLength = 0;
+      this.awaiting = 0;
       // Let a large buffer go once it is drained.
       if (this.pending.length > 64 * 1024) this.pending = new Uint8Array(0);
       return;
     }
+    // The decoder has already accepted this head's length, or the head is not all here yet.
+    this.awaiting =
+      rest < SERVER_HEAD_LENGTH
+        ? SERVER_HEAD_LENGTH
+        : SERVER_HEAD_LENGTH + new DataView(buffer.buffer, buffer.byteOffset + offset, 4).getInt32(0);
     if (fromPending) {
       // Moving only what is left keeps a frame that spans many chunks linear.
       if (offset > 0) this.pending.copyWithin(0, offset, this.pendingLength);
@@ -150,6 +169,7 @@ export class MessageDispatcher {
     logger.warn(`gate stream corrupt, dropping ${this.pendingLength} buffered bytes: ${error.message}`);
     this.pending = new Uint8Array(0);
     this.pendingLength = 0;
+    this.awaiting = 0;
     this.corrupt = true;
     this.onCorrupt?.(error);
   }

@@ -1,8 +1,8 @@
 // Natively: react-native-exception-handler for script exceptions and native crashes.
 import { setJSExceptionHandler, setNativeExceptionHandler } from 'react-native-exception-handler';
-import type { CrashHookOptions, CrashHooks } from './crashHandlers';
+import type { CrashHookOptions, CrashHooks } from './crashHandlers.types';
 
-export type { CrashHookOptions, CrashHooks } from './crashHandlers';
+export type { CrashHookOptions, CrashHooks } from './crashHandlers.types';
 
 export function installCrashHooks(hooks: CrashHooks, options: CrashHookOptions): () => void {
   // The library's own switch keeps the script handler off in development mode.

@@ -1,16 +1,8 @@
 // Crash hooks in Node (tests and headless clients): uncaught exceptions are
 // observed, not handled, so Node's own behaviour (exit) still applies.
-export interface CrashHooks {
-  /** A script error; `isFatal` says whether it ends the app. */
-  onScriptError(error: Error, isFatal: boolean): void;
-  /** A native crash, as the platform describes it. */
-  onNativeError(text: string): void;
-}
+import type { CrashHookOptions, CrashHooks } from './crashHandlers.types';
 
-export interface CrashHookOptions {
-  /** Script errors are not reported in development mode. */
-  devMode: boolean;
-}
+export type { CrashHookOptions, CrashHooks } from './crashHandlers.types';
 
 /** Installs the hooks; returns a function that removes them where the platform allows. */
 export function installCrashHooks(hooks: CrashHooks, options: CrashHookOptions): () => void {

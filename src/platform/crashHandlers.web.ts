@@ -1,8 +1,8 @@
 // In a browser an uncaught error ends the script's turn: treat it as fatal.
 // Unhandled promise rejections are not fatal and are not reported.
-import type { CrashHookOptions, CrashHooks } from './crashHandlers';
+import type { CrashHookOptions, CrashHooks } from './crashHandlers.types';
 
-export type { CrashHookOptions, CrashHooks } from './crashHandlers';
+export type { CrashHookOptions, CrashHooks } from './crashHandlers.types';
 
 export function installCrashHooks(hooks: CrashHooks, options: CrashHookOptions): () => void {
   if (options.devMode || typeof window === 'undefined') return () => undefined;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import type { PlatformName } from './device';
+import type { PlatformName } from './device.types';
 
-export type { PlatformName } from './device';
+export type { PlatformName } from './device.types';
 
 export function platformName(): PlatformName {
   return Platform.OS === 'ios' ? 'ios' : 'android';

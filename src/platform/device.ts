@@ -1,5 +1,7 @@
 // Device facts outside React Native.
-export type PlatformName = 'android' | 'ios' | 'web' | 'node';
+import type { PlatformName } from './device.types';
+
+export type { PlatformName } from './device.types';
 
 export function platformName(): PlatformName {
   return 'node';

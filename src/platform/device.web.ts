@@ -1,6 +1,6 @@
-import type { PlatformName } from './device';
+import type { PlatformName } from './device.types';
 
-export type { PlatformName } from './device';
+export type { PlatformName } from './device.types';
 
 export function platformName(): PlatformName {
   return 'web';

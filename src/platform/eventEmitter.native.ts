@@ -1,9 +1,9 @@
 // Natively the app-wide emitter is React Native's device event emitter, so the
 // host's events ("ResetLogin", and "Game2ChatEvent" on Android) arrive on it.
 import { DeviceEventEmitter } from 'react-native';
-import type { AppEmitter } from './eventEmitter';
+import type { AppEmitter } from './eventEmitter.types';
 
-export type { AppEmitter, Listener, Subscription } from './eventEmitter';
+export type { AppEmitter, Listener, Subscription } from './eventEmitter.types';
 
 export const platformEmitter: AppEmitter = {
   addListener(name, listener) {

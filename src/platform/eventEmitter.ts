@@ -1,16 +1,8 @@
 // The app-wide event emitter outside React Native: a plain synchronous emitter
 // on which the host page or a test raises the host's events.
-export interface Subscription {
-  remove(): void;
-}
+import type { AppEmitter } from './eventEmitter.types';
 
-export type Listener = (...payload: never[]) => void;
-
-export interface AppEmitter {
-  addListener(name: string, listener: (...payload: never[]) => void): Subscription;
-  emit(name: string, ...payload: unknown[]): void;
-  removeAllListeners(name?: string): void;
-}
+export type { AppEmitter, Listener, Subscription } from './eventEmitter.types';
 
 export function createPlainEmitter(): AppEmitter {
   const listeners = new Map<string, Array<(...payload: unknown[]) => void>>();

@@ -1,8 +1,8 @@
 // The gate connection natively: react-native-tcp-socket.
 import TcpSocket from 'react-native-tcp-socket';
-import type { GateConnectOptions, GateSocket, GateSocketEvents } from './gateSocket';
+import type { GateConnectOptions, GateSocket, GateSocketEvents } from './gateSocket.types';
 
-export type { GateConnectOptions, GateSocket, GateSocketEvents } from './gateSocket';
+export type { GateConnectOptions, GateSocket, GateSocketEvents } from './gateSocket.types';
 
 export function openGateSocket(options: GateConnectOptions, events: GateSocketEvents): GateSocket {
   let attached = true;

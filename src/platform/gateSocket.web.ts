@@ -1,8 +1,8 @@
 // The gate connection in a browser: a WebSocket to the gate's bridge, whose
 // binary messages carry the TCP byte stream unchanged.
-import type { GateConnectOptions, GateSocket, GateSocketEvents } from './gateSocket';
+import type { GateConnectOptions, GateSocket, GateSocketEvents } from './gateSocket.types';
 
-export type { GateConnectOptions, GateSocket, GateSocketEvents } from './gateSocket';
+export type { GateConnectOptions, GateSocket, GateSocketEvents } from './gateSocket.types';
 
 export function gateBridgeUrl(host: string, port: number): string {
   const secure = typeof location !== 'undefined' && location.protocol === 'https:';
@@ -23,12 +23,12 @@ export function openGateSocket(options: GateConnectOptions, events: GateSocketEv
   ws.onclose = () => attached && events.close();
   return {
     write(bytes) {
-      if (ws.readyState !== WebSocket.OPEN) return false;
+      if (ws.readyState !== ws.OPEN) return false;
       ws.send(bytes);
       return true;
     },
     end() {
-      if (ws.readyState === WebSocket.CLOSING || ws.readyState === WebSocket.CLOSED) return;
+      if (ws.readyState === ws.CLOSING || ws.readyState === ws.CLOSED) return;
       ws.close();
     },
     detach() {

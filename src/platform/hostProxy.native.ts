@@ -3,10 +3,10 @@
 // event subscription); on Android through the device event emitter.
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import type { NativeModule } from 'react-native';
-import type { HostModule } from './hostProxy';
-import type { Subscription } from './eventEmitter';
+import type { HostModule } from './hostProxy.types';
+import type { Subscription } from './eventEmitter.types';
 
-export type { HostModule, StartParamsCallback } from './hostProxy';
+export type { HostModule, StartParamsCallback } from './hostProxy.types';
 
 let installed: Partial<HostModule> | undefined;
 

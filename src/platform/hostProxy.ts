@@ -2,28 +2,9 @@
 // test installs a fake; in a browser the host page sets `globalThis.GameHostProxy`.
 import { platformEmitter } from './eventEmitter';
 import type { Subscription } from './eventEmitter';
+import type { HostModule } from './hostProxy.types';
 
-export type StartParamsCallback = (
-  loginHost: unknown,
-  gameId: unknown,
-  zoneId: unknown,
-  serverId: unknown,
-  userId: unknown,
-) => void;
-
-/** What the host provides. Every JSON argument is passed as text. */
-export interface HostModule {
-  rnGetParams(callback: StartParamsCallback): void;
-  rnHideChatWindow(): void;
-  rnChangeWidth(width: number): void;
-  changeUnityScreenRotation(portrait: '1' | '0'): void;
-  getChatMsgInfoCallBack(json: string): void;
-  getLocationInfoCallBack(json: string): void;
-  openUserInfoToUnity(json: string): void;
-  sendUnityRelation(json: string): void;
-  sendUnityRelationCallBack(json: string): void;
-  requestRNRelationCallBack(json: string): void;
-}
+export type { HostModule, StartParamsCallback } from './hostProxy.types';
 
 let installed: Partial<HostModule> | undefined;
 

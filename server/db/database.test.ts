@@ -1,0 +1,88 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { migrate, openDatabase, schemaVersion } from './database';
+import type { Db } from './database';
+import { migrations } from './migrations';
+import type { Migration } from './migrations';
+import { UserStore, defaultProfile } from './users';
+
+describe('openDatabase', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'tolvi-db-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('makes the folder, uses WAL and keeps its data and schema version across opens', () => {
+    const path = join(dir, 'nested', 'tolvi.sqlite');
+    const first = openDatabase(path);
+    expect(first.pragma('journal_mode', { simple: true })).toBe('wal');
+    new UserStore(first).ensure('1', 1000);
+    first.close();
+
+    const again = openDatabase(path);
+    expect(schemaVersion(again)).toBe(migrations.length);
+    expect(new UserStore(again).get('1')?.createdAt).toBe(1000);
+    again.close();
+  });
+});
+
+describe('migrate', () => {
+  let db: Db;
+  beforeEach(() => {
+    db = openDatabase(':memory:', []);
+  });
+  afterEach(() => db.close());
+
+  const step = (name: string, ran: string[]): Migration => ({ name, up: () => void ran.push(name) });
+
+  it('runs only the steps a database has not had', () => {
+    const ran: string[] = [];
+    migrate(db, [step('a', ran)]);
+    migrate(db, [step('a', ran), step('b', ran)]);
+    expect(ran).toEqual(['a', 'b']);
+    expect(schemaVersion(db)).toBe(2);
+  });
+
+  it('leaves the version alone when a step fails, and refuses a database newer than the server', () => {
+    const failing: Migration = {
+      name: 'broken',
+      up: (target) => {
+        target.exec('CREATE TABLE half (id INTEGER)');
+        throw new Error('boom');
+      },
+    };
+    expect(() => migrate(db, [failing])).toThrow('boom');
+    expect(schemaVersion(db)).toBe(0);
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").get()).toBeUndefined();
+
+    db.pragma('user_version = 5');
+    expect(() => migrate(db, migrations)).toThrow(/newer/);
+  });
+});
+
+describe('UserStore', () => {
+  it('makes a player once, with a profile fixed by the user id', () => {
+    const db = openDatabase(':memory:');
+    const users = new UserStore(db);
+    const made = users.ensure('1234508009', 1000);
+    const again = users.ensure('1234508009', 2000);
+    db.close();
+
+    expect(made.created).toBe(true);
+    expect(again).toEqual({ created: false, user: made.user });
+    expect(made.user).toEqual({
+      id: '1234508009',
+      name: 'Player 8009',
+      profile: defaultProfile('1234508009').profile,
+      photoframe: '',
+      createdAt: 1000,
+    });
+    const avatars = new Set(
+      ['1', '2', '3', '12', '13', '99999999999999999999'].map((id) => defaultProfile(id).profile),
+    );
+    expect([...avatars].every((name) => /^avata_([1-9]|1[0-2])$/.test(name))).toBe(true);
+    expect(avatars.size).toBeGreaterThan(1);
+  });
+});

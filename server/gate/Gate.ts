@@ -1,0 +1,143 @@
+// The gate's shared state: the handler table, the live connections and which
+// connection each logged-in player is on. Frames from every connection come
+// through `dispatch`.
+import { Connection } from './Connection';
+import type { ConnectionHost } from './Connection';
+import type { ClientFrame } from './framing';
+import { HandlerRegistry } from './HandlerRegistry';
+import type { Handler, HandlerPhase } from './HandlerRegistry';
+import { codecOf, serverMessageTypes } from './messages';
+import type { MessageName, ServerMessage, ServerMessageId } from './messages';
+import type { Transport } from './transport';
+import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
+import type { Logger } from '../log';
+import { WarnOnce } from '../log';
+
+export interface GateOptions {
+  maxFrameLength: number;
+  compressThreshold: number;
+  log: Logger;
+}
+
+export class Gate implements ConnectionHost {
+  readonly maxFrameLength: number;
+  readonly compressThreshold: number;
+  readonly log: Logger;
+  readonly warnings: WarnOnce;
+  private readonly registry = new HandlerRegistry();
+  private readonly live = new Set<Connection>();
+  private readonly players = new Map<string, Connection>();
+
+  constructor(options: GateOptions) {
+    this.maxFrameLength = options.maxFrameLength;
+    this.compressThreshold = options.compressThreshold;
+    this.log = options.log;
+    this.warnings = new WarnOnce(options.log);
+  }
+
+  registerHandler<K extends MessageName>(
+    messageId: number,
+    typeName: K,
+    handler: Handler<K>,
+    options: { phase?: HandlerPhase } = {},
+  ): void {
+    this.registry.register(messageId, typeName, handler, options);
+  }
+
+  /** Starts the connection logic over a new carrier. */
+  accept(transport: Transport & { attach(events: Connection['events']): void }): Connection {
+    const conn = new Connection(transport, this);
+    this.live.add(conn);
+    transport.attach(conn.events);
+    return conn;
+  }
+
+  connections(): Connection[] {
+    return [...this.live];
+  }
+
+  /** The connection the player is logged in on, if any. */
+  connectionOf(userId: string): Connection | undefined {
+    return this.players.get(userId);
+  }
+
+  /**
+   * Binds the player to this connection. A connection the player already had
+   * is told where the new login came from and then closed.
+   */
+  bindPlayer(conn: Connection, userId: string): void {
+    const previous = this.players.get(userId);
+    conn.enterSession(userId);
+    this.players.set(userId, conn);
+    if (previous && previous !== conn) {
+      send(previous, SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, { otherinfo: conn.remoteAddress });
+      previous.close();
+      this.log.info(
+        `user ${userId} logged in again from ${conn.remoteAddress}; ${previous.describe()} closed`,
+      );
+    }
+  }
+
+  dispatch(conn: Connection, frame: ClientFrame): void {
+    const id = frame.messageId;
+    const entry = this.registry.get(id);
+    if (!entry) {
+      this.warnings.warn(`unhandled:${id}`, `${conn.describe()}: no handler for message id ${id}; ignored`);
+      return;
+    }
+    if (entry.phase === 'session' && conn.state !== 'session') {
+      this.warnings.warn(`before-login:${id}`, `${conn.describe()}: message id ${id} before login; ignored`);
+      return;
+    }
+    if (entry.phase === 'login' && conn.state !== 'login') {
+      this.warnings.warn(`after-login:${id}`, `${conn.describe()}: message id ${id} after login; ignored`);
+      return;
+    }
+    let message: unknown;
+    try {
+      message = entry.decode(frame.body);
+    } catch (error) {
+      this.warnings.warn(
+        `bad-body:${id}`,
+        `${conn.describe()}: body of message id ${id} is not a ${entry.typeName} (${errorText(error)}); skipped`,
+      );
+      return;
+    }
+    const failed = (error: unknown) =>
+      this.warnings.warn(
+        `handler:${id}`,
+        `${conn.describe()}: handler of message id ${id} failed: ${errorText(error)}`,
+      );
+    try {
+      const result = entry.handle(conn, message);
+      if (result instanceof Promise) result.catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+
+  connectionClosed(conn: Connection): void {
+    this.live.delete(conn);
+    const userId = conn.userId;
+    if (userId !== undefined && this.players.get(userId) === conn) this.players.delete(userId);
+  }
+
+  /** Drops every connection at once. */
+  destroyAll(): void {
+    for (const conn of [...this.live]) conn.destroy();
+  }
+}
+
+/** Encodes the message as the type its id carries and sends it as one frame. */
+export function send<Id extends ServerMessageId>(
+  conn: Connection,
+  messageId: Id,
+  message: ServerMessage<Id>,
+): void {
+  const body = codecOf(serverMessageTypes[messageId]).encode(message).finish();
+  conn.sendFrame(messageId, body);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

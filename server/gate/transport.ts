@@ -1,0 +1,97 @@
+// What a gate connection needs of its carrier, so the plain TCP gate and the
+// browsers' WebSocket bridge share one connection logic.
+import type { Socket } from 'node:net';
+import type { WebSocket } from 'ws';
+
+export interface Transport {
+  readonly kind: 'tcp' | 'websocket';
+  /** The peer's address, IPv4-mapped IPv6 written as plain IPv4. */
+  readonly remoteAddress: string;
+  write(bytes: Uint8Array): void;
+  /** Ends once what was written has gone out. */
+  close(): void;
+  /** Drops the carrier at once. */
+  destroy(): void;
+}
+
+export interface TransportEvents {
+  data(chunk: Uint8Array): void;
+  /** The carrier broke its own rules; the connection should be closed. */
+  protocolError(reason: string): void;
+  closed(): void;
+}
+
+/** How long a peer may keep a connection open after the server ended it. */
+const CLOSE_GRACE_MS = 5000;
+
+export function plainAddress(address: string | undefined): string {
+  if (!address) return '';
+  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+}
+
+export function tcpTransport(socket: Socket): Transport & { attach(events: TransportEvents): void } {
+  let graceTimer: NodeJS.Timeout | undefined;
+  return {
+    kind: 'tcp',
+    remoteAddress: plainAddress(socket.remoteAddress),
+    write(bytes) {
+      if (socket.writable) socket.write(bytes);
+    },
+    close() {
+      if (socket.destroyed || graceTimer) return;
+      socket.end();
+      graceTimer = setTimeout(() => socket.destroy(), CLOSE_GRACE_MS);
+      graceTimer.unref();
+    },
+    destroy() {
+      socket.destroy();
+    },
+    attach(events) {
+      socket.on('data', (chunk: Buffer) => events.data(chunk));
+      socket.on('error', () => socket.destroy());
+      socket.on('close', () => {
+        clearTimeout(graceTimer);
+        events.closed();
+      });
+    },
+  };
+}
+
+/** Close code for a text message on the bridge, which carries bytes only. */
+const UNSUPPORTED_DATA = 1003;
+
+export function webSocketTransport(
+  ws: WebSocket,
+  remoteAddress: string | undefined,
+): Transport & { attach(events: TransportEvents): void } {
+  return {
+    kind: 'websocket',
+    remoteAddress: plainAddress(remoteAddress),
+    write(bytes) {
+      if (ws.readyState === ws.OPEN) ws.send(bytes, { binary: true });
+    },
+    close() {
+      if (ws.readyState === ws.OPEN || ws.readyState === ws.CONNECTING) ws.close(1000);
+    },
+    destroy() {
+      ws.terminate();
+    },
+    attach(events) {
+      ws.on('message', (data, isBinary) => {
+        if (!isBinary) {
+          if (ws.readyState === ws.OPEN) ws.close(UNSUPPORTED_DATA, 'binary messages only');
+          events.protocolError('text message on the gate bridge');
+          return;
+        }
+        events.data(rawBytes(data));
+      });
+      ws.on('error', () => ws.terminate());
+      ws.on('close', () => events.closed());
+    },
+  };
+}
+
+function rawBytes(data: Buffer | ArrayBuffer | Buffer[]): Uint8Array {
+  if (Array.isArray(data)) return Buffer.concat(data);
+  return data instanceof ArrayBuffer ? new Uint8Array(data) : data;
+}

@@ -1,0 +1,97 @@
+import { request } from 'node:http';
+import type { RunningChatServer } from '../ChatServer';
+import { digestMatches } from '../auth/token';
+import { httpGetJson } from '../testing/gateClient';
+import { TEST_SECRET, startTestServer } from '../testing/testServer';
+
+let server: RunningChatServer;
+
+beforeAll(async () => {
+  ({ server } = await startTestServer({ publicGateHost: 'gate.tolvi.test' }));
+});
+
+afterAll(() => server.close());
+
+const good = {
+  sign: 's1gn',
+  timestamp: '1700000000.25',
+  gameid: '7',
+  userid: '1234508009',
+  platform: 'android',
+};
+
+function loginUrl(query: Record<string, string | string[]>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    for (const one of [value].flat()) params.append(key, one);
+  }
+  return `${server.httpUrl}/login?${params.toString()}`;
+}
+
+describe('GET /login', () => {
+  it('answers the gate address and a token the gate accepts', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    const { status, body } = await httpGetJson(loginUrl({ ...good, platform: 'web app' }));
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      gateIp: 'gate.tolvi.test',
+      gatePort: server.gatePort,
+      tokenSrc: expect.any(String),
+    });
+
+    const pieces = (body as { tokenSrc: string }).tokenSrc.split('^');
+    expect(pieces).toHaveLength(6);
+    const [userId, gameId, platform, timestamp, clientIp, digest] = pieces as [
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+    ];
+    expect([userId, gameId, platform, clientIp]).toEqual(['1234508009', '7', 'web app', '127.0.0.1']);
+    expect(timestamp).toMatch(/^\d+$/);
+    expect(Number(timestamp)).toBeGreaterThanOrEqual(before);
+    expect(Number(timestamp)).toBeLessThanOrEqual(before + 2);
+    expect(digestMatches(Buffer.from(TEST_SECRET), { userId, gameId, timestamp, clientIp }, digest)).toBe(
+      true,
+    );
+  });
+
+  it.each<[string, Record<string, string | string[]>]>([
+    ['userid missing', { ...good, userid: [] }],
+    ['userid not decimal', { ...good, userid: '12e3' }],
+    ['userid of 21 digits', { ...good, userid: '1'.repeat(21) }],
+    ['gameid empty', { ...good, gameid: '' }],
+    ['platform with the token separator', { ...good, platform: 'ios^1' }],
+    ['sign with a control character', { ...good, sign: 'a\nb' }],
+    ['sign too long', { ...good, sign: 'x'.repeat(129) }],
+    ['userid given twice', { ...good, userid: ['1', '2'] }],
+  ])('refuses a query with %s with 400 and a JSON error', async (_name, query) => {
+    const { status, body } = await httpGetJson(loginUrl(query));
+    expect(status).toBe(400);
+    expect(body).toEqual({ error: expect.any(String) });
+  });
+
+  it('answers 404 in JSON for any other path', async () => {
+    expect(await httpGetJson(`${server.httpUrl}/logins?userid=1`)).toEqual({
+      status: 404,
+      body: { error: expect.any(String) },
+    });
+  });
+
+  it('lets browsers from other origins call it', async () => {
+    const preflight = await new Promise<{ status: number; allowOrigin: unknown }>((resolve, reject) => {
+      const call = request(`${server.httpUrl}/login`, { method: 'OPTIONS', agent: false }, (response) => {
+        response.resume();
+        resolve({
+          status: response.statusCode ?? 0,
+          allowOrigin: response.headers['access-control-allow-origin'],
+        });
+      });
+      call.on('error', reject);
+      call.end();
+    });
+    expect(preflight).toEqual({ status: 204, allowOrigin: '*' });
+  });
+});

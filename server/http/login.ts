@@ -1,0 +1,81 @@
+// GET /login: checks the game's query and hands out the gate address and a
+// token for the gate login.
+import { issueToken } from '../auth/token';
+import type { WarnOnce } from '../log';
+import { jsonError } from './routes';
+import type { HttpReply, HttpRequest, Route } from './routes';
+
+export interface LoginRouteOptions {
+  secret: Uint8Array;
+  gateHost: string;
+  gatePort: number;
+  warnings: WarnOnce;
+  now: () => number;
+}
+
+export interface LoginQuery {
+  sign: string;
+  timestamp: string;
+  gameid: string;
+  userid: string;
+  platform: string;
+}
+
+const DECIMAL_ID = /^\d{1,20}$/;
+const MAX_TEXT_LENGTH = 128;
+// "^" separates the token's pieces; control characters have no business in any of them.
+// eslint-disable-next-line no-control-regex
+const FORBIDDEN_TEXT = /[\^\u0000-\u001f\u007f]/;
+
+/** The typed query, or what is wrong with it. */
+export function parseLoginQuery(
+  params: URLSearchParams,
+): { ok: true; query: LoginQuery } | { ok: false; error: string } {
+  const one = (key: keyof LoginQuery): string | { error: string } => {
+    const values = params.getAll(key);
+    if (values.length === 0) return { error: `${key} is missing` };
+    if (values.length > 1) return { error: `${key} is given more than once` };
+    return values[0] as string;
+  };
+  const query: Partial<LoginQuery> = {};
+  for (const key of ['sign', 'timestamp', 'gameid', 'userid', 'platform'] as const) {
+    const value = one(key);
+    if (typeof value !== 'string') return { ok: false, error: value.error };
+    if (key === 'gameid' || key === 'userid') {
+      if (!DECIMAL_ID.test(value)) return { ok: false, error: `${key} must be 1 to 20 decimal digits` };
+    } else if (value.length > MAX_TEXT_LENGTH || FORBIDDEN_TEXT.test(value)) {
+      return {
+        ok: false,
+        error: `${key} must be at most ${MAX_TEXT_LENGTH} characters without "^" or control characters`,
+      };
+    }
+    query[key] = value;
+  }
+  return { ok: true, query: query as LoginQuery };
+}
+
+export function loginRoute(options: LoginRouteOptions): Route {
+  return {
+    method: 'GET',
+    path: '/login',
+    handle(request: HttpRequest): HttpReply {
+      const parsed = parseLoginQuery(request.url.searchParams);
+      if (!parsed.ok) {
+        options.warnings.warn(
+          'http-login-query',
+          `login query from ${request.remoteAddress} refused: ${parsed.error}`,
+        );
+        return jsonError(400, parsed.error);
+      }
+      const { userid, gameid, platform } = parsed.query;
+      const tokenSrc = issueToken(options.secret, {
+        userId: userid,
+        gameId: gameid,
+        platform,
+        clientIp: request.remoteAddress,
+        nowMs: options.now(),
+      });
+      return { status: 200, body: { gateIp: options.gateHost, gatePort: options.gatePort, tokenSrc } };
+    },
+  };
+}

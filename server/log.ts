@@ -1,0 +1,33 @@
+// Logging for the server. Warnings about malformed input are rate-limited to
+// one per kind, so a misbehaving client cannot flood the log.
+
+export interface Logger {
+  info(message: string): void;
+  warn(message: string): void;
+  error(message: string): void;
+}
+
+export const consoleLogger: Logger = {
+  info: (message) => console.log(`[tolvi] ${message}`),
+  warn: (message) => console.warn(`[tolvi] warn: ${message}`),
+  error: (message) => console.error(`[tolvi] error: ${message}`),
+};
+
+export const silentLogger: Logger = {
+  info: () => undefined,
+  warn: () => undefined,
+  error: () => undefined,
+};
+
+/** Logs a warning the first time each kind occurs; later ones of that kind are dropped. */
+export class WarnOnce {
+  private readonly seen = new Set<string>();
+
+  constructor(private readonly log: Logger) {}
+
+  warn(kind: string, message: string): void {
+    if (this.seen.has(kind)) return;
+    this.seen.add(kind);
+    this.log.warn(`${message} (further "${kind}" warnings are not logged)`);
+  }
+}

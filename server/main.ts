@@ -1,0 +1,44 @@
+// `npm start`: runs the reference chat server until SIGINT or SIGTERM.
+import { startChatServer } from './ChatServer';
+import { USAGE, parseCli } from './cli';
+import type { CliOptions } from './cli';
+
+async function main(): Promise<void> {
+  let cli: CliOptions;
+  try {
+    cli = parseCli(process.argv.slice(2), process.env);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    console.error(USAGE);
+    process.exitCode = 2;
+    return;
+  }
+  const { empty: _empty, ...options } = cli;
+  const server = await startChatServer(options);
+  console.log(`login: ${server.httpUrl}/login?sign=&timestamp=&gameid=1&userid=10001&platform=web`);
+  console.log(`gate:  ${server.gateHost}:${server.gatePort} (TCP, and WebSocket on the same port)`);
+  console.log(`store: ${cli.dbPath}`);
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) {
+      process.exit(1);
+    }
+    stopping = true;
+    console.log(`${signal}: stopping`);
+    server.close().then(
+      () => console.log('stopped'),
+      (error: unknown) => {
+        console.error('stop failed:', error);
+        process.exitCode = 1;
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : String(error));
+  process.exitCode = 1;
+});
