@@ -1,7 +1,11 @@
 // The registry of process-wide variables: one typed object that every module
-// reads and writes. The chat, relationship and media subsystems add their own
-// containers here as they are built.
+// reads and writes. The managers (image and voice caches, badges, user
+// directory) are added here by the subsystems that build them.
 import type { AppModel } from '../net/AppModel';
+import type { ChatChannelInfo, ChatChannelWeight } from '../chat/ChatChannelInfo';
+import type { ResendEntry } from '../chat/ResendEntry';
+import type { FriendType } from '../net/sharedEnums';
+import type { UserInfo } from '../social/UserInfo';
 
 export interface Globals {
   /** The one session; created once per process. */
@@ -12,8 +16,26 @@ export interface Globals {
   screenState: number;
   /** Last message serial number sent; unset until the first send, never reset. */
   msgSn: number | undefined;
+  /** All known channels, in insertion order. */
+  channelInfoMap: Map<string, ChatChannelInfo>;
+  /** Channel order, highest weight first; absent until the first channel info. */
+  orderChannelIdList: ChatChannelWeight[] | undefined;
   /** The channel on screen; empty when none. */
   curChannelId: string;
+  /** Other user's id to the private channel with that user. */
+  chatPrivateMap: Map<string, string>;
+  /** Muted conversations: a private chat under the other user's id, others under the channel id. */
+  msgNotDisturbRecord: Map<string, true>;
+  /** Client message id to channel id, for messages awaiting a result. */
+  sendMessageRecordMap: Map<string, string>;
+  /** Client message id to the id of its echoed display message. */
+  ChannelMessageIdMap: Map<string, number>;
+  /** Sends to try again after the next login. */
+  resendList: ResendEntry[];
+  /** Relationship kind to its users. */
+  friendInfoMap: Map<FriendType, UserInfo[]>;
+  /** Users found by search. */
+  userInfoMap: Map<string, UserInfo>;
   /** User id of the last block or unblock target. */
   blockUser: string;
   /** Send the clip when recording ends. */
@@ -32,7 +54,16 @@ function initialGlobals(): Globals {
     selfUserId: '',
     screenState: 0,
     msgSn: undefined,
+    channelInfoMap: new Map(),
+    orderChannelIdList: undefined,
     curChannelId: '',
+    chatPrivateMap: new Map(),
+    msgNotDisturbRecord: new Map(),
+    sendMessageRecordMap: new Map(),
+    ChannelMessageIdMap: new Map(),
+    resendList: [],
+    friendInfoMap: new Map(),
+    userInfoMap: new Map(),
     blockUser: '',
     isVoiceContinue: false,
     showAnimal: false,

@@ -1,0 +1,28 @@
+import type { ImageValue } from '../media/ImgPathMgr';
+
+export interface VoiceContent {
+  uri: string;
+  length: string;
+}
+
+/** The form every message view draws. */
+export interface DisplayMessage {
+  id: number;
+  type: string;
+  content: string | VoiceContent | unknown;
+  /** The sender's user id. */
+  targetId: string;
+  chatInfo: {
+    avatarBg: ImageValue;
+    avatar: ImageValue;
+    id: string;
+    nickName: string;
+  };
+  renderTime: boolean;
+  /** 1 sent or pending; -1 rejected; -2 failed here; -3 invalid content; -4 anti-spam busy. */
+  sendStatus: number;
+  /** Milliseconds. */
+  time: number;
+  channelId: string;
+  last: boolean;
+}

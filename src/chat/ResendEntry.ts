@@ -1,0 +1,14 @@
+/** A send that failed on this device, kept for the resend after the next channel info. */
+export interface ResendEntry {
+  isPrivate: boolean;
+  /** The kind as the caller passed it (number or text). */
+  msgType: number | string;
+  channelId: string;
+  /** Private only: the partner. */
+  userId: string;
+  userName: string;
+  /** The content exactly as passed (voice: object name, ":", length). */
+  chatText: string;
+  /** Local file of an image or voice message, else empty. */
+  resUri: string;
+}
