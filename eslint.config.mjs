@@ -9,6 +9,9 @@ export default tseslint.config(
       'src/proto/chat.js',
       'src/proto/chat.d.ts',
       'dist/**',
+      'build/**',
+      // Written from .env by npm run bundle:native.
+      'src/app/buildSettings.native.ts',
       '.data/**',
       'coverage/**',
     ],

@@ -1,6 +1,8 @@
 // What runs once, before the root view is registered.
 import { installCrashReporters } from './crashReporting';
 import { setLogLevel } from './logger';
+import { configureSettings } from './settings';
+import { buildSettings } from './buildSettings';
 
 export interface StartOptions {
   devMode: boolean;
@@ -13,5 +15,7 @@ export function startApp(options: StartOptions): void {
   started = true;
   // Debug output stays off; warnings still pass.
   setLogLevel('warn');
+  // A native build carries its settings; elsewhere this is empty and settings come later.
+  configureSettings(buildSettings);
   installCrashReporters({ devMode: options.devMode });
 }

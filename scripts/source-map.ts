@@ -1,0 +1,71 @@
+// Just enough of the source map format to read a bundle's module list and to
+// name the module behind a bundle position in a compiler's error.
+import { readFileSync } from 'node:fs';
+
+export interface SourceMap {
+  sources: string[];
+  mappings: string;
+}
+
+export function readSourceMap(file: string): SourceMap {
+  const map = JSON.parse(readFileSync(file, 'utf8')) as Partial<SourceMap>;
+  if (!Array.isArray(map.sources) || typeof map.mappings !== 'string') {
+    throw new Error(`${file} is not a plain source map (no sources or mappings)`);
+  }
+  return { sources: map.sources, mappings: map.mappings };
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function decodeSegment(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    if (digit < 0) throw new Error(`bad source map character "${char}"`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+export interface OriginalPosition {
+  source: string;
+  /** 1-based. */
+  line: number;
+  /** 1-based. */
+  column: number;
+}
+
+/** Where a bundle position (1-based line and column) comes from, if the map says. */
+export function originalPosition(map: SourceMap, line: number, column: number): OriginalPosition | undefined {
+  const lines = map.mappings.split(';');
+  let source = 0;
+  let originalLine = 0;
+  let originalColumn = 0;
+  for (let index = 0; index < line && index < lines.length; index++) {
+    let generatedColumn = 0;
+    let best: OriginalPosition | undefined;
+    for (const segment of (lines[index] ?? '').split(',')) {
+      if (segment === '') continue;
+      const [column0 = 0, source0, line0, originalColumn0] = decodeSegment(segment);
+      generatedColumn += column0;
+      if (source0 === undefined || line0 === undefined || originalColumn0 === undefined) continue;
+      source += source0;
+      originalLine += line0;
+      originalColumn += originalColumn0;
+      if (index === line - 1 && generatedColumn <= column - 1) {
+        best = { source: map.sources[source] ?? '', line: originalLine + 1, column: originalColumn + 1 };
+      }
+    }
+    if (index === line - 1) return best;
+  }
+  return undefined;
+}
