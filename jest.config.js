@@ -28,12 +28,14 @@ module.exports = {
         '<rootDir>/test/integration/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/ui/'],
+      // Native adapter tests need the React Native preset; they run in `ui`.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/ui/', '\\.native\\.test\\.ts$'],
     },
     {
       displayName: 'ui',
       preset: '@react-native/jest-preset',
       transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/support/uiSetup.ts'],
       testMatch: ['<rootDir>/src/ui/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
     },
   ],

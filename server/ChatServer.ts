@@ -1,23 +1,50 @@
-// The reference chat server: the HTTP login and the gate, over one SQLite store.
-import type { AddressInfo } from 'node:net';
+// The reference chat server: the gate, and one HTTP port for the login,
+// object storage, the translator, the error sink, settings and pictures, over
+// one SQLite store and a data folder.
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { newServerKey } from './auth/serverKey';
 import type { ServerKey } from './auth/serverKey';
-import { newSecret } from './auth/token';
+import { DEFAULT_CHAT_RULES } from './chat/ChatContext';
+import type { ChatContext, ChatRules } from './chat/ChatContext';
+import { registerChannelQueries } from './chat/channelQueries';
+import { registerGroups } from './chat/groups';
+import { registerSending } from './chat/sending';
+import { loadOrCreateCredentials, newCredentials } from './credentials';
+import type { Credentials } from './credentials';
+import { ChannelStore } from './db/channels';
 import { openDatabase } from './db/database';
 import type { Db } from './db/database';
+import { ErrorReportStore } from './db/errorReports';
+import type { StoredErrorReport } from './db/errorReports';
+import { RelationStore } from './db/relations';
 import { UserStore } from './db/users';
+import type { Connection } from './gate/Connection';
 import { DEFAULT_COMPRESS_THRESHOLD, DEFAULT_MAX_FRAME_LENGTH } from './gate/framing';
 import { Gate } from './gate/Gate';
-import type { Connection } from './gate/Connection';
 import type { Handler, HandlerPhase } from './gate/HandlerRegistry';
 import { listenGate } from './gate/listener';
 import { registerLogin } from './gate/login';
 import type { MessageName } from './gate/messages';
+import { ERRORS_PATH, errorSinkRoutes } from './http/errorSink';
 import { loginRoute } from './http/login';
+import { DEFAULT_PICTURES_DIR, PICTURES_PATH, picturesRoute } from './http/pictures';
 import { createHttpApi } from './http/routes';
+import { webAppRoute } from './http/webApp';
+import type { LocalNames } from './http/routes';
+import { settingsRoute } from './http/settings';
+import type { StackSettings } from './http/settings';
+import { UPLOAD_PATH, storageRoutes } from './http/storage';
+import { TRANSLATOR_PATH, translatorRoute } from './http/translator';
 import { consoleLogger } from './log';
 import type { Logger } from './log';
+import { seedWorld } from './seed/seed';
+import { ObjectStore } from './storage/ObjectStore';
+import { registerRelationships } from './social/relationships';
+import { registerUserDetails } from './social/userDetails';
 
 export interface ChatServerOptions {
   /** Address both listeners bind to. */
@@ -26,27 +53,53 @@ export interface ChatServerOptions {
   gatePort: number;
   /** The gate host the HTTP login tells clients to dial; defaults to `host`. */
   publicGateHost: string;
+  /** The SQLite file, or ":memory:". Its folder is the data folder. */
   dbPath: string;
-  /** HMAC key of the login tokens; a random one per start when not given. */
+  /** Stored objects; defaults to "objects" in the data folder, or a temporary folder for ":memory:". */
+  storageDir: string;
+  /** The picture folder served under /pictures. */
+  picturesDir: string;
+  /** HMAC key of the login tokens; overrides the kept one. */
   secret: string | Uint8Array;
+  /** Overrides of the development credentials (kept in the data folder, or made per start in memory). */
+  credentials: Partial<Credentials>;
+  bucket: string;
+  /** Largest object an upload may store. */
+  maxObjectBytes: number;
+  /** Further page origins that may read the local routes (settings, error reports). */
+  corsOrigins: readonly string[];
   tokenTtlSeconds: number;
   /** Server bodies longer than this many bytes are sent compressed. */
   compressThreshold: number;
   /** Largest length field a client frame may carry. */
   maxFrameLength: number;
+  /** Page sizes, cool-down, deny list and limits of the chat. */
+  chat: Partial<ChatRules>;
+  /** Fill a new store with the demo world (once per store). */
+  seed: boolean;
   log: Logger;
   /** The clock, milliseconds since 1970. */
   now: () => number;
 }
 
 export interface RunningChatServer {
-  /** Base URL of the HTTP login, e.g. http://127.0.0.1:8080. */
+  /** Base URL of the HTTP port, e.g. http://127.0.0.1:8080. */
   httpUrl: string;
   httpPort: number;
   gateHost: string;
   gatePort: number;
   db: Db;
   users: UserStore;
+  channels: ChannelStore;
+  relations: RelationStore;
+  objects: ObjectStore;
+  rules: ChatRules;
+  /** While busy, every message is refused with EEC_CHAT_ANI_RUBBISH_BUSY. */
+  setContentCheckBusy(busy: boolean): void;
+  /** The error reports stored so far, oldest first. */
+  errorReports(): StoredErrorReport[];
+  /** What GET /settings.json answers under `httpUrl`. */
+  settings(): StackSettings;
   serverKey: ServerKey;
   gate: Gate;
   connections(): Connection[];
@@ -60,22 +113,44 @@ export interface RunningChatServer {
   close(): Promise<void>;
 }
 
+export const DEFAULT_BUCKET = 'tolvi-dev';
+const DEFAULT_MAX_OBJECT_BYTES = 20 * 1024 * 1024;
+const BUCKET_NAME = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
+
+function credentialsFor(dbPath: string, overrides: Partial<Credentials>, log: Logger): Credentials {
+  if (dbPath === ':memory:' || dbPath === '') return { ...newCredentials(), ...overrides };
+  const path = join(dirname(dbPath), 'credentials.json');
+  const { credentials, created } = loadOrCreateCredentials(path);
+  if (created) log.info(`made development credentials in ${path}`);
+  return { ...credentials, ...overrides };
+}
+
 export async function startChatServer(options: Partial<ChatServerOptions> = {}): Promise<RunningChatServer> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? consoleLogger;
   const now = options.now ?? Date.now;
+  const dbPath = options.dbPath ?? ':memory:';
+  const bucket = options.bucket ?? DEFAULT_BUCKET;
+  if (!BUCKET_NAME.test(bucket)) throw new Error(`bucket name ${JSON.stringify(bucket)} is not valid`);
+  const credentials = credentialsFor(dbPath, options.credentials ?? {}, log);
   const secret =
     options.secret === undefined
-      ? newSecret()
+      ? Buffer.from(credentials.tokenSecret, 'hex')
       : typeof options.secret === 'string'
         ? Buffer.from(options.secret, 'utf8')
         : options.secret;
+  const inMemory = dbPath === ':memory:' || dbPath === '';
+  const scratchStorage =
+    options.storageDir === undefined && inMemory ? mkdtempSync(join(tmpdir(), 'tolvi-objects-')) : undefined;
+  const objects = new ObjectStore(options.storageDir ?? scratchStorage ?? join(dirname(dbPath), 'objects'));
   const serverKey = newServerKey();
-  const db = openDatabase(options.dbPath ?? ':memory:');
+  const db = openDatabase(dbPath);
   const users = new UserStore(db);
+  const errorReports = new ErrorReportStore(db);
+  const maxFrameLength = options.maxFrameLength ?? DEFAULT_MAX_FRAME_LENGTH;
 
   const gate = new Gate({
-    maxFrameLength: options.maxFrameLength ?? DEFAULT_MAX_FRAME_LENGTH,
+    maxFrameLength,
     compressThreshold: options.compressThreshold ?? DEFAULT_COMPRESS_THRESHOLD,
     log,
   });
@@ -87,34 +162,126 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
     timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     now,
   });
+  const chat: ChatContext = {
+    gate,
+    users,
+    channels: new ChannelStore(db),
+    relations: new RelationStore(db),
+    rules: { ...DEFAULT_CHAT_RULES, ...options.chat },
+    moderation: { busy: false },
+    now,
+  };
+  registerChannelQueries(chat);
+  registerSending(chat);
+  registerGroups(chat);
+  registerRelationships(chat);
+  registerUserDetails(chat);
 
+  const dropScratch = () => {
+    if (scratchStorage) rmSync(scratchStorage, { recursive: true, force: true });
+  };
+  if (options.seed) {
+    try {
+      if (seedWorld({ db, users, channels: chat.channels, relations: chat.relations, objects, now })) {
+        log.info('seeded the demo world');
+      }
+    } catch (error) {
+      db.close();
+      dropScratch();
+      throw error;
+    }
+  }
+
+  const settingsFor = (baseUrl: string): StackSettings => ({
+    loginHost: baseUrl,
+    OSS: {
+      host: `${baseUrl}${UPLOAD_PATH}`,
+      bucket,
+      endpoint: baseUrl,
+      accessKeyId: credentials.ossAccessKeyId,
+      accessKeySecret: credentials.ossAccessKeySecret,
+    },
+    imageBaseUrl: `${baseUrl}${PICTURES_PATH}`,
+    errorReportUrl: `${baseUrl}${ERRORS_PATH}`,
+    translator: {
+      url: `${baseUrl}${TRANSLATOR_PATH}`,
+      clientId: credentials.translatorClientId,
+      clientSecret: credentials.translatorSecret,
+    },
+    maxFrameLength,
+  });
+
+  const local: LocalNames = { hosts: new Set(), origins: new Set(options.corsOrigins ?? []) };
   let gateListener;
   let http: Server | undefined;
   try {
     gateListener = await listenGate(gate, host, options.gatePort ?? 0);
     const gateHost = options.publicGateHost ?? host;
     http = createHttpApi(
-      [loginRoute({ secret, gateHost, gatePort: gateListener.port, warnings: gate.warnings, now })],
+      [
+        loginRoute({ secret, gateHost, gatePort: gateListener.port, warnings: gate.warnings, now }),
+        ...storageRoutes({
+          store: objects,
+          bucket,
+          accessKeyId: credentials.ossAccessKeyId,
+          accessKeySecret: credentials.ossAccessKeySecret,
+          maxObjectBytes: options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES,
+          warnings: gate.warnings,
+          now,
+        }),
+        translatorRoute({
+          clientId: credentials.translatorClientId,
+          secret: credentials.translatorSecret,
+          warnings: gate.warnings,
+          now,
+        }),
+        ...errorSinkRoutes(errorReports, log, gate.warnings, now),
+        settingsRoute(settingsFor),
+        picturesRoute(options.picturesDir ?? DEFAULT_PICTURES_DIR, gate.warnings),
+        webAppRoute(),
+      ],
       log,
+      local,
     );
     await listen(http, host, options.httpPort ?? 0);
   } catch (error) {
     await gateListener?.close();
     db.close();
+    dropScratch();
     throw error;
   }
   const httpServer = http;
   const listener = gateListener;
   const httpPort = (httpServer.address() as AddressInfo).port;
+  for (const name of new Set([
+    '127.0.0.1',
+    'localhost',
+    '[::1]',
+    urlHost(host),
+    urlHost(options.publicGateHost ?? host),
+  ])) {
+    local.hosts.add(`${name}:${httpPort}`);
+    local.origins.add(`http://${name}:${httpPort}`);
+  }
+  const httpUrl = `http://${urlHost(host)}:${httpPort}`;
 
   let closing: Promise<void> | undefined;
   return {
-    httpUrl: `http://${urlHost(host)}:${httpPort}`,
+    httpUrl,
     httpPort,
     gateHost: options.publicGateHost ?? host,
     gatePort: listener.port,
     db,
     users,
+    channels: chat.channels,
+    relations: chat.relations,
+    objects,
+    rules: chat.rules,
+    setContentCheckBusy: (busy) => {
+      chat.moderation.busy = busy;
+    },
+    errorReports: () => errorReports.list(),
+    settings: () => settingsFor(httpUrl),
     serverKey,
     gate,
     connections: () => gate.connections(),
@@ -127,6 +294,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
         httpServer.closeAllConnections();
         await Promise.all([listener.close(), httpClosed]);
         db.close();
+        dropScratch();
       })();
       return closing;
     },

@@ -8,6 +8,7 @@ describe('parseCli', () => {
       gatePort: 13200,
       publicGateHost: '127.0.0.1',
       dbPath: '.data/tolvi.sqlite',
+      corsOrigins: [],
       empty: false,
     });
     const env = {
@@ -15,22 +16,48 @@ describe('parseCli', () => {
       TOLVI_GATE_PORT: '9001',
       TOLVI_HOST: '0.0.0.0',
       TOLVI_SECRET: 's',
+      TOLVI_COOLDOWN_MS: '250',
+      TOLVI_CORS_ORIGINS: 'http://127.0.0.1:5173/, http://localhost:5173',
     };
-    expect(parseCli(['--http-port', '0', '--public-host', 'chat.lan', '--empty'], env)).toEqual({
+    expect(
+      parseCli(
+        [
+          '--http-port',
+          '0',
+          '--public-host',
+          'chat.lan',
+          '--empty',
+          '--cooldown-ms',
+          '0',
+          '--bucket',
+          'demo-bucket',
+        ],
+        env,
+      ),
+    ).toEqual({
       host: '0.0.0.0',
       httpPort: 0,
       gatePort: 9001,
       publicGateHost: 'chat.lan',
       dbPath: '.data/tolvi.sqlite',
       secret: 's',
+      bucket: 'demo-bucket',
+      cooldownMs: 0,
+      corsOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173'],
       empty: true,
     });
+    expect(
+      parseCli(['--cors-origin', 'https://a.example/x', '--cors-origin', 'http://b:1'], env).corsOrigins,
+    ).toEqual(['https://a.example', 'http://b:1']);
   });
 
   it.each([
     ['--http-port', '65536'],
     ['--gate-port', 'http'],
     ['--gate-port', '-1'],
+    ['--cooldown-ms', '1.5'],
+    ['--cors-origin', 'file:///tmp'],
+    ['--cors-origin', 'not a url'],
     ['--nope', '1'],
   ])('refuses %s %s', (flag, value) => {
     expect(() => parseCli([flag, value], {})).toThrow();

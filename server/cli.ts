@@ -9,12 +9,20 @@ export type CliOptions = Pick<
   'host' | 'httpPort' | 'gatePort' | 'dbPath' | 'publicGateHost'
 > & {
   secret?: string;
+  bucket?: string;
+  picturesDir?: string;
+  /** Per-player per-channel cool-down of the chat, milliseconds. */
+  cooldownMs?: number;
+  /** Page origins besides the server's own that may read settings and error reports. */
+  corsOrigins: string[];
   /** Start with no seeded content. */
   empty: boolean;
 };
 
-export const USAGE = `usage: tsx server/main.ts [--host H] [--http-port N] [--gate-port N] [--public-host H] [--db PATH] [--empty]
-  environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_SECRET`;
+export const USAGE = `usage: tsx server/main.ts [--host H] [--http-port N] [--gate-port N] [--public-host H] [--db PATH]
+                          [--bucket NAME] [--pictures DIR] [--cooldown-ms N] [--cors-origin URL]... [--empty]
+  environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_SECRET,
+               TOLVI_BUCKET, TOLVI_PICTURES, TOLVI_COOLDOWN_MS, TOLVI_CORS_ORIGINS (comma-separated)`;
 
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
   const { values } = parseArgs({
@@ -27,19 +35,36 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
       'gate-port': { type: 'string' },
       'public-host': { type: 'string' },
       db: { type: 'string' },
+      bucket: { type: 'string' },
+      pictures: { type: 'string' },
+      'cooldown-ms': { type: 'string' },
+      'cors-origin': { type: 'string', multiple: true },
       empty: { type: 'boolean' },
     },
   });
   const host = values.host ?? env.TOLVI_HOST ?? '127.0.0.1';
+  const origins =
+    values['cors-origin'] ?? (env.TOLVI_CORS_ORIGINS ?? '').split(',').filter((o) => o.trim() !== '');
   const options: CliOptions = {
     host,
     httpPort: port('--http-port', values['http-port'] ?? env.TOLVI_HTTP_PORT ?? '8080'),
     gatePort: port('--gate-port', values['gate-port'] ?? env.TOLVI_GATE_PORT ?? '13200'),
     publicGateHost: values['public-host'] ?? env.TOLVI_PUBLIC_HOST ?? host,
     dbPath: values.db ?? env.TOLVI_DB ?? DEFAULT_DB_PATH,
+    corsOrigins: origins.map((origin) => originOf(origin.trim())),
     empty: values.empty ?? false,
   };
   if (env.TOLVI_SECRET) options.secret = env.TOLVI_SECRET;
+  const bucket = values.bucket ?? env.TOLVI_BUCKET;
+  if (bucket !== undefined) options.bucket = bucket;
+  const pictures = values.pictures ?? env.TOLVI_PICTURES;
+  if (pictures !== undefined) options.picturesDir = pictures;
+  const cooldown = values['cooldown-ms'] ?? env.TOLVI_COOLDOWN_MS;
+  if (cooldown !== undefined) {
+    if (!/^\d{1,7}$/.test(cooldown))
+      throw new Error(`--cooldown-ms must be whole milliseconds, not "${cooldown}"`);
+    options.cooldownMs = Number(cooldown);
+  }
   return options;
 }
 
@@ -47,4 +72,18 @@ function port(name: string, text: string): number {
   if (!/^\d{1,5}$/.test(text) || Number(text) > 65535)
     throw new Error(`${name} must be a port number 0..65535, not "${text}"`);
   return Number(text);
+}
+
+/** The origin of a page address, as browsers send it in the Origin header. */
+function originOf(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`--cors-origin must be an http(s) origin such as http://127.0.0.1:5173, not "${text}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`--cors-origin must be an http(s) origin, not "${text}"`);
+  }
+  return url.origin;
 }

@@ -31,3 +31,8 @@ export class WarnOnce {
     this.log.warn(`${message} (further "${kind}" warnings are not logged)`);
   }
 }
+
+/** Outside text as it may appear in a log line: quoted, escaped and cut short. */
+export function quote(text: string, max = 64): string {
+  return JSON.stringify(text.length > max ? `${text.slice(0, max)}…` : text);
+}

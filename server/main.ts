@@ -13,11 +13,19 @@ async function main(): Promise<void> {
     process.exitCode = 2;
     return;
   }
-  const { empty: _empty, ...options } = cli;
-  const server = await startChatServer(options);
-  console.log(`login: ${server.httpUrl}/login?sign=&timestamp=&gameid=1&userid=10001&platform=web`);
-  console.log(`gate:  ${server.gateHost}:${server.gatePort} (TCP, and WebSocket on the same port)`);
-  console.log(`store: ${cli.dbPath}`);
+  const { empty, cooldownMs, ...options } = cli;
+  const server = await startChatServer({
+    ...options,
+    seed: !empty,
+    ...(cooldownMs === undefined ? {} : { chat: { cooldownMs } }),
+  });
+  const base = server.httpUrl;
+  console.log(`http:     ${base}  (login, storage, translator, errors, pictures)`);
+  console.log(`settings: ${base}/settings.json`);
+  console.log(`gate:     ${server.gateHost}:${server.gatePort}  (TCP, and WebSocket on the same port)`);
+  console.log(`store:    ${cli.dbPath}${empty ? '' : '  (seeded with the demo world)'}`);
+  console.log(`host page, one player per tab:`);
+  for (const player of ['8009', '8004']) console.log(`          ${base}/?user=${player}`);
 
   let stopping = false;
   const stop = (signal: string) => {

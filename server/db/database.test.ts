@@ -57,7 +57,7 @@ describe('migrate', () => {
     expect(schemaVersion(db)).toBe(0);
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").get()).toBeUndefined();
 
-    db.pragma('user_version = 5');
+    db.pragma(`user_version = ${migrations.length + 1}`);
     expect(() => migrate(db, migrations)).toThrow(/newer/);
   });
 });
@@ -82,7 +82,7 @@ describe('UserStore', () => {
     const avatars = new Set(
       ['1', '2', '3', '12', '13', '99999999999999999999'].map((id) => defaultProfile(id).profile),
     );
-    expect([...avatars].every((name) => /^avata_([1-9]|1[0-2])$/.test(name))).toBe(true);
+    expect([...avatars].every((name) => /^head_([1-9]|1[0-2])$/.test(name))).toBe(true);
     expect(avatars.size).toBeGreaterThan(1);
   });
 });

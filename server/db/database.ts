@@ -15,7 +15,11 @@ export function openDatabase(path: string, steps: readonly Migration[] = migrati
   if (!inMemory) mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   try {
-    if (!inMemory) db.pragma('journal_mode = WAL');
+    if (!inMemory) {
+      db.pragma('journal_mode = WAL');
+      // With WAL this still never corrupts the file; a power cut may lose the last moments.
+      db.pragma('synchronous = NORMAL');
+    }
     db.pragma('foreign_keys = ON');
     migrate(db, steps);
   } catch (error) {

@@ -16,7 +16,7 @@ const AVATAR_COUNT = 12;
 export function defaultProfile(userId: string): { name: string; profile: string } {
   const digits = userId.replace(/\D/g, '');
   const avatar = digits === '' ? 0 : Number(BigInt(digits) % BigInt(AVATAR_COUNT));
-  return { name: `Player ${digits.slice(-4).padStart(4, '0')}`, profile: `avata_${avatar + 1}` };
+  return { name: `Player ${digits.slice(-4).padStart(4, '0')}`, profile: `head_${avatar + 1}` };
 }
 
 interface UserRow {
@@ -29,12 +29,18 @@ interface UserRow {
 
 export class UserStore {
   private readonly insert;
+  private readonly upsert;
   private readonly select;
 
   constructor(db: Db) {
     this.insert = db.prepare<[string, string, string, number]>(
       `INSERT INTO users (id, name, profile, photoframe, created_at) VALUES (?, ?, ?, '', ?)
        ON CONFLICT (id) DO NOTHING`,
+    );
+    this.upsert = db.prepare<[string, string, string, string, number]>(
+      `INSERT INTO users (id, name, profile, photoframe, created_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (id) DO UPDATE SET name = excluded.name, profile = excluded.profile,
+         photoframe = excluded.photoframe`,
     );
     this.select = db.prepare<[string], UserRow>(
       'SELECT id, name, profile, photoframe, created_at FROM users WHERE id = ?',
@@ -52,6 +58,11 @@ export class UserStore {
         createdAt: row.created_at,
       }
     );
+  }
+
+  /** Makes or replaces a player with the given profile (the seed's players). */
+  put(user: Omit<UserRecord, 'createdAt'>, nowMs: number): void {
+    this.upsert.run(user.id, user.name, user.profile, user.photoframe, nowMs);
   }
 
   /** The player's record, made now with the default profile if they are new. */

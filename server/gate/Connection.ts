@@ -82,6 +82,12 @@ export class Connection {
     this.transport.write(encodeServerFrame(messageId, body, this.host.compressThreshold));
   }
 
+  /** Writes a frame already encoded, so a broadcast encodes it once for all receivers. */
+  sendEncodedFrame(frame: Uint8Array): void {
+    if (!this.open) return;
+    this.transport.write(frame);
+  }
+
   /** Ends the connection after what was sent has been flushed; nothing more is read. */
   close(): void {
     if (!this.open) return;

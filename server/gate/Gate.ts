@@ -3,6 +3,7 @@
 // through `dispatch`.
 import { Connection } from './Connection';
 import type { ConnectionHost } from './Connection';
+import { encodeServerFrame } from './framing';
 import type { ClientFrame } from './framing';
 import { HandlerRegistry } from './HandlerRegistry';
 import type { Handler, HandlerPhase } from './HandlerRegistry';
@@ -59,6 +60,21 @@ export class Gate implements ConnectionHost {
   /** The connection the player is logged in on, if any. */
   connectionOf(userId: string): Connection | undefined {
     return this.players.get(userId);
+  }
+
+  /** The logged-in connections of these players; players who are offline are left out. */
+  connectionsOf(userIds: Iterable<string>): Connection[] {
+    const found: Connection[] = [];
+    for (const userId of userIds) {
+      const conn = this.players.get(userId);
+      if (conn) found.push(conn);
+    }
+    return found;
+  }
+
+  /** Every logged-in connection. */
+  sessions(): IterableIterator<Connection> {
+    return this.players.values();
   }
 
   /**
@@ -136,6 +152,18 @@ export function send<Id extends ServerMessageId>(
 ): void {
   const body = codecOf(serverMessageTypes[messageId]).encode(message).finish();
   conn.sendFrame(messageId, body);
+}
+
+/** Encodes the message once and sends the same frame to every given connection. */
+export function broadcast<Id extends ServerMessageId>(
+  conns: Iterable<Connection>,
+  messageId: Id,
+  message: ServerMessage<Id>,
+  compressThreshold: number,
+): void {
+  const body = codecOf(serverMessageTypes[messageId]).encode(message).finish();
+  const frame = encodeServerFrame(messageId, body, compressThreshold);
+  for (const conn of conns) conn.sendEncodedFrame(frame);
 }
 
 function errorText(error: unknown): string {

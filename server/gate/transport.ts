@@ -31,11 +31,24 @@ export function plainAddress(address: string | undefined): string {
 
 export function tcpTransport(socket: Socket): Transport & { attach(events: TransportEvents): void } {
   let graceTimer: NodeJS.Timeout | undefined;
+  // Frames written in one turn of the event loop go out in one system call: a
+  // busy world channel writes many small frames to every socket at once.
+  let corked = false;
+  const uncork = () => {
+    corked = false;
+    socket.uncork();
+  };
   return {
     kind: 'tcp',
     remoteAddress: plainAddress(socket.remoteAddress),
     write(bytes) {
-      if (socket.writable) socket.write(bytes);
+      if (!socket.writable) return;
+      if (!corked) {
+        corked = true;
+        socket.cork();
+        setImmediate(uncork);
+      }
+      socket.write(bytes);
     },
     close() {
       if (socket.destroyed || graceTimer) return;

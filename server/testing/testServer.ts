@@ -1,5 +1,5 @@
-// A chat server for tests: in memory, on OS-picked ports, with a known secret
-// and a logger that keeps what it is told.
+// A chat server for tests: in memory, on OS-picked ports, with a known secret,
+// no chat cool-down and a logger that keeps what it is told.
 import { startChatServer } from '../ChatServer';
 import type { ChatServerOptions, RunningChatServer } from '../ChatServer';
 import type { Logger } from '../log';
@@ -27,6 +27,12 @@ export async function startTestServer(
   options: Partial<ChatServerOptions> = {},
 ): Promise<{ server: RunningChatServer; log: RecordingLogger }> {
   const log = recordingLogger();
-  const server = await startChatServer({ secret: TEST_SECRET, log, ...options });
+  // No cool-down unless a test is about it.
+  const server = await startChatServer({
+    secret: TEST_SECRET,
+    log,
+    ...options,
+    chat: { cooldownMs: 0, ...options.chat },
+  });
   return { server, log };
 }

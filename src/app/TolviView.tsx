@@ -1,14 +1,24 @@
 // The root view the host mounts under "TolviView". It takes the start
 // parameters, creates the one session on the first draw after they arrive, and
-// follows the game's show command. It stays invisible until the game shows it.
+// follows the game's commands. It stays invisible until the game shows it;
+// from then on the main view is drawn inside the store's provider, once the
+// persisted display settings are read, above which the overlay layer draws.
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 import { defaultStartParams, requestStartParams } from './startParams';
 import type { StartParams } from './startParams';
 import { createAppModel } from './createAppModel';
+import { GameBridge } from './GameBridge';
 import { globals } from './globals';
 import { AppEvents } from './events';
 import { listenToHost } from '../platform/hostProxy';
+import { OverlayHost } from '../platform/overlayLayer';
+import { displayStore } from '../store/displayStore';
+import { MainChatView } from '../ui/main/MainChatView';
+// The share picker registers itself with the game bridge when it loads.
+import '../ui/widgets/ShareChannelModal';
 
 export const ROOT_VIEW_NAME = 'TolviView';
 
@@ -18,11 +28,16 @@ interface GameEvent {
 }
 
 export function TolviView() {
-  const [params, setParams] = useState<StartParams>(defaultStartParams);
+  const [params, setParams] = useState<StartParams>(() => {
+    globals.screenState = 0;
+    return defaultStartParams();
+  });
+  const [{ store, persistor }] = useState(displayStore);
 
   useEffect(() => {
     requestStartParams((next) => setParams((current) => ({ ...next, show: current.show })));
     const subscription = listenToHost(AppEvents.Game2ChatEvent, (event: GameEvent) => {
+      GameBridge.RNToUnityCallBack(event);
       if (event?.cmd !== 'showTolviView' || event.msg !== '1') return;
       // Each show starts a fresh login.
       globals.appmodel?.reconnectToLogin();
@@ -37,5 +52,17 @@ export function TolviView() {
     }
   }, [params]);
 
-  return <View pointerEvents="box-none" style={{ flex: 1 }} testID="tolvi-root" />;
+  return (
+    <View pointerEvents="box-none" style={styles.root} testID="tolvi-root">
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <OverlayHost>{params.show ? <MainChatView /> : null}</OverlayHost>
+        </PersistGate>
+      </Provider>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

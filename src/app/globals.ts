@@ -6,12 +6,21 @@ import type { ChatChannelInfo, ChatChannelWeight } from '../chat/ChatChannelInfo
 import type { ResendEntry } from '../chat/ResendEntry';
 import type { FriendType } from '../net/sharedEnums';
 import type { UserInfo } from '../social/UserInfo';
+import { RedPoint } from '../chat/RedPoint';
+import { UserNameCache } from '../social/UserNameCache';
+import { UseNameManager } from '../social/UseNameManager';
 
 export interface Globals {
   /** The one session; created once per process. */
   appmodel: AppModel | undefined;
   /** The player's user id. */
   selfUserId: string;
+  /** Unread and new-item badges. */
+  redpoint: RedPoint;
+  /** Display names for the sender-name labels. */
+  userMgr: UserNameCache;
+  /** Names recorded by the friend picker. */
+  useNameManager: UseNameManager;
   /** 0: side panel in landscape; 1: full-screen chat in portrait. */
   screenState: number;
   /** Last message serial number sent; unset until the first send, never reset. */
@@ -46,12 +55,19 @@ export interface Globals {
   changeValue: number;
   /** Time-zone name used for times. */
   timezone: string;
+  /** The conversations in display order, as the channel list last showed them. */
+  list: ChatChannelInfo[] | undefined;
+  /** The channel shown in the chat screen. */
+  channelInfo: ChatChannelInfo | undefined;
 }
 
 function initialGlobals(): Globals {
   return {
     appmodel: undefined,
     selfUserId: '',
+    redpoint: new RedPoint(),
+    userMgr: new UserNameCache(),
+    useNameManager: new UseNameManager(),
     screenState: 0,
     msgSn: undefined,
     channelInfoMap: new Map(),
@@ -69,6 +85,8 @@ function initialGlobals(): Globals {
     showAnimal: false,
     changeValue: 0,
     timezone: '',
+    list: undefined,
+    channelInfo: undefined,
   };
 }
 

@@ -3,6 +3,7 @@ import { installCrashReporters } from './crashReporting';
 import { setLogLevel } from './logger';
 import { configureSettings } from './settings';
 import { buildSettings } from './buildSettings';
+import { silenceLogBox } from '../platform/logBox';
 
 export interface StartOptions {
   devMode: boolean;
@@ -13,8 +14,10 @@ let started = false;
 export function startApp(options: StartOptions): void {
   if (started) return;
   started = true;
-  // Debug output stays off; warnings still pass.
+  // Debug output stays off, the game's log included; warnings still pass.
   setLogLevel('warn');
+  console.log = () => undefined;
+  silenceLogBox();
   // A native build carries its settings; elsewhere this is empty and settings come later.
   configureSettings(buildSettings);
   installCrashReporters({ devMode: options.devMode });

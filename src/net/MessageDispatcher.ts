@@ -12,6 +12,8 @@ import { logger } from '../app/logger';
 import { SCMessageEnum } from '../proto/SCMessageEnum';
 import { LoginModule } from './LoginModule';
 import { ChatModule } from '../chat/ChatModule';
+import { ChatFriendModule } from '../social/ChatFriendModule';
+import { CommonModule } from '../social/CommonModule';
 
 export type MessageHandler = (message: never) => void;
 
@@ -52,7 +54,99 @@ export class MessageDispatcher {
   /** The handler table: one row per server message the client acts on. */
   doRegister(): void {
     this.register(SCMessageEnum.SC_CHATLOGINRESPONSE, 'ChatLoginResponse', LoginModule.doLoginResponse);
+    this.register(SCMessageEnum.SC_CHATMESSAGERESULT, 'ChatMessageResult', ChatModule.doChatMessageResult);
+    this.register(SCMessageEnum.SC_CHATMESSAGERESPONSE, 'ChatMessageResponse', ChatModule.doChatMessageResponse);
+    this.register(
+      SCMessageEnum.SC_SEARCHUSERRESPONSE,
+      'SearchUserResponse',
+      ChatFriendModule.doSearchUserResponse,
+    );
+    this.register(
+      SCMessageEnum.SC_BUILDRELATIONSHIPRESPONSE,
+      'BuildRelationshipResponse',
+      ChatFriendModule.doBuildRelationshipResponse,
+    );
+    this.register(
+      SCMessageEnum.SC_GETRELATIONSHIPRESPONSE,
+      'GetRelationshipResponse',
+      ChatFriendModule.doGetRelationshipResponse,
+    );
+    this.register(
+      SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE,
+      'OperateRelationshipApplyResponse',
+      ChatFriendModule.doOperateRelationshipApplyResponse,
+    );
+    this.register(
+      SCMessageEnum.SC_DELETERELATIONSHIPRESPONSE,
+      'DeleteRelationshipResponse',
+      ChatFriendModule.doDeleteRelationshipResponse,
+    );
+    this.register(
+      SCMessageEnum.SC_PULLINTOTHEBLACKLISTRESPONSE,
+      'PullIntoTheBlacklistResponse',
+      ChatFriendModule.doPullIntoTheBlacklistResponse,
+    );
+    this.register(
+      SCMessageEnum.SC_REMOVEBLACKLISTRESPONSE,
+      'RemoveBlacklistResponse',
+      ChatFriendModule.doRemoveBlacklistResponse,
+    );
+    this.register(
+      SCMessageEnum.SC_CHATSUBSCRIBELISTRESPONSE,
+      'ChatSubscribeListResponse',
+      ChatModule.doChatSubscribeListResponse,
+    );
+    this.register(
+      SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE,
+      'ChatGetChannelInfoResponse',
+      ChatModule.doChatGetChannelInfoResponse,
+    );
+    this.register(SCMessageEnum.SC_CHATNEWRESPONSE, 'ChatNewResponse', ChatModule.doChatNewResponse);
+    this.register(SCMessageEnum.SC_CHATINVITERESPONSE, 'ChatInviteResponse', ChatModule.doChatInviteResponse);
+    this.register(SCMessageEnum.SC_CHATBEINVITERESPONSE, 'ChatBeInviteResponse', ChatModule.doChatBeInviteResponse);
+    this.register(SCMessageEnum.SC_CHATDISBANDRESPONSE, 'ChatDisbandResponse', ChatModule.doChatDisbandResponse);
+    this.register(
+      SCMessageEnum.SC_CHATKICKOUTMEMBERRESPONSE,
+      'ChatKickOutMemberResponse',
+      ChatModule.doChatKickOutMemberResponse,
+    );
+    this.register(SCMessageEnum.SC_CHATBEKICKOUTRESPONSE, 'ChatBeKickOutResponse', ChatModule.doChatBeKickOutResponse);
+    this.register(
+      SCMessageEnum.SC_USERDETAILINFORESPONSE,
+      'UserDetailInfoResponse',
+      CommonModule.doUserDetailInfoResponse,
+    );
+    this.register(
+      SCMessageEnum.SC_CHATMESSAGELOGRESPONSE,
+      'ChatMessageLogResponse',
+      ChatModule.doChatMessageLogResponse,
+    );
+    this.register(
+      SCMessageEnum.SC_CHATMODIFYCHANNELINFORESPONSE,
+      'ChatModifyChannelInfoResponse',
+      ChatModule.doChatModifyChannelInfoResponse,
+    );
+    this.register(
+      SCMessageEnum.SC_CHATCHANNELINFOUPDATEDNOTIFY,
+      'ChatChannelInfoUpdatedNotify',
+      ChatModule.ChatChannelInfoUpdatedNotify,
+    );
     this.register(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, 'ChatOtherLoginNotify', ChatModule.OtherLoginNotify);
+    this.register(
+      SCMessageEnum.SC_CHATLEAVECHATCHANNELNOTIFY,
+      'ChatLeaveChatChannelNotify',
+      ChatModule.doChatLeaveChatChannelNotify,
+    );
+    this.register(
+      SCMessageEnum.SC_UPDATERELATIONSHIPNOTIFY,
+      'UpdateRelationshipNotify',
+      ChatFriendModule.doNotifyUpdateRelationship,
+    );
+    this.register(
+      SCMessageEnum.SC_DELETERELATIONSHIPNOTIFY,
+      'DeleteRelationshipNotify',
+      ChatFriendModule.doNotifyDeleteRelationship,
+    );
   }
 
   /** Number of bytes waiting for the rest of their frame. */

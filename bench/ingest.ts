@@ -1,0 +1,289 @@
+// What the chat logic adds per incoming message, measured through the
+// dispatcher with server frames: a channel info carrying 1000 messages, and
+// 10,000 messages arriving one by one into one group channel. Each is compared
+// with the bare protobuf decode of the same frames, and the per-message cost is
+// compared across channel sizes. Run: npx tsx bench/ingest.ts
+import { cpus } from 'node:os';
+import { unzlibSync } from 'fflate';
+import { globals, resetGlobals } from '../src/app/globals';
+import { setLogLevel } from '../src/app/logger';
+import { configureSettings } from '../src/app/settings';
+import type { ChatChannelInfo } from '../src/chat/ChatChannelInfo';
+import { MessageDispatcher } from '../src/net/MessageDispatcher';
+import { pb } from '../src/proto/protocol';
+import type { PbMessage } from '../src/proto/protocol';
+import { SCMessageEnum } from '../src/proto/SCMessageEnum';
+import { UserInfo } from '../src/social/UserInfo';
+import { UserMgr } from '../src/social/UserMgr';
+import { concat, serverFrame } from '../test/support/serverFrames';
+
+// ---- targets -----------------------------------------------------------------
+
+/** Per-message cost at the largest channel size against the smallest. */
+const MAX_FLATNESS = 1.5;
+/** Per-message cost of the whole path against the bare decode of the same frames. */
+const MAX_DECODE_RATIO = 3;
+
+// ---- deterministic content ---------------------------------------------------
+
+function prng(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 0x100000000;
+  };
+}
+
+const random = prng(0x1a9e57);
+const int = (lo: number, hi: number): number => lo + Math.floor(random() * (hi - lo + 1));
+const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+
+const WORDS = (
+  'gg anyone raid tonight need healer for the boss lol ok wait inviting now guild war at nine who has ' +
+  'spare gems thanks nice drop legendary again server lag brb queue pvp team join map quest'
+).split(' ');
+const CJK = Array.from('的一是不了人我在有他这中大来上个到说们为你地出道也时年得就那要下以会着去过家对可里后小么心多天能好都然没日起还发成事');
+
+function text(length: number): string {
+  const cjk = random() < 0.35;
+  let out = '';
+  while (out.length < length) out += cjk ? pick(CJK) : (out.length > 0 ? ' ' : '') + pick(WORDS);
+  return out.slice(0, length);
+}
+
+const SELF = '10000001';
+const CHANNEL = 'g-guild-4411';
+const MEMBERS = Array.from({ length: 30 }, (_, i) => ({
+  userid: String(20_000_000 + i * 7919),
+  name: `${pick(WORDS)}${int(1, 999)}`,
+  profile: `avata_${int(1, 12)}`,
+  photoframe: random() < 0.3 ? `frame_${int(1, 40)}` : '',
+}));
+/** Players outside the group who still speak (known to the directory). */
+const OUTSIDERS = Array.from({ length: 10 }, (_, i) => String(30_000_000 + i * 104_729));
+
+let sn = 0;
+let clock = 1_767_200_000;
+
+function chatItem(): PbMessage<'ChatItemInfo'> {
+  sn += 1;
+  clock += int(1, 5);
+  const kind = random();
+  return pb.ChatItemInfo.create({
+    sn,
+    timestamp: clock,
+    message: kind < 0.05 ? `Location:Lv.${int(1, 9)} Farmland(#7 X:${int(0, 999)}, Y:${int(0, 999)})` : text(int(10, 200)),
+    speakerid: random() < 0.9 ? pick(MEMBERS).userid : pick(OUTSIDERS),
+    msgtype: kind < 0.05 ? 'location' : 'text',
+  });
+}
+
+const GROUP = pb.ChatChannelType.ECHANNEL_GROUP;
+
+function channelInfoBody(messages: number): Uint8Array {
+  return pb.ChatGetChannelInfoResponse.encode({
+    timestamp: clock,
+    channelid: CHANNEL,
+    members: MEMBERS,
+    messages: Array.from({ length: messages }, chatItem),
+    channelname: 'Guild 4411',
+    channeltype: GROUP,
+    ownerid: MEMBERS[0]?.userid ?? '',
+  }).finish();
+}
+
+/** The server deflates bodies above this size. */
+const COMPRESS_ABOVE = 1024;
+
+interface Frame {
+  body: Uint8Array;
+  compressed: boolean;
+  wire: Uint8Array;
+}
+
+function frame(id: number, body: Uint8Array): Frame {
+  const compressed = body.length > COMPRESS_ABOVE;
+  const wire = serverFrame(id, body, { compress: compressed });
+  return { body, compressed, wire };
+}
+
+// ---- the client under test ---------------------------------------------------
+
+function freshClient(): MessageDispatcher {
+  resetGlobals();
+  globals.selfUserId = SELF;
+  // Another conversation is on screen, so every message also counts on the badges.
+  globals.curChannelId = '1';
+  const dispatcher = new MessageDispatcher();
+  dispatcher.doRegister();
+  return dispatcher;
+}
+
+function channel(): ChatChannelInfo {
+  const record = globals.channelInfoMap.get(CHANNEL);
+  if (!record) throw new Error('the channel was not created');
+  return record;
+}
+
+function checkChannel(expected: number): void {
+  const record = channel();
+  const stored = record.chatMessageInfoList;
+  if (stored.length !== expected || record.messages.length !== expected) {
+    throw new Error(`expected ${expected} messages, got ${stored.length} stored and ${record.messages.length} shown`);
+  }
+  for (let i = 1; i < stored.length; i += 1) {
+    if ((stored[i] as { timestamp: number }).timestamp <= (stored[i - 1] as { timestamp: number }).timestamp) {
+      throw new Error(`times do not increase at message ${i}`);
+    }
+  }
+}
+
+// ---- measurement -------------------------------------------------------------
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+const mean = (values: readonly number[]): number => values.reduce((a, b) => a + b, 0) / values.length;
+const fmt = (n: number, digits = 2): string => n.toFixed(digits);
+let sink = 0;
+
+/** Bare decode of message frames: what any client must spend to read them. */
+function decodeMessages(frames: readonly Frame[]): number {
+  const start = performance.now();
+  for (const f of frames) sink += pb.ChatMessageResponse.decode(f.body).chatinfo?.message?.length ?? 0;
+  return performance.now() - start;
+}
+
+function decodeChannelInfo(f: Frame): number {
+  const start = performance.now();
+  sink += pb.ChatGetChannelInfoResponse.decode(f.compressed ? unzlibSync(f.wire.subarray(12)) : f.body).messages.length;
+  return performance.now() - start;
+}
+
+// ---- the run -----------------------------------------------------------------
+
+setLogLevel('error');
+configureSettings({ imageBaseUrl: 'https://img.tolvi.example' });
+for (const id of OUTSIDERS) UserMgr.AddUser(id, new UserInfo(id, `${pick(WORDS)}${int(1, 99)}`));
+const overall = performance.now();
+console.log(`node ${process.version}, ${cpus()[0]?.model ?? 'unknown cpu'}`);
+
+// Channel info: the reply that fills a channel, at two sizes.
+const INFO_SIZES = [100, 1000] as const;
+const infoFrames = INFO_SIZES.map((n) => frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(n)));
+const INFO_ROUNDS = 41;
+const infoIngest: number[][] = INFO_SIZES.map(() => []);
+const infoDecode: number[][] = INFO_SIZES.map(() => []);
+for (let round = -5; round < INFO_ROUNDS; round += 1) {
+  infoFrames.forEach((f, i) => {
+    const dispatcher = freshClient();
+    const start = performance.now();
+    dispatcher.onMsg(f.wire);
+    const ingest = performance.now() - start;
+    checkChannel(INFO_SIZES[i] as number);
+    const decode = decodeChannelInfo(f);
+    if (round >= 0) {
+      infoIngest[i]?.push(ingest);
+      infoDecode[i]?.push(decode);
+    }
+  });
+}
+const infoPerMessage = INFO_SIZES.map((n, i) => (median(infoIngest[i] ?? []) * 1000) / n);
+const infoRatio1000 = median((infoIngest[1] ?? []).map((ms, r) => ms / ((infoDecode[1] ?? [])[r] ?? NaN)));
+const infoFlatness = (infoPerMessage[1] as number) / (infoPerMessage[0] as number);
+console.log('');
+console.log('channel info (one compressed frame through onMsg):');
+INFO_SIZES.forEach((n, i) => {
+  console.log(
+    `  ${String(n).padStart(5)} messages: ${fmt(median(infoIngest[i] ?? []), 3)} ms, ${fmt(infoPerMessage[i] as number)} µs/message; ` +
+      `bare inflate + decode ${fmt(median(infoDecode[i] ?? []), 3)} ms`,
+  );
+});
+
+// Incoming messages: 10,000 frames into one channel, read 100 frames at a time as a socket would hand them over.
+const TOTAL = 10_000;
+const WINDOW = 100;
+const messageFrames = Array.from({ length: TOTAL }, () =>
+  frame(
+    SCMessageEnum.SC_CHATMESSAGERESPONSE,
+    pb.ChatMessageResponse.encode({ channelid: CHANNEL, channeltype: GROUP, chatinfo: chatItem() }).finish(),
+  ),
+);
+const chunks = Array.from({ length: TOTAL / WINDOW }, (_, w) =>
+  concat(messageFrames.slice(w * WINDOW, (w + 1) * WINDOW).map((f) => f.wire)),
+);
+const emptyChannel = frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(0));
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const windowTimes: number[][] = chunks.map(() => []);
+const decodeWindowTimes: number[][] = chunks.map(() => []);
+for (let run = -2; run < RUNS; run += 1) {
+  const dispatcher = freshClient();
+  dispatcher.onMsg(emptyChannel.wire);
+  chunks.forEach((chunk, w) => {
+    const start = performance.now();
+    dispatcher.onMsg(chunk);
+    const ms = performance.now() - start;
+    // The same frames decoded right after, in the same heap state.
+    const decodeMs = decodeMessages(messageFrames.slice(w * WINDOW, (w + 1) * WINDOW));
+    if (run >= 0) {
+      windowTimes[w]?.push(ms);
+      decodeWindowTimes[w]?.push(decodeMs);
+    }
+  });
+  checkChannel(TOTAL);
+}
+const perWindow = windowTimes.map((samples) => (median(samples) * 1000) / WINDOW);
+/** µs per message while the channel holds about `size` messages: five windows from there on. */
+const around = (size: number): number => {
+  const first = Math.min(size / WINDOW, perWindow.length - 5);
+  return mean(perWindow.slice(first, first + 5));
+};
+const SIZES = [100, 1000, 9500] as const;
+const costs = SIZES.map(around);
+const incomingFlatness = Math.max(...costs) / Math.min(...costs);
+// Sums of per-window medians: a collector pause that hits one window in one run moves neither side.
+const ingestMs = windowTimes.reduce((sum, samples) => sum + median(samples), 0);
+const decodeMs = decodeWindowTimes.reduce((sum, samples) => sum + median(samples), 0);
+const incomingRatio = ingestMs / decodeMs;
+console.log('');
+console.log(`incoming messages (${TOTAL} into one channel, ${WINDOW} frames per read):`);
+SIZES.forEach((size, i) => {
+  console.log(`  at ${String(size).padStart(5)} held: ${fmt(costs[i] as number)} µs/message`);
+});
+console.log(
+  `  all ${TOTAL}: ${fmt(ingestMs, 1)} ms (${fmt((ingestMs * 1000) / TOTAL)} µs/message); ` +
+    `bare decode ${fmt(decodeMs, 1)} ms (${fmt((decodeMs * 1000) / TOTAL)} µs/message)`,
+);
+
+// ---- verdict -----------------------------------------------------------------
+
+const checks: [boolean, string][] = [
+  [
+    incomingFlatness <= MAX_FLATNESS,
+    `incoming: µs/message from 100 to 10,000 held within ${MAX_FLATNESS}×: ${fmt(incomingFlatness)}×`,
+  ],
+  [
+    incomingRatio <= MAX_DECODE_RATIO,
+    `incoming: within ${MAX_DECODE_RATIO}× of the bare decode: ${fmt(incomingRatio)}×`,
+  ],
+  [
+    infoFlatness <= MAX_FLATNESS,
+    `channel info: µs/message at 1000 messages within ${MAX_FLATNESS}× of 100: ${fmt(infoFlatness)}×`,
+  ],
+  [
+    infoRatio1000 <= MAX_DECODE_RATIO,
+    `channel info of 1000 messages within ${MAX_DECODE_RATIO}× of its bare inflate + decode: ${fmt(infoRatio1000)}×`,
+  ],
+];
+console.log('');
+for (const [pass, line] of checks) console.log(`${pass ? 'PASS' : 'FAIL'}  ${line}`);
+console.log(`total ${fmt((performance.now() - overall) / 1e3, 1)} s (checksum ${sink})`);
+if (checks.some(([pass]) => !pass)) process.exitCode = 1;

@@ -1,0 +1,142 @@
+// A seeded reference server and one Chromium for a test file, and helpers that
+// read the host page the way a person would: its controls and its call log.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { RunningChatServer } from '../../server/ChatServer';
+import { startTestServer } from '../../server/testing/testServer';
+import { launchChromium } from './chromium';
+
+export const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
+
+/** The phone the host page stands in for, and the overlay's sizes on it. */
+export const PHONE = { W: 844, H: 390 };
+export const SIZES = {
+  P: 0.4 * (0.75 * PHONE.W - 30),
+  expandedHalf: 0.75 * PHONE.W,
+  collapsedHalf: 0.6 * (0.75 * PHONE.W - 30) + 30,
+  full: PHONE.W,
+};
+
+export interface Stack {
+  server: RunningChatServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startStack(): Promise<Stack> {
+  const { server } = await startTestServer({ seed: true });
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  return {
+    server,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export interface HostPage {
+  context: BrowserContext;
+  page: Page;
+}
+
+export interface OpenOptions {
+  user?: string;
+  lang?: 'en' | 'zh';
+  /** An earlier context, to reload in (its stored values kept). */
+  context?: BrowserContext;
+}
+
+/** Opens the host page for a player and waits until the overlay has started. */
+export async function openHost(stack: Stack, options: OpenOptions = {}): Promise<HostPage> {
+  const context =
+    options.context ?? (await stack.browser.newContext({ viewport: { width: 1400, height: 900 }, locale: 'en-US' }));
+  context.setDefaultTimeout(10_000);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const query = new URLSearchParams({ user: options.user ?? '8009', lang: options.lang ?? 'en' });
+  await page.goto(`${stack.server.httpUrl}/?${query.toString()}`);
+  await page.waitForSelector('body[data-ready]');
+  const ready = await page.getAttribute('body', 'data-ready');
+  if (ready !== 'true') throw new Error(`the host page did not start (${ready}): ${errors.join('; ')}`);
+  return { context, page };
+}
+
+export interface HostCall {
+  method: string;
+  args: unknown[];
+}
+
+/** Every call the overlay made to the host, oldest first, as the page logged it. */
+export function hostCalls(page: Page): Promise<HostCall[]> {
+  return page.$$eval('[data-testid="host-call"]', (items) =>
+    items.map((item) => ({
+      method: (item as HTMLElement).dataset.method ?? '',
+      args: JSON.parse((item as HTMLElement).dataset.args ?? '[]') as unknown[],
+    })),
+  );
+}
+
+/** The calls other than the chatter the game receives on its own (relations, world messages). */
+export async function layoutCalls(page: Page): Promise<HostCall[]> {
+  const layout = new Set(['rnChangeWidth', 'changeUnityScreenRotation', 'rnHideChatWindow']);
+  return (await hostCalls(page)).filter((call) => layout.has(call.method));
+}
+
+export async function clearLog(page: Page): Promise<void> {
+  await page.click('[data-testid="clear-log"]');
+}
+
+export async function showOverlay(page: Page): Promise<void> {
+  await page.click('[data-testid="show"]');
+  await page.waitForSelector('[data-testid="main-chat-view"]');
+}
+
+/** Waits until the pane animation has settled and the host calls stopped changing. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.locator('[data-testid="stage"]').screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/** The channel rows in the order the list shows them. */
+export function rowOrder(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid^="channel-press-"]', (items) =>
+    items.map((item) => ((item as HTMLElement).dataset.testid ?? '').slice('channel-press-'.length)),
+  );
+}
+
+/** The text of a row's badge count, or undefined when it shows none. */
+export async function rowBadge(page: Page, channelId: string): Promise<string | undefined> {
+  const badge = page.locator(`[data-testid="channel-row-${channelId}"] [data-testid="red-point-count"]`);
+  return (await badge.count()) > 0 ? (await badge.innerText()).trim() : undefined;
+}
+
+export async function headerTotal(page: Page): Promise<string | undefined> {
+  const badge = page.locator('[data-testid="header-pane-toggle"] [data-testid="red-point-total"]');
+  return (await badge.count()) > 0 ? (await badge.innerText()).trim() : undefined;
+}
+
+/** Drags from the middle of an element by dx points with the mouse. */
+export async function dragBy(page: Page, selector: string, dx: number): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`nothing to drag at ${selector}`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) await page.mouse.move(x + (dx * step) / 6, y);
+  await page.mouse.up();
+}

@@ -1,0 +1,58 @@
+// What a message may carry, by kind. Clients send the kind's text form; a
+// message that breaks these rules is refused with EEC_CHAT_INVALID_CONTENT,
+// and "system" (notices) only comes from the server.
+import { EErrorCode } from '../../src/proto/EErrorCode';
+import { isSafeObjectName } from '../storage/objectNames';
+
+/** Longest text message, in UTF-16 units, as the client also limits it. */
+export const MAX_TEXT_LENGTH = 256;
+/** Longest content of the card kinds (location, item, red envelope, custom, dicMsg). */
+export const MAX_CARD_LENGTH = 1024;
+/** Longest voice clip accepted, in seconds (the client records at most 40). */
+export const MAX_VOICE_SECONDS = 60;
+
+const CARD_KINDS = new Set(['location', 'share', 'redEnvelope', 'custom', 'dicMsg']);
+const STICKER_CODE = /^\/\{\d{1,2}:\d{1,14}\}$/;
+// Tabs and line breaks are fine in a text; other control characters are not.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+
+export type ContentVerdict =
+  EErrorCode.EEC_SUCCESS | EErrorCode.EEC_CHAT_INVALID_CONTENT | EErrorCode.EEC_CHAT_NO_PERMISSION;
+
+/** Whether the sender may post this content of this kind. */
+export function checkContent(
+  kind: string,
+  content: string,
+  senderId: string,
+  denyWords: readonly string[],
+): ContentVerdict {
+  const ok = EErrorCode.EEC_SUCCESS;
+  const invalid = EErrorCode.EEC_CHAT_INVALID_CONTENT;
+  if (kind === 'system') return EErrorCode.EEC_CHAT_NO_PERMISSION;
+  if (kind === 'text' || CARD_KINDS.has(kind)) {
+    const limit = kind === 'text' ? MAX_TEXT_LENGTH : MAX_CARD_LENGTH;
+    if (content.trim() === '' || content.length > limit || CONTROL.test(content)) return invalid;
+    return containsDenied(content, denyWords) ? invalid : ok;
+  }
+  if (kind === 'gif') return STICKER_CODE.test(content) ? ok : invalid;
+  if (kind === 'image') return isOwnUpload(content, senderId) ? ok : invalid;
+  if (kind === 'voice') {
+    const colon = content.lastIndexOf(':');
+    const seconds = content.slice(colon + 1);
+    if (colon < 0 || !/^\d{1,2}$/.test(seconds) || Number(seconds) > MAX_VOICE_SECONDS) return invalid;
+    return isOwnUpload(content.slice(0, colon), senderId) ? ok : invalid;
+  }
+  return invalid;
+}
+
+/** A stored object that the sender uploaded: "uploads/file/<sender>_…" or "uploads/file/<sender>/…". */
+function isOwnUpload(name: string, senderId: string): boolean {
+  const own = `uploads/file/${senderId}`;
+  return isSafeObjectName(name) && (name.startsWith(`${own}_`) || name.startsWith(`${own}/`));
+}
+
+export function containsDenied(text: string, denyWords: readonly string[]): boolean {
+  const folded = text.toLowerCase();
+  return denyWords.some((word) => word !== '' && folded.includes(word.toLowerCase()));
+}

@@ -1,0 +1,88 @@
+// Messages into channels (ChatMessageRequest) and to one player
+// (ChatPrivateRequest). Each request is answered with a ChatMessageResult
+// carrying its cid; an accepted message also goes to every online member.
+// Checks run in this order: the target, the right to speak there, the
+// content, the content check being busy, the cool-down.
+import { CSMessageEnum } from '../../src/proto/CSMessageEnum';
+import { EErrorCode } from '../../src/proto/EErrorCode';
+import { pb } from '../../src/proto/protocol';
+import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
+import type { ChannelRecord } from '../db/channels';
+import { RelationBit } from '../db/relations';
+import { send } from '../gate/Gate';
+import { quote } from '../log';
+import type { ChatContext } from './ChatContext';
+import { playerOf } from './ChatContext';
+import { checkContent } from './content';
+import { Cooldowns } from './Cooldowns';
+import { postMessage } from './delivery';
+import { isUserId, privateChannelId, privateChannelParties } from './ids';
+
+interface Draft {
+  msgtype: string;
+  message: string;
+}
+
+export function registerSending(ctx: ChatContext): void {
+  const cooldowns = new Cooldowns(ctx.rules.cooldownMs);
+
+  const accept = (channel: ChannelRecord, speakerId: string, draft: Draft): EErrorCode => {
+    const kind = draft.msgtype === '' ? 'text' : draft.msgtype;
+    const verdict = checkContent(kind, draft.message, speakerId, ctx.rules.denyWords);
+    if (verdict !== EErrorCode.EEC_SUCCESS) return verdict;
+    if (ctx.moderation.busy) return EErrorCode.EEC_CHAT_ANI_RUBBISH_BUSY;
+    const nowMs = ctx.now();
+    if (!cooldowns.ready(speakerId, channel.id, nowMs)) return EErrorCode.EEC_CHAT_CHANNEL_CD;
+    cooldowns.spoke(speakerId, channel.id, nowMs);
+    postMessage(ctx, channel, { speakerId, msgtype: kind, message: draft.message });
+    return EErrorCode.EEC_SUCCESS;
+  };
+
+  const toPlayer = (from: string, targetId: string, draft: Draft): EErrorCode => {
+    if (!isUserId(targetId) || !ctx.users.get(targetId)) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
+    if (targetId === from) return EErrorCode.EEC_TARGET_IS_SELF;
+    if (ctx.relations.has(targetId, from, RelationBit.BLOCKED_BY_ME))
+      return EErrorCode.EEC_CHAT_PRIVATE_BE_BLACK_LIST;
+    if (ctx.relations.has(from, targetId, RelationBit.BLOCKED_BY_ME))
+      return EErrorCode.EEC_CHAT_PRIVATE_IN_BLACK_LIST;
+    const id = privateChannelId(from, targetId);
+    const channel =
+      ctx.channels.get(id) ?? ctx.channels.ensurePrivate(id, [from, targetId], ctx.now()).channel;
+    return accept(channel, from, draft);
+  };
+
+  const toChannel = (from: string, channelId: string, draft: Draft): EErrorCode => {
+    const parties = privateChannelParties(channelId);
+    if (parties) {
+      if (!parties.includes(from)) return EErrorCode.EEC_CHAT_NO_PERMISSION;
+      const [first, second] = parties;
+      return toPlayer(from, first === from ? second : first, draft);
+    }
+    const channel = ctx.channels.get(channelId);
+    if (!channel) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
+    if (channel.type !== pb.ChatChannelType.ECHANNEL_KINGDOM && !ctx.channels.isMember(channelId, from)) {
+      return EErrorCode.EEC_CHAT_NO_PERMISSION;
+    }
+    return accept(channel, from, draft);
+  };
+
+  const answer = (code: EErrorCode, cid: string, what: string, conn: Parameters<typeof send>[0]) => {
+    if (code !== EErrorCode.EEC_SUCCESS) {
+      ctx.gate.warnings.warn(
+        `message-refused:${code}`,
+        `${conn.describe()}: ${what} refused with ${EErrorCode[code]}`,
+      );
+    }
+    send(conn, SCMessageEnum.SC_CHATMESSAGERESULT, { cid, errorcode: code });
+  };
+
+  ctx.gate.registerHandler(CSMessageEnum.CS_CHATMESSAGEREQUEST, 'ChatMessageRequest', (conn, request) => {
+    const code = toChannel(playerOf(conn), request.channelid, request);
+    answer(code, request.cid, `message to channel ${quote(request.channelid)}`, conn);
+  });
+
+  ctx.gate.registerHandler(CSMessageEnum.CS_CHATPRIVATEREQUEST, 'ChatPrivateRequest', (conn, request) => {
+    const code = toPlayer(playerOf(conn), request.targetuserid, request);
+    answer(code, request.cid, `private message to ${quote(request.targetuserid)}`, conn);
+  });
+}

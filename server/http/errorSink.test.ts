@@ -1,0 +1,62 @@
+import type { RunningChatServer } from '../ChatServer';
+import { call } from '../testing/http';
+import { startTestServer } from '../testing/testServer';
+
+let server: RunningChatServer;
+
+beforeEach(async () => {
+  ({ server } = await startTestServer());
+});
+
+afterEach(() => server.close());
+
+const record = {
+  tag: 'tol_vi',
+  errorName: 'TypeError',
+  detail: "Cannot read properties of undefined (reading 'sn')",
+  stack: 'at ChatModule.doChatMessageResponse (ChatModule.ts:10:5)',
+  userID: '8009',
+  os: 'android',
+};
+
+function post(body: string) {
+  return call(server.settings().errorReportUrl, {
+    method: 'POST',
+    body,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+describe('the error sink', () => {
+  it('stores the records of a report and gives them back over HTTP and to the server', async () => {
+    const native = { ...record, errorName: 'nativeError', stack: 'empty', os: 'ios' };
+    expect((await post(JSON.stringify([record]))).status).toBe(200);
+    expect((await post(JSON.stringify([native]))).status).toBe(200);
+
+    const expected = [expect.objectContaining(record), expect.objectContaining(native)];
+    expect(server.errorReports()).toEqual(expected);
+    const listed = await call(server.settings().errorReportUrl);
+    expect(listed.status).toBe(200);
+    expect(listed.json()).toEqual(expected);
+  });
+
+  it.each([
+    ['not JSON', '[{"tag":'],
+    ['not an array', JSON.stringify(record)],
+    ['an empty array', '[]'],
+    ['a record that is not an object', JSON.stringify(['boom'])],
+    ['a member that is not text', JSON.stringify([{ ...record, userID: 8009 }])],
+    ['too many records', JSON.stringify(Array.from({ length: 101 }, () => record))],
+  ])('refuses a body that is %s with 400', async (_name, body) => {
+    const reply = await post(body);
+    expect(reply.status).toBe(400);
+    expect(reply.json()).toEqual({ error: expect.any(String) });
+    expect(server.errorReports()).toEqual([]);
+  });
+
+  it('refuses a body over 256 KiB with 413 and keeps serving', async () => {
+    const reply = await post(JSON.stringify([{ ...record, stack: 'x'.repeat(300 * 1024) }]));
+    expect(reply.status).toBe(413);
+    expect((await post(JSON.stringify([record]))).status).toBe(200);
+  });
+});

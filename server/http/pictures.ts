@@ -1,0 +1,66 @@
+// GET /pictures/...: the picture folder (named pictures, avatars, frames,
+// emoji) under the picture base address, with caching validators. Paths are
+// checked segment by segment and must stay inside the folder, symbolic links
+// included.
+import { realpathSync, statSync } from 'node:fs';
+import { join, sep } from 'node:path';
+import type { WarnOnce } from '../log';
+import { quote } from '../log';
+import { contentTypeOf, etagOf, notModified } from './contentTypes';
+import { jsonError } from './routes';
+import type { HttpReply, HttpRequest, Route } from './routes';
+
+export const PICTURES_PATH = '/pictures';
+export const DEFAULT_PICTURES_DIR = join(__dirname, '..', 'public', 'pictures');
+
+const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$/;
+const SERVED = new Set(['image/png', 'image/gif', 'image/jpeg', 'image/webp', 'image/svg+xml']);
+
+/** The file a picture path names inside `root`, or undefined when it names none. */
+export function picturePath(root: string, subpath: string): string | undefined {
+  let segments: string[];
+  try {
+    segments = subpath.split('/').map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+  if (segments.length === 0 || !segments.every((segment) => SEGMENT.test(segment))) return undefined;
+  try {
+    const base = realpathSync(root);
+    const file = realpathSync(join(base, ...segments));
+    return file.startsWith(base + sep) && statSync(file).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function picturesRoute(root: string, warnings: WarnOnce): Route {
+  return {
+    method: 'GET',
+    path: `${PICTURES_PATH}/`,
+    prefix: true,
+    handle(request: HttpRequest): HttpReply {
+      const subpath = request.url.pathname.slice(PICTURES_PATH.length + 1);
+      const file = picturePath(root, subpath);
+      const type = contentTypeOf(subpath);
+      if (file === undefined || !SERVED.has(type)) {
+        warnings.warn('picture-missing', `no picture ${quote(request.url.pathname)}`);
+        return jsonError(404, `no picture at ${request.url.pathname}`);
+      }
+      const stats = statSync(file);
+      const etag = etagOf(stats.size, stats.mtimeMs);
+      const headers: Record<string, string> = {
+        'Content-Type': type,
+        ETag: etag,
+        'Last-Modified': new Date(stats.mtimeMs).toUTCString(),
+        'Cache-Control': 'public, max-age=3600',
+        'X-Content-Type-Options': 'nosniff',
+      };
+      // A drawing opened on its own must not run scripts.
+      if (type === 'image/svg+xml')
+        headers['Content-Security-Policy'] = "default-src 'none'; style-src 'unsafe-inline'";
+      if (notModified(request.raw.headers, etag, stats.mtimeMs)) return { status: 304, headers, bytes: '' };
+      return { status: 200, file, headers: { ...headers, 'Content-Length': String(stats.size) } };
+    },
+  };
+}

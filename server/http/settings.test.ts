@@ -1,0 +1,69 @@
+import type { RunningChatServer } from '../ChatServer';
+import { call } from '../testing/http';
+import { startTestServer } from '../testing/testServer';
+
+let server: RunningChatServer;
+
+beforeAll(async () => {
+  ({ server } = await startTestServer({ corsOrigins: ['http://127.0.0.1:5173'] }));
+});
+
+afterAll(() => server.close());
+
+describe('GET /settings.json', () => {
+  it('gives every setting of the local stack, under the address the page used', async () => {
+    const port = server.httpPort;
+    const reply = await call(`${server.httpUrl}/settings.json`, { headers: { Host: `localhost:${port}` } });
+    expect(reply.status).toBe(200);
+    const base = `http://localhost:${port}`;
+    expect(reply.json()).toEqual({
+      loginHost: base,
+      OSS: {
+        host: `${base}/oss`,
+        bucket: 'tolvi-dev',
+        endpoint: base,
+        accessKeyId: expect.stringMatching(/^[A-Za-z0-9]{24}$/),
+        accessKeySecret: expect.stringMatching(/^[A-Za-z0-9]{30}$/),
+      },
+      imageBaseUrl: `${base}/pictures`,
+      errorReportUrl: `${base}/errors`,
+      translator: {
+        url: `${base}/translator`,
+        clientId: expect.stringMatching(/^[A-Za-z0-9]{16}$/),
+        clientSecret: expect.stringMatching(/^[A-Za-z0-9]{16}$/),
+      },
+      maxFrameLength: 16 * 1024 * 1024,
+    });
+    expect(reply.headers['cache-control']).toBe('no-store');
+  });
+
+  it('lets only the server’s own pages and configured origins read it', async () => {
+    const url = `${server.httpUrl}/settings.json`;
+    const own = `http://127.0.0.1:${server.httpPort}`;
+    for (const origin of [own, 'http://127.0.0.1:5173']) {
+      const reply = await call(url, { headers: { Origin: origin } });
+      expect([origin, reply.headers['access-control-allow-origin']]).toEqual([origin, origin]);
+    }
+    const foreign = await call(url, { headers: { Origin: 'https://evil.example' } });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+    const preflight = await call(url, { method: 'OPTIONS', headers: { Origin: 'https://evil.example' } });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('refuses a host name that is not the server’s, as a rebound DNS name would bring', async () => {
+    for (const path of ['/settings.json', '/errors']) {
+      const reply = await call(`${server.httpUrl}${path}`, {
+        headers: { Host: `evil.example:${server.httpPort}` },
+      });
+      expect([path, reply.status]).toEqual([path, 403]);
+    }
+  });
+
+  it('keeps the public routes open to every origin', async () => {
+    const reply = await call(`${server.httpUrl}/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://game.example' },
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
+});

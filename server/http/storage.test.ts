@@ -1,0 +1,213 @@
+import { createHmac } from 'node:crypto';
+import { readdirSync } from 'node:fs';
+import OSS from 'ali-oss';
+import type { RunningChatServer } from '../ChatServer';
+import type { StackSettings } from './settings';
+import { call } from '../testing/http';
+import { startTestServer } from '../testing/testServer';
+
+let server: RunningChatServer;
+let settings: StackSettings;
+
+beforeEach(async () => {
+  ({ server } = await startTestServer({ maxObjectBytes: 4096 }));
+  settings = server.settings();
+});
+
+afterEach(() => server.close());
+
+/** The policy the app sends: expires in 2121, any length up to 1048576000 bytes. */
+const APP_POLICY =
+  'eyJleHBpcmF0aW9uIjoiMjEyMS0wMS0wMVQxMjowMDowMC4wMDBaIiwiY29uZGl0aW9ucyI6W1siY29udGVudC1sZW5ndGgtcmFuZ2UiLDAsMTA0ODU3NjAwMF1dfQ==';
+
+const policyOf = (document: unknown) => Buffer.from(JSON.stringify(document)).toString('base64');
+const signPolicy = (policy: string, secret = settings.OSS.accessKeySecret) =>
+  createHmac('sha1', secret).update(policy).digest('base64');
+
+type Part = [name: string, value: string] | ['file', Uint8Array, string];
+
+/** The app's form: key, policy, OSSAccessKeyId, success_action_status, signature, file. */
+function appForm(key: string, bytes: Uint8Array, changes: Partial<Record<string, string>> = {}): Part[] {
+  const policy = changes.policy ?? APP_POLICY;
+  const fields: Record<string, string> = {
+    key,
+    policy,
+    OSSAccessKeyId: settings.OSS.accessKeyId,
+    success_action_status: '200',
+    signature: signPolicy(policy),
+  };
+  for (const [name, value] of Object.entries(changes)) if (value !== undefined) fields[name] = value;
+  return [...Object.entries(fields), ['file', bytes, 'image/jpeg']];
+}
+
+async function upload(parts: Part[]): Promise<{ status: number; text: string }> {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part[0] === 'file' && part.length === 3) {
+      form.append('file', new Blob([Buffer.from(part[1])], { type: 'application/octet-stream' }), part[2]);
+    } else {
+      form.append(part[0], part[1] as string);
+    }
+  }
+  const response = await fetch(`${settings.OSS.host}`, { method: 'POST', body: form });
+  return { status: response.status, text: await response.text() };
+}
+
+function ossClient(overrides: Partial<OSS.Options> = {}): OSS {
+  return new OSS({
+    accessKeyId: settings.OSS.accessKeyId,
+    accessKeySecret: settings.OSS.accessKeySecret,
+    bucket: settings.OSS.bucket,
+    endpoint: settings.OSS.endpoint,
+    ...overrides,
+  });
+}
+
+async function get(url: string, headers: Record<string, string> = {}) {
+  const result = await call(url, { headers });
+  return { status: result.status, headers: result.headers, body: result.text };
+}
+
+const photo = Buffer.from('\xff\xd8\xff\xe0 not really a jpeg', 'latin1');
+const NAME = 'uploads/file/8009_640_480_1700000000000.jpeg';
+
+describe('object storage', () => {
+  it('stores a form upload as the app sends it and serves it to the storage service’s own client', async () => {
+    expect(await upload(appForm(NAME, photo))).toEqual({ status: 200, text: '' });
+
+    const result = await ossClient().get(NAME);
+    expect(result.res.status).toBe(200);
+    expect(Buffer.from(result.content as Buffer).equals(photo)).toBe(true);
+    expect(result.res.headers).toMatchObject({ 'content-type': 'image/jpeg' });
+
+    // A signed URL, which needs a host name rather than an address.
+    const named = ossClient({
+      endpoint: settings.OSS.endpoint.replace('127.0.0.1', 'localhost'),
+      cname: true,
+    });
+    const signed = await get(named.signatureUrl(NAME, { expires: 60 }).replace('localhost', '127.0.0.1'));
+    expect([signed.status, signed.body]).toEqual([200, photo.toString()]);
+    const again = await get(named.signatureUrl(NAME, { expires: 60 }).replace('localhost', '127.0.0.1'), {
+      'If-None-Match': String(signed.headers.etag),
+    });
+    expect(again.status).toBe(304);
+  });
+
+  it('answers with the status the form asks for', async () => {
+    expect((await upload(appForm(NAME, photo, { success_action_status: '204' }))).status).toBe(204);
+    const created = await upload(appForm(NAME, photo, { success_action_status: '201' }));
+    expect(created.status).toBe(201);
+    expect(created.text).toContain(`<Key>${NAME}</Key>`);
+  });
+
+  const past = policyOf({ expiration: '2001-01-01T00:00:00.000Z', conditions: [] });
+  const tiny = policyOf({
+    expiration: '2121-01-01T00:00:00.000Z',
+    conditions: [['content-length-range', 0, 10]],
+  });
+  const big = policyOf({
+    expiration: '2121-01-01T00:00:00.000Z',
+    conditions: [['content-length-range', 100, 200]],
+  });
+  const ownFolder = policyOf({
+    expiration: '2121-01-01T00:00:00.000Z',
+    conditions: [['starts-with', '$key', 'uploads/file/9']],
+  });
+  const notJson = Buffer.from('{nope').toString('base64');
+  const fileFirst = (): Part[] => {
+    const parts = appForm(NAME, photo);
+    return [parts[5] as Part, ...parts.slice(0, 5)];
+  };
+  const wrongSecret = signPolicy(APP_POLICY, 'x'.repeat(30));
+  const refusals: [string, number, string, () => Part[]][] = [
+    [
+      'a wrong signature',
+      403,
+      'SignatureDoesNotMatch',
+      () => appForm(NAME, photo, { signature: wrongSecret }),
+    ],
+    [
+      'another access key id',
+      403,
+      'InvalidAccessKeyId',
+      () => appForm(NAME, photo, { OSSAccessKeyId: 'A'.repeat(24) }),
+    ],
+    ['an expired policy', 403, 'AccessDenied', () => appForm(NAME, photo, { policy: past })],
+    ['a file over the policy’s range', 400, 'EntityTooLarge', () => appForm(NAME, photo, { policy: tiny })],
+    ['a file under the policy’s range', 400, 'EntityTooSmall', () => appForm(NAME, photo, { policy: big })],
+    ['a file over the store’s limit', 400, 'EntityTooLarge', () => appForm(NAME, new Uint8Array(4097))],
+    ['a key the policy excludes', 403, 'AccessDenied', () => appForm(NAME, photo, { policy: ownFolder })],
+    [
+      'a policy that is not JSON',
+      400,
+      'InvalidPolicyDocument',
+      () => appForm(NAME, photo, { policy: notJson }),
+    ],
+    ['no key', 400, 'InvalidArgument', () => appForm(NAME, photo).filter(([name]) => name !== 'key')],
+    ['the file before the fields', 400, 'InvalidArgument', fileFirst],
+    ['no file', 400, 'InvalidArgument', () => appForm(NAME, photo).slice(0, 5)],
+    ['a key climbing out', 400, 'InvalidObjectName', () => appForm('uploads/../../escape.txt', photo)],
+    ['an absolute key', 400, 'InvalidObjectName', () => appForm('/etc/passwd', photo)],
+    ['a key with backslashes', 400, 'InvalidObjectName', () => appForm('uploads\\..\\escape', photo)],
+    ['a key with NUL', 400, 'InvalidObjectName', () => appForm('uploads/a\u0000b', photo)],
+    ['a key outside uploads/', 400, 'InvalidObjectName', () => appForm('avatars/head_1.png', photo)],
+  ];
+
+  it.each(refusals)('refuses %s with %i %s and stores nothing', async (_name, status, code, parts) => {
+    const reply = await upload(parts());
+    expect(reply.status).toBe(status);
+    expect(reply.text).toContain(`<Code>${code}</Code>`);
+    expect(readdirSync(server.objects.root, { recursive: true })).toEqual(['.incoming']);
+  });
+
+  it('refuses a body that is not a form', async () => {
+    const response = await fetch(settings.OSS.host, {
+      method: 'POST',
+      body: 'key=x',
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    expect(response.status).toBe(400);
+    expect(await response.text()).toContain('<Code>InvalidArgument</Code>');
+  });
+
+  it('serves objects only to signed requests with the right secret, and only by safe names', async () => {
+    server.objects.write('uploads/file/1/a.png', Buffer.from('png'));
+    const base = settings.OSS.endpoint;
+    expect((await get(`${base}/uploads/file/1/a.png`)).status).toBe(403);
+    expect((await get(`${base}/uploads/file/1/a.png`, { Authorization: 'OSS nobody:c2ln' })).status).toBe(
+      403,
+    );
+    await expect(
+      ossClient({ accessKeySecret: 'y'.repeat(30) }).get('uploads/file/1/a.png'),
+    ).rejects.toMatchObject({
+      status: 403,
+      code: 'SignatureDoesNotMatch',
+    });
+    await expect(ossClient().get('uploads/file/1/missing.png')).rejects.toMatchObject({
+      status: 404,
+      code: 'NoSuchKey',
+    });
+    // "%2e%2e" is resolved away by URL parsing before any route sees it.
+    const unsafe: [string, number][] = [
+      ['/uploads/..%2F..%2Fetc%2Fpasswd', 400],
+      ['/uploads/%2e%2e/%2e%2e/etc/passwd', 404],
+      ['/uploads/a%00b', 400],
+      ['/uploads/%E0%A4%A', 400],
+    ];
+    for (const [path, status] of unsafe) {
+      expect([path, (await get(`${base}${path}`, { Authorization: 'OSS x:y' })).status]).toEqual([
+        path,
+        status,
+      ]);
+    }
+
+    const named = ossClient({ endpoint: base.replace('127.0.0.1', 'localhost'), cname: true });
+    const expired = named
+      .signatureUrl('uploads/file/1/a.png', { expires: -10 })
+      .replace('localhost', '127.0.0.1');
+    expect((await get(expired)).status).toBe(403);
+    // The bucket may also lead the path.
+    const pathStyle = ossClient({ sldEnable: true } as Partial<OSS.Options>);
+    expect((await pathStyle.get('uploads/file/1/a.png')).content.toString()).toBe('png');
+  });
+});

@@ -1,0 +1,77 @@
+// GET /...: the built host page (dist/web, made by `npm run build:web`), so a
+// browser reaches the page, the login and the settings under one origin.
+// Paths are checked segment by segment and must stay inside the folder,
+// symbolic links included.
+import { existsSync, realpathSync, statSync } from 'node:fs';
+import { extname, join, sep } from 'node:path';
+import { etagOf, notModified } from './contentTypes';
+import { jsonError } from './routes';
+import type { HttpReply, HttpRequest, Route } from './routes';
+
+export const DEFAULT_WEB_APP_DIR = join(__dirname, '..', '..', 'dist', 'web');
+
+const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$/;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** The file a page path names inside `root` ("/" is the page itself), or undefined. */
+export function webAppFile(root: string, pathname: string): string | undefined {
+  const relative = pathname === '/' ? 'index.html' : pathname.slice(1);
+  let segments: string[];
+  try {
+    segments = relative.split('/').map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+  if (!segments.every((segment) => SEGMENT.test(segment))) return undefined;
+  try {
+    const base = realpathSync(root);
+    const file = realpathSync(join(base, ...segments));
+    return file.startsWith(base + sep) && statSync(file).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function webAppRoute(root: string = DEFAULT_WEB_APP_DIR): Route {
+  return {
+    method: 'GET',
+    path: '/',
+    prefix: true,
+    handle(request: HttpRequest): HttpReply {
+      if (!existsSync(join(root, 'index.html'))) {
+        return jsonError(503, 'the host page is not built; run npm run build:web');
+      }
+      const file = webAppFile(root, request.url.pathname);
+      const type = file === undefined ? undefined : TYPES[extname(file).toLowerCase()];
+      if (file === undefined || type === undefined)
+        return jsonError(404, `no page file at ${request.url.pathname}`);
+      const stats = statSync(file);
+      const etag = etagOf(stats.size, stats.mtimeMs);
+      const headers: Record<string, string> = {
+        'Content-Type': type,
+        ETag: etag,
+        'Last-Modified': new Date(stats.mtimeMs).toUTCString(),
+        // Built assets carry a content hash in their names; the page itself is checked every time.
+        'Cache-Control': request.url.pathname.startsWith('/assets/')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
+        'X-Content-Type-Options': 'nosniff',
+      };
+      if (notModified(request.raw.headers, etag, stats.mtimeMs)) return { status: 304, headers, bytes: '' };
+      return { status: 200, file, headers: { ...headers, 'Content-Length': String(stats.size) } };
+    },
+  };
+}

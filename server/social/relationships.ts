@@ -1,0 +1,237 @@
+// Search, the relationship lists and the six operations that change a
+// relationship. Every bit set is the one the receiving player sees. The other
+// player, when online, gets UpdateRelationshipNotify when something was added
+// for them (an application to them, their application accepted, a mutual
+// application that made them friends) and DeleteRelationshipNotify when
+// something of theirs went away (an application refused, a friendship ended
+// by deletion or by a block). Unblocking changes nothing the other player
+// sees, so it tells them nothing.
+//
+// Refusals, checked in this order for each request:
+//   target id malformed or unknown          EEC_USER_NOT_EXIST
+//   target is the player                    EEC_TARGET_IS_SELF
+//   apply: already friends                  EEC_USER_ALREADY_IN_FRIEND_LIST
+//   apply: the player blocked the target    EEC_USER_ALREADY_IN_BLACK_LIST
+//   apply: the target blocked the player    EEC_USER_IN_TARGET_BLACKLIST
+//   apply: already applied                  EEC_DUPLICATE_APPLY
+//   apply: relationtype other than 0 or 1   EEC_CHAT_INVALID_TARGET
+//   apply: too many applications waiting    EEC_USER_APPLY_NUM_LIMIT
+//   accept/refuse: no application from them EEC_FRIEND_APPLY_NOT_EXIST
+//   delete: not friends                     EEC_USER_NOT_YOUR_FRIEND
+//   block: already blocked                  EEC_USER_ALREADY_IN_BLACK_LIST
+//   unblock: not blocked                    EEC_USER_NOT_IN_BLACK_LIST
+import { CSMessageEnum } from '../../src/proto/CSMessageEnum';
+import { EErrorCode } from '../../src/proto/EErrorCode';
+import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
+import type { ChatContext } from '../chat/ChatContext';
+import { playerOf } from '../chat/ChatContext';
+import { sendToPlayers } from '../chat/delivery';
+import { isUserId } from '../chat/ids';
+import { RelationBit } from '../db/relations';
+import type { UserRecord } from '../db/users';
+import type { Connection } from '../gate/Connection';
+import { send } from '../gate/Gate';
+import type { Decoded } from '../gate/messages';
+
+type Identity = Decoded<'SearchUserRequest'>['targetid'];
+
+/** The user record of a search reply or user-detail reply. */
+export function detailInfo(user: UserRecord) {
+  return {
+    userid: user.id,
+    username: user.name,
+    nickname: user.name,
+    profile: user.profile,
+    photoframe: user.photoframe,
+  };
+}
+
+function identity(userId: string) {
+  return { userid: userId };
+}
+
+export function registerRelationships(ctx: ChatContext): void {
+  const { gate, users, relations } = ctx;
+
+  /** The other player named by the request, or the refusal. */
+  const target = (self: string, id: Identity): UserRecord | EErrorCode => {
+    const userId = id?.userid ?? '';
+    const user = isUserId(userId) ? users.get(userId) : undefined;
+    if (!user) return EErrorCode.EEC_USER_NOT_EXIST;
+    if (user.id === self) return EErrorCode.EEC_TARGET_IS_SELF;
+    return user;
+  };
+
+  const entry = (viewer: string, other: UserRecord) => ({
+    relationtype: relations.bits(viewer, other.id),
+    userid: identity(other.id),
+    userinfo: { userid: other.id, name: other.name, profile: other.profile, photoframe: other.photoframe },
+  });
+
+  const notifyUpdate = (to: string, about: string) =>
+    sendToPlayers(ctx, [to], SCMessageEnum.SC_UPDATERELATIONSHIPNOTIFY, {
+      userid: identity(about),
+      relationtype: relations.bits(to, about),
+    });
+  const notifyDelete = (to: string, about: string) =>
+    sendToPlayers(ctx, [to], SCMessageEnum.SC_DELETERELATIONSHIPNOTIFY, { userid: identity(about) });
+
+  const refused = (conn: Connection, what: string, code: EErrorCode) => {
+    if (code !== EErrorCode.EEC_SUCCESS) {
+      gate.warnings.warn(
+        `relation-refused:${what}:${code}`,
+        `${conn.describe()}: ${what} refused with ${EErrorCode[code]}`,
+      );
+    }
+    return code;
+  };
+
+  gate.registerHandler(CSMessageEnum.CS_SEARCHUSERREQUEST, 'SearchUserRequest', (conn, request) => {
+    const self = playerOf(conn);
+    const userId = request.targetid?.userid ?? '';
+    const user = isUserId(userId) ? users.get(userId) : undefined;
+    if (!user) {
+      refused(conn, 'search', EErrorCode.EEC_USER_NOT_EXIST);
+      return send(conn, SCMessageEnum.SC_SEARCHUSERRESPONSE, { errorcode: EErrorCode.EEC_USER_NOT_EXIST });
+    }
+    send(conn, SCMessageEnum.SC_SEARCHUSERRESPONSE, {
+      errorcode: EErrorCode.EEC_SUCCESS,
+      userinfo: detailInfo(user),
+      relationtype: user.id === self ? 0 : relations.bits(self, user.id),
+    });
+  });
+
+  gate.registerHandler(CSMessageEnum.CS_GETRELATIONSHIPREQUEST, 'GetRelationshipRequest', (conn) => {
+    const self = playerOf(conn);
+    send(conn, SCMessageEnum.SC_GETRELATIONSHIPRESPONSE, {
+      errorcode: EErrorCode.EEC_SUCCESS,
+      info: relations.list(self).map((other) => ({
+        relationtype: other.bits,
+        userid: identity(other.userId),
+        userinfo: {
+          userid: other.userId,
+          name: other.name,
+          profile: other.profile,
+          photoframe: other.photoframe,
+        },
+      })),
+    });
+  });
+
+  gate.registerHandler(
+    CSMessageEnum.CS_BUILDRELATIONSHIPREQUEST,
+    'BuildRelationshipRequest',
+    (conn, request) => {
+      const self = playerOf(conn);
+      const apply = (): EErrorCode => {
+        const other = target(self, request.targetid);
+        if (typeof other !== 'object') return other;
+        const mine = relations.bits(self, other.id);
+        if (mine & RelationBit.FRIEND) return EErrorCode.EEC_USER_ALREADY_IN_FRIEND_LIST;
+        if (mine & RelationBit.BLOCKED_BY_ME) return EErrorCode.EEC_USER_ALREADY_IN_BLACK_LIST;
+        if (relations.has(other.id, self, RelationBit.BLOCKED_BY_ME))
+          return EErrorCode.EEC_USER_IN_TARGET_BLACKLIST;
+        if (mine & RelationBit.I_APPLIED) return EErrorCode.EEC_DUPLICATE_APPLY;
+        if (request.relationtype !== 0 && request.relationtype !== 1)
+          return EErrorCode.EEC_CHAT_INVALID_TARGET;
+        if (mine & RelationBit.APPLIED_TO_ME) {
+          // Both asked: they are friends now.
+          relations.befriend(self, other.id, ctx.now());
+        } else {
+          if (relations.outgoingApplications(self) >= ctx.rules.maxPendingApplications) {
+            return EErrorCode.EEC_USER_APPLY_NUM_LIMIT;
+          }
+          relations.apply(self, other.id, ctx.now());
+        }
+        notifyUpdate(other.id, self);
+        return EErrorCode.EEC_SUCCESS;
+      };
+      send(conn, SCMessageEnum.SC_BUILDRELATIONSHIPRESPONSE, { errorcode: refused(conn, 'apply', apply()) });
+    },
+  );
+
+  gate.registerHandler(
+    CSMessageEnum.CS_OPERATERELATIONSHIPAPPLYREQUEST,
+    'OperateRelationshipApplyRequest',
+    (conn, request) => {
+      const self = playerOf(conn);
+      const other = target(self, request.targetid);
+      if (typeof other !== 'object') {
+        return send(conn, SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE, {
+          errorcode: refused(conn, 'answer', other),
+        });
+      }
+      if (!relations.has(self, other.id, RelationBit.APPLIED_TO_ME)) {
+        return send(conn, SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE, {
+          errorcode: refused(conn, 'answer', EErrorCode.EEC_FRIEND_APPLY_NOT_EXIST),
+        });
+      }
+      if (request.isaccept) {
+        relations.befriend(self, other.id, ctx.now());
+        notifyUpdate(other.id, self);
+      } else {
+        relations.dropApplication(other.id, self);
+        notifyDelete(other.id, self);
+      }
+      send(conn, SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE, {
+        errorcode: EErrorCode.EEC_SUCCESS,
+        relationinfo: entry(self, other),
+      });
+    },
+  );
+
+  gate.registerHandler(
+    CSMessageEnum.CS_DELETERELATIONSHIPREQUEST,
+    'DeleteRelationshipRequest',
+    (conn, request) => {
+      const self = playerOf(conn);
+      const remove = (): EErrorCode => {
+        const other = target(self, request.targetid);
+        if (typeof other !== 'object') return other;
+        if (!relations.has(self, other.id, RelationBit.FRIEND)) return EErrorCode.EEC_USER_NOT_YOUR_FRIEND;
+        relations.unfriend(self, other.id);
+        notifyDelete(other.id, self);
+        return EErrorCode.EEC_SUCCESS;
+      };
+      send(conn, SCMessageEnum.SC_DELETERELATIONSHIPRESPONSE, {
+        errorcode: refused(conn, 'delete', remove()),
+      });
+    },
+  );
+
+  gate.registerHandler(
+    CSMessageEnum.CS_PULLINTOTHEBLACKLISTREQUEST,
+    'PullIntoTheBlacklistRequest',
+    (conn, request) => {
+      const self = playerOf(conn);
+      const block = (): EErrorCode => {
+        const other = target(self, request.targetid);
+        if (typeof other !== 'object') return other;
+        if (relations.has(self, other.id, RelationBit.BLOCKED_BY_ME))
+          return EErrorCode.EEC_USER_ALREADY_IN_BLACK_LIST;
+        // What the blocked player saw of the blocker: a friendship or an application.
+        const theirs = relations.bits(other.id, self);
+        relations.block(self, other.id, ctx.now());
+        if (theirs & (RelationBit.FRIEND | RelationBit.APPLIED_TO_ME | RelationBit.I_APPLIED))
+          notifyDelete(other.id, self);
+        return EErrorCode.EEC_SUCCESS;
+      };
+      send(conn, SCMessageEnum.SC_PULLINTOTHEBLACKLISTRESPONSE, {
+        errorcode: refused(conn, 'block', block()),
+      });
+    },
+  );
+
+  gate.registerHandler(CSMessageEnum.CS_REMOVEBLACKLISTREQUEST, 'RemoveBlacklistRequest', (conn, request) => {
+    const self = playerOf(conn);
+    const unblock = (): EErrorCode => {
+      const other = target(self, request.targetid);
+      if (typeof other !== 'object') return other;
+      if (!relations.has(self, other.id, RelationBit.BLOCKED_BY_ME))
+        return EErrorCode.EEC_USER_NOT_IN_BLACK_LIST;
+      relations.unblock(self, other.id);
+      return EErrorCode.EEC_SUCCESS;
+    };
+    send(conn, SCMessageEnum.SC_REMOVEBLACKLISTRESPONSE, { errorcode: refused(conn, 'unblock', unblock()) });
+  });
+}

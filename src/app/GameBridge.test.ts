@@ -1,0 +1,183 @@
+import { GameBridge } from './GameBridge';
+import { GlobalConfig } from './GlobalConfig';
+import { globals, resetGlobals } from './globals';
+import { logger } from './logger';
+import { setShareLocationPicker } from './sharePicker';
+import { installHostModule } from '../platform/hostProxy';
+import type { HostModule } from '../platform/hostProxy';
+import { ChatChannelInfo } from '../chat/ChatChannelInfo';
+import { ChatMessageInfo } from '../chat/ChatMessageInfo';
+import { UserInfo } from '../social/UserInfo';
+import { CSMessageEnum } from '../proto/CSMessageEnum';
+import { RelationCmd, RelationRptType } from '../net/sharedEnums';
+import { installRecordingSession } from '../../test/support/recordingSession';
+import type { RecordingSession } from '../../test/support/recordingSession';
+
+type HostCalls = { [K in keyof HostModule]: jest.Mock };
+
+let host: HostCalls;
+let recording: RecordingSession;
+
+beforeEach(() => {
+  resetGlobals();
+  logger.resetOnce();
+  GameBridge.showTolviState = false;
+  GlobalConfig.BindGameRelation = false;
+  host = {
+    rnGetParams: jest.fn(),
+    rnHideChatWindow: jest.fn(),
+    rnChangeWidth: jest.fn(),
+    changeUnityScreenRotation: jest.fn(),
+    getChatMsgInfoCallBack: jest.fn(),
+    getLocationInfoCallBack: jest.fn(),
+    openUserInfoToUnity: jest.fn(),
+    sendUnityRelation: jest.fn(),
+    sendUnityRelationCallBack: jest.fn(),
+    requestRNRelationCallBack: jest.fn(),
+  };
+  installHostModule(host);
+  recording = installRecordingSession();
+});
+
+afterEach(() => {
+  recording.dispose();
+  installHostModule(undefined);
+  setShareLocationPicker(undefined);
+  GlobalConfig.BindGameRelation = false;
+  jest.restoreAllMocks();
+});
+
+const command = (event: Record<string, string>) => GameBridge.RNToUnityCallBack(event);
+
+describe('game commands', () => {
+  it('follows the show command: "1" shows, anything else hides', () => {
+    command({ cmd: 'showTolviView', msg: '1' });
+    expect(GameBridge.showTolviState).toBe(true);
+    command({ cmd: 'showTolviView', msg: '0' });
+    expect(GameBridge.showTolviState).toBe(false);
+  });
+
+  it('hands the world channel to the game with exactly the members the game reads', () => {
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    expect(host.getChatMsgInfoCallBack).not.toHaveBeenCalled();
+
+    const world = new ChatChannelInfo('1');
+    const info = ChatMessageInfo.create({
+      channelId: '1',
+      userInfo: new UserInfo('8010', 'Ann', 'avata_2', 'frame_1'),
+      message: 'hi',
+      timestamp: 1700000000,
+      sn: 7,
+      sendCid: 'c1',
+    });
+    // Fields a record may carry beyond the game's members stay out of the JSON.
+    Object.assign(info, { translated: 'bonjour' });
+    world.chatMessageInfoList.push(info);
+    globals.channelInfoMap.set('1', world);
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    expect(host.getChatMsgInfoCallBack).toHaveBeenCalledWith(
+      '[{"channelId":"1","userInfo":{"userId":"8010","userName":"Ann","profile":"avata_2","photoframe":"frame_1"},' +
+        '"msgType":"text","message":"hi","timestamp":1700000000,"sn":7,"sendStatus":1,"sendCid":"c1"}]',
+    );
+  });
+
+  it.each([
+    ['location', 1],
+    ['text', 0],
+    ['equip', 0],
+  ])('opens the share picker for a shared %s: %d times', (type, times) => {
+    const picker = jest.fn();
+    setShareLocationPicker(picker);
+    command({ cmd: 'sendMsgToChat', type, msg: 'Location: 12,34' });
+    expect(picker).toHaveBeenCalledTimes(times);
+    if (times) expect(picker).toHaveBeenCalledWith('location', 'Location: 12,34');
+  });
+
+  it('ignores the language callback, unknown commands and payloads that are not objects', () => {
+    command({ cmd: 'getUnityLanguageCallBack', msg: 'en' });
+    command({ cmd: 'noSuchCommand', msg: '' });
+    GameBridge.RNToUnityCallBack('showTolviView');
+    GameBridge.RNToUnityCallBack(null);
+    expect(GameBridge.showTolviState).toBe(false);
+    expect(recording.sent).toEqual([]);
+    expect(Object.values(host).some((fn) => fn.mock.calls.length > 0)).toBe(false);
+  });
+});
+
+describe('relationship requests from the game', () => {
+  it.each([
+    [RelationRptType.RPT_0, CSMessageEnum.CS_DELETERELATIONSHIPREQUEST, {}],
+    [RelationRptType.RPT_1, CSMessageEnum.CS_BUILDRELATIONSHIPREQUEST, { relationtype: 1 }],
+    [RelationRptType.RPT_2, CSMessageEnum.CS_OPERATERELATIONSHIPAPPLYREQUEST, { isaccept: true }],
+    [RelationRptType.RPT_3, CSMessageEnum.CS_OPERATERELATIONSHIPAPPLYREQUEST, { isaccept: false }],
+    [RelationRptType.RPT_4, CSMessageEnum.CS_PULLINTOTHEBLACKLISTREQUEST, {}],
+    [RelationRptType.RPT_5, CSMessageEnum.CS_REMOVEBLACKLISTREQUEST, {}],
+  ])('optType %d sends request %d for the target', (optType, id, fields) => {
+    command({ cmd: 'sendrnrelation', msg: JSON.stringify({ cmd: 3, optType, targetId: '8010' }) });
+    expect(recording.sent).toEqual([
+      {
+        id,
+        message: expect.objectContaining({
+          ...fields,
+          targetid: expect.objectContaining({ gameid: 13200, zoneid: 0, serverid: 0, userid: '8010' }),
+        }),
+      },
+    ]);
+  });
+
+  it.each([
+    ['another cmd', { cmd: 4, optType: 4, targetId: '8010' }],
+    ['an unknown optType', { cmd: 3, optType: 6, targetId: '8010' }],
+  ])('does nothing for %s', (_case, request) => {
+    GameBridge.sendRNRelation(JSON.stringify(request));
+    expect(recording.sent).toEqual([]);
+  });
+
+  it('ignores malformed requests with a single warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    GameBridge.sendRNRelation('{cmd: 3');
+    GameBridge.sendRNRelation('[3]');
+    GameBridge.sendRNRelation(JSON.stringify({ cmd: 3, optType: 4 }));
+    expect(recording.sent).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('accepts a numeric target id', () => {
+    GameBridge.sendRNRelation('{"cmd":3,"optType":4,"targetId":8010}');
+    expect(recording.sent[0]?.message).toMatchObject({ targetid: { userid: '8010' } });
+  });
+});
+
+describe('calls into the game', () => {
+  it('reports results only while the overlay performs the operations, and hands them over only while the game does', () => {
+    GameBridge.sendUnityRelationCallBack('targetId没有', RelationRptType.RPT_4);
+    GameBridge.sendUnityRelation(RelationCmd.CMD_4, '8010', RelationRptType.RPT_0);
+    GlobalConfig.BindGameRelation = true;
+    GameBridge.sendUnityRelationCallBack('targetId没有', RelationRptType.RPT_5);
+    GameBridge.sendUnityRelation(RelationCmd.CMD_4, '8010', RelationRptType.RPT_0);
+    expect(host.sendUnityRelationCallBack.mock.calls).toEqual([
+      ['{"cmd":4,"targetId":"targetId没有","optType":4}'],
+    ]);
+    expect(host.sendUnityRelation.mock.calls).toEqual([['{"cmd":4,"targetId":"8010","optType":0}']]);
+  });
+
+  it('passes texts and JSON as the game expects them', () => {
+    GameBridge.openUserInfoToUnity('8010');
+    GameBridge.sendLocationInfoJsonToUnity('Location: "Keep" 12,34');
+    GameBridge.requestRNRelationCallBack('{"cmd":9,"results":"{}"}');
+    expect(host.openUserInfoToUnity).toHaveBeenCalledWith('{"userId":"8010"}');
+    expect(host.getLocationInfoCallBack).toHaveBeenCalledWith('"Location: \\"Keep\\" 12,34"');
+    expect(host.requestRNRelationCallBack).toHaveBeenCalledWith('{"cmd":9,"results":"{}"}');
+  });
+
+  it('skips every call without the host module', () => {
+    installHostModule(undefined);
+    globals.channelInfoMap.set('1', new ChatChannelInfo('1'));
+    expect(() => {
+      GameBridge.sendChatMsgInfoJsonToUnity();
+      GameBridge.openUserInfoToUnity('8010');
+      GameBridge.sendUnityRelationCallBack('targetId没有', RelationRptType.RPT_1);
+    }).not.toThrow();
+    expect(Object.values(host).some((fn) => fn.mock.calls.length > 0)).toBe(false);
+  });
+});

@@ -1,0 +1,131 @@
+// Group chats: create, invite, remove, rename, leave, and the server's notices.
+// After most changes the channel's info is asked for again and the channel
+// model rebuilds the record.
+import { AppEvents, emit } from '../app/events';
+import { globals } from '../app/globals';
+import { showToast } from '../app/toast';
+import { FixedTexts } from '../i18n/fixedTexts';
+import { t } from '../i18n/strings';
+import { CSMessageEnum } from '../proto/CSMessageEnum';
+import { pb } from '../proto/protocol';
+import type { PbMessage } from '../proto/protocol';
+import { _canLeaveChannel } from './ChatChannelInfo';
+import type { ChatChannelInfo } from './ChatChannelInfo';
+import { clearMessages } from './channelIndex';
+import { doChatGetChannelInfoRequest, focusToChannel } from './channelModel';
+import { SubNewMessageCountFromTotal } from './redPoints';
+
+function send(messageId: number, message: object): boolean {
+  return globals.appmodel?.send(messageId, message) ?? false;
+}
+
+function lastSnOf(channelId: string): number {
+  return globals.channelInfoMap.get(channelId)?.getLastMessageSn() ?? 0;
+}
+
+/** `userIds` and `names` start with the player's own. */
+export function doChatNewRequest(userIds: string[], names: string[]): boolean {
+  globals.curChannelId = '';
+  return send(
+    CSMessageEnum.CS_CHATNEWREQUEST,
+    new pb.ChatNewRequest({ friends: userIds, channelname: names.join(',') }),
+  );
+}
+
+export function doChatNewResponse(reply: PbMessage<'ChatNewResponse'>): void {
+  if (globals.curChannelId === '') globals.curChannelId = reply.channelid;
+  const channel = globals.channelInfoMap.get(reply.channelid);
+  if (channel) clearMessages(channel);
+  doChatGetChannelInfoRequest(reply.channelid, 0);
+}
+
+export function doChatInviteRequest(channelId: string, userIds: string[]): boolean {
+  return send(CSMessageEnum.CS_CHATINVITEREQUEST, new pb.ChatInviteRequest({ channelid: channelId, userids: userIds }));
+}
+
+export function doChatInviteResponse(reply: PbMessage<'ChatInviteResponse'>): void {
+  doChatGetChannelInfoRequest(reply.channelid, lastSnOf(reply.channelid));
+}
+
+export function doChatBeInviteResponse(reply: PbMessage<'ChatBeInviteResponse'>): void {
+  doChatGetChannelInfoRequest(reply.channelid, 0);
+}
+
+export function doChatKickOutMemberRequest(channelId: string, userIds: string[]): boolean {
+  return send(
+    CSMessageEnum.CS_CHATKICKOUTMEMBERREQUEST,
+    new pb.ChatKickOutMemberRequest({ channelid: channelId, targetuserids: userIds }),
+  );
+}
+
+export function doChatKickOutMemberResponse(reply: PbMessage<'ChatKickOutMemberResponse'>): void {
+  doChatGetChannelInfoRequest(reply.channelid, lastSnOf(reply.channelid));
+}
+
+/** The player was removed from a group. */
+export function doChatBeKickOutResponse(reply: PbMessage<'ChatBeKickOutResponse'>): void {
+  const channelId = reply.channelid;
+  if (!globals.channelInfoMap.has(channelId)) return;
+  SubNewMessageCountFromTotal(channelId);
+  globals.channelInfoMap.delete(channelId);
+  emit(AppEvents.ChatGetChannelInfoRequestCallBack, channelId);
+  emit(AppEvents.OnDeleteChannel, channelId);
+  emit(AppEvents.UpdateRedPointNewMsg, channelId);
+}
+
+export function doChatModifyChannelInfoRequest(channelId: string, name: string, icon: string): boolean {
+  const request = new pb.ChatModifyChannelInfoRequest({ channelid: channelId, channelname: name });
+  if (icon !== '') request.channelicon = icon;
+  return send(CSMessageEnum.CS_CHATMODIFYCHANNELINFOREQUEST, request);
+}
+
+export function doChatModifyChannelInfoResponse(reply: PbMessage<'ChatModifyChannelInfoResponse'>): void {
+  showToast(reply.ret > 0 ? FixedTexts.renameFailed : FixedTexts.renameSucceeded);
+}
+
+/** A group's name changed; sent to every member. */
+export function ChatChannelInfoUpdatedNotify(notice: PbMessage<'ChatChannelInfoUpdatedNotify'>): void {
+  const channel = globals.channelInfoMap.get(notice.channelid);
+  if (!channel) return;
+  channel.channelName = notice.channelname;
+  emit(AppEvents.ChatGetChannelInfoRequestCallBack, notice.channelid);
+  emit(AppEvents.FirstShowChatBodyCallBack, channel);
+  emit(AppEvents.ChatMessageRequestCallBack, channel);
+}
+
+/** Leaves a group; world and private channels cannot be left. */
+export function doChatLeaveChatChannelRequest(channel: ChatChannelInfo | undefined): void {
+  if (!channel || !_canLeaveChannel(channel)) {
+    showToast(t('lang66'));
+    return;
+  }
+  const channelId = channel.channelId;
+  send(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, new pb.ChatLeaveChatChannelRequest({ channelid: channelId }));
+  if (globals.curChannelId === '' || globals.curChannelId === channelId) {
+    let next = '';
+    for (const id of globals.channelInfoMap.keys()) {
+      if (id !== channelId) {
+        next = id;
+        break;
+      }
+    }
+    globals.curChannelId = next;
+    if (next !== '') focusToChannel(next);
+  }
+  if (globals.channelInfoMap.delete(channelId)) emit(AppEvents.ChatGetChannelInfoRequestCallBack, channelId);
+}
+
+/** Someone left a group. */
+export function doChatLeaveChatChannelNotify(notice: PbMessage<'ChatLeaveChatChannelNotify'>): void {
+  const channel = globals.channelInfoMap.get(notice.channelid);
+  if (!channel) return;
+  const at = channel.members.findIndex((member) => member.userid === notice.userid);
+  if (at >= 0) channel.members.splice(at, 1);
+}
+
+export function doChatDisbandRequest(channelId: string): boolean {
+  return send(CSMessageEnum.CS_CHATDISBANDREQUEST, new pb.ChatDisbandRequest({ channelid: channelId }));
+}
+
+/** Nothing follows a disband reply. */
+export function doChatDisbandResponse(_reply: PbMessage<'ChatDisbandResponse'>): void {}

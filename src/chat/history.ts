@@ -1,0 +1,49 @@
+// Older messages, page by page, by message serial.
+import { AppEvents, emit } from '../app/events';
+import { globals } from '../app/globals';
+import { CSMessageEnum } from '../proto/CSMessageEnum';
+import { pb } from '../proto/protocol';
+import type { PbMessage } from '../proto/protocol';
+import type { ChatMessageInfo } from './ChatMessageInfo';
+import { appendDisplay, hasStoredSn, prependStored } from './channelIndex';
+import { formatMessage } from './messageFormat';
+import { _convertMessageInfo } from './systemNotices';
+import { readItem, receivedMessage } from './wire';
+
+type MessageLogReply = PbMessage<'ChatMessageLogResponse'>;
+
+/** Asks for the messages before `sn` (the oldest one the channel holds). */
+export function doChatMessageLogRequest(channelId: string, sn: number): boolean {
+  return (
+    globals.appmodel?.send(
+      CSMessageEnum.CS_CHATMESSAGELOGREQUEST,
+      new pb.ChatMessageLogRequest({ channelid: channelId, sn }),
+    ) ?? false
+  );
+}
+
+export function doChatMessageLogResponse(reply: MessageLogReply): void {
+  const channel = globals.channelInfoMap.get(reply.channelid);
+  const items = reply.chatinfo.map(readItem);
+  const newest = items[items.length - 1];
+  if (!channel || !newest) return;
+  // Older messages never make a channel's latest activity older.
+  channel.timestamp = Math.max(channel.timestamp, newest.timestamp);
+  const older: ChatMessageInfo[] = [];
+  const seen = new Set<number>();
+  for (let at = items.length - 1; at >= 0; at -= 1) {
+    const item = items[at] as (typeof items)[number];
+    const sn = item.sn;
+    if (seen.has(sn) || hasStoredSn(channel, sn)) continue;
+    const isSystem = item.msgtype === 'system';
+    const text = isSystem ? _convertMessageInfo(channel.channelId, item.message, undefined, true) : item.message;
+    if (isSystem && text === '') continue;
+    seen.add(sn);
+    const info = receivedMessage(channel.channelId, item.speakerid, item.msgtype, text, item.timestamp, sn);
+    older.push(info);
+    appendDisplay(channel, formatMessage(info, at === 0, isSystem));
+  }
+  older.reverse();
+  prependStored(channel, older);
+  emit(AppEvents.ChatMessageLogResponseCallBack, channel, items.length);
+}

@@ -1,0 +1,223 @@
+// Sending the player's messages: the route, the rate limit, the local echo
+// with its client message id, and the queue of sends to try again.
+import { now } from '../app/clock';
+import { AppEvents, emit } from '../app/events';
+import { globals } from '../app/globals';
+import { random } from '../app/random';
+import { showToast } from '../app/toast';
+import { FixedTexts } from '../i18n/fixedTexts';
+import { ChatContextTypeToEasyType } from '../net/sharedEnums';
+import { CSMessageEnum } from '../proto/CSMessageEnum';
+import { SEND_FAILED_NOT_CONNECTED } from '../proto/EErrorCode';
+import { pb } from '../proto/protocol';
+import { UserMgr } from '../social/UserMgr';
+import { UserInfo } from '../social/UserInfo';
+import { ChatChannelInfo, IsPrivate, IsWorld } from './ChatChannelInfo';
+import type { ChannelTarget } from './ChatChannelInfo';
+import { ChatMessageInfo } from './ChatMessageInfo';
+import type { ResendEntry } from './ResendEntry';
+import { appendEcho, appendStored, lastStored } from './channelIndex';
+import { _getPrivateChatTarget, privateChannelId } from './channelNaming';
+import { serverSecondsNow } from './chatState';
+import { formatMessage } from './messageFormat';
+import { doProcessChatMessageResult } from './messageResults';
+
+/** A message kind as callers pass it: a `ChatContextType` number or its text. */
+export type MessageKind = number | string;
+
+/** One message per channel per this many milliseconds. */
+export const SEND_INTERVAL_MS = 5000;
+
+export interface EchoResult {
+  info: ChatMessageInfo;
+  channel: ChatChannelInfo;
+}
+
+/** Makes a client message id and remembers its channel until the result arrives. */
+export function SendMessageRecord(channelId: string): string {
+  const cid = `${channelId}_${Math.floor(now() / 1000)}_${Math.round(random() * 1000)}`;
+  globals.sendMessageRecordMap.set(cid, channelId);
+  return cid;
+}
+
+export function _cidMessageIdRecord(cid: string, displayId: number): void {
+  globals.ChannelMessageIdMap.set(cid, displayId);
+}
+
+/**
+ * The private partner of a send, both ids empty when the send goes into a
+ * channel. The current channel's type decides; with no current channel the
+ * given record's own type does, so a send into the world or a group channel
+ * never turns into a private message to one of its members.
+ */
+export function _tryGetTargetUserId(channel: ChatChannelInfo | undefined): { userId: string; userName: string } {
+  const current = globals.curChannelId ? globals.channelInfoMap.get(globals.curChannelId) : undefined;
+  const isPrivate = current
+    ? IsPrivate(current)
+    : !(IsWorld(channel) || channel?.chatChannelType === pb.ChatChannelType.ECHANNEL_GROUP);
+  if (!isPrivate) return { userId: '', userName: '' };
+  const target = _getPrivateChatTarget(channel);
+  let userId = target.userId;
+  if (userId === '' || userId === '0') userId = channel?.target?.userId ?? '';
+  return { userId, userName: target.userName };
+}
+
+/** Sends what the chat screen or the share popup hands over; the route follows the current channel. */
+export function sendChatMessage(kind: MessageKind, content: string, channel: ChatChannelInfo | undefined): void {
+  const partner = _tryGetTargetUserId(channel);
+  if (partner.userId !== '' && partner.userId !== '0') {
+    doChatPrivateRequest(kind, partner.userId, partner.userName, content);
+  } else {
+    doChatMessageRequest(kind, content, globals.curChannelId || (channel?.channelId ?? ''));
+  }
+}
+
+/** Shows the player's message at once; nothing when its content is unusable. */
+export function putSelfChatMessageToScreen(
+  kind: MessageKind,
+  channelId: string,
+  channelName: string,
+  content: string,
+  isPrivate: boolean,
+  partner: ChannelTarget | undefined,
+): EchoResult | undefined {
+  const msgType = typeof kind === 'number' ? ChatContextTypeToEasyType(kind) : kind;
+  if ((msgType === 'voice' || msgType === 'image') && (typeof content !== 'string' || content === '')) {
+    return undefined;
+  }
+  const cid = SendMessageRecord(channelId);
+  let channel = globals.channelInfoMap.get(channelId);
+  if (!channel) {
+    channel = new ChatChannelInfo(channelId);
+    channel.channelName = channelName;
+    channel.chatChannelType = isPrivate ? pb.ChatChannelType.ECHANNEL_PRIVATE : pb.ChatChannelType.ECHANNEL_GROUP;
+    channel.target = partner;
+  }
+  const serverNow = serverSecondsNow(now());
+  const last = lastStored(channel);
+  const info = ChatMessageInfo.create({
+    channelId,
+    userInfo: new UserInfo(globals.selfUserId),
+    msgType,
+    message: content,
+    timestamp: last && last.timestamp >= serverNow ? last.timestamp + 1 : serverNow,
+    sendStatus: 1,
+    sendCid: cid,
+  });
+  appendStored(channel, info);
+  globals.channelInfoMap.set(channelId, channel);
+  const display = formatMessage(info);
+  appendEcho(channel, display);
+  channel.timestamp = serverNow;
+  _cidMessageIdRecord(cid, display.id);
+  emit(AppEvents.ChatGetChannelInfoRequestCallBack, channelId);
+  return { info, channel };
+}
+
+/**
+ * The rate limit for one channel. A channel without a record yet (the first
+ * message of a new private chat) is not limited; resends never are.
+ * Returns false when the send must stop.
+ */
+function passRateLimit(existing: ChatChannelInfo | undefined, isResend: boolean, at: number): boolean {
+  if (!existing || isResend) return true;
+  if (at - existing.selfLastSendMsgTimestamp < SEND_INTERVAL_MS) {
+    showToast(FixedTexts.sendTooOften);
+    return false;
+  }
+  existing.selfLastSendMsgTimestamp = at;
+  return true;
+}
+
+function queueResend(entry: ResendEntry): void {
+  globals.resendList.push(entry);
+}
+
+function send(messageId: number, message: object): boolean {
+  return globals.appmodel?.send(messageId, message) ?? false;
+}
+
+/** Sends into a group or world channel. */
+export function doChatMessageRequest(
+  kind: MessageKind,
+  content: string,
+  channelId: string,
+  localFile = '',
+  isResend = false,
+): void {
+  const at = now();
+  const existing = globals.channelInfoMap.get(channelId);
+  if (!passRateLimit(existing, isResend, at)) return;
+  const echo = putSelfChatMessageToScreen(kind, channelId, channelId, content, false, undefined);
+  if (!echo) return;
+  if (!existing && !isResend) echo.channel.selfLastSendMsgTimestamp = at;
+  const cid = echo.info.sendCid;
+  const request = new pb.ChatMessageRequest({ channelid: channelId, msgtype: echo.info.msgType, message: content, cid });
+  if (!send(CSMessageEnum.CS_CHATMESSAGEREQUEST, request)) {
+    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
+    queueResend({
+      isPrivate: false,
+      msgType: kind,
+      channelId,
+      userId: '',
+      userName: '',
+      chatText: content,
+      resUri: localFile,
+    });
+  }
+  emit(AppEvents.ChatMessageRequestCallBack, echo.channel);
+}
+
+/** Sends to a private partner; the private channel is "p:" + larger id + ":" + smaller id. */
+export function doChatPrivateRequest(
+  kind: MessageKind,
+  partnerId: string,
+  partnerName: string,
+  content: string,
+  localFile = '',
+  isResend = false,
+): void {
+  const partner = String(partnerId);
+  if (partner === '') return;
+  const channelId = privateChannelId(partner, globals.selfUserId);
+  const at = now();
+  const existing = globals.channelInfoMap.get(channelId);
+  if (!passRateLimit(existing, isResend, at)) return;
+  // A partner the directory does not know yet still needs a target, or the next send could not find them.
+  const target = UserMgr.FindUser(partner) ?? new UserInfo(partner, partnerName);
+  const echo = putSelfChatMessageToScreen(kind, channelId, partnerName || channelId, content, true, target);
+  if (!echo) return;
+  if (!existing && !isResend) echo.channel.selfLastSendMsgTimestamp = at;
+  const cid = echo.info.sendCid;
+  const request = new pb.ChatPrivateRequest({ targetuserid: partner, msgtype: echo.info.msgType, message: content, cid });
+  if (!send(CSMessageEnum.CS_CHATPRIVATEREQUEST, request)) {
+    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
+    queueResend({
+      isPrivate: true,
+      msgType: kind,
+      channelId,
+      userId: partner,
+      userName: partnerName,
+      chatText: content,
+      resUri: localFile,
+    });
+  }
+  emit(AppEvents.ChatPrivateMessageCallBack, echo.channel);
+}
+
+/**
+ * Sends every queued message of a channel again, then drops every queue entry
+ * of that channel, also one that failed again during this pass.
+ */
+export function resendQueued(channelId: string): void {
+  const entries = globals.resendList.filter((entry) => entry.channelId === channelId);
+  if (entries.length === 0) return;
+  for (const entry of entries) {
+    if (entry.isPrivate) {
+      doChatPrivateRequest(entry.msgType, entry.userId, entry.userName, entry.chatText, entry.resUri, true);
+    } else {
+      doChatMessageRequest(entry.msgType, entry.chatText, entry.channelId, entry.resUri, true);
+    }
+  }
+  globals.resendList = globals.resendList.filter((entry) => entry.channelId !== channelId);
+}

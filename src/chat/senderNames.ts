@@ -1,0 +1,67 @@
+// Names of message senders: from the channel's member list, then the user
+// directory, else a placeholder at once while the directory is asked.
+import { globals } from '../app/globals';
+import { UserMgr } from '../social/UserMgr';
+import type { UserInfo } from '../social/UserInfo';
+
+export type NameCallback = (user: UserInfo) => void;
+
+/** User id → name callbacks waiting for one directory answer. */
+const pendingLookups = new Map<string, NameCallback[]>();
+
+/** The name known at once: the channel member's, else the directory's; nothing when a lookup is needed. */
+export function knownUserName(channelId: string, userId: string): string | undefined {
+  const channel = globals.channelInfoMap.get(channelId);
+  if (channel) {
+    for (const member of channel.members) {
+      if (member.userid === userId && member.name !== '') return member.name;
+    }
+  }
+  if (userId === '') return '';
+  return UserMgr.FindUser(userId)?.userName;
+}
+
+export function _getUserNameFromChannelInfo(
+  channelId: string,
+  userId: string | number,
+  nameCallback?: NameCallback,
+): string {
+  const id = String(userId);
+  return knownUserName(channelId, id) ?? _doGetUserInfoAsync(id, nameCallback);
+}
+
+export function _doGetUserInfoAsync(userId: string | number, nameCallback?: NameCallback): string {
+  const id = String(userId);
+  if (id === '') return '';
+  const known = UserMgr.FindUser(id);
+  if (known) return known.userName;
+  const pending = pendingLookups.get(id);
+  if (pending) {
+    if (nameCallback) pending.push(nameCallback);
+    return UserMgr.randomName();
+  }
+  if (nameCallback) {
+    pendingLookups.set(id, [nameCallback]);
+    UserMgr.GetUserAsync(id, (user: UserInfo) => {
+      const waiting = pendingLookups.get(id) ?? [];
+      pendingLookups.delete(id);
+      for (const callback of waiting) callback(user);
+    });
+  } else {
+    UserMgr.GetUserAsync(id);
+  }
+  return UserMgr.randomName();
+}
+
+/** The name a system notice uses for a user. */
+export function _getUserName(channelId: string, userId: string | number): string {
+  const id = String(userId);
+  const recorded = globals.useNameManager.get(id);
+  if (recorded) return recorded;
+  return _getUserNameFromChannelInfo(channelId, id);
+}
+
+/** Forgets lookups still waiting; for tests. */
+export function resetPendingNameLookups(): void {
+  pendingLookups.clear();
+}

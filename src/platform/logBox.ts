@@ -1,0 +1,2 @@
+// Outside React Native there is no on-screen log box.
+export function silenceLogBox(): void {}

@@ -1,0 +1,73 @@
+import { createDisplayStore, PERSIST_KEY } from './displayStore';
+import { changeFontSize, changeScreenState, changeSelfFontColor, changeInputContent } from './actions';
+import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '../platform/keyValueStore';
+
+async function started(storage: KeyValueStore = keyValueStore) {
+  const made = createDisplayStore(storage);
+  await new Promise<void>((resolve) => {
+    if (made.persistor.getState().bootstrapped) resolve();
+    else made.persistor.subscribe(() => made.persistor.getState().bootstrapped && resolve());
+  });
+  return made;
+}
+
+beforeEach(() => resetKeyValueStore());
+
+describe('display settings store', () => {
+  it('starts from the initial values', async () => {
+    const { store } = await started();
+    expect(store.getState()).toMatchObject({
+      fontSize: { fontSize: 1 },
+      chatStyle: { selfBackgroundColor: '#5f88cd', otherFontColor: '#000000', fontFamily: 'Cochin' },
+      screenState: { screenState: 0 },
+      animationState: { changeValue: -10 },
+      inputText: { content: '' },
+    });
+  });
+
+  it('uses the fixed action types', () => {
+    expect(changeFontSize(1.1)).toEqual({ type: 'FONT_SIZE', payload: { fontSize: 1.1 } });
+    expect(changeScreenState(1)).toEqual({ type: 'CHANGE_SCREEN_STATES', payload: { screenState: 1 } });
+    expect(changeInputContent('hi')).toEqual({ type: 'CHANGE_INPUT_TEXT', payload: { content: 'hi' } });
+  });
+
+  it('keeps text size and bubble style across a restart, and nothing else', async () => {
+    const first = await started();
+    first.store.dispatch(changeFontSize(1.2));
+    first.store.dispatch(changeSelfFontColor('#ff0000'));
+    first.store.dispatch(changeScreenState(1));
+    first.store.dispatch(changeInputContent('draft'));
+    await first.persistor.flush();
+    const stored = JSON.parse((await keyValueStore.getItem(`persist:${PERSIST_KEY}`)) ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(stored).sort()).toEqual(['_persist', 'chatStyle', 'fontSize']);
+
+    const second = await started();
+    expect(second.store.getState().fontSize.fontSize).toBe(1.2);
+    expect(second.store.getState().chatStyle.selfFontColor).toBe('#ff0000');
+    expect(second.store.getState().screenState.screenState).toBe(0);
+    expect(second.store.getState().inputText.content).toBe('');
+  });
+
+  it('changes no slice for an unknown action', async () => {
+    const { store } = await started();
+    const before = store.getState();
+    store.dispatch({ type: 'SOMETHING_ELSE', payload: { fontSize: 9 } });
+    expect(store.getState()).toBe(before);
+  });
+
+  it('keeps the initial values when the stored copy cannot be read', async () => {
+    await keyValueStore.setItem(`persist:${PERSIST_KEY}`, '{not json');
+    const broken: KeyValueStore = {
+      ...keyValueStore,
+      getItem: () => Promise.reject(new Error('disk error')),
+    };
+    for (const storage of [keyValueStore, broken]) {
+      const { store } = await started(storage);
+      expect(store.getState().fontSize.fontSize).toBe(1);
+    }
+  });
+});

@@ -1,0 +1,92 @@
+// The emoji and sticker catalogue, and how a text is cut into runs of plain
+// text and the pictures its codes name. Set 0 holds emoji characters that
+// travel inside the text; sets 1 and 2 hold animated stickers named by codes
+// of the form /{set:index}.
+import { getSettings } from '../../app/settings';
+
+export interface EmojiItem {
+  key: string;
+  value: string;
+}
+
+/** Per set: 0 static, 1 animated. */
+export const EmojConfigType: readonly number[] = [0, 1, 1, 1, 1, 1];
+
+const SET0_CODE_POINTS: ReadonlyArray<readonly number[]> = [
+  [0x1f600], [0x1f603], [0x1f604], [0x1f601], [0x1f606], [0x1f605], [0x1f923], [0x1f602], [0x1f642],
+  [0x1f643], [0x1f609], [0x1f60a], [0x1f607], [0x1f60d], [0x1f929], [0x1f618], [0x1f617], [0x263a, 0xfe0f],
+  [0x1f61a], [0x1f619], [0x1f60b], [0x1f61b], [0x1f61c], [0x1f92a], [0x1f61d], [0x1f911], [0x1f917],
+  [0x1f92d], [0x1f92b], [0x1f914], [0x1f910], [0x1f928], [0x1f610], [0x1f611], [0x1f636], [0x1f60f],
+  [0x1f612], [0x1f644], [0x1f62c], [0x1f925], [0x1f60c], [0x1f614],
+];
+
+const STICKER_SETS: ReadonlyArray<{ folder: number; count: number }> = [
+  { folder: 2, count: 12 },
+  { folder: 3, count: 31 },
+];
+
+function buildCatalogue(base: string): EmojiItem[][] {
+  const set0 = SET0_CODE_POINTS.map((points, i) => ({
+    key: String.fromCodePoint(...points),
+    value: `${base}/emojis/1/emoji${String(i + 1).padStart(4, '0')}.png`,
+  }));
+  const stickers = STICKER_SETS.map(({ folder, count }) =>
+    Array.from({ length: count }, (_, i) => ({
+      key: `${base}/emojis/${folder}/${i + 1}.gif`,
+      value: `${base}/emojis/${folder}/firstframe/${i + 1}.png`,
+    })),
+  );
+  return [set0, ...stickers];
+}
+
+let built: { base: string; data: EmojiItem[][] } | undefined;
+
+/** The catalogue, built once on first use (and again should the picture base change). */
+export function emojisData(): EmojiItem[][] {
+  const base = getSettings().imageBaseUrl;
+  if (!built || built.base !== base) built = { base, data: buildCatalogue(base) };
+  return built.data;
+}
+
+export const EMOJI_PATTERNS = {
+  emoji: /\/\{\d{1,2}:\d{1,14}\}/,
+  emojiType: /\d{1,2}:/,
+  emojiNo: /:\d{1,14}/,
+} as const;
+
+export interface EmojiPicture {
+  uri: string;
+  animated: boolean;
+}
+
+/** The picture a code names, or nothing when its set or index is not in the catalogue. */
+export function resolveEmojiCode(code: string): EmojiPicture | undefined {
+  const set = EMOJI_PATTERNS.emojiType.exec(code)?.[0].slice(0, -1);
+  const index = EMOJI_PATTERNS.emojiNo.exec(code)?.[0].slice(1);
+  if (set === undefined || index === undefined) return undefined;
+  const item = emojisData()[Number(set)]?.[Number(index)];
+  if (!item) return undefined;
+  return { uri: item.key, animated: EmojConfigType[Number(set)] === 1 };
+}
+
+export type EmojiRun = { kind: 'text'; text: string } | { kind: 'picture'; picture: EmojiPicture };
+
+/** Cuts a text into text runs and the pictures of its codes; unknown codes are dropped. */
+export function splitEmojiRuns(text: string): EmojiRun[] {
+  const runs: EmojiRun[] = [];
+  const codes = new RegExp(EMOJI_PATTERNS.emoji.source, 'g');
+  let from = 0;
+  for (let match = codes.exec(text); match; match = codes.exec(text)) {
+    if (match.index > from) runs.push({ kind: 'text', text: text.slice(from, match.index) });
+    const picture = resolveEmojiCode(match[0]);
+    if (picture) runs.push({ kind: 'picture', picture });
+    from = match.index + match[0].length;
+  }
+  if (from < text.length) runs.push({ kind: 'text', text: text.slice(from) });
+  return runs;
+}
+
+/** Whether the text holds at least one code. */
+export function hasEmojiCode(text: string): boolean {
+  return EMOJI_PATTERNS.emoji.test(text);
+}

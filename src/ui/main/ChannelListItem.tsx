@@ -1,0 +1,105 @@
+// One conversation in the channel list: avatar with its badge, name, a summary
+// of the last message and its time. It redraws only when its selection, its
+// last message, its name or pictures, or the font size change, or when its own
+// badge event arrives.
+import { memo, useCallback } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { AppEvents } from '../../app/events';
+import { now } from '../../app/clock';
+import { globals } from '../../app/globals';
+import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
+import { ImgPathMgr } from '../../media/ImgPathMgr';
+import { useRedrawOn } from '../hooks/display';
+import { ConversationAvatarView } from '../widgets/ConversationAvatar';
+import { LayoutUtils } from '../widgets/LayoutUtils';
+import { Text } from '../widgets/Text';
+import { rowSummary, rowTime } from './channelSummary';
+
+export const ROW_DRAWING_HEIGHT = 70;
+const SUMMARY_WIDTH = 130;
+const SUMMARY_EMOJI_SIZE = 12;
+
+export interface ChannelListItemProps {
+  info: ChatChannelInfo;
+  name: string;
+  selected: boolean;
+  /** The last message's text; the row redraws when it changes. */
+  lastText: string;
+  /** Changes whenever the avatar pictures may have changed. */
+  picturesKey: string;
+  fontSize: number;
+}
+
+function sameRow(prev: ChannelListItemProps, next: ChannelListItemProps): boolean {
+  return (
+    prev.info === next.info &&
+    prev.selected === next.selected &&
+    prev.lastText === next.lastText &&
+    prev.name === next.name &&
+    prev.picturesKey === next.picturesKey &&
+    prev.fontSize === next.fontSize
+  );
+}
+
+function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: ChannelListItemProps) {
+  const ownBadge = useCallback((channelId: string) => channelId === info.channelId, [info.channelId]);
+  useRedrawOn(AppEvents.UpdateRedPointNewMsg, ownBadge as (...payload: never[]) => boolean);
+  const last = info.chatMessageInfoList[info.chatMessageInfoList.length - 1];
+  const summary = rowSummary(last);
+  const colour = selected ? styles.selected : styles.unselected;
+  return (
+    <ImageBackground
+      testID={`channel-row-${info.channelId}`}
+      accessibilityState={{ selected }}
+      source={LayoutUtils.getImage(selected ? ImgPathMgr.bg_chat_s_1 : ImgPathMgr.bg_chat_s_2)}
+      resizeMode="stretch"
+      style={styles.row}
+    >
+      <View testID="channel-row-avatar" style={styles.avatar}>
+        <ConversationAvatarView info={info} picturesKey={picturesKey} />
+      </View>
+      <View style={styles.texts}>
+        <Text testID="channel-row-name" numberOfLines={1} style={[colour, { fontSize: 15 * fontSize }]}>
+          {name}
+        </Text>
+        <View style={styles.lower}>
+          {summary.kind === 'text' ? (
+            <Text testID="channel-row-summary" numberOfLines={1} style={[styles.summary, colour, { fontSize: 10 * fontSize }]}>
+              {summary.text}
+            </Text>
+          ) : (
+            <View testID="channel-row-summary" style={[styles.summary, styles.runs]}>
+              {summary.runs.map((run, i) =>
+                run.kind === 'text' ? (
+                  <Text key={i} numberOfLines={1} style={[colour, styles.runText]}>
+                    {run.text}
+                  </Text>
+                ) : (
+                  <Image key={i} testID="channel-row-emoji" source={{ uri: run.picture.uri }} style={styles.emoji} />
+                ),
+              )}
+            </View>
+          )}
+          <Text testID="channel-row-time" numberOfLines={1} style={[colour, { fontSize: 10 * fontSize }]}>
+            {rowTime(last?.timestamp, globals.timezone, now())}
+          </Text>
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+export const ChannelListItem = memo(ChannelListItemView, sameRow);
+
+const styles = StyleSheet.create({
+  row: { height: ROW_DRAWING_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  avatar: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 8, justifyContent: 'center' },
+  lower: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  summary: { width: SUMMARY_WIDTH, overflow: 'hidden' },
+  runs: { flexDirection: 'row', alignItems: 'center' },
+  runText: { fontSize: 10 },
+  emoji: { width: SUMMARY_EMOJI_SIZE, height: SUMMARY_EMOJI_SIZE },
+  selected: { color: 'black' },
+  unselected: { color: 'white' },
+});

@@ -1,0 +1,41 @@
+// The actions a swiped row reveals: pin or unpin, and delete for every channel
+// but the world channel.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ImgPathMgr } from '../../media/ImgPathMgr';
+import { LayoutUtils } from '../widgets/LayoutUtils';
+
+export interface ChannelRowActionsProps {
+  channelId: string;
+  isWorld: boolean;
+  isTop: boolean;
+  onPin: () => void;
+  onDelete: () => void;
+}
+
+export function ChannelRowActions({ channelId, isWorld, isTop, onPin, onDelete }: ChannelRowActionsProps) {
+  const pin = LayoutUtils.getImage(isTop ? ImgPathMgr.down : ImgPathMgr.top);
+  if (isWorld) {
+    return (
+      <Pressable testID={`channel-pin-${channelId}`} accessibilityRole="button" onPress={onPin}>
+        <Image testID="channel-pin-image" source={pin} style={styles.single} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.pair}>
+      <Pressable testID={`channel-pin-${channelId}`} accessibilityRole="button" onPress={onPin}>
+        <Image testID="channel-pin-image" source={pin} style={styles.icon} />
+      </Pressable>
+      <Pressable testID={`channel-delete-${channelId}`} accessibilityRole="button" onPress={onDelete}>
+        <Image source={LayoutUtils.getImage(ImgPathMgr.delete)} style={[styles.icon, styles.spaced]} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  single: { width: 20, height: 20 },
+  pair: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 18, height: 18 },
+  spaced: { marginLeft: 5 },
+});

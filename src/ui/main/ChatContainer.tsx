@@ -1,0 +1,90 @@
+// The chat column: the header above the chat screen. It holds the current
+// channel and hands it to the chat screen; the chat screen itself comes with
+// the message views, so its area is sized here and left empty.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppEvents, listen } from '../../app/events';
+import { globals } from '../../app/globals';
+import { ChatChannelInfo } from '../../chat/ChatChannelInfo';
+import type { ChatMessageInfo } from '../../chat/ChatMessageInfo';
+import type { DisplayMessage } from '../../chat/DisplayMessage';
+import { useScreenState } from '../hooks/display';
+import { ChatHeader } from './ChatHeader';
+import { overlayLayout } from './layout';
+
+export interface ChatContainerProps {
+  /** The pane toggle of the main view. */
+  toggle: () => void;
+}
+
+interface ShownChannel {
+  firstShown: boolean;
+  channel: ChatChannelInfo;
+  chatMessageInfoList: ChatMessageInfo[];
+  messages: DisplayMessage[];
+}
+
+function shown(channel: ChatChannelInfo): ShownChannel {
+  return {
+    firstShown: true,
+    channel,
+    chatMessageInfoList: [...channel.chatMessageInfoList],
+    messages: [...channel.messages],
+  };
+}
+
+export function ChatContainer({ toggle }: ChatContainerProps) {
+  const screenState = useScreenState();
+  const [state, setState] = useState<ShownChannel>(() => ({
+    firstShown: false,
+    channel: new ChatChannelInfo(),
+    chatMessageInfoList: [],
+    messages: [],
+  }));
+
+  useEffect(() => {
+    const subscriptions = [
+      listen(AppEvents.FirstShowChatBodyCallBack, (channel: ChatChannelInfo) => {
+        setState((current) =>
+          !current.firstShown && channel && channel.channelId === globals.curChannelId ? shown(channel) : current,
+        );
+      }),
+      listen(AppEvents.ChatPrivateMessageCallBack, (channel: ChatChannelInfo) => {
+        if (!channel) return;
+        globals.curChannelId = channel.channelId;
+        setState(shown(channel));
+      }),
+      listen(AppEvents.ChatMessageRequestCallBack, (channel: ChatChannelInfo) => {
+        if (!channel || channel.channelId !== globals.curChannelId) return;
+        globals.channelInfo = channel;
+        setState(shown(channel));
+      }),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.remove();
+    };
+  }, []);
+
+  const { C, H } = overlayLayout();
+  const half = screenState === 0;
+  const chatBodyWidth = half ? C - 10 : H - 20;
+  return (
+    <View
+      testID="chat-container"
+      style={[styles.column, half ? styles.half : styles.full, { width: chatBodyWidth }]}
+    >
+      <ChatHeader channelName={state.channel.channelName} channel={state.channel} toggle={toggle} />
+      <View
+        testID="chat-screen-area"
+        style={[styles.screen, { width: chatBodyWidth }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexDirection: 'column' },
+  half: { marginHorizontal: 5, borderTopRightRadius: 5, borderBottomRightRadius: 5 },
+  full: { marginHorizontal: 10 },
+  screen: { flex: 1 },
+});

@@ -1,0 +1,154 @@
+// The chat header: the pane toggle with the total unread badge, the switch
+// between the half-screen and the full-screen state, the channel's title and
+// the buttons of its kind.
+import { useEffect, useReducer, useRef } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppEvents, emit } from '../../app/events';
+import { GameHostProxy } from '../../app/GameHostProxy';
+import { globals } from '../../app/globals';
+import { IsWorld } from '../../chat/ChatChannelInfo';
+import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
+import { ChatModule } from '../../chat/ChatModule';
+import { ERedPointType } from '../../chat/RedPoint';
+import { ImgPathMgr } from '../../media/ImgPathMgr';
+import type { ImageKey } from '../../media/ImgPathMgr';
+import { ChatFriendModule } from '../../social/ChatFriendModule';
+import { changeScreenState } from '../../store/actions';
+import { useDisplayDispatch, usePaneValue, useRedrawOn, useScreenState } from '../hooks/display';
+import { LayoutUtils } from '../widgets/LayoutUtils';
+import { RedPointView } from '../widgets/RedPointView';
+import { Text } from '../widgets/Text';
+import { clipText } from '../widgets/clipText';
+import { conversationName } from '../widgets/conversationName';
+import { OrientationLock } from './OrientationLock';
+import { headerButtons } from './headerButtons';
+import type { HeaderButton } from './headerButtons';
+import { overlayLayout } from './layout';
+
+export const HEADER_HEIGHT = 40;
+const TITLE_MAX = 12;
+const TURN_MS = 1;
+
+export interface ChatHeaderProps {
+  channelName: string;
+  channel: ChatChannelInfo;
+  toggle: () => void;
+}
+
+/** Turns the overlay between the half-screen and the full-screen state; the pane collapses first. */
+export function switchScreenState(from: number, setStored: (state: number) => void): void {
+  const layout = overlayLayout();
+  const toFull = from === 0;
+  emit(AppEvents.changeScreenState, -layout.P);
+  globals.changeValue = -10;
+  if (GameHostProxy.isPresent()) GameHostProxy.changeUnityScreenRotation(toFull ? '1' : '0');
+  else if (toFull) OrientationLock.screenLockToPortrait();
+  else OrientationLock.screenLockToLandscape();
+  const next = toFull ? 1 : 0;
+  setStored(next);
+  globals.screenState = next;
+  GameHostProxy.rnChangeWidth(toFull ? layout.fullWidth : layout.collapsedHalfWidth);
+}
+
+function toggleDoNotDisturb(): void {
+  const id = globals.curChannelId;
+  if (globals.msgNotDisturbRecord.has(id)) globals.msgNotDisturbRecord.delete(id);
+  else globals.msgNotDisturbRecord.set(id, true);
+  ChatModule.saveMsgNotDisturb();
+}
+
+function openPartnerCard(channel: ChatChannelInfo): void {
+  const partner = channel.target?.userId;
+  if (partner) ChatFriendModule.SearchUser(partner);
+}
+
+export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
+  useRedrawOn(AppEvents.UpdateRedPointNewMsg);
+  const dispatch = useDisplayDispatch();
+  const screenState = useScreenState();
+  const paneValue = usePaneValue();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const turn = useRef(new Animated.Value(180)).current;
+  const { C, H } = overlayLayout();
+
+  useEffect(() => {
+    Animated.timing(turn, { toValue: paneValue === 0 ? 0 : 180, duration: TURN_MS, useNativeDriver: false }).start();
+  }, [turn, paneValue]);
+
+  const half = screenState === 0;
+  const current = globals.channelInfoMap.get(globals.curChannelId);
+  const title = IsWorld(channel) ? conversationName(channel) : clipText(channelName, TITLE_MAX);
+  const rotate = turn.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
+
+  const press: Record<HeaderButton, () => void> = {
+    empty: () => undefined,
+    groupSettings: () => undefined,
+    partnerCard: () => {
+      const record = globals.channelInfoMap.get(globals.curChannelId);
+      if (record) openPartnerCard(record);
+    },
+    doNotDisturb: () => {
+      toggleDoNotDisturb();
+      redraw();
+    },
+    close: () => {
+      if (!GameHostProxy.isPresent()) return;
+      GameHostProxy.changeUnityScreenRotation('0');
+      dispatch(changeScreenState(0));
+      globals.screenState = 0;
+      GameHostProxy.rnHideChatWindow();
+    },
+  };
+  const image: Record<Exclude<HeaderButton, 'empty'>, ImageKey> = {
+    groupSettings: 'icon_chat_7',
+    partnerCard: 'icon_chat_7',
+    doNotDisturb: globals.msgNotDisturbRecord.has(globals.curChannelId) ? 'icon_chat_19' : 'icon_chat_18',
+    close: 'close_chat',
+  };
+
+  return (
+    <View testID="chat-header" style={styles.header}>
+      <Pressable testID="header-pane-toggle" accessibilityRole="button" style={styles.button} onPress={toggle}>
+        <Animated.Image
+          testID="header-pane-icon"
+          source={LayoutUtils.getImage(ImgPathMgr.icon_chat_1)}
+          style={[styles.icon, { transform: [{ rotate }] }]}
+        />
+        <RedPointView redPointType={ERedPointType.ERPT_CHAT_NEW_COUNT_ALL} />
+      </Pressable>
+      <Pressable
+        testID="header-screen-switch"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => switchScreenState(screenState, (next) => dispatch(changeScreenState(next)))}
+      >
+        <Image source={LayoutUtils.getImage(ImgPathMgr.icon_chat_2)} style={styles.icon} />
+      </Pressable>
+      <View style={[styles.titleArea, { width: half ? C - 165 : H - 180 }]}>
+        <Text testID="header-title" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      </View>
+      <View testID="header-buttons" style={[styles.buttons, { width: half ? 85 : 80 }]}>
+        {headerButtons(current, screenState).map((kind) =>
+          kind === 'empty' ? (
+            <View key={kind} testID="header-empty-slot" style={styles.button} />
+          ) : (
+            <Pressable key={kind} testID={`header-${kind}`} accessibilityRole="button" style={styles.button} onPress={press[kind]}>
+              <Image testID={`header-${kind}-image`} source={LayoutUtils.getImage(ImgPathMgr[image[kind]])} style={styles.icon} />
+            </Pressable>
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20 },
+  titleArea: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold', color: '#373c41', fontSize: 15 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -1,0 +1,87 @@
+// A list row that a drag to the right slides open, revealing actions drawn
+// behind it at its left. The list keeps at most one row open.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+
+const SWIPE_START = 5;
+const SLIDE_MS = 150;
+
+export interface SwipeRowHandle {
+  close(): void;
+}
+
+export interface SwipeRowProps {
+  rowKey: string;
+  /** How far the row opens, in points. */
+  openWidth: number;
+  height: number;
+  actions: ReactNode;
+  children: ReactNode;
+  /** Tells the list that this row opened or closed. */
+  onOpenChange: (rowKey: string, open: boolean) => void;
+  /** Registers this row's handle under its key while it is mounted. */
+  register: (rowKey: string, handle: SwipeRowHandle | undefined) => void;
+}
+
+export function SwipeRow({ rowKey, openWidth, height, actions, children, onOpenChange, register }: SwipeRowProps) {
+  const position = useRef(new Animated.Value(0)).current;
+  const open = useRef(false);
+  const latest = useRef({ onOpenChange, openWidth });
+  latest.current = { onOpenChange, openWidth };
+
+  const slideTo = useCallback(
+    (toOpen: boolean) => {
+      const changed = open.current !== toOpen;
+      open.current = toOpen;
+      Animated.timing(position, {
+        toValue: toOpen ? latest.current.openWidth : 0,
+        duration: SLIDE_MS,
+        useNativeDriver: false,
+      }).start();
+      if (changed) latest.current.onOpenChange(rowKey, toOpen);
+    },
+    [position, rowKey],
+  );
+
+  const handle = useMemo<SwipeRowHandle>(() => ({ close: () => slideTo(false) }), [slideTo]);
+
+  useEffect(() => {
+    register(rowKey, handle);
+    return () => register(rowKey, undefined);
+  }, [register, rowKey, handle]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          Math.abs(gesture.dx) > SWIPE_START &&
+          Math.abs(gesture.dx) > Math.abs(gesture.dy) &&
+          (gesture.dx > 0 || open.current),
+        onPanResponderMove: (_event, gesture) => {
+          const base = open.current ? latest.current.openWidth : 0;
+          position.setValue(Math.min(latest.current.openWidth, Math.max(0, base + gesture.dx)));
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          const base = open.current ? latest.current.openWidth : 0;
+          slideTo(base + gesture.dx > latest.current.openWidth / 2);
+        },
+        onPanResponderTerminate: () => slideTo(open.current),
+        onPanResponderTerminationRequest: () => true,
+      }),
+    [position, slideTo],
+  );
+
+  return (
+    <View style={{ height }}>
+      <View style={[styles.actions, { width: openWidth, height }]}>{actions}</View>
+      <Animated.View style={{ transform: [{ translateX: position }] }} {...responder.panHandlers}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { position: 'absolute', left: 0, top: 0, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,54 @@
+// The overlay's geometry. W and H are the screen's width and height when the
+// app starts (the game is then in landscape, so W is normally the long side);
+// every other size derives from them.
+import { screenSize } from '../../platform/device';
+
+export interface OverlayLayout {
+  W: number;
+  H: number;
+  /** Channel pane width, and the distance the frame slides. */
+  P: number;
+  /** Chat container width in the half-screen state. */
+  C: number;
+  /** Width of the frame's outer layers. */
+  L: number;
+  /** Window widths asked of the host. */
+  expandedHalfWidth: number;
+  collapsedHalfWidth: number;
+  fullWidth: number;
+}
+
+/** The 30-point close tab beside the chat in the half-screen state. */
+export const CLOSE_TAB_WIDTH = 30;
+
+export function computeLayout(W: number, H: number): OverlayLayout {
+  const usable = 0.75 * W - CLOSE_TAB_WIDTH;
+  const P = 0.4 * usable;
+  const C = 0.6 * usable;
+  return {
+    W,
+    H,
+    P,
+    C,
+    L: Math.max(W, H),
+    expandedHalfWidth: 0.75 * W,
+    collapsedHalfWidth: C + CLOSE_TAB_WIDTH,
+    fullWidth: W,
+  };
+}
+
+let measured: OverlayLayout | undefined;
+
+/** The geometry, measured once on first use. */
+export function overlayLayout(): OverlayLayout {
+  if (!measured) {
+    const { width, height } = screenSize();
+    measured = computeLayout(width, height);
+  }
+  return measured;
+}
+
+/** Measures again on next use; for tests. */
+export function resetOverlayLayout(): void {
+  measured = undefined;
+}

@@ -1,0 +1,57 @@
+// Up to nine member pictures of a group, in rows stacked top to bottom.
+import { useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { avataSourceSelect } from '../../media/ImgPathMgr';
+import type { ImageValue } from '../../media/ImgPathMgr';
+import { LayoutUtils } from './LayoutUtils';
+
+const MAX_SHOWN = 9;
+
+export interface GroupHeadRows {
+  /** Top to bottom; each row holds 0-based indexes into the shown entries. */
+  rows: number[][];
+  size: number;
+}
+
+/** Which entries go in which row, and the picture size, for n shown entries. */
+export function groupHeadRows(n: number): GroupHeadRows {
+  const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i);
+  if (n <= 0) return { rows: [], size: 0 };
+  if (n <= 2) return { rows: [range(0, n)], size: 15 };
+  if (n <= 4) return { rows: [range(2, n), range(0, 2)], size: 15 };
+  if (n <= 6) return { rows: [range(3, n), range(0, 3)], size: 10 };
+  return { rows: [range(6, Math.min(n, MAX_SHOWN)), range(3, 6), range(0, 3)], size: 8 };
+}
+
+export interface GroupHeadViewProps {
+  headIcon: readonly ImageValue[];
+}
+
+export function GroupHeadView({ headIcon }: GroupHeadViewProps) {
+  // Taken again only when a different list arrives.
+  const shown = useMemo(() => headIcon.slice(0, MAX_SHOWN), [headIcon]);
+  const { rows, size } = groupHeadRows(shown.length);
+  if (rows.length === 0) return null;
+  return (
+    <View testID="group-head" style={styles.column}>
+      {rows.map((row, r) => (
+        <View key={r} testID="group-head-row" style={styles.row}>
+          {row.map((index) => (
+            <Image
+              key={index}
+              testID="group-head-picture"
+              source={LayoutUtils.getImage(avataSourceSelect(shown[index]))}
+              style={[styles.picture, { width: size, height: size }]}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  picture: { margin: 1 },
+});

@@ -1,0 +1,155 @@
+// The list items the social screens share.
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import type { ColorValue } from 'react-native';
+import { ImgPathMgr, avataSourceSelect } from '../../media/ImgPathMgr';
+import type { ImageValue } from '../../media/ImgPathMgr';
+import { screenSize } from '../../platform/device';
+import { useFontSize } from '../hooks/display';
+import { LayoutUtils } from './LayoutUtils';
+import { Text } from './Text';
+import { clipText } from './clipText';
+
+const SUBTITLE_MAX = 18;
+const GROUP_MEMBERS_SHOWN = 8;
+
+export interface CustomButtonProps {
+  onPress?: () => void;
+  title?: string;
+  backgroundColor?: ColorValue;
+  width?: number;
+  height?: number;
+}
+
+export function CustomButton({
+  onPress,
+  title,
+  backgroundColor = 'white',
+  width = (screenSize().height - 100) / 2,
+  height = 40,
+}: CustomButtonProps) {
+  const fontSize = useFontSize();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor, width, height }]}
+    >
+      <Text style={[styles.buttonTitle, { fontSize: 17 * fontSize }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export interface FriendItemProps {
+  onPress?: () => void;
+  title?: string;
+  profile?: string;
+  subTitle?: string;
+  icon?: ImageValue;
+  height?: number;
+  imageHeight?: number;
+}
+
+export function FriendItem({ onPress, title, profile, subTitle, icon, height = 40, imageHeight = 10 }: FriendItemProps) {
+  const fontSize = useFontSize();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, { height }]}>
+      {title !== undefined ? (
+        <Text numberOfLines={1} style={[styles.title, { fontSize: 12 * fontSize }]}>
+          {title}
+        </Text>
+      ) : (
+        <Image testID="friend-item-avatar" source={LayoutUtils.getImage(avataSourceSelect(profile))} style={styles.avatar} />
+      )}
+      {subTitle !== undefined ? (
+        <Text numberOfLines={1} style={[styles.subTitle, { fontSize: 12 * fontSize }]}>
+          {clipText(subTitle, SUBTITLE_MAX)}
+        </Text>
+      ) : null}
+      <View style={styles.spring} />
+      {icon !== undefined ? (
+        <Image testID="friend-item-icon" source={LayoutUtils.getImage(icon)} style={{ width: 10, height: imageHeight }} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export interface FriendSettingItemProps {
+  title?: string;
+  onPress?: () => void;
+  bool?: boolean;
+}
+
+export function FriendSettingItem({ title, onPress, bool = false }: FriendSettingItemProps) {
+  const fontSize = useFontSize();
+  return (
+    <View style={[styles.row, { height: 40 }]}>
+      <Text numberOfLines={1} style={[styles.title, { fontSize: 12 * fontSize }]}>
+        {title}
+      </Text>
+      <View style={styles.spring} />
+      <Switch
+        testID="friend-setting-switch"
+        value={bool}
+        onValueChange={() => onPress?.()}
+        trackColor={{ true: '#4cd964', false: '#9e9e9e' }}
+      />
+    </View>
+  );
+}
+
+// The shading is drawn as bands of rising and falling opacity, so it needs no
+// gradient facility on any platform.
+const SHADE_BANDS = Array.from({ length: 21 }, (_, i) => 0.1 * (1 - Math.abs(i - 10) / 10));
+
+export interface SpaceViewProps {
+  height?: number;
+}
+
+export const SpaceView = memo(function SpaceView({ height = 10 }: SpaceViewProps) {
+  return (
+    <View testID="space-view" style={[styles.shade, { height }]}>
+      {SHADE_BANDS.map((alpha, i) => (
+        <View key={i} style={[styles.band, { backgroundColor: `rgba(0, 0, 0, ${alpha.toFixed(3)})` }]} />
+      ))}
+    </View>
+  );
+});
+
+export interface GroupMembersProps {
+  members: readonly unknown[];
+  onPress?: () => void;
+}
+
+export function GroupMembers({ members, onPress }: GroupMembersProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, { height: 50 }]}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+        {members.slice(0, GROUP_MEMBERS_SHOWN).map((_, i) => (
+          <Image
+            key={i}
+            testID="group-member-avatar"
+            source={LayoutUtils.getImage(ImgPathMgr.avatar1)}
+            style={styles.memberAvatar}
+          />
+        ))}
+      </ScrollView>
+      <Image source={LayoutUtils.getImage(ImgPathMgr.jiantou_right)} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  buttonTitle: { fontWeight: 'bold', color: 'black' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, alignSelf: 'stretch' },
+  title: { color: 'black' },
+  subTitle: { color: 'grey', marginLeft: 10 },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  spring: { flex: 1 },
+  shade: { flexDirection: 'row', alignSelf: 'stretch' },
+  band: { flex: 1 },
+  strip: { flex: 1 },
+  memberAvatar: { width: 36, height: 36, marginRight: 6, borderRadius: 18 },
+  arrow: { width: 10, height: 16 },
+});

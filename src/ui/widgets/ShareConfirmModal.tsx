@@ -1,0 +1,84 @@
+// The confirmation of a share: a white card that slides in with the chosen
+// conversation and the content, and "Cannel" / "Confirm".
+import { useCallback, useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
+import { t } from '../../i18n/strings';
+import { useFontSize } from '../hooks/display';
+import { ConversationAvatarView } from './ConversationAvatar';
+import { defineModalHost } from './ModalHost';
+import { useBackKeyCloses } from './ModalFrame';
+import { Text } from './Text';
+import { conversationName } from './conversationName';
+
+export const SLIDE_IN_MS = 200;
+const START_TOP = 600;
+const END_TOP = 39;
+
+export interface ShareConfirmViewProps {
+  msg: string;
+  info: ChatChannelInfo;
+  handleSure: () => void;
+  close: () => void;
+}
+
+export function ShareConfirmView({ msg, info, handleSure, close }: ShareConfirmViewProps) {
+  const fontSize = useFontSize();
+  const top = useRef(new Animated.Value(START_TOP)).current;
+  useEffect(() => {
+    const slide = Animated.timing(top, { toValue: END_TOP, duration: SLIDE_IN_MS, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [top]);
+  useBackKeyCloses(close);
+  const confirm = useCallback(() => {
+    handleSure();
+    close();
+  }, [handleSure, close]);
+  return (
+    <Animated.View testID="share-confirm" style={[styles.card, { top }]}>
+      <View style={styles.conversation}>
+        <ConversationAvatarView info={info} />
+        <Text numberOfLines={1} style={[styles.name, { fontSize: 15 * fontSize }]}>
+          {conversationName(info)}
+        </Text>
+      </View>
+      <Text testID="share-confirm-content" numberOfLines={1} style={styles.content}>
+        {msg}
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable testID="share-confirm-cancel" accessibilityRole="button" style={styles.button} onPress={close}>
+          <Text style={styles.buttonText}>{t('lang103')}</Text>
+        </Pressable>
+        <Pressable testID="share-confirm-ok" accessibilityRole="button" style={styles.button} onPress={confirm}>
+          <Text style={[styles.buttonText, styles.ok]}>{t('lang104')}</Text>
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+export const ShareConfirmModal = defineModalHost<[msg: string, info: ChatChannelInfo, handleSure: () => void]>({
+  name: 'share-confirm',
+  screen: (close, msg, info, handleSure) => (
+    <ShareConfirmView msg={msg} info={info} handleSure={handleSure} close={close} />
+  ),
+  container: () => ({ backdrop: 'clear' }),
+});
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    width: 300,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 12,
+  },
+  conversation: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginLeft: 10, color: 'black' },
+  content: { marginVertical: 12, color: '#373c41', fontSize: 13 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+  button: { paddingHorizontal: 24, paddingVertical: 8 },
+  buttonText: { fontSize: 15, color: '#373c41' },
+  ok: { fontWeight: 'bold', color: '#5f88cd' },
+});

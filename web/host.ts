@@ -1,0 +1,200 @@
+// The host page: plays the game's part around the overlay. It hands over the
+// start parameters, shows and hides the overlay's window, sizes it as the
+// overlay asks, turns the stage for the full-screen chat, sends the game's
+// commands and events, and logs every call the overlay makes to the host.
+import type { HostModule, StartParamsCallback } from '../src/platform/hostProxy.types';
+import type { HostDeviceFacts } from '../src/platform/device.types';
+import type { OverlayHooks } from './overlay';
+
+// A landscape phone, in points.
+const PHONE = { long: 844, short: 390 };
+const GAME_ID = '13200';
+const DEFAULT_USER = '8004';
+const PLAYERS = ['8009', '8004'];
+
+const RELATION_COMMANDS: ReadonlyArray<{ optType: number; label: string }> = [
+  { optType: 1, label: 'Add friend' },
+  { optType: 0, label: 'Delete friend' },
+  { optType: 2, label: 'Accept application' },
+  { optType: 3, label: 'Refuse application' },
+  { optType: 4, label: 'Block' },
+  { optType: 5, label: 'Unblock' },
+];
+
+function element<T extends HTMLElement>(id: string): T {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`host page lacks #${id}`);
+  return found as T;
+}
+
+const query = new URLSearchParams(location.search);
+const userId = /^\d{1,20}$/.test(query.get('user') ?? '') ? (query.get('user') as string) : DEFAULT_USER;
+const language = query.get('lang') === 'zh' ? 'zh' : query.get('lang') === 'en' ? 'en' : navigator.language;
+const notched = query.get('notch') === '1';
+
+const stage = element<HTMLDivElement>('stage');
+const overlayWindow = element<HTMLDivElement>('overlay-window');
+const log = element<HTMLOListElement>('host-log');
+
+// The host page is the phone: the overlay reads its screen from here.
+const device: HostDeviceFacts = {
+  screenWidth: PHONE.long,
+  screenHeight: PHONE.short,
+  hasNotch: notched,
+  statusBarHeight: notched ? 30 : 24,
+};
+(globalThis as { TolviHostDevice?: HostDeviceFacts }).TolviHostDevice = device;
+
+let portrait = false;
+let windowWidth = Math.round(PHONE.long * 0.75);
+
+function layoutStage(): void {
+  stage.style.width = `${portrait ? PHONE.short : PHONE.long}px`;
+  stage.style.height = `${portrait ? PHONE.long : PHONE.short}px`;
+  stage.dataset.orientation = portrait ? 'portrait' : 'landscape';
+  overlayWindow.style.width = `${windowWidth}px`;
+  overlayWindow.dataset.width = String(windowWidth);
+  element('stage-facts').textContent =
+    `${portrait ? 'portrait' : 'landscape'} · window ${windowWidth} wide · player ${userId}`;
+}
+
+function setShown(shown: boolean): void {
+  overlayWindow.dataset.shown = String(shown);
+}
+
+const SHOWN_TEXT = 160;
+
+function describe(value: unknown): string {
+  if (typeof value === 'function') return 'callback';
+  const text = JSON.stringify(value) ?? String(value);
+  return text.length > SHOWN_TEXT ? `${text.slice(0, SHOWN_TEXT)}… (${text.length} characters)` : text;
+}
+
+function addLogEntry(kind: 'host-call' | 'host-event', name: string, args: unknown[]): void {
+  const item = document.createElement('li');
+  item.dataset.testid = kind;
+  item.dataset.method = name;
+  item.dataset.args = JSON.stringify(args.map((arg) => (typeof arg === 'function' ? 'callback' : arg)));
+  item.className = kind;
+  item.textContent = `${kind === 'host-event' ? '→ ' : ''}${name}(${args.map(describe).join(', ')})`;
+  log.append(item);
+  log.scrollTop = log.scrollHeight;
+}
+
+function logged<A extends unknown[]>(name: keyof HostModule, act: (...args: A) => void) {
+  return (...args: A) => {
+    addLogEntry('host-call', name, args);
+    act(...args);
+  };
+}
+
+const hostModule: HostModule = {
+  rnGetParams: logged('rnGetParams', (callback: StartParamsCallback) => {
+    // The login server is this page's own origin.
+    callback(location.origin, GAME_ID, '0', '0', userId);
+  }),
+  rnHideChatWindow: logged('rnHideChatWindow', () => setShown(false)),
+  rnChangeWidth: logged('rnChangeWidth', (width: number) => {
+    if (Number.isFinite(width) && width >= 0) windowWidth = Math.round(width * 10) / 10;
+    layoutStage();
+  }),
+  changeUnityScreenRotation: logged('changeUnityScreenRotation', (value: '1' | '0') => {
+    portrait = value === '1';
+    layoutStage();
+  }),
+  getChatMsgInfoCallBack: logged('getChatMsgInfoCallBack', () => undefined),
+  getLocationInfoCallBack: logged('getLocationInfoCallBack', (json: string) => {
+    element('scene-place').textContent = `Going to ${json}`;
+  }),
+  openUserInfoToUnity: logged('openUserInfoToUnity', () => undefined),
+  sendUnityRelation: logged('sendUnityRelation', () => undefined),
+  sendUnityRelationCallBack: logged('sendUnityRelationCallBack', () => undefined),
+  requestRNRelationCallBack: logged('requestRNRelationCallBack', () => undefined),
+};
+(globalThis as { GameHostProxy?: HostModule }).GameHostProxy = hostModule;
+
+function reloadWith(key: string, value: string): void {
+  const next = new URLSearchParams(location.search);
+  next.set(key, value);
+  location.search = next.toString();
+}
+
+function wireControls(hooks: OverlayHooks): void {
+  const gameEvent = (event: Record<string, string>) => {
+    addLogEntry('host-event', 'Game2ChatEvent', [event]);
+    hooks.emitHostEvent('Game2ChatEvent', event);
+  };
+  const onClick = (id: string, act: () => void) => element(id).addEventListener('click', act);
+
+  onClick('show', () => {
+    setShown(true);
+    gameEvent({ cmd: 'showTolviView', msg: '1' });
+  });
+  onClick('hide', () => {
+    setShown(false);
+    gameEvent({ cmd: 'showTolviView', msg: '0' });
+  });
+  onClick('back', () => {
+    const consumed = hooks.pressBackKey();
+    addLogEntry('host-event', 'backKey', [consumed ? 'consumed by the overlay' : 'left to the host']);
+  });
+  onClick('read-world', () => gameEvent({ cmd: 'getChatMsgInfo', msg: '' }));
+  onClick('reset-login', () => {
+    addLogEntry('host-event', 'ResetLogin', [location.origin]);
+    hooks.emitHostEvent('ResetLogin', location.origin);
+  });
+  onClick('share-location', () =>
+    gameEvent({ cmd: 'sendMsgToChat', type: 'location', msg: element<HTMLInputElement>('location').value }),
+  );
+  onClick('clear-log', () => log.replaceChildren());
+
+  const relationButtons = element('relation-buttons');
+  for (const { optType, label } of RELATION_COMMANDS) {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = label;
+    button.dataset.testid = `relation-${optType}`;
+    button.addEventListener('click', () => {
+      const targetId = element<HTMLInputElement>('relation-target').value.trim();
+      gameEvent({ cmd: 'sendrnrelation', msg: JSON.stringify({ cmd: 3, optType, targetId }) });
+    });
+    relationButtons.append(button);
+  }
+}
+
+function wirePageSettings(): void {
+  const userInput = element<HTMLInputElement>('user');
+  userInput.value = userId;
+  element('switch-user').addEventListener('click', () => {
+    const next = userInput.value.trim();
+    if (/^\d{1,20}$/.test(next)) reloadWith('user', next);
+  });
+  const links = element('player-links');
+  for (const player of PLAYERS) {
+    const link = document.createElement('a');
+    const next = new URLSearchParams(location.search);
+    next.set('user', player);
+    link.href = `?${next.toString()}`;
+    link.textContent = player;
+    links.append(link);
+  }
+  const select = element<HTMLSelectElement>('language');
+  select.value = language.toLowerCase().startsWith('zh') ? 'zh' : 'en';
+  select.addEventListener('change', () => reloadWith('lang', select.value));
+}
+
+async function main(): Promise<void> {
+  layoutStage();
+  wirePageSettings();
+  // The overlay loads after the phone and the game module are in place.
+  const { startOverlay } = await import('./overlay');
+  const hooks = await startOverlay({ rootTag: overlayWindow, language });
+  wireControls(hooks);
+  document.body.dataset.ready = 'true';
+}
+
+main().catch((error: unknown) => {
+  document.body.dataset.ready = 'failed';
+  addLogEntry('host-event', 'startFailed', [error instanceof Error ? error.message : String(error)]);
+  console.error(error);
+});
