@@ -45,7 +45,9 @@ const WORDS = (
   'gg anyone raid tonight need healer for the boss lol ok wait inviting now guild war at nine who has ' +
   'spare gems thanks nice drop legendary again server lag brb queue pvp team join map quest'
 ).split(' ');
-const CJK = Array.from('的一是不了人我在有他这中大来上个到说们为你地出道也时年得就那要下以会着去过家对可里后小么心多天能好都然没日起还发成事');
+const CJK = Array.from(
+  '的一是不了人我在有他这中大来上个到说们为你地出道也时年得就那要下以会着去过家对可里后小么心多天能好都然没日起还发成事',
+);
 
 function text(length: number): string {
   const cjk = random() < 0.35;
@@ -75,7 +77,10 @@ function chatItem(): PbMessage<'ChatItemInfo'> {
   return pb.ChatItemInfo.create({
     sn,
     timestamp: clock,
-    message: kind < 0.05 ? `Location:Lv.${int(1, 9)} Farmland(#7 X:${int(0, 999)}, Y:${int(0, 999)})` : text(int(10, 200)),
+    message:
+      kind < 0.05
+        ? `Location:Lv.${int(1, 9)} Farmland(#7 X:${int(0, 999)}, Y:${int(0, 999)})`
+        : text(int(10, 200)),
     speakerid: random() < 0.9 ? pick(MEMBERS).userid : pick(OUTSIDERS),
     msgtype: kind < 0.05 ? 'location' : 'text',
   });
@@ -132,10 +137,14 @@ function checkChannel(expected: number): void {
   const record = channel();
   const stored = record.chatMessageInfoList;
   if (stored.length !== expected || record.messages.length !== expected) {
-    throw new Error(`expected ${expected} messages, got ${stored.length} stored and ${record.messages.length} shown`);
+    throw new Error(
+      `expected ${expected} messages, got ${stored.length} stored and ${record.messages.length} shown`,
+    );
   }
   for (let i = 1; i < stored.length; i += 1) {
-    if ((stored[i] as { timestamp: number }).timestamp <= (stored[i - 1] as { timestamp: number }).timestamp) {
+    if (
+      (stored[i] as { timestamp: number }).timestamp <= (stored[i - 1] as { timestamp: number }).timestamp
+    ) {
       throw new Error(`times do not increase at message ${i}`);
     }
   }
@@ -164,7 +173,8 @@ function decodeMessages(frames: readonly Frame[]): number {
 
 function decodeChannelInfo(f: Frame): number {
   const start = performance.now();
-  sink += pb.ChatGetChannelInfoResponse.decode(f.compressed ? unzlibSync(f.wire.subarray(12)) : f.body).messages.length;
+  sink += pb.ChatGetChannelInfoResponse.decode(f.compressed ? unzlibSync(f.wire.subarray(12)) : f.body)
+    .messages.length;
   return performance.now() - start;
 }
 
@@ -178,7 +188,9 @@ console.log(`node ${process.version}, ${cpus()[0]?.model ?? 'unknown cpu'}`);
 
 // Channel info: the reply that fills a channel, at two sizes.
 const INFO_SIZES = [100, 1000] as const;
-const infoFrames = INFO_SIZES.map((n) => frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(n)));
+const infoFrames = INFO_SIZES.map((n) =>
+  frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(n)),
+);
 const INFO_ROUNDS = 41;
 const infoIngest: number[][] = INFO_SIZES.map(() => []);
 const infoDecode: number[][] = INFO_SIZES.map(() => []);
@@ -221,24 +233,30 @@ const chunks = Array.from({ length: TOTAL / WINDOW }, (_, w) =>
   concat(messageFrames.slice(w * WINDOW, (w + 1) * WINDOW).map((f) => f.wire)),
 );
 const emptyChannel = frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(0));
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const windowTimes: number[][] = chunks.map(() => []);
-const decodeWindowTimes: number[][] = chunks.map(() => []);
-for (let run = -2; run < RUNS; run += 1) {
+const roundRatios: number[] = [];
+const ingestTotals: number[] = [];
+const decodeTotals: number[] = [];
+for (let run = -3; run < RUNS; run += 1) {
   const dispatcher = freshClient();
   dispatcher.onMsg(emptyChannel.wire);
+  let ingestMs = 0;
   chunks.forEach((chunk, w) => {
     const start = performance.now();
     dispatcher.onMsg(chunk);
     const ms = performance.now() - start;
-    // The same frames decoded right after, in the same heap state.
-    const decodeMs = decodeMessages(messageFrames.slice(w * WINDOW, (w + 1) * WINDOW));
-    if (run >= 0) {
-      windowTimes[w]?.push(ms);
-      decodeWindowTimes[w]?.push(decodeMs);
-    }
+    ingestMs += ms;
+    if (run >= 0) windowTimes[w]?.push(ms);
   });
   checkChannel(TOTAL);
+  // The same frames, decoded and nothing else, right after: a slow spell on the machine hits both sides.
+  const decodeMs = decodeMessages(messageFrames);
+  if (run >= 0) {
+    ingestTotals.push(ingestMs);
+    decodeTotals.push(decodeMs);
+    roundRatios.push(ingestMs / decodeMs);
+  }
 }
 const perWindow = windowTimes.map((samples) => (median(samples) * 1000) / WINDOW);
 /** µs per message while the channel holds about `size` messages: five windows from there on. */
@@ -249,14 +267,14 @@ const around = (size: number): number => {
 const SIZES = [100, 1000, 9500] as const;
 const costs = SIZES.map(around);
 const incomingFlatness = Math.max(...costs) / Math.min(...costs);
-// Sums of per-window medians: a collector pause that hits one window in one run moves neither side.
-const ingestMs = windowTimes.reduce((sum, samples) => sum + median(samples), 0);
-const decodeMs = decodeWindowTimes.reduce((sum, samples) => sum + median(samples), 0);
-const incomingRatio = ingestMs / decodeMs;
+const incomingRatio = median(roundRatios);
+const ingestMs = median(ingestTotals);
+const decodeMs = median(decodeTotals);
 console.log('');
 console.log(`incoming messages (${TOTAL} into one channel, ${WINDOW} frames per read):`);
 SIZES.forEach((size, i) => {
-  console.log(`  at ${String(size).padStart(5)} held: ${fmt(costs[i] as number)} µs/message`);
+  const range = `${size}–${size + 5 * WINDOW}`;
+  console.log(`  holding ${range.padStart(10)}: ${fmt(costs[i] as number)} µs/message`);
 });
 console.log(
   `  all ${TOTAL}: ${fmt(ingestMs, 1)} ms (${fmt((ingestMs * 1000) / TOTAL)} µs/message); ` +

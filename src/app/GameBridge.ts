@@ -89,7 +89,8 @@ export class GameBridge {
   /** Hands the world channel's stored messages to the game; nothing before that channel is known. */
   static sendChatMsgInfoJsonToUnity(this: void, ..._ignored: unknown[]): void {
     const world = globals.channelInfoMap.get(WORLD_CHANNEL_ID);
-    if (!world) return;
+    // The list can be long; build its JSON only when a host will take it.
+    if (!world || !GameHostProxy.isPresent()) return;
     GameHostProxy.getChatMsgInfoCallBack(JSON.stringify(world.chatMessageInfoList.map(messageForGame)));
   }
 

@@ -4,11 +4,7 @@ import { installHostModule } from '../platform/hostProxy';
 import { pb } from '../proto/protocol';
 import { StorageUtil } from '../store/StorageUtil';
 import { ChatChannelInfo } from './ChatChannelInfo';
-import {
-  doChatGetChannelInfoResponse,
-  doChatSubscribeListResponse,
-  focusToChannel,
-} from './channelModel';
+import { doChatGetChannelInfoResponse, doChatSubscribeListResponse, focusToChannel } from './channelModel';
 import { decoded, notice, SELF, setupChat, teardownChat } from '../../test/support/chatFixtures';
 import type { ChatFixture } from '../../test/support/chatFixtures';
 
@@ -32,7 +28,9 @@ describe('doChatSubscribeListResponse', () => {
     StorageUtil.save(`${SELF}msgNotDisturb`, JSON.stringify(['g2', '77']));
     globals.channelInfoMap.set('g2', Object.assign(new ChatChannelInfo('g2'), { channelName: 'old' }));
 
-    const done = doChatSubscribeListResponse(decoded('ChatSubscribeListResponse', { channelids: ['1', 'g2'] }));
+    const done = doChatSubscribeListResponse(
+      decoded('ChatSubscribeListResponse', { channelids: ['1', 'g2'] }),
+    );
     expect(globals.curChannelId).toBe('1');
     expect(requested()).toEqual([]);
     await done;
@@ -49,24 +47,43 @@ describe('doChatSubscribeListResponse', () => {
 
   it.each([
     ['absent', undefined, undefined, []],
-    ['not JSON', '{', 'oops', ['stored "topRow" is not JSON; taken as empty', 'stored "msgNotDisturb" is not JSON; taken as empty']],
-    ['not arrays', '{"channelId":"g1"}', '"g1"', ['stored "topRow" is not a JSON array; taken as empty', 'stored "msgNotDisturb" is not a JSON array; taken as empty']],
-  ])('takes stored values that are %s as empty and still asks for the channels', async (_name, topRow, muted, warnings) => {
-    if (topRow !== undefined) StorageUtil.save(`${SELF}topRow`, topRow);
-    if (muted !== undefined) StorageUtil.save(`${SELF}msgNotDisturb`, muted);
-    await doChatSubscribeListResponse(decoded('ChatSubscribeListResponse', { channelids: ['1'] }));
-    await doChatSubscribeListResponse(decoded('ChatSubscribeListResponse', { channelids: ['1'] }));
-    expect(requested()).toEqual([
-      ['1', 0],
-      ['1', 0],
-    ]);
-    expect(globals.channelInfoMap.size).toBe(0);
-    expect(globals.msgNotDisturbRecord.size).toBe(0);
-    expect(fixture.warnings).toEqual(warnings);
-  });
+    [
+      'not JSON',
+      '{',
+      'oops',
+      ['stored "topRow" is not JSON; taken as empty', 'stored "msgNotDisturb" is not JSON; taken as empty'],
+    ],
+    [
+      'not arrays',
+      '{"channelId":"g1"}',
+      '"g1"',
+      [
+        'stored "topRow" is not a JSON array; taken as empty',
+        'stored "msgNotDisturb" is not a JSON array; taken as empty',
+      ],
+    ],
+  ])(
+    'takes stored values that are %s as empty and still asks for the channels',
+    async (_name, topRow, muted, warnings) => {
+      if (topRow !== undefined) StorageUtil.save(`${SELF}topRow`, topRow);
+      if (muted !== undefined) StorageUtil.save(`${SELF}msgNotDisturb`, muted);
+      await doChatSubscribeListResponse(decoded('ChatSubscribeListResponse', { channelids: ['1'] }));
+      await doChatSubscribeListResponse(decoded('ChatSubscribeListResponse', { channelids: ['1'] }));
+      expect(requested()).toEqual([
+        ['1', 0],
+        ['1', 0],
+      ]);
+      expect(globals.channelInfoMap.size).toBe(0);
+      expect(globals.msgNotDisturbRecord.size).toBe(0);
+      expect(fixture.warnings).toEqual(warnings);
+    },
+  );
 
   it('skips stored entries it cannot use and keeps the rest', async () => {
-    StorageUtil.save(`${SELF}topRow`, JSON.stringify([null, { isTop: true }, { channelId: 'g1', isTop: 'yes' }]));
+    StorageUtil.save(
+      `${SELF}topRow`,
+      JSON.stringify([null, { isTop: true }, { channelId: 'g1', isTop: 'yes' }]),
+    );
     StorageUtil.save(`${SELF}msgNotDisturb`, JSON.stringify([{}, 'g1', 42]));
     await doChatSubscribeListResponse(decoded('ChatSubscribeListResponse', { channelids: [] }));
     expect(globals.channelInfoMap.get('g1')).toMatchObject({ isTop: false, isDelete: false });
@@ -104,7 +121,12 @@ describe('doChatGetChannelInfoResponse', () => {
       }),
     );
     const g1 = globals.channelInfoMap.get('g1') as ChatChannelInfo;
-    expect(g1).toMatchObject({ channelName: 'Ann,42', ownerId: '7', chatChannelType: ECHANNEL_GROUP, timestamp: 102 });
+    expect(g1).toMatchObject({
+      channelName: 'Ann,42',
+      ownerId: '7',
+      chatChannelType: ECHANNEL_GROUP,
+      timestamp: 102,
+    });
     expect(g1.chatMessageInfoList.map((m) => [m.sn, m.timestamp, m.message])).toEqual([
       [1, 100, 'm1'],
       [2, 101, 'Ann leave'],
@@ -136,10 +158,18 @@ describe('doChatGetChannelInfoResponse', () => {
 
   it('keeps the lists of a known channel when the reply carries no messages', () => {
     doChatGetChannelInfoResponse(
-      decoded('ChatGetChannelInfoResponse', { channelid: 'g1', channeltype: ECHANNEL_GROUP, messages: [item(1, 100)] }),
+      decoded('ChatGetChannelInfoResponse', {
+        channelid: 'g1',
+        channeltype: ECHANNEL_GROUP,
+        messages: [item(1, 100)],
+      }),
     );
     doChatGetChannelInfoResponse(
-      decoded('ChatGetChannelInfoResponse', { channelid: 'g1', channeltype: ECHANNEL_GROUP, channelname: 'Renamed' }),
+      decoded('ChatGetChannelInfoResponse', {
+        channelid: 'g1',
+        channeltype: ECHANNEL_GROUP,
+        channelname: 'Renamed',
+      }),
     );
     const g1 = globals.channelInfoMap.get('g1') as ChatChannelInfo;
     expect(g1.channelName).toBe('Renamed');
@@ -168,7 +198,9 @@ describe('doChatGetChannelInfoResponse', () => {
     listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id: string) => seen.push(`info:${id}`));
     listen(AppEvents.FirstShowChatBodyCallBack, (c: ChatChannelInfo) => seen.push(`first:${c.channelId}`));
     listen(AppEvents.ChatMessageRequestCallBack, (c: ChatChannelInfo) => seen.push(`message:${c.channelId}`));
-    doChatGetChannelInfoResponse(decoded('ChatGetChannelInfoResponse', { channelid: 'g1', channeltype: ECHANNEL_GROUP }));
+    doChatGetChannelInfoResponse(
+      decoded('ChatGetChannelInfoResponse', { channelid: 'g1', channeltype: ECHANNEL_GROUP }),
+    );
     expect(seen).toEqual(['info:g1', 'first:g1', 'message:g1']);
   });
 
@@ -176,11 +208,19 @@ describe('doChatGetChannelInfoResponse', () => {
     const calls: string[] = [];
     installHostModule({ getChatMsgInfoCallBack: (json: string) => calls.push(json) });
     doChatGetChannelInfoResponse(
-      decoded('ChatGetChannelInfoResponse', { channelid: 'g1', channeltype: ECHANNEL_GROUP, messages: [item(1, 5)] }),
+      decoded('ChatGetChannelInfoResponse', {
+        channelid: 'g1',
+        channeltype: ECHANNEL_GROUP,
+        messages: [item(1, 5)],
+      }),
     );
     expect(calls).toEqual([]);
     doChatGetChannelInfoResponse(
-      decoded('ChatGetChannelInfoResponse', { channelid: '1', channeltype: ECHANNEL_KINGDOM, messages: [item(4, 100)] }),
+      decoded('ChatGetChannelInfoResponse', {
+        channelid: '1',
+        channeltype: ECHANNEL_KINGDOM,
+        messages: [item(4, 100)],
+      }),
     );
     expect(calls).toHaveLength(1);
     const [record] = JSON.parse(calls[0] as string) as Array<Record<string, unknown>>;
@@ -194,8 +234,19 @@ describe('doChatGetChannelInfoResponse', () => {
       'sendStatus',
       'sendCid',
     ]);
-    expect(Object.keys((record?.userInfo ?? {}) as object)).toEqual(['userId', 'userName', 'profile', 'photoframe']);
-    expect(record).toMatchObject({ channelId: '1', message: 'm4', sn: 4, timestamp: 100, userInfo: { userId: '7' } });
+    expect(Object.keys((record?.userInfo ?? {}) as object)).toEqual([
+      'userId',
+      'userName',
+      'profile',
+      'photoframe',
+    ]);
+    expect(record).toMatchObject({
+      channelId: '1',
+      message: 'm4',
+      sn: 4,
+      timestamp: 100,
+      userInfo: { userId: '7' },
+    });
   });
 });
 

@@ -57,14 +57,17 @@ export async function doChatSubscribeListResponse(reply: SubscribeListReply): Pr
     record.isDelete = flag.isDelete;
     globals.channelInfoMap.set(flag.channelId, record);
   }
-  for (const id of await readOr(readMsgNotDisturb, 'msgNotDisturb')) globals.msgNotDisturbRecord.set(id, true);
+  for (const id of await readOr(readMsgNotDisturb, 'msgNotDisturb'))
+    globals.msgNotDisturbRecord.set(id, true);
   for (const id of ids) doChatGetChannelInfoRequest(id, 0);
 }
 
 export function doChatGetChannelInfoRequest(channelId: string, sn: number): boolean {
-  return send(CSMessageEnum.CS_CHATGETCHANNELINFOREQUEST, new pb.ChatGetChannelInfoRequest({ channelid: channelId, sn }));
+  return send(
+    CSMessageEnum.CS_CHATGETCHANNELINFOREQUEST,
+    new pb.ChatGetChannelInfoRequest({ channelid: channelId, sn }),
+  );
 }
-
 
 /** Refills the lists from the reply's messages; times within a channel strictly increase. */
 function fillMessages(channel: ChatChannelInfo, reply: ChannelInfoReply): void {
@@ -75,7 +78,9 @@ function fillMessages(channel: ChatChannelInfo, reply: ChannelInfoReply): void {
   const items = reply.messages.map(readItem);
   items.forEach((item, at) => {
     const isSystem = item.msgtype === 'system';
-    const text = isSystem ? _convertMessageInfo(channel.channelId, item.message, undefined, true) : item.message;
+    const text = isSystem
+      ? _convertMessageInfo(channel.channelId, item.message, undefined, true)
+      : item.message;
     const timestamp = item.timestamp > channel.timestamp ? item.timestamp : channel.timestamp + 1;
     channel.timestamp = timestamp;
     const info = receivedMessage(channel.channelId, item.speakerid, item.msgtype, text, timestamp, item.sn);

@@ -9,14 +9,25 @@ let fixture: ChatFixture;
 beforeEach(() => (fixture = setupChat()));
 afterEach(() => teardownChat(fixture));
 
-const member = (userid: string, name: string): ChannelMember => ({ userid, name, profile: `p${userid}`, photoframe: '' });
+const member = (userid: string, name: string): ChannelMember => ({
+  userid,
+  name,
+  profile: `p${userid}`,
+  photoframe: '',
+});
 const me = member(SELF, 'Me');
 const ann = member('7', 'Ann');
 
 describe('_makeChannelName', () => {
   it.each([
     ['the channel name when the reply has one', 'Guild', [ann], false, 'Guild'],
-    ['a group: every label joined with ",", an empty name replaced by the id', '', [ann, member('42', '')], false, 'Ann,42'],
+    [
+      'a group: every label joined with ",", an empty name replaced by the id',
+      '',
+      [ann, member('42', '')],
+      false,
+      'Ann,42',
+    ],
     ['a private chat: the other member', '', [me, ann], true, 'Ann'],
     ['a private chat with only the player: the last label', '', [me], true, 'Me'],
     ['no name and no members: the channel id', '', [], false, 'g-9'],
@@ -27,11 +38,16 @@ describe('_makeChannelName', () => {
 });
 
 describe('_getPrivateChatTarget', () => {
-  const withMembers = (members: ChannelMember[]) => Object.assign(new ChatChannelInfo('p:7:1000'), { members });
+  const withMembers = (members: ChannelMember[]) =>
+    Object.assign(new ChatChannelInfo('p:7:1000'), { members });
 
   it.each([
     ['the first member', [ann, me], { userId: '7', userName: 'Ann', profile: 'p7' }],
-    ['the second member when the first is the player', [me, ann], { userId: '7', userName: 'Ann', profile: 'p7' }],
+    [
+      'the second member when the first is the player',
+      [me, ann],
+      { userId: '7', userName: 'Ann', profile: 'p7' },
+    ],
     ['nobody when the player is the only member', [me], { userId: '', userName: '' }],
     ['nobody without members', [], { userId: '', userName: '' }],
   ])('is %s', (_name, members, expected) => {

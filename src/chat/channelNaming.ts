@@ -17,7 +17,8 @@ export function _makeChannelName(response: NamingReply, isPrivate: boolean): str
   const members = response.members;
   let name: string;
   if (isPrivate) {
-    const other = members.find((member) => member.userid !== globals.selfUserId) ?? members[members.length - 1];
+    const other =
+      members.find((member) => member.userid !== globals.selfUserId) ?? members[members.length - 1];
     name = other ? labelOf(other) : '';
   } else {
     name = members.map(labelOf).join(',');

@@ -34,10 +34,38 @@ describe('refreshChatOrderChannelIdListByChannelId', () => {
   });
 
   it.each([
-    ['a pinned channel without messages sorts after every channel with one', [['p', 0, true], ['m', 1, false]], ['m:1', 'p:0']],
-    ['a pinned channel outranks a newer one when its time is more than half of it', [['p', 51, true], ['n', 100, false]], ['p:102', 'n:100']],
-    ['a pinned channel at exactly half ties and goes after', [['n', 100, false], ['p', 50, true]], ['n:100', 'p:100']],
-    ['a pinned channel below half stays behind', [['p', 49, true], ['n', 100, false]], ['n:100', 'p:98']],
+    [
+      'a pinned channel without messages sorts after every channel with one',
+      [
+        ['p', 0, true],
+        ['m', 1, false],
+      ],
+      ['m:1', 'p:0'],
+    ],
+    [
+      'a pinned channel outranks a newer one when its time is more than half of it',
+      [
+        ['p', 51, true],
+        ['n', 100, false],
+      ],
+      ['p:102', 'n:100'],
+    ],
+    [
+      'a pinned channel at exactly half ties and goes after',
+      [
+        ['n', 100, false],
+        ['p', 50, true],
+      ],
+      ['n:100', 'p:100'],
+    ],
+    [
+      'a pinned channel below half stays behind',
+      [
+        ['p', 49, true],
+        ['n', 100, false],
+      ],
+      ['n:100', 'p:98'],
+    ],
   ] as const)('%s', (_name, channels, expected) => {
     for (const [id, timestamp, isTop] of channels) channel(id, timestamp, isTop);
     reweigh(...channels.map(([id]) => id));

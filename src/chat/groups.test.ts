@@ -21,7 +21,8 @@ function record(id: string, type: number): ChatChannelInfo {
   return channel;
 }
 
-const infoRequests = () => fixture.sentOf(pb.ChatGetChannelInfoRequest).map((r) => [r.channelid, Number(r.sn)]);
+const infoRequests = () =>
+  fixture.sentOf(pb.ChatGetChannelInfoRequest).map((r) => [r.channelid, Number(r.sn)]);
 
 describe('creating a group', () => {
   it('sends the player and the friends, and the names joined by one comma each', () => {
@@ -89,8 +90,12 @@ describe('invitations and removals', () => {
   it('takes a member who left off the member list', () => {
     const g1 = record('g1', ECHANNEL_GROUP);
     g1.members = ['7', '8', '7'].map((userid) => ({ userid, name: '', profile: '', photoframe: '' }));
-    groups.doChatLeaveChatChannelNotify(decoded('ChatLeaveChatChannelNotify', { channelid: 'g1', userid: '7' }));
-    groups.doChatLeaveChatChannelNotify(decoded('ChatLeaveChatChannelNotify', { channelid: 'gone', userid: '8' }));
+    groups.doChatLeaveChatChannelNotify(
+      decoded('ChatLeaveChatChannelNotify', { channelid: 'g1', userid: '7' }),
+    );
+    groups.doChatLeaveChatChannelNotify(
+      decoded('ChatLeaveChatChannelNotify', { channelid: 'gone', userid: '8' }),
+    );
     expect(g1.members.map((m) => m.userid)).toEqual(['8', '7']);
   });
 });
@@ -111,7 +116,9 @@ describe('renaming', () => {
     [0, '修改群名成功'],
     [22, '修改群名失败'],
   ])('tells the player the result %i', (ret, toast) => {
-    groups.doChatModifyChannelInfoResponse(decoded('ChatModifyChannelInfoResponse', { channelid: 'g1', ret }));
+    groups.doChatModifyChannelInfoResponse(
+      decoded('ChatModifyChannelInfoResponse', { channelid: 'g1', ret }),
+    );
     expect(fixture.toasts).toEqual([toast]);
   });
 
@@ -120,9 +127,15 @@ describe('renaming', () => {
     const seen: string[] = [];
     listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id: string) => seen.push(`info:${id}`));
     listen(AppEvents.FirstShowChatBodyCallBack, (c: ChatChannelInfo) => seen.push(`first:${c.channelName}`));
-    listen(AppEvents.ChatMessageRequestCallBack, (c: ChatChannelInfo) => seen.push(`message:${c.channelName}`));
-    groups.ChatChannelInfoUpdatedNotify(decoded('ChatChannelInfoUpdatedNotify', { channelid: 'gone', channelname: 'X' }));
-    groups.ChatChannelInfoUpdatedNotify(decoded('ChatChannelInfoUpdatedNotify', { channelid: 'g1', channelname: 'Fun' }));
+    listen(AppEvents.ChatMessageRequestCallBack, (c: ChatChannelInfo) =>
+      seen.push(`message:${c.channelName}`),
+    );
+    groups.ChatChannelInfoUpdatedNotify(
+      decoded('ChatChannelInfoUpdatedNotify', { channelid: 'gone', channelname: 'X' }),
+    );
+    groups.ChatChannelInfoUpdatedNotify(
+      decoded('ChatChannelInfoUpdatedNotify', { channelid: 'g1', channelname: 'Fun' }),
+    );
     expect(g1.channelName).toBe('Fun');
     expect(seen).toEqual(['info:g1', 'first:Fun', 'message:Fun']);
     expect(globals.channelInfoMap.has('gone')).toBe(false);

@@ -40,7 +40,10 @@ export function doChatNewResponse(reply: PbMessage<'ChatNewResponse'>): void {
 }
 
 export function doChatInviteRequest(channelId: string, userIds: string[]): boolean {
-  return send(CSMessageEnum.CS_CHATINVITEREQUEST, new pb.ChatInviteRequest({ channelid: channelId, userids: userIds }));
+  return send(
+    CSMessageEnum.CS_CHATINVITEREQUEST,
+    new pb.ChatInviteRequest({ channelid: channelId, userids: userIds }),
+  );
 }
 
 export function doChatInviteResponse(reply: PbMessage<'ChatInviteResponse'>): void {
@@ -100,7 +103,10 @@ export function doChatLeaveChatChannelRequest(channel: ChatChannelInfo | undefin
     return;
   }
   const channelId = channel.channelId;
-  send(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, new pb.ChatLeaveChatChannelRequest({ channelid: channelId }));
+  send(
+    CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST,
+    new pb.ChatLeaveChatChannelRequest({ channelid: channelId }),
+  );
   if (globals.curChannelId === '' || globals.curChannelId === channelId) {
     let next = '';
     for (const id of globals.channelInfoMap.keys()) {

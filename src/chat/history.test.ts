@@ -38,7 +38,9 @@ describe('history', () => {
 
   it('puts a page in front of the stored messages, oldest first, with their own times', () => {
     const seen: Array<[string, number]> = [];
-    listen(AppEvents.ChatMessageLogResponseCallBack, (c: ChatChannelInfo, n: number) => seen.push([c.channelId, n]));
+    listen(AppEvents.ChatMessageLogResponseCallBack, (c: ChatChannelInfo, n: number) =>
+      seen.push([c.channelId, n]),
+    );
     doChatMessageLogResponse(page([item(18, 1800), item(19, 1000, notice(4, { userID: '7' }), 'system')]));
     expect(g1.chatMessageInfoList.map((m) => [m.sn, m.timestamp, m.message])).toEqual([
       [18, 1800, 'm18'],

@@ -36,7 +36,9 @@ export function doChatMessageLogResponse(reply: MessageLogReply): void {
     const sn = item.sn;
     if (seen.has(sn) || hasStoredSn(channel, sn)) continue;
     const isSystem = item.msgtype === 'system';
-    const text = isSystem ? _convertMessageInfo(channel.channelId, item.message, undefined, true) : item.message;
+    const text = isSystem
+      ? _convertMessageInfo(channel.channelId, item.message, undefined, true)
+      : item.message;
     if (isSystem && text === '') continue;
     seen.add(sn);
     const info = receivedMessage(channel.channelId, item.speakerid, item.msgtype, text, item.timestamp, sn);

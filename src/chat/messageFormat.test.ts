@@ -36,7 +36,10 @@ describe('customContentFix', () => {
 
 describe('voiceMessageFix', () => {
   it('turns a voice content into its record and leaves other kinds alone', () => {
-    expect(voiceMessageFix('voice', 'uploads/file/7/a.aac:7')).toEqual({ uri: 'uploads/file/7/a.aac', length: '7' });
+    expect(voiceMessageFix('voice', 'uploads/file/7/a.aac:7')).toEqual({
+      uri: 'uploads/file/7/a.aac',
+      length: '7',
+    });
     expect(voiceMessageFix('text', 'a:7')).toBe('a:7');
   });
 });
@@ -44,7 +47,11 @@ describe('voiceMessageFix', () => {
 describe('formatMessage', () => {
   it('fills the display message from the stored one', () => {
     UserMgr.AddUser('7', new UserInfo('7', 'Ann'));
-    const first = formatMessage(message({ msgType: '', message: 'hi', timestamp: 1_700_000_000, sendStatus: -1 }), false, true);
+    const first = formatMessage(
+      message({ msgType: '', message: 'hi', timestamp: 1_700_000_000, sendStatus: -1 }),
+      false,
+      true,
+    );
     expect(first).toMatchObject({
       type: 'text',
       content: 'hi',
@@ -73,12 +80,17 @@ describe('formatMessage', () => {
     expect(formatMessage(message({ timestamp: 0 })).time).toBe(1_234_567);
   });
 
-  it('names the sender from the channel members first', () => {
+  it('names the sender from the current channel members first, then from the directory', () => {
     const channel = new ChatChannelInfo('g1');
-    channel.members = [{ userid: '7', name: 'Member Ann', profile: '', photoframe: '' }];
+    const member = (userid: string, name: string) => ({ userid, name, profile: '', photoframe: '' });
+    channel.members = [member('7', ''), member('7', 'Member Ann')];
     globals.channelInfoMap.set('g1', channel);
     UserMgr.AddUser('7', new UserInfo('7', 'Directory Ann'));
     expect(formatMessage(message()).chatInfo.nickName).toBe('Member Ann');
+    channel.members = [member('7', 'Renamed Ann')];
+    expect(formatMessage(message()).chatInfo.nickName).toBe('Renamed Ann');
+    channel.members.splice(0, 1);
+    expect(formatMessage(message()).chatInfo.nickName).toBe('Directory Ann');
   });
 
   it('asks the directory once for an unknown sender and names every waiting message when it answers', async () => {
@@ -88,7 +100,9 @@ describe('formatMessage', () => {
     expect(a.chatInfo.nickName).toMatch(/^\d+$/);
     await jest.advanceTimersByTimeAsync(200);
     expect(fixture.sentOf(pb.UserDetailInfoRequest).map((r) => r.userid)).toEqual(['55']);
-    CommonModule.doUserDetailInfoResponse(decoded('UserDetailInfoResponse', { userid: '55', username: 'Zed' }));
+    CommonModule.doUserDetailInfoResponse(
+      decoded('UserDetailInfoResponse', { userid: '55', username: 'Zed' }),
+    );
     expect([a.chatInfo.nickName, b.chatInfo.nickName]).toEqual(['Zed', 'Zed']);
   });
 });

@@ -26,7 +26,17 @@ function record(id: string, type: number): ChatChannelInfo {
   return channel;
 }
 
-function incoming(channelid: string, channeltype: number, fields: Partial<{ sn: number; timestamp: number; message: string; speakerid: string; msgtype: string }> = {}) {
+function incoming(
+  channelid: string,
+  channeltype: number,
+  fields: Partial<{
+    sn: number;
+    timestamp: number;
+    message: string;
+    speakerid: string;
+    msgtype: string;
+  }> = {},
+) {
   return decoded('ChatMessageResponse', {
     channelid,
     channeltype,
@@ -43,17 +53,17 @@ describe('doChatMessageResponse into a known channel', () => {
     const seen: string[] = [];
     listen(AppEvents.ChatMessageRequestCallBack, (c: ChatChannelInfo) => seen.push(`message:${c.channelId}`));
     listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id: string) => seen.push(`info:${id}`));
-    listen(AppEvents.UpdateChatScreenView, (c: ChatChannelInfo, n: number) => seen.push(`screen:${c.channelId}:${n}`));
+    listen(AppEvents.UpdateChatScreenView, (c: ChatChannelInfo, n: number) =>
+      seen.push(`screen:${c.channelId}:${n}`),
+    );
     doChatMessageResponse(incoming('g1', ECHANNEL_GROUP, { sn: 9, message: 'hello' }));
-    expect(g1.chatMessageInfoList).toMatchObject([{ sn: 9, message: 'hello', timestamp: NOW_S, userInfo: { userId: '7' } }]);
+    expect(g1.chatMessageInfoList).toMatchObject([
+      { sn: 9, message: 'hello', timestamp: NOW_S, userInfo: { userId: '7' } },
+    ]);
     expect(g1.messages).toMatchObject([{ content: 'hello', last: false, renderTime: false }]);
     expect(g1.timestamp).toBe(NOW_S);
     expect([total(), unread('g1')]).toEqual([1, 1]);
-    expect(seen).toEqual([
-      'message:g1',
-      'info:g1',
-      'screen:g1:1',
-    ]);
+    expect(seen).toEqual(['message:g1', 'info:g1', 'screen:g1:1']);
   });
 
   it("adds nothing for the server's copy of the player's own message", () => {
@@ -99,10 +109,14 @@ describe('doChatMessageResponse into a known channel', () => {
     g1.members = [{ userid: '7', name: 'Ann', profile: '', photoframe: '' }];
     const screens = jest.fn();
     listen(AppEvents.UpdateChatScreenView, screens);
-    doChatMessageResponse(incoming('g1', ECHANNEL_GROUP, { sn: 1, msgtype: 'system', message: notice(0, {}) }));
+    doChatMessageResponse(
+      incoming('g1', ECHANNEL_GROUP, { sn: 1, msgtype: 'system', message: notice(0, {}) }),
+    );
     expect(g1.chatMessageInfoList).toEqual([]);
     expect(screens).not.toHaveBeenCalled();
-    doChatMessageResponse(incoming('g1', ECHANNEL_GROUP, { sn: 2, msgtype: 'system', message: notice(4, { userID: '7' }) }));
+    doChatMessageResponse(
+      incoming('g1', ECHANNEL_GROUP, { sn: 2, msgtype: 'system', message: notice(4, { userID: '7' }) }),
+    );
     expect(g1.chatMessageInfoList.map((m) => m.message)).toEqual(['Ann leave']);
     expect(g1.messages[0]?.renderTime).toBe(true);
     expect(g1.members).toEqual([]);
@@ -111,11 +125,19 @@ describe('doChatMessageResponse into a known channel', () => {
   it('counts no badge for the notice that removes the player, but does for others', () => {
     record('g1', ECHANNEL_GROUP);
     doChatMessageResponse(
-      incoming('g1', ECHANNEL_GROUP, { sn: 1, msgtype: 'system', message: notice(5, { opID: '7', targetIDs: [SELF] }) }),
+      incoming('g1', ECHANNEL_GROUP, {
+        sn: 1,
+        msgtype: 'system',
+        message: notice(5, { opID: '7', targetIDs: [SELF] }),
+      }),
     );
     expect(total()).toBe(0);
     doChatMessageResponse(
-      incoming('g1', ECHANNEL_GROUP, { sn: 2, msgtype: 'system', message: notice(5, { opID: '7', targetIDs: ['8'] }) }),
+      incoming('g1', ECHANNEL_GROUP, {
+        sn: 2,
+        msgtype: 'system',
+        message: notice(5, { opID: '7', targetIDs: ['8'] }),
+      }),
     );
     expect(total()).toBe(1);
   });
@@ -135,17 +157,18 @@ describe('doChatMessageResponse into a known channel', () => {
     doChatMessageResponse(incoming('g1', ECHANNEL_GROUP, { sn: 1 }));
     doChatMessageResponse(incoming('1', ECHANNEL_KINGDOM, { sn: 2, message: 'w1' }));
     doChatMessageResponse(incoming('1', ECHANNEL_KINGDOM, { sn: 3, message: 'w2' }));
-    expect(calls.map((json) => (JSON.parse(json) as Array<{ message: string }>).map((m) => m.message))).toEqual([
-      ['w1'],
-      ['w1', 'w2'],
-    ]);
+    expect(
+      calls.map((json) => (JSON.parse(json) as Array<{ message: string }>).map((m) => m.message)),
+    ).toEqual([['w1'], ['w1', 'w2']]);
   });
 });
 
 describe('doChatMessageResponse into an unknown channel', () => {
   it('asks for the channel and stores nothing', () => {
     doChatMessageResponse(incoming('g5', ECHANNEL_GROUP));
-    expect(fixture.sentOf(pb.ChatGetChannelInfoRequest).map((r) => [r.channelid, Number(r.sn)])).toEqual([['g5', 0]]);
+    expect(fixture.sentOf(pb.ChatGetChannelInfoRequest).map((r) => [r.channelid, Number(r.sn)])).toEqual([
+      ['g5', 0],
+    ]);
     expect(globals.channelInfoMap.size).toBe(0);
     expect(total()).toBe(0);
   });

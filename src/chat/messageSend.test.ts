@@ -81,7 +81,12 @@ describe('local echo', () => {
     });
     expect(g1.timestamp).toBe(1_700_000_030);
     const [request] = fixture.sentOf(pb.ChatMessageRequest);
-    expect(request).toMatchObject({ channelid: 'g1', msgtype: 'custom', message: 'Question: why', cid: 'g1_1700000000_457' });
+    expect(request).toMatchObject({
+      channelid: 'g1',
+      msgtype: 'custom',
+      message: 'Question: why',
+      cid: 'g1_1700000000_457',
+    });
     expect(globals.sendMessageRecordMap.get('g1_1700000000_457')).toBe('g1');
     expect(globals.ChannelMessageIdMap.get('g1_1700000000_457')).toBe(g1.messages[0]?.id);
   });
@@ -145,7 +150,10 @@ describe('local echo', () => {
 describe('route', () => {
   it('sends privately when the current channel is private, into the current channel otherwise', () => {
     const world = record('1', ECHANNEL_KINGDOM, [['7', 'Ann']]);
-    const chat = record(`p:${SELF}:7`, ECHANNEL_PRIVATE, [[SELF, 'Me'], ['7', 'Ann']]);
+    const chat = record(`p:${SELF}:7`, ECHANNEL_PRIVATE, [
+      [SELF, 'Me'],
+      ['7', 'Ann'],
+    ]);
     globals.curChannelId = chat.channelId;
     sendChatMessage('text', 'private', chat);
     globals.curChannelId = '1';
@@ -179,7 +187,15 @@ describe('failed sends and the resend queue', () => {
     expect(g1.messages.map((m) => m.sendStatus)).toEqual([-2]);
     expect(g1.chatMessageInfoList.map((m) => m.sendStatus)).toEqual([1]);
     expect(globals.resendList).toEqual([
-      { isPrivate: false, msgType: 'text', channelId: 'g1', userId: '', userName: '', chatText: 'lost', resUri: '' },
+      {
+        isPrivate: false,
+        msgType: 'text',
+        channelId: 'g1',
+        userId: '',
+        userName: '',
+        chatText: 'lost',
+        resUri: '',
+      },
     ]);
     expect(globals.sendMessageRecordMap.size).toBe(0);
 
@@ -195,7 +211,9 @@ describe('failed sends and the resend queue', () => {
   it('resends a private voice message with its object name and length, bypassing the rate limit', () => {
     fixture.connected = false;
     doChatPrivateRequest('voice', '7', 'Ann', 'uploads/file/1000/v.aac:7');
-    expect(globals.resendList).toMatchObject([{ isPrivate: true, userId: '7', userName: 'Ann', channelId: `p:${SELF}:7` }]);
+    expect(globals.resendList).toMatchObject([
+      { isPrivate: true, userId: '7', userName: 'Ann', channelId: `p:${SELF}:7` },
+    ]);
     fixture.connected = true;
     doChatGetChannelInfoResponse(
       decoded('ChatGetChannelInfoResponse', { channelid: `p:${SELF}:7`, channeltype: ECHANNEL_PRIVATE }),
@@ -212,7 +230,9 @@ describe('failed sends and the resend queue', () => {
     fixture.connected = false;
     doChatMessageRequest('text', 'a', 'g1');
     doChatMessageRequest('text', 'b', 'g2');
-    doChatGetChannelInfoResponse(decoded('ChatGetChannelInfoResponse', { channelid: 'g1', channeltype: ECHANNEL_GROUP }));
+    doChatGetChannelInfoResponse(
+      decoded('ChatGetChannelInfoResponse', { channelid: 'g1', channeltype: ECHANNEL_GROUP }),
+    );
     expect(globals.resendList.map((entry) => entry.channelId)).toEqual(['g2']);
     expect(globals.channelInfoMap.get('g1')?.messages.map((m) => m.sendStatus)).toEqual([-2, -2]);
   });

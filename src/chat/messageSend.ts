@@ -50,7 +50,10 @@ export function _cidMessageIdRecord(cid: string, displayId: number): void {
  * given record's own type does, so a send into the world or a group channel
  * never turns into a private message to one of its members.
  */
-export function _tryGetTargetUserId(channel: ChatChannelInfo | undefined): { userId: string; userName: string } {
+export function _tryGetTargetUserId(channel: ChatChannelInfo | undefined): {
+  userId: string;
+  userName: string;
+} {
   const current = globals.curChannelId ? globals.channelInfoMap.get(globals.curChannelId) : undefined;
   const isPrivate = current
     ? IsPrivate(current)
@@ -63,7 +66,11 @@ export function _tryGetTargetUserId(channel: ChatChannelInfo | undefined): { use
 }
 
 /** Sends what the chat screen or the share popup hands over; the route follows the current channel. */
-export function sendChatMessage(kind: MessageKind, content: string, channel: ChatChannelInfo | undefined): void {
+export function sendChatMessage(
+  kind: MessageKind,
+  content: string,
+  channel: ChatChannelInfo | undefined,
+): void {
   const partner = _tryGetTargetUserId(channel);
   if (partner.userId !== '' && partner.userId !== '0') {
     doChatPrivateRequest(kind, partner.userId, partner.userName, content);
@@ -90,7 +97,9 @@ export function putSelfChatMessageToScreen(
   if (!channel) {
     channel = new ChatChannelInfo(channelId);
     channel.channelName = channelName;
-    channel.chatChannelType = isPrivate ? pb.ChatChannelType.ECHANNEL_PRIVATE : pb.ChatChannelType.ECHANNEL_GROUP;
+    channel.chatChannelType = isPrivate
+      ? pb.ChatChannelType.ECHANNEL_PRIVATE
+      : pb.ChatChannelType.ECHANNEL_GROUP;
     channel.target = partner;
   }
   const serverNow = serverSecondsNow(now());
@@ -152,7 +161,12 @@ export function doChatMessageRequest(
   if (!echo) return;
   if (!existing && !isResend) echo.channel.selfLastSendMsgTimestamp = at;
   const cid = echo.info.sendCid;
-  const request = new pb.ChatMessageRequest({ channelid: channelId, msgtype: echo.info.msgType, message: content, cid });
+  const request = new pb.ChatMessageRequest({
+    channelid: channelId,
+    msgtype: echo.info.msgType,
+    message: content,
+    cid,
+  });
   if (!send(CSMessageEnum.CS_CHATMESSAGEREQUEST, request)) {
     doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
     queueResend({
@@ -189,7 +203,12 @@ export function doChatPrivateRequest(
   if (!echo) return;
   if (!existing && !isResend) echo.channel.selfLastSendMsgTimestamp = at;
   const cid = echo.info.sendCid;
-  const request = new pb.ChatPrivateRequest({ targetuserid: partner, msgtype: echo.info.msgType, message: content, cid });
+  const request = new pb.ChatPrivateRequest({
+    targetuserid: partner,
+    msgtype: echo.info.msgType,
+    message: content,
+    cid,
+  });
   if (!send(CSMessageEnum.CS_CHATPRIVATEREQUEST, request)) {
     doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
     queueResend({

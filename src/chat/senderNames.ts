@@ -3,20 +3,42 @@
 import { globals } from '../app/globals';
 import { UserMgr } from '../social/UserMgr';
 import type { UserInfo } from '../social/UserInfo';
+import type { ChannelMember, ChatChannelInfo } from './ChatChannelInfo';
 
 export type NameCallback = (user: UserInfo) => void;
 
 /** User id → name callbacks waiting for one directory answer. */
 const pendingLookups = new Map<string, NameCallback[]>();
 
+interface MemberNames {
+  members: ChannelMember[];
+  length: number;
+  /** User id → the first non-empty name among the members with that id. */
+  names: Map<string, string>;
+}
+
+/** Member names by id, per member list; rebuilt when the list is replaced or changes length. */
+const memberNames = new WeakMap<ChatChannelInfo, MemberNames>();
+
+function memberName(channel: ChatChannelInfo, userId: string): string | undefined {
+  const members = channel.members;
+  let index = memberNames.get(channel);
+  if (!index || index.members !== members || index.length !== members.length) {
+    const names = new Map<string, string>();
+    for (const member of members) {
+      if (member.name !== '' && !names.has(member.userid)) names.set(member.userid, member.name);
+    }
+    index = { members, length: members.length, names };
+    memberNames.set(channel, index);
+  }
+  return index.names.get(userId);
+}
+
 /** The name known at once: the channel member's, else the directory's; nothing when a lookup is needed. */
 export function knownUserName(channelId: string, userId: string): string | undefined {
   const channel = globals.channelInfoMap.get(channelId);
-  if (channel) {
-    for (const member of channel.members) {
-      if (member.userid === userId && member.name !== '') return member.name;
-    }
-  }
+  const fromMembers = channel && memberName(channel, userId);
+  if (fromMembers !== undefined) return fromMembers;
   if (userId === '') return '';
   return UserMgr.FindUser(userId)?.userName;
 }

@@ -38,7 +38,9 @@ function parseArray(text: string | undefined, what: string): unknown[] {
 export async function readTopRow(): Promise<StoredChannelFlags[]> {
   const flags: StoredChannelFlags[] = [];
   for (const entry of parseArray(await StorageUtil.get(topRowKey()), 'topRow')) {
-    const { channelId, isTop, isDelete } = (entry ?? {}) as Partial<Record<keyof StoredChannelFlags, unknown>>;
+    const { channelId, isTop, isDelete } = (entry ?? {}) as Partial<
+      Record<keyof StoredChannelFlags, unknown>
+    >;
     if (typeof channelId !== 'string' || channelId === '') {
       logger.warnOnce('stored:topRow:entry', 'stored "topRow" entry without a channel id skipped');
       continue;
@@ -52,7 +54,8 @@ export async function readMsgNotDisturb(): Promise<string[]> {
   const ids: string[] = [];
   for (const entry of parseArray(await StorageUtil.get(msgNotDisturbKey()), 'msgNotDisturb')) {
     if (typeof entry === 'string' || typeof entry === 'number') ids.push(String(entry));
-    else logger.warnOnce('stored:msgNotDisturb:entry', 'stored "msgNotDisturb" entry that is not an id skipped');
+    else
+      logger.warnOnce('stored:msgNotDisturb:entry', 'stored "msgNotDisturb" entry that is not an id skipped');
   }
   return ids;
 }

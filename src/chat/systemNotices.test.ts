@@ -26,7 +26,11 @@ afterEach(() => teardownChat(fixture));
 describe('_convertMessageInfo in English', () => {
   it.each([
     ['owner change', notice(1, { oldID: '7', newID: '8' }), 'Bob become the owner'],
-    ['the player among the entering users', notice(3, { userIDs: [SELF, '7', 8] }), 'Me invite Ann,Bob joined'],
+    [
+      'the player among the entering users',
+      notice(3, { userIDs: [SELF, '7', 8] }),
+      'Me invite Ann,Bob joined',
+    ],
     ['entering users without the player', notice(3, { userIDs: ['7'] }), ' invite Ann joined'],
     ['a member leaving', notice(4, { userID: '7' }), 'Ann leave'],
     ['a removal', notice(5, { opID: '7', targetIDs: ['8', SELF] }), 'Ann remove Bob,Me from chat'],

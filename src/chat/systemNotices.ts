@@ -52,7 +52,8 @@ function parseNotice(json: string): { cmd: number; arg: Arg } {
     throw new MalformedNotice('not a JSON object');
   }
   const { cmd, arg } = value as { cmd?: unknown; arg?: unknown };
-  if (typeof cmd !== 'number' || !Number.isInteger(cmd)) throw new MalformedNotice('"cmd" is not a whole number');
+  if (typeof cmd !== 'number' || !Number.isInteger(cmd))
+    throw new MalformedNotice('"cmd" is not a whole number');
   const argRecord = typeof arg === 'object' && arg !== null && !Array.isArray(arg) ? (arg as Arg) : {};
   return { cmd, arg: argRecord };
 }

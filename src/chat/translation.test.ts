@@ -90,7 +90,13 @@ describe('translateText', () => {
     jest.useFakeTimers({ now: 1_700_000_000_999, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     expect(await translate('Hi & bye 100%')).toEqual(['row:translating....', 'row:你好']);
     const body = bodies[0] ?? '';
-    expect(body.split('&').map((pair) => pair.split('=')[0])).toEqual(['client_id', 'verify', 'text', 'time', 'to']);
+    expect(body.split('&').map((pair) => pair.split('=')[0])).toEqual([
+      'client_id',
+      'verify',
+      'text',
+      'time',
+      'to',
+    ]);
     expect(body).toContain('&text=Hi%20%26%20bye%20%25&time=1700000000&to=zh-CHS');
   });
 

@@ -55,7 +55,11 @@ export class MessageDispatcher {
   doRegister(): void {
     this.register(SCMessageEnum.SC_CHATLOGINRESPONSE, 'ChatLoginResponse', LoginModule.doLoginResponse);
     this.register(SCMessageEnum.SC_CHATMESSAGERESULT, 'ChatMessageResult', ChatModule.doChatMessageResult);
-    this.register(SCMessageEnum.SC_CHATMESSAGERESPONSE, 'ChatMessageResponse', ChatModule.doChatMessageResponse);
+    this.register(
+      SCMessageEnum.SC_CHATMESSAGERESPONSE,
+      'ChatMessageResponse',
+      ChatModule.doChatMessageResponse,
+    );
     this.register(
       SCMessageEnum.SC_SEARCHUSERRESPONSE,
       'SearchUserResponse',
@@ -103,14 +107,26 @@ export class MessageDispatcher {
     );
     this.register(SCMessageEnum.SC_CHATNEWRESPONSE, 'ChatNewResponse', ChatModule.doChatNewResponse);
     this.register(SCMessageEnum.SC_CHATINVITERESPONSE, 'ChatInviteResponse', ChatModule.doChatInviteResponse);
-    this.register(SCMessageEnum.SC_CHATBEINVITERESPONSE, 'ChatBeInviteResponse', ChatModule.doChatBeInviteResponse);
-    this.register(SCMessageEnum.SC_CHATDISBANDRESPONSE, 'ChatDisbandResponse', ChatModule.doChatDisbandResponse);
+    this.register(
+      SCMessageEnum.SC_CHATBEINVITERESPONSE,
+      'ChatBeInviteResponse',
+      ChatModule.doChatBeInviteResponse,
+    );
+    this.register(
+      SCMessageEnum.SC_CHATDISBANDRESPONSE,
+      'ChatDisbandResponse',
+      ChatModule.doChatDisbandResponse,
+    );
     this.register(
       SCMessageEnum.SC_CHATKICKOUTMEMBERRESPONSE,
       'ChatKickOutMemberResponse',
       ChatModule.doChatKickOutMemberResponse,
     );
-    this.register(SCMessageEnum.SC_CHATBEKICKOUTRESPONSE, 'ChatBeKickOutResponse', ChatModule.doChatBeKickOutResponse);
+    this.register(
+      SCMessageEnum.SC_CHATBEKICKOUTRESPONSE,
+      'ChatBeKickOutResponse',
+      ChatModule.doChatBeKickOutResponse,
+    );
     this.register(
       SCMessageEnum.SC_USERDETAILINFORESPONSE,
       'UserDetailInfoResponse',

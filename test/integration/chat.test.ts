@@ -38,9 +38,11 @@ afterEach(async () => {
 });
 
 const channelOf = (c: HeadlessClient, id: string) => c.globals.channelInfoMap.get(id);
-const texts = (channel: ChatChannelInfo | undefined) => channel?.chatMessageInfoList.map((m) => m.message) ?? [];
+const texts = (channel: ChatChannelInfo | undefined) =>
+  channel?.chatMessageInfoList.map((m) => m.message) ?? [];
 const total = (c: HeadlessClient) => c.globals.redpoint.get(ERedPointType.ERPT_CHAT_NEW_COUNT_ALL).count;
-const unread = (c: HeadlessClient, id: string) => c.globals.redpoint.get(ERedPointType.ERPT_CHAT, id).newCount;
+const unread = (c: HeadlessClient, id: string) =>
+  c.globals.redpoint.get(ERedPointType.ERPT_CHAT, id).newCount;
 
 describe('world channel', () => {
   beforeEach(() => start());
@@ -65,7 +67,6 @@ describe('world channel', () => {
     expect(channelOf(ann, '1')?.messages.map((m) => m.sendStatus)).toEqual([1]);
     expect(total(ann)).toBe(0);
   });
-
 });
 
 describe('a refused message', () => {
@@ -116,8 +117,12 @@ describe('group chat', () => {
     await waitFor(() => [ann, bob, cat].every((c) => c.UserMgr.FindUser(c.userId)), 'own names');
 
     ann.ChatModule.doChatNewRequest(['2001', '2002', '2003'], ['Player 2001', 'Player 2002', 'Player 2003']);
-    const groupId = () => [...ann.globals.channelInfoMap.keys()].find((id) => id !== '1' && !id.startsWith('p:'));
-    await waitFor(() => groupId() !== undefined && channelOf(ann, groupId() as string)?.members.length === 3, 'the group at Ann');
+    const groupId = () =>
+      [...ann.globals.channelInfoMap.keys()].find((id) => id !== '1' && !id.startsWith('p:'));
+    await waitFor(
+      () => groupId() !== undefined && channelOf(ann, groupId() as string)?.members.length === 3,
+      'the group at Ann',
+    );
     const id = groupId() as string;
     // No channel was current while the group was being made, so it became current.
     expect(ann.globals.curChannelId).toBe(id);
@@ -130,7 +135,10 @@ describe('group chat', () => {
     expect(texts(channelOf(bob, id))).toEqual(['Player 2002 invite Player 2001,Player 2003 joined']);
 
     ann.ChatModule.doChatModifyChannelInfoRequest(id, 'Fun', '');
-    await waitFor(() => [ann, bob, cat].every((c) => channelOf(c, id)?.channelName === 'Fun'), 'the new name everywhere');
+    await waitFor(
+      () => [ann, bob, cat].every((c) => channelOf(c, id)?.channelName === 'Fun'),
+      'the new name everywhere',
+    );
     await waitFor(() => texts(channelOf(cat, id)).length === 2, 'the rename notice at Cat');
     expect(ann.toasts).toContain('修改群名成功');
     expect(texts(channelOf(cat, id)).at(-1)).toBe('Player 2001 rename group name to Fun');
@@ -150,7 +158,10 @@ describe('group chat', () => {
     await waitFor(() => channelOf(ann, id)?.members.length === 1, 'Bob leaving at Ann');
     // The server takes Bob off the member list before its notice arrives, and Ann's
     // directory never needed Bob, so the notice names him by a placeholder.
-    await waitFor(() => /^\d+ leave$/.test(texts(channelOf(ann, id)).at(-1) ?? ''), 'the leave notice at Ann');
+    await waitFor(
+      () => /^\d+ leave$/.test(texts(channelOf(ann, id)).at(-1) ?? ''),
+      'the leave notice at Ann',
+    );
   });
 });
 
@@ -178,7 +189,9 @@ describe('history', () => {
       pages += 1;
     }
     expect(pages).toBe(2);
-    expect(world.chatMessageInfoList.map((m) => m.message)).toEqual(Array.from({ length: 75 }, (_, i) => `m${i + 1}`));
+    expect(world.chatMessageInfoList.map((m) => m.message)).toEqual(
+      Array.from({ length: 75 }, (_, i) => `m${i + 1}`),
+    );
     expect(new Set(world.messages.map((m) => m.content)).size).toBe(75);
     expect(world.messages).toHaveLength(75);
   });

@@ -85,10 +85,23 @@ export function teardownChat(fixture: ChatFixture): void {
 type Wire = typeof pb;
 
 /** A server reply as the dispatcher would hand it over: encoded, then decoded. */
-export function decoded<K extends 'ChatGetChannelInfoResponse' | 'ChatMessageResponse' | 'ChatMessageLogResponse' | 'ChatSubscribeListResponse' | 'ChatMessageResult' | 'ChatNewResponse' | 'ChatInviteResponse' | 'ChatBeInviteResponse' | 'ChatKickOutMemberResponse' | 'ChatBeKickOutResponse' | 'ChatModifyChannelInfoResponse' | 'ChatChannelInfoUpdatedNotify' | 'ChatLeaveChatChannelNotify' | 'UserDetailInfoResponse'>(
-  type: K,
-  fields: Parameters<Wire[K]['encode']>[0],
-): ReturnType<Wire[K]['decode']> {
+export function decoded<
+  K extends
+    | 'ChatGetChannelInfoResponse'
+    | 'ChatMessageResponse'
+    | 'ChatMessageLogResponse'
+    | 'ChatSubscribeListResponse'
+    | 'ChatMessageResult'
+    | 'ChatNewResponse'
+    | 'ChatInviteResponse'
+    | 'ChatBeInviteResponse'
+    | 'ChatKickOutMemberResponse'
+    | 'ChatBeKickOutResponse'
+    | 'ChatModifyChannelInfoResponse'
+    | 'ChatChannelInfoUpdatedNotify'
+    | 'ChatLeaveChatChannelNotify'
+    | 'UserDetailInfoResponse',
+>(type: K, fields: Parameters<Wire[K]['encode']>[0]): ReturnType<Wire[K]['decode']> {
   const codec = pb[type] as unknown as {
     encode(message: unknown): { finish(): Uint8Array };
     decode(bytes: Uint8Array): ReturnType<Wire[K]['decode']>;

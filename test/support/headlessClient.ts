@@ -56,14 +56,16 @@ function loadIsolated(): Loaded {
     const req = jest.requireActual;
     loaded = {
       ChatModule: req<typeof import('../../src/chat/ChatModule')>('../../src/chat/ChatModule').ChatModule,
-      ChatFriendModule: req<typeof import('../../src/social/ChatFriendModule')>('../../src/social/ChatFriendModule')
-        .ChatFriendModule,
+      ChatFriendModule: req<typeof import('../../src/social/ChatFriendModule')>(
+        '../../src/social/ChatFriendModule',
+      ).ChatFriendModule,
       UserMgr: req<typeof import('../../src/social/UserMgr')>('../../src/social/UserMgr').UserMgr,
       globals: req<typeof import('../../src/app/globals')>('../../src/app/globals').globals,
       events: req<EventsModule>('../../src/app/events'),
       pb: req<typeof import('../../src/proto/protocol')>('../../src/proto/protocol').pb,
       AppModel: req<typeof import('../../src/net/AppModel')>('../../src/net/AppModel').AppModel,
-      configureSettings: req<typeof import('../../src/app/settings')>('../../src/app/settings').configureSettings,
+      configureSettings:
+        req<typeof import('../../src/app/settings')>('../../src/app/settings').configureSettings,
       setToastPresenter: req<typeof import('../../src/app/toast')>('../../src/app/toast').setToastPresenter,
       ClientState: req<typeof import('../../src/net/ClientState')>('../../src/net/ClientState').ClientState,
       SCMessageEnum: req<typeof import('../../src/proto/SCMessageEnum')>('../../src/proto/SCMessageEnum')
@@ -77,8 +79,6 @@ function loadIsolated(): Loaded {
 export interface HeadlessClientOptions {
   /** How long to wait for the first login; 3000 ms by default. */
   timeoutMs?: number;
-  /** Return as soon as the session is started, without waiting for the login. */
-  noWait?: boolean;
 }
 
 /** Starts a client for `userId` against the server and waits until it is logged in with its channels loaded. */
@@ -110,9 +110,12 @@ export async function startHeadlessClient(
       });
     },
   );
-  const firstShown = events.listen(events.AppEvents.FirstShowChatBodyCallBack, (channel: { channelId: string }) => {
-    waiting.delete(channel.channelId);
-  });
+  const firstShown = events.listen(
+    events.AppEvents.FirstShowChatBodyCallBack,
+    (channel: { channelId: string }) => {
+      waiting.delete(channel.channelId);
+    },
+  );
 
   const client: HeadlessClient = {
     userId,
@@ -140,13 +143,11 @@ export async function startHeadlessClient(
     },
   };
   session.didMount();
-  if (!options.noWait) {
-    try {
-      await client.waitForLogin(0, options.timeoutMs);
-    } catch (error) {
-      client.stop();
-      throw error;
-    }
+  try {
+    await client.waitForLogin(0, options.timeoutMs);
+  } catch (error) {
+    client.stop();
+    throw error;
   }
   return client;
 }

@@ -18,6 +18,7 @@ import { ChannelRowActions } from './ChannelRowActions';
 import { SwipeRow } from './SwipeRow';
 import type { SwipeRowHandle } from './SwipeRow';
 import { buildChannelRows, remarkChannelRows } from './channelRows';
+import { dragClaim } from './dragClaim';
 import type { ChannelRow } from './channelRows';
 import { overlayLayout } from './layout';
 
@@ -150,6 +151,7 @@ export function ChannelList() {
     };
     const rowActions: RowActions = {
       press(info) {
+        if (dragClaim.wasDrag()) return;
         closeRow(info.channelId);
         choose(info);
       },
@@ -219,14 +221,19 @@ export function ChannelList() {
   }, [actions]);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ChannelRow>) => <ChannelRowView row={item} fontSize={fontSize} actions={actions.rows} />,
+    ({ item }: ListRenderItemInfo<ChannelRow>) => (
+      <ChannelRowView row={item} fontSize={fontSize} actions={actions.rows} />
+    ),
     [fontSize, actions],
   );
 
   const { W, H } = overlayLayout();
   const half = screenState === 0;
   const containerHeight = (half ? H : W) - TITLE_BAR_HEIGHT;
-  const listHeight = !half && LayoutUtils.isAlien ? W - TITLE_BAR_HEIGHT - BOTTOM_SPACE - LayoutUtils.barHeight : containerHeight;
+  const listHeight =
+    !half && LayoutUtils.isAlien
+      ? W - TITLE_BAR_HEIGHT - BOTTOM_SPACE - LayoutUtils.barHeight
+      : containerHeight;
 
   return (
     <View testID="channel-list" style={{ height: containerHeight, marginBottom: BOTTOM_SPACE }}>

@@ -48,44 +48,53 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
   const summary = rowSummary(last);
   const colour = selected ? styles.selected : styles.unselected;
   return (
-    <ImageBackground
-      testID={`channel-row-${info.channelId}`}
-      accessibilityState={{ selected }}
-      source={LayoutUtils.getImage(selected ? ImgPathMgr.bg_chat_s_1 : ImgPathMgr.bg_chat_s_2)}
-      resizeMode="stretch"
-      style={styles.row}
-    >
-      <View testID="channel-row-avatar" style={styles.avatar}>
-        <ConversationAvatarView info={info} picturesKey={picturesKey} />
-      </View>
-      <View style={styles.texts}>
-        <Text testID="channel-row-name" numberOfLines={1} style={[colour, { fontSize: 15 * fontSize }]}>
-          {name}
-        </Text>
-        <View style={styles.lower}>
-          {summary.kind === 'text' ? (
-            <Text testID="channel-row-summary" numberOfLines={1} style={[styles.summary, colour, { fontSize: 10 * fontSize }]}>
-              {summary.text}
-            </Text>
-          ) : (
-            <View testID="channel-row-summary" style={[styles.summary, styles.runs]}>
-              {summary.runs.map((run, i) =>
-                run.kind === 'text' ? (
-                  <Text key={i} numberOfLines={1} style={[colour, styles.runText]}>
-                    {run.text}
-                  </Text>
-                ) : (
-                  <Image key={i} testID="channel-row-emoji" source={{ uri: run.picture.uri }} style={styles.emoji} />
-                ),
-              )}
-            </View>
-          )}
-          <Text testID="channel-row-time" numberOfLines={1} style={[colour, { fontSize: 10 * fontSize }]}>
-            {rowTime(last?.timestamp, globals.timezone, now())}
-          </Text>
+    <View testID={`channel-row-${info.channelId}`} accessibilityState={{ selected }}>
+      <ImageBackground
+        source={LayoutUtils.getImage(selected ? ImgPathMgr.bg_chat_s_1 : ImgPathMgr.bg_chat_s_2)}
+        resizeMode="stretch"
+        style={styles.row}
+      >
+        <View testID="channel-row-avatar" style={styles.avatar}>
+          <ConversationAvatarView info={info} picturesKey={picturesKey} />
         </View>
-      </View>
-    </ImageBackground>
+        <View style={styles.texts}>
+          <Text testID="channel-row-name" numberOfLines={1} style={[colour, { fontSize: 15 * fontSize }]}>
+            {name}
+          </Text>
+          <View style={styles.lower}>
+            {summary.kind === 'text' ? (
+              <Text
+                testID="channel-row-summary"
+                numberOfLines={1}
+                style={[styles.summary, colour, { fontSize: 10 * fontSize }]}
+              >
+                {summary.text}
+              </Text>
+            ) : (
+              <View testID="channel-row-summary" style={[styles.summary, styles.runs]}>
+                {summary.runs.map((run, i) =>
+                  run.kind === 'text' ? (
+                    <Text key={i} numberOfLines={1} style={[colour, styles.runText]}>
+                      {run.text}
+                    </Text>
+                  ) : (
+                    <Image
+                      key={i}
+                      testID="channel-row-emoji"
+                      source={{ uri: run.picture.uri }}
+                      style={styles.emoji}
+                    />
+                  ),
+                )}
+              </View>
+            )}
+            <Text testID="channel-row-time" numberOfLines={1} style={[colour, { fontSize: 10 * fontSize }]}>
+              {rowTime(last?.timestamp, globals.timezone, now())}
+            </Text>
+          </View>
+        </View>
+      </ImageBackground>
+    </View>
   );
 }
 

@@ -8,6 +8,7 @@ import { globals } from '../../app/globals';
 import { useScreenState } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { ChannelList } from './ChannelList';
+import { dragClaim } from './dragClaim';
 import { overlayLayout } from './layout';
 import { paneDragStep } from './paneDrag';
 
@@ -18,6 +19,7 @@ function dragMove(gesture: PanResponderGestureState): boolean {
   const step = paneDragStep(gesture.dx, globals.changeValue, overlayLayout().P);
   if (step.changeValue !== undefined) globals.changeValue = step.changeValue;
   if (step.target === undefined) return false;
+  dragClaim.claimed();
   emit(AppEvents.animal, step.target);
   emit(AppEvents.closeEmojo);
   return true;
@@ -29,6 +31,10 @@ export function ChannelPane() {
   const responder = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponderCapture: () => {
+          dragClaim.touchStarted();
+          return false;
+        },
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_event, gesture) => dragMove(gesture),
         onPanResponderMove: (_event, gesture) => {
@@ -39,7 +45,11 @@ export function ChannelPane() {
   );
   const notchMargin = screenState === 0 && LayoutUtils.isAlien ? LayoutUtils.barHeight : 0;
   return (
-    <View testID="channel-pane" style={[styles.pane, { width: P, marginLeft: notchMargin }]} {...responder.panHandlers}>
+    <View
+      testID="channel-pane"
+      style={[styles.pane, { width: P, marginLeft: notchMargin }]}
+      {...responder.panHandlers}
+    >
       {/* The pane title bar and its social menu come with the friends screens. */}
       <View testID="message-title-bar" style={styles.titleBar} />
       <ChannelList />

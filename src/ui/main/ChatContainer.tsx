@@ -46,7 +46,9 @@ export function ChatContainer({ toggle }: ChatContainerProps) {
     const subscriptions = [
       listen(AppEvents.FirstShowChatBodyCallBack, (channel: ChatChannelInfo) => {
         setState((current) =>
-          !current.firstShown && channel && channel.channelId === globals.curChannelId ? shown(channel) : current,
+          !current.firstShown && channel && channel.channelId === globals.curChannelId
+            ? shown(channel)
+            : current,
         );
       }),
       listen(AppEvents.ChatPrivateMessageCallBack, (channel: ChatChannelInfo) => {
@@ -74,10 +76,7 @@ export function ChatContainer({ toggle }: ChatContainerProps) {
       style={[styles.column, half ? styles.half : styles.full, { width: chatBodyWidth }]}
     >
       <ChatHeader channelName={state.channel.channelName} channel={state.channel} toggle={toggle} />
-      <View
-        testID="chat-screen-area"
-        style={[styles.screen, { width: chatBodyWidth }]}
-      />
+      <View testID="chat-screen-area" style={[styles.screen, { width: chatBodyWidth }]} />
     </View>
   );
 }

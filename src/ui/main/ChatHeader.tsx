@@ -72,7 +72,11 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
   const { C, H } = overlayLayout();
 
   useEffect(() => {
-    Animated.timing(turn, { toValue: paneValue === 0 ? 0 : 180, duration: TURN_MS, useNativeDriver: false }).start();
+    Animated.timing(turn, {
+      toValue: paneValue === 0 ? 0 : 180,
+      duration: TURN_MS,
+      useNativeDriver: false,
+    }).start();
   }, [turn, paneValue]);
 
   const half = screenState === 0;
@@ -108,7 +112,12 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
 
   return (
     <View testID="chat-header" style={styles.header}>
-      <Pressable testID="header-pane-toggle" accessibilityRole="button" style={styles.button} onPress={toggle}>
+      <Pressable
+        testID="header-pane-toggle"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={toggle}
+      >
         <Animated.Image
           testID="header-pane-icon"
           source={LayoutUtils.getImage(ImgPathMgr.icon_chat_1)}
@@ -134,8 +143,18 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
           kind === 'empty' ? (
             <View key={kind} testID="header-empty-slot" style={styles.button} />
           ) : (
-            <Pressable key={kind} testID={`header-${kind}`} accessibilityRole="button" style={styles.button} onPress={press[kind]}>
-              <Image testID={`header-${kind}-image`} source={LayoutUtils.getImage(ImgPathMgr[image[kind]])} style={styles.icon} />
+            <Pressable
+              key={kind}
+              testID={`header-${kind}`}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={press[kind]}
+            >
+              <Image
+                testID={`header-${kind}-image`}
+                source={LayoutUtils.getImage(ImgPathMgr[image[kind]])}
+                style={styles.icon}
+              />
             </Pressable>
           ),
         )}

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { dragClaim } from './dragClaim';
 
 const SWIPE_START = 5;
 const SLIDE_MS = 150;
@@ -24,7 +25,15 @@ export interface SwipeRowProps {
   register: (rowKey: string, handle: SwipeRowHandle | undefined) => void;
 }
 
-export function SwipeRow({ rowKey, openWidth, height, actions, children, onOpenChange, register }: SwipeRowProps) {
+export function SwipeRow({
+  rowKey,
+  openWidth,
+  height,
+  actions,
+  children,
+  onOpenChange,
+  register,
+}: SwipeRowProps) {
   const position = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
   const latest = useRef({ onOpenChange, openWidth });
@@ -58,6 +67,7 @@ export function SwipeRow({ rowKey, openWidth, height, actions, children, onOpenC
           Math.abs(gesture.dx) > SWIPE_START &&
           Math.abs(gesture.dx) > Math.abs(gesture.dy) &&
           (gesture.dx > 0 || open.current),
+        onPanResponderGrant: () => dragClaim.claimed(),
         onPanResponderMove: (_event, gesture) => {
           const base = open.current ? latest.current.openWidth : 0;
           position.setValue(Math.min(latest.current.openWidth, Math.max(0, base + gesture.dx)));

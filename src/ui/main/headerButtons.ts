@@ -8,6 +8,10 @@ export type HeaderButton = 'empty' | 'groupSettings' | 'doNotDisturb' | 'partner
 
 export function headerButtons(channel: ChatChannelInfo | undefined, screenState: number): HeaderButton[] {
   if (!channel) return [];
-  const own: HeaderButton = IsWorld(channel) ? 'doNotDisturb' : IsPrivate(channel) ? 'partnerCard' : 'groupSettings';
+  const own: HeaderButton = IsWorld(channel)
+    ? 'doNotDisturb'
+    : IsPrivate(channel)
+      ? 'partnerCard'
+      : 'groupSettings';
   return screenState === 0 ? ['empty', own] : [own, 'close'];
 }

@@ -16,7 +16,8 @@ export function getCurrentTime(time: number): string {
   if (days >= 2 && days <= 6 && message.day() < current.day()) {
     return `${FixedTexts.weekdays[message.day()]} ${clock}`;
   }
-  if (days >= 2 && message.year() === current.year()) return `${message.month() + 1}/${message.date()} ${clock}`;
+  if (days >= 2 && message.year() === current.year())
+    return `${message.month() + 1}/${message.date()} ${clock}`;
   if (days >= 2) return `${message.year()}/${message.month() + 1}/${message.date()} ${clock}`;
   return '';
 }

@@ -23,26 +23,39 @@ export interface AvatarViewProps {
   groupHeadStyle?: StyleProp<ViewStyle>;
 }
 
-export function AvatarView({ isPrivate = false, headIcon, bgImg, info, bgStyle, iconStyle, groupHeadStyle }: AvatarViewProps) {
+export function AvatarView({
+  isPrivate = false,
+  headIcon,
+  bgImg,
+  info,
+  bgStyle,
+  iconStyle,
+  groupHeadStyle,
+}: AvatarViewProps) {
   const mute = globals.msgNotDisturbRecord;
   const channelId = info?.channelId ?? '';
   if (isPrivate) {
     const single = Array.isArray(headIcon) ? headIcon[0] : (headIcon as ImageValue);
     const targetId = info?.target?.userId;
     return (
-      <ImageBackground
-        testID="avatar-single"
-        source={LayoutUtils.getImage(photoFrameSourceSelect(bgImg))}
-        resizeMode="stretch"
-        style={[styles.frame, bgStyle]}
-      >
-        <Image testID="avatar-picture" source={LayoutUtils.getImage(avataSourceSelect(single))} style={[styles.picture, iconStyle]} />
-        <RedPointView
-          redPointType={ERedPointType.ERPT_CHAT}
-          channelId={channelId}
-          isDoNotDisturb={targetId !== undefined && mute.has(targetId)}
-        />
-      </ImageBackground>
+      <View testID="avatar-single">
+        <ImageBackground
+          source={LayoutUtils.getImage(photoFrameSourceSelect(bgImg))}
+          resizeMode="stretch"
+          style={[styles.frame, bgStyle]}
+        >
+          <Image
+            testID="avatar-picture"
+            source={LayoutUtils.getImage(avataSourceSelect(single))}
+            style={[styles.picture, iconStyle]}
+          />
+          <RedPointView
+            redPointType={ERedPointType.ERPT_CHAT}
+            channelId={channelId}
+            isDoNotDisturb={targetId !== undefined && mute.has(targetId)}
+          />
+        </ImageBackground>
+      </View>
     );
   }
   const list = Array.isArray(headIcon) ? (headIcon as readonly ImageValue[]) : [headIcon as ImageValue];

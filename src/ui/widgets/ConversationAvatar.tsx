@@ -14,5 +14,7 @@ export interface ConversationAvatarViewProps {
 export function ConversationAvatarView({ info, picturesKey }: ConversationAvatarViewProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- made again only when the pictures change
   const avatar = useMemo(() => conversationAvatar(info), [info, picturesKey]);
-  return <AvatarView isPrivate={avatar.isPrivate} headIcon={avatar.headIcon} bgImg={avatar.bgImg} info={info} />;
+  return (
+    <AvatarView isPrivate={avatar.isPrivate} headIcon={avatar.headIcon} bgImg={avatar.bgImg} info={info} />
+  );
 }

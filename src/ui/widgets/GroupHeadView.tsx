@@ -15,7 +15,8 @@ export interface GroupHeadRows {
 
 /** Which entries go in which row, and the picture size, for n shown entries. */
 export function groupHeadRows(n: number): GroupHeadRows {
-  const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i);
+  const range = (from: number, to: number) =>
+    Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i);
   if (n <= 0) return { rows: [], size: 0 };
   if (n <= 2) return { rows: [range(0, n)], size: 15 };
   if (n <= 4) return { rows: [range(2, n), range(0, 2)], size: 15 };

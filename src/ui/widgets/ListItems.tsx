@@ -50,7 +50,15 @@ export interface FriendItemProps {
   imageHeight?: number;
 }
 
-export function FriendItem({ onPress, title, profile, subTitle, icon, height = 40, imageHeight = 10 }: FriendItemProps) {
+export function FriendItem({
+  onPress,
+  title,
+  profile,
+  subTitle,
+  icon,
+  height = 40,
+  imageHeight = 10,
+}: FriendItemProps) {
   const fontSize = useFontSize();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, { height }]}>
@@ -59,7 +67,11 @@ export function FriendItem({ onPress, title, profile, subTitle, icon, height = 4
           {title}
         </Text>
       ) : (
-        <Image testID="friend-item-avatar" source={LayoutUtils.getImage(avataSourceSelect(profile))} style={styles.avatar} />
+        <Image
+          testID="friend-item-avatar"
+          source={LayoutUtils.getImage(avataSourceSelect(profile))}
+          style={styles.avatar}
+        />
       )}
       {subTitle !== undefined ? (
         <Text numberOfLines={1} style={[styles.subTitle, { fontSize: 12 * fontSize }]}>
@@ -68,7 +80,11 @@ export function FriendItem({ onPress, title, profile, subTitle, icon, height = 4
       ) : null}
       <View style={styles.spring} />
       {icon !== undefined ? (
-        <Image testID="friend-item-icon" source={LayoutUtils.getImage(icon)} style={{ width: 10, height: imageHeight }} />
+        <Image
+          testID="friend-item-icon"
+          source={LayoutUtils.getImage(icon)}
+          style={{ width: 10, height: imageHeight }}
+        />
       ) : null}
     </Pressable>
   );

@@ -30,14 +30,24 @@ export function ModalFrame({ title = '', close, bool = false, onClick, children 
         resizeMode="stretch"
         style={styles.bar}
       >
-        <Pressable testID="modal-frame-close" accessibilityRole="button" style={styles.button} onPress={close}>
+        <Pressable
+          testID="modal-frame-close"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={close}
+        >
           <Image source={LayoutUtils.getImage(ImgPathMgr.btn_chat_5)} style={styles.icon} />
         </Pressable>
         <Text numberOfLines={1} style={styles.title}>
           {title}
         </Text>
         {bool ? (
-          <Pressable testID="modal-frame-confirm" accessibilityRole="button" style={styles.button} onPress={onClick}>
+          <Pressable
+            testID="modal-frame-confirm"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onClick}
+          >
             <Image source={LayoutUtils.getImage(ImgPathMgr.allCheck)} style={styles.icon} />
           </Pressable>
         ) : (

@@ -76,15 +76,16 @@ function ModalContainer({ name, spec, children }: ModalContainerProps) {
   ) : null;
   if (spec.backdrop === 'bg0') {
     return (
-      <ImageBackground
-        testID={`${name}-container`}
-        source={LayoutUtils.getImage(ImgPathMgr.bg0)}
-        resizeMode="stretch"
-        style={style}
-      >
-        {backdrop}
-        {children}
-      </ImageBackground>
+      <View testID={`${name}-container`} style={style}>
+        <ImageBackground
+          source={LayoutUtils.getImage(ImgPathMgr.bg0)}
+          resizeMode="stretch"
+          style={[StyleSheet.absoluteFill, styles.centred]}
+        >
+          {backdrop}
+          {children}
+        </ImageBackground>
+      </View>
     );
   }
   return (
@@ -106,4 +107,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,14 +21,20 @@ function Count({ count, style, testID }: { count: number; style: StyleProp<ViewS
   );
 }
 
-function RedPointViewBase({ isDoNotDisturb = false, redPointType = ERedPointType.ERPT_NONE, channelId = '' }: RedPointViewProps) {
+function RedPointViewBase({
+  isDoNotDisturb = false,
+  redPointType = ERedPointType.ERPT_NONE,
+  channelId = '',
+}: RedPointViewProps) {
   const { redpoint } = globals;
   switch (redPointType) {
     case ERedPointType.ERPT_NONE:
       return null;
     case ERedPointType.ERPT_CHAT_NEW_COUNT_ALL: {
       const total = redpoint.get(ERedPointType.ERPT_CHAT_NEW_COUNT_ALL);
-      return total.count > 0 ? <Count testID="red-point-total" count={total.count} style={styles.total} /> : null;
+      return total.count > 0 ? (
+        <Count testID="red-point-total" count={total.count} style={styles.total} />
+      ) : null;
     }
     case ERedPointType.ERPT_NEW_FRIEND:
       return newFriendBadge(styles.newFriendCorner);
@@ -67,7 +73,15 @@ const styles = StyleSheet.create({
   count: { color: 'white', fontSize: 9 },
   total: { top: 3, right: 3 },
   corner: { top: -4, right: -4 },
-  dot: { position: 'absolute', top: -2, right: -2, width: 10, height: 10, borderRadius: 5, backgroundColor: 'red' },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: 'red',
+  },
   newFriend: { width: 12, height: 12, borderRadius: 6 },
   newFriendCorner: { top: -3, right: -3 },
   newFriendBeside: { top: 14, right: 10 },

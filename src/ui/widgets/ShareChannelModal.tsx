@@ -27,8 +27,16 @@ export interface ShareChannelItemProps {
 export function ShareChannelItem({ info, onPress }: ShareChannelItemProps) {
   const fontSize = useFontSize();
   return (
-    <Pressable testID={`share-channel-${info.channelId}`} accessibilityRole="button" onPress={() => onPress(info)}>
-      <ImageBackground source={LayoutUtils.getImage(ImgPathMgr.bg_chat_s_2)} resizeMode="stretch" style={styles.row}>
+    <Pressable
+      testID={`share-channel-${info.channelId}`}
+      accessibilityRole="button"
+      onPress={() => onPress(info)}
+    >
+      <ImageBackground
+        source={LayoutUtils.getImage(ImgPathMgr.bg_chat_s_2)}
+        resizeMode="stretch"
+        style={styles.row}
+      >
         <ConversationAvatarView info={info} />
         <Text numberOfLines={1} style={[styles.name, { fontSize: 15 * fontSize }]}>
           {conversationName(info)}

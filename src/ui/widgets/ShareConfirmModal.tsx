@@ -47,10 +47,20 @@ export function ShareConfirmView({ msg, info, handleSure, close }: ShareConfirmV
         {msg}
       </Text>
       <View style={styles.buttons}>
-        <Pressable testID="share-confirm-cancel" accessibilityRole="button" style={styles.button} onPress={close}>
+        <Pressable
+          testID="share-confirm-cancel"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={close}
+        >
           <Text style={styles.buttonText}>{t('lang103')}</Text>
         </Pressable>
-        <Pressable testID="share-confirm-ok" accessibilityRole="button" style={styles.button} onPress={confirm}>
+        <Pressable
+          testID="share-confirm-ok"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={confirm}
+        >
           <Text style={[styles.buttonText, styles.ok]}>{t('lang104')}</Text>
         </Pressable>
       </View>
@@ -58,7 +68,9 @@ export function ShareConfirmView({ msg, info, handleSure, close }: ShareConfirmV
   );
 }
 
-export const ShareConfirmModal = defineModalHost<[msg: string, info: ChatChannelInfo, handleSure: () => void]>({
+export const ShareConfirmModal = defineModalHost<
+  [msg: string, info: ChatChannelInfo, handleSure: () => void]
+>({
   name: 'share-confirm',
   screen: (close, msg, info, handleSure) => (
     <ShareConfirmView msg={msg} info={info} handleSure={handleSure} close={close} />

@@ -19,4 +19,3 @@ export function setDefaultTimeZone(zone: string): void {
 export function inZone(ms: number, zone?: string): Dayjs {
   return zone ? dayjs(ms).tz(zone) : dayjs.tz(ms);
 }
-
