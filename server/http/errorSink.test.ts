@@ -40,6 +40,17 @@ describe('the error sink', () => {
     expect(listed.json()).toEqual(expected);
   });
 
+  it('takes reports from any origin and under any host name, as an emulator or a device reaches it', async () => {
+    const reply = await call(server.settings().errorReportUrl, {
+      method: 'POST',
+      body: JSON.stringify([record]),
+      headers: { 'Content-Type': 'application/json', Host: '10.0.2.2:8080', Origin: 'https://game.example' },
+    });
+    expect([reply.status, reply.headers['access-control-allow-origin']]).toEqual([200, '*']);
+    const listing = await call(server.settings().errorReportUrl, { headers: { Host: '10.0.2.2:8080' } });
+    expect(listing.status).toBe(403);
+  });
+
   it.each([
     ['not JSON', '[{"tag":'],
     ['not an array', JSON.stringify(record)],

@@ -1,8 +1,9 @@
 // The HTTP side of the server: a small table of routes. A route answers JSON,
 // bytes or a file. Most routes may be called from any origin; the "local"
-// ones (settings with development credentials, the stored error reports) only
-// from the server's own origins and only under its own host names, so neither
-// another web page nor a rebound DNS name can read them.
+// ones (settings with development credentials, the listing of error reports)
+// only from the server's own origins and only under its own host names, so
+// neither another web page nor a rebound DNS name can read them. Access is per
+// route, so POST /errors stays open while GET /errors is local.
 import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
@@ -144,7 +145,11 @@ export function createHttpApi(routes: readonly Route[], log: Logger, local: Loca
     const candidates = candidatesFor(url.pathname);
     if (candidates.length === 0)
       return send(response, raw, jsonError(404, `no such path: ${url.pathname}`), {});
-    const access: Access = candidates.some((route) => route.access === 'local') ? 'local' : 'public';
+    // A preflight is judged by the route of the method it asks about.
+    const asked = method === 'OPTIONS' ? (raw.headers['access-control-request-method'] ?? 'GET') : method;
+    const lookup = asked === 'HEAD' ? 'GET' : asked;
+    const route = candidates.find((candidate) => candidate.method === lookup);
+    const access: Access = route?.access ?? 'public';
     const cors = corsFor(access, raw);
     if (access === 'local' && !local.hosts.has(raw.headers.host ?? '')) {
       return send(
@@ -155,18 +160,16 @@ export function createHttpApi(routes: readonly Route[], log: Logger, local: Loca
       );
     }
     if (method === 'OPTIONS') {
-      const asked = raw.headers['access-control-request-headers'];
+      const headers = raw.headers['access-control-request-headers'];
       response.writeHead(204, {
         ...cors,
         'Access-Control-Allow-Methods': ALLOWED_METHODS,
         'Access-Control-Allow-Headers':
-          asked !== undefined && HEADER_LIST.test(asked) ? asked : DEFAULT_ALLOWED_HEADERS,
+          headers !== undefined && HEADER_LIST.test(headers) ? headers : DEFAULT_ALLOWED_HEADERS,
         'Access-Control-Max-Age': '600',
       });
       return response.end();
     }
-    const lookup = method === 'HEAD' ? 'GET' : method;
-    const route = candidates.find((candidate) => candidate.method === lookup);
     if (!route)
       return send(response, raw, jsonError(405, `${method} is not allowed on ${url.pathname}`), cors);
     const request: HttpRequest = { method, url, remoteAddress: plainAddress(raw.socket.remoteAddress), raw };
