@@ -165,13 +165,14 @@ describe('a group through its life', () => {
       channelid: id,
     });
     for (const player of [ann, cat]) {
-      expect(
-        await player.expect(SCMessageEnum.SC_CHATLEAVECHATCHANNELNOTIFY, 'ChatLeaveChatChannelNotify'),
-      ).toMatchObject({ channelid: id, userid: '2001' });
+      // The notice comes before the leave notify, while the leaver is still on the member list.
       expect(await notice(player, id)).toEqual({
         cmd: Cmd.ENUM_CMD_USER_LEAVE_CHANNEL,
         arg: { userID: '2001' },
       });
+      expect(
+        await player.expect(SCMessageEnum.SC_CHATLEAVECHATCHANNELNOTIFY, 'ChatLeaveChatChannelNotify'),
+      ).toMatchObject({ channelid: id, userid: '2001' });
       expect(await notice(player, id)).toEqual({
         cmd: Cmd.ENUM_CMD_OWNER_CHANGE,
         arg: { oldID: '2001', newID: '2002' },
@@ -205,11 +206,11 @@ describe('a group through its life', () => {
         channelid: id,
       });
     }
-    await owner.expect(SCMessageEnum.SC_CHATLEAVECHATCHANNELNOTIFY, 'ChatLeaveChatChannelNotify');
     expect(await notice(owner, id)).toEqual({
       cmd: Cmd.ENUM_CMD_USER_LEAVE_CHANNEL,
       arg: { userID: '2002' },
     });
+    await owner.expect(SCMessageEnum.SC_CHATLEAVECHATCHANNELNOTIFY, 'ChatLeaveChatChannelNotify');
     await owner.expectNothingPending();
     expect(server.channels.get(id)).toBeUndefined();
   });

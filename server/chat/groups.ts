@@ -220,11 +220,12 @@ export function registerGroups(ctx: ChatContext): void {
         gate.log.info(`group ${group.id} ended: its last member left`);
         return;
       }
+      // The notice goes first: clients name the leaver from the member list, which the leave notify then shortens.
+      postMessage(ctx, group, noticeMessage(notices.left(leaver)), remaining);
       sendToPlayers(ctx, remaining, SCMessageEnum.SC_CHATLEAVECHATCHANNELNOTIFY, {
         channelid: group.id,
         userid: leaver,
       });
-      postMessage(ctx, group, noticeMessage(notices.left(leaver)), remaining);
       const heir = remaining[0];
       if (group.ownerId === leaver && heir !== undefined) {
         channels.setOwner(group.id, heir, nowMs);

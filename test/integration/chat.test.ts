@@ -153,15 +153,13 @@ describe('group chat', () => {
     expect(unread(bob, id)).toBe(2);
     expect(unread(cat, id)).toBe(0);
 
+    const bobName = channelOf(ann, id)?.members.find((m) => m.userid === '2002')?.name;
+    expect(bobName).toBeTruthy();
     bob.ChatModule.doChatLeaveChatChannelRequest(channelOf(bob, id));
     expect(channelOf(bob, id)).toBeUndefined();
     await waitFor(() => channelOf(ann, id)?.members.length === 1, 'Bob leaving at Ann');
-    // The server takes Bob off the member list before its notice arrives, and Ann's
-    // directory never needed Bob, so the notice names him by a placeholder.
-    await waitFor(
-      () => /^\d+ leave$/.test(texts(channelOf(ann, id)).at(-1) ?? ''),
-      'the leave notice at Ann',
-    );
+    // The notice arrives while Bob is still on Ann's member list, so it names him.
+    expect(texts(channelOf(ann, id)).at(-1)).toBe(`${bobName} leave`);
   });
 });
 
