@@ -7,8 +7,8 @@ import { FriendType, RelationRptType } from '../../src/net/sharedEnums';
 import { AppEvents } from '../../src/app/events';
 import type { AppEventName } from '../../src/app/events';
 import { logger } from '../../src/app/logger';
-import { startHeadlessSocialClient } from '../support/headlessSocial';
-import type { HeadlessSocialClient } from '../support/headlessSocial';
+import { startHeadlessClient } from '../support/headlessClient';
+import type { HeadlessClient } from '../support/headlessClient';
 import { waitFor } from '../support/waitFor';
 
 const { MY_FRIEND, BLACK_FRIEND, NEW_FRIEND, HAS_INVITE } = FriendType;
@@ -21,7 +21,7 @@ const WATCHED: AppEventName[] = [
 ];
 
 let server: RunningChatServer;
-let clients: HeadlessSocialClient[];
+let clients: HeadlessClient[];
 
 beforeEach(async () => {
   ({ server } = await startTestServer());
@@ -35,39 +35,39 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function player(userId: string): Promise<HeadlessSocialClient> {
-  const client = await startHeadlessSocialClient(userId, server.httpUrl, WATCHED);
+async function player(userId: string): Promise<HeadlessClient> {
+  const client = await startHeadlessClient(server, userId, { watched: WATCHED });
   clients.push(client);
   await listsArrived(client, 1);
   return client;
 }
 
-const listReplies = (client: HeadlessSocialClient) =>
+const listReplies = (client: HeadlessClient) =>
   client.eventsNamed(AppEvents.GetRelationshipRequestCallBack).length;
 
 /** Waits until the client has had `count` lists replies in all. */
-const listsArrived = (client: HeadlessSocialClient, count: number) =>
+const listsArrived = (client: HeadlessClient, count: number) =>
   waitFor(() => listReplies(client) >= count, `lists reply ${count} of ${client.userId}`);
 
 /** Asks for the lists again, as the friends screen does, and waits for them. */
-async function refresh(client: HeadlessSocialClient): Promise<void> {
+async function refresh(client: HeadlessClient): Promise<void> {
   const before = listReplies(client);
   client.ChatFriendModule.doGetRelationshipRequest();
   await listsArrived(client, before + 1);
 }
 
-const ids = (client: HeadlessSocialClient, kind: FriendType) =>
+const ids = (client: HeadlessClient, kind: FriendType) =>
   (client.globals.friendInfoMap.get(kind) ?? []).map((user) => user.userId);
 
-const reports = (client: HeadlessSocialClient) =>
+const reports = (client: HeadlessClient) =>
   (client.hostCalls.get('sendUnityRelationCallBack') ?? []).map(
     (json) => JSON.parse(json) as { optType: number },
   );
 
-const newFriendCount = (client: HeadlessSocialClient) =>
+const newFriendCount = (client: HeadlessClient) =>
   client.globals.redpoint.get(client.ERedPointType.ERPT_NEW_FRIEND).count;
 
-async function search(client: HeadlessSocialClient, userId: string): Promise<unknown[]> {
+async function search(client: HeadlessClient, userId: string): Promise<unknown[]> {
   const before = client.eventsNamed(AppEvents.SearchUserRequestCallBack).length;
   client.ChatFriendModule.SearchUser(userId);
   await waitFor(
@@ -77,7 +77,7 @@ async function search(client: HeadlessSocialClient, userId: string): Promise<unk
   return client.eventsNamed(AppEvents.SearchUserRequestCallBack)[before] ?? [];
 }
 
-async function befriend(a: HeadlessSocialClient, b: HeadlessSocialClient): Promise<void> {
+async function befriend(a: HeadlessClient, b: HeadlessClient): Promise<void> {
   const bLists = listReplies(b);
   a.ChatFriendModule.doBuildRelationshipRequest(b.userId, 1);
   await waitFor(() => newFriendCount(b) > 0, 'the application notice');

@@ -4,8 +4,10 @@
 // event emitter, settings, storage and ChatModule statics, like separate
 // devices.
 import type { RunningChatServer } from '../../server/ChatServer';
+import type { AppEventName } from '../../src/app/events';
 import type { Globals } from '../../src/app/globals';
 import type { AppModel } from '../../src/net/AppModel';
+import type { HostModule } from '../../src/platform/hostProxy';
 import { waitFor } from './waitFor';
 
 type ChatModuleClass = (typeof import('../../src/chat/ChatModule'))['ChatModule'];
@@ -13,6 +15,19 @@ type ChatFriendModuleClass = (typeof import('../../src/social/ChatFriendModule')
 type UserMgrClass = (typeof import('../../src/social/UserMgr'))['UserMgr'];
 type EventsModule = typeof import('../../src/app/events');
 type PbModule = (typeof import('../../src/proto/protocol'))['pb'];
+type GameBridgeClass = (typeof import('../../src/app/GameBridge'))['GameBridge'];
+type GlobalConfigObject = (typeof import('../../src/app/GlobalConfig'))['GlobalConfig'];
+type ERedPointTypeEnum = (typeof import('../../src/chat/RedPoint'))['ERedPointType'];
+
+/** The host methods that take one JSON text; the client records each call. */
+const HOST_TEXT_METHODS = [
+  'getChatMsgInfoCallBack',
+  'getLocationInfoCallBack',
+  'openUserInfoToUnity',
+  'sendUnityRelation',
+  'sendUnityRelationCallBack',
+  'requestRNRelationCallBack',
+] as const;
 
 export interface HeadlessClient {
   readonly userId: string;
@@ -24,8 +39,15 @@ export interface HeadlessClient {
   /** This client's copy of the protocol types (instances of another copy's classes would not match). */
   readonly pb: PbModule;
   readonly session: AppModel;
+  readonly GameBridge: GameBridgeClass;
+  readonly GlobalConfig: GlobalConfigObject;
+  readonly ERedPointType: ERedPointTypeEnum;
   /** Toasts shown to this player, in order. */
   readonly toasts: string[];
+  /** JSON texts this client passed to each host method, in order. */
+  readonly hostCalls: Map<keyof HostModule, string[]>;
+  /** Payloads of the watched events of one name, in order. */
+  eventsNamed(name: AppEventName): unknown[][];
   /** Subscribe replies handled so far (one per login); the channel-info requests have gone out for each. */
   subscribeReplies(): number;
   /** Whether every channel of the last subscribe reply has had its channel info since. */
@@ -48,6 +70,11 @@ interface Loaded {
   setToastPresenter: (typeof import('../../src/app/toast'))['setToastPresenter'];
   ClientState: (typeof import('../../src/net/ClientState'))['ClientState'];
   SCMessageEnum: (typeof import('../../src/proto/SCMessageEnum'))['SCMessageEnum'];
+  GameBridge: GameBridgeClass;
+  GlobalConfig: GlobalConfigObject;
+  ERedPointType: ERedPointTypeEnum;
+  installHostModule: (typeof import('../../src/platform/hostProxy'))['installHostModule'];
+  setLanguage: (typeof import('../../src/i18n/strings'))['setLanguage'];
 }
 
 function loadIsolated(): Loaded {
@@ -70,6 +97,13 @@ function loadIsolated(): Loaded {
       ClientState: req<typeof import('../../src/net/ClientState')>('../../src/net/ClientState').ClientState,
       SCMessageEnum: req<typeof import('../../src/proto/SCMessageEnum')>('../../src/proto/SCMessageEnum')
         .SCMessageEnum,
+      GameBridge: req<typeof import('../../src/app/GameBridge')>('../../src/app/GameBridge').GameBridge,
+      GlobalConfig: req<typeof import('../../src/app/GlobalConfig')>('../../src/app/GlobalConfig')
+        .GlobalConfig,
+      ERedPointType: req<typeof import('../../src/chat/RedPoint')>('../../src/chat/RedPoint').ERedPointType,
+      installHostModule: req<typeof import('../../src/platform/hostProxy')>('../../src/platform/hostProxy')
+        .installHostModule,
+      setLanguage: req<typeof import('../../src/i18n/strings')>('../../src/i18n/strings').setLanguage,
     };
   });
   if (!loaded) throw new Error('client logic did not load');
@@ -79,6 +113,8 @@ function loadIsolated(): Loaded {
 export interface HeadlessClientOptions {
   /** How long to wait for the first login; 3000 ms by default. */
   timeoutMs?: number;
+  /** Events whose payloads the client records, for `eventsNamed`. */
+  watched?: AppEventName[];
 }
 
 /** Starts a client for `userId` against the server and waits until it is logged in with its channels loaded. */
@@ -90,9 +126,22 @@ export async function startHeadlessClient(
   const logic = loadIsolated();
   const { globals, ChatModule, events, ClientState } = logic;
   logic.configureSettings({ loginHost: server.httpUrl });
+  logic.setLanguage('en');
   const toasts: string[] = [];
   logic.setToastPresenter((text) => toasts.push(text));
   globals.selfUserId = userId;
+
+  const hostCalls = new Map<keyof HostModule, string[]>();
+  const host: Partial<HostModule> = {};
+  for (const method of HOST_TEXT_METHODS) {
+    hostCalls.set(method, []);
+    host[method] = (json: string) => hostCalls.get(method)?.push(json);
+  }
+  logic.installHostModule(host);
+  const recorded: Array<[string, ...unknown[]]> = [];
+  const watching = (options.watched ?? []).map((name) =>
+    events.listen(name, (...payload: never[]) => recorded.push([name, ...payload])),
+  );
 
   let replies = 0;
   let waiting = new Set<string>();
@@ -126,7 +175,12 @@ export async function startHeadlessClient(
     events,
     pb: logic.pb,
     session,
+    GameBridge: logic.GameBridge,
+    GlobalConfig: logic.GlobalConfig,
+    ERedPointType: logic.ERedPointType,
     toasts,
+    hostCalls,
+    eventsNamed: (name) => recorded.filter(([n]) => n === name).map(([, ...payload]) => payload),
     subscribeReplies: () => replies,
     channelsLoaded: () => waiting.size === 0,
     async waitForLogin(afterReplies = 0, timeoutMs = 3000) {
@@ -138,8 +192,10 @@ export async function startHeadlessClient(
     },
     stop() {
       firstShown.remove();
+      for (const subscription of watching) subscription.remove();
       session.dispose();
       logic.setToastPresenter(undefined);
+      logic.installHostModule(undefined);
     },
   };
   session.didMount();

@@ -9,7 +9,14 @@ jest.mock('react-native-device-info', () =>
 // The orientation library's module is a TurboModule that Jest has no native side for.
 jest.mock('react-native-orientation-director', () => ({
   __esModule: true,
-  Orientation: { unknown: 0, portrait: 1, landscapeRight: 2, portraitUpsideDown: 3, landscapeLeft: 4, landscape: 5 },
+  Orientation: {
+    unknown: 0,
+    portrait: 1,
+    landscapeRight: 2,
+    portraitUpsideDown: 3,
+    landscapeLeft: 4,
+    landscape: 5,
+  },
   default: {
     lockTo: jest.fn(),
     unlock: jest.fn(),
