@@ -10,6 +10,7 @@ import { pb } from '../src/proto/protocol';
 import type { PbMessage } from '../src/proto/protocol';
 import { SCMessageEnum } from '../src/proto/SCMessageEnum';
 import { concat, serverFrame } from '../test/support/serverFrames';
+import { seeded, WORDS } from './support/seeded';
 
 // ---- targets -----------------------------------------------------------------
 
@@ -19,26 +20,7 @@ const MAX_LARGE_FRAME_RATIO = 1.5;
 
 // ---- deterministic content ---------------------------------------------------
 
-/** mulberry32: small, fast and reproducible across runs and machines. */
-function prng(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 0x100000000;
-  };
-}
-
-const random = prng(0x70171);
-const int = (lo: number, hi: number): number => lo + Math.floor(random() * (hi - lo + 1));
-const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
-
-const WORDS = (
-  'gg anyone raid tonight need healer for the boss lol ok wait inviting now guild war at nine who has ' +
-  'spare gems thanks nice drop legendary again server lag brb queue pvp team join map quest'
-).split(' ');
+const { random, int, pick } = seeded(0x70171);
 // Common characters, so CJK text compresses about as well as real chat does.
 const CJK = Array.from(
   '的一是不了人我在有他这中大来上个到说们为你地出道也时年得就那要下以会着去过家对可里后小么心多天能好都然没日起还发成事只想看开手用行方又如前所本见经头面同已老从动两长知样现分外但身些高意进把法此实回理美点月明其种声全工己话向情部正名定问力机给等几很最间新什打便位因重被走电第门相次东海口再真听世气信少关并加先山太水万眼体别处总才场师书比住笑通目立马命活难神数件安表原车白应路期叫死常感金何更反合放做系计或利受光王果亲界及今务制解各任至清物记边共风战干接它许特觉望直服林题建度色字请交爱让认算论百吃义科怎元术结功指思非流每青管夫连远队跟带花快条变联言往展该领传近留红决周保达办运半候必城父强步完深区即求品转量空众技轻程告语基派满式息写呢识极令德收脸钱倒未持取设始双越史商千片容像找友孩站广改议形早房音火际则首单据导影失拿网香似专石若兵弟谁校读志飞观争究包组造落视喜离虽坏兴切考游戏公会副本装备',

@@ -16,6 +16,7 @@ import { SCMessageEnum } from '../src/proto/SCMessageEnum';
 import { UserInfo } from '../src/social/UserInfo';
 import { UserMgr } from '../src/social/UserMgr';
 import { concat, serverFrame } from '../test/support/serverFrames';
+import { seeded, WORDS } from './support/seeded';
 
 // ---- targets -----------------------------------------------------------------
 
@@ -26,25 +27,7 @@ const MAX_DECODE_RATIO = 3;
 
 // ---- deterministic content ---------------------------------------------------
 
-function prng(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 0x100000000;
-  };
-}
-
-const random = prng(0x1a9e57);
-const int = (lo: number, hi: number): number => lo + Math.floor(random() * (hi - lo + 1));
-const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
-
-const WORDS = (
-  'gg anyone raid tonight need healer for the boss lol ok wait inviting now guild war at nine who has ' +
-  'spare gems thanks nice drop legendary again server lag brb queue pvp team join map quest'
-).split(' ');
+const { random, int, pick } = seeded(0x1a9e57);
 const CJK = Array.from(
   '的一是不了人我在有他这中大来上个到说们为你地出道也时年得就那要下以会着去过家对可里后小么心多天能好都然没日起还发成事',
 );
