@@ -6,6 +6,9 @@ import type { ChatChannelInfo, ChatChannelWeight } from '../chat/ChatChannelInfo
 import type { ResendEntry } from '../chat/ResendEntry';
 import type { FriendType } from '../net/sharedEnums';
 import type { UserInfo } from '../social/UserInfo';
+import type { OSSObject } from '../media/OSSObject';
+import { AudioMgr } from '../media/AudioMgr';
+import { ImageMgr } from '../media/ImageMgr';
 import { RedPoint } from '../chat/RedPoint';
 import { UserNameCache } from '../social/UserNameCache';
 import { UseNameManager } from '../social/UseNameManager';
@@ -15,6 +18,12 @@ export interface Globals {
   appmodel: AppModel | undefined;
   /** The player's user id. */
   selfUserId: string;
+  /** Pictures by object name. */
+  imageMgr: ImageMgr;
+  /** Voice clips by object name. */
+  audioMgr: AudioMgr;
+  /** The session's storage wrapper; set when the session is made. */
+  oss: OSSObject | undefined;
   /** Unread and new-item badges. */
   redpoint: RedPoint;
   /** Display names for the sender-name labels. */
@@ -65,6 +74,9 @@ function initialGlobals(): Globals {
   return {
     appmodel: undefined,
     selfUserId: '',
+    imageMgr: new ImageMgr(),
+    audioMgr: new AudioMgr(),
+    oss: undefined,
     redpoint: new RedPoint(),
     userMgr: new UserNameCache(),
     useNameManager: new UseNameManager(),

@@ -16,6 +16,7 @@ export function startApp(options: StartOptions): void {
   started = true;
   // Debug output stays off, the game's log included; warnings still pass.
   setLogLevel('warn');
+  // eslint-disable-next-line no-console -- replacing it is the point
   console.log = () => undefined;
   silenceLogBox();
   // A native build carries its settings; elsewhere this is empty and settings come later.

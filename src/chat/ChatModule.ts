@@ -14,6 +14,7 @@ import { chatState } from './chatState';
 import * as groups from './groups';
 import { doChatMessageLogRequest, doChatMessageLogResponse } from './history';
 import { customContentFix, formatMessage, voiceMessageFix } from './messageFormat';
+import { doLoadImage, doSendAudioMessage, doSendImage } from './mediaMessages';
 import { doChatMessageResponse } from './messageReceive';
 import { doChatMessageResult, doProcessChatMessageResult } from './messageResults';
 import {
@@ -76,6 +77,11 @@ export class ChatModule {
   static _cidMessageIdRecord = _cidMessageIdRecord;
   static doChatMessageResult = doChatMessageResult;
   static doProcessChatMessageResult = doProcessChatMessageResult;
+
+  // Image and voice messages
+  static doSendImage = doSendImage;
+  static doSendAudioMessage = doSendAudioMessage;
+  static doLoadImage = doLoadImage;
 
   // Receiving and history
   static doChatMessageResponse = doChatMessageResponse;

@@ -3,6 +3,8 @@ import { now } from '../app/clock';
 import { AppEvents, emit } from '../app/events';
 import { GameBridge } from '../app/GameBridge';
 import { globals } from '../app/globals';
+import { AudioHelper } from '../media/AudioHelper';
+import { voiceObjectNameOf } from '../media/objectNames';
 import { pb } from '../proto/protocol';
 import type { PbMessage } from '../proto/protocol';
 import { IsWorld } from './ChatChannelInfo';
@@ -65,6 +67,8 @@ export function doChatMessageResponse(response: MessageResponse): void {
   const lastShown = channel.messages[channel.messages.length - 1];
   const renderTime = isSystem || (lastShown !== undefined && now() - lastShown.time >= TIME_LABEL_GAP_MS);
   appendDisplay(channel, formatMessage(info, false, renderTime));
+  // Fetched ahead, so the clip plays without a wait when pressed.
+  if (msgType === 'voice') AudioHelper.preLoadAudioAndSave(voiceObjectNameOf(text));
   if (IsWorld(channel)) GameBridge.sendChatMsgInfoJsonToUnity();
   if (!meBeKicked) updateRedPoint(channelId, speakerId, response.channeltype);
   emit(AppEvents.ChatMessageRequestCallBack, channel);

@@ -6,7 +6,8 @@ import { globals } from '../app/globals';
 import { random } from '../app/random';
 import { showToast } from '../app/toast';
 import { FixedTexts } from '../i18n/fixedTexts';
-import { ChatContextTypeToEasyType } from '../net/sharedEnums';
+import { voiceObjectNameOf } from '../media/objectNames';
+import { ChatContextType, ChatContextTypeToEasyType } from '../net/sharedEnums';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { SEND_FAILED_NOT_CONNECTED } from '../proto/EErrorCode';
 import { pb } from '../proto/protocol';
@@ -146,6 +147,47 @@ function send(messageId: number, message: object): boolean {
   return globals.appmodel?.send(messageId, message) ?? false;
 }
 
+/** Only the numeric kinds of image and voice travel through object storage. */
+function isUploadKind(kind: MessageKind): boolean {
+  return kind === ChatContextType.CCT_IMAGE || kind === ChatContextType.CCT_VOICE;
+}
+
+/**
+ * Sends at once, or for image and voice uploads the file first and sends when
+ * the upload succeeded. `failed` runs when either step fails, `settled` when a
+ * media send has finished (a plain send is settled by its caller).
+ */
+function sendOrUpload(
+  kind: MessageKind,
+  content: string,
+  localFile: string,
+  messageId: number,
+  request: object,
+  failed: () => void,
+  settled: () => void,
+): void {
+  if (!isUploadKind(kind)) {
+    if (!send(messageId, request)) failed();
+    return;
+  }
+  const isVoice = kind === ChatContextType.CCT_VOICE;
+  const objectName = isVoice ? voiceObjectNameOf(content) : content;
+  const session = globals.appmodel;
+  if (!session) {
+    failed();
+    return;
+  }
+  session.uploadOssByFormData(
+    localFile,
+    objectName,
+    (ok) => {
+      if (!ok || !send(messageId, request)) failed();
+      settled();
+    },
+    isVoice ? 'audio/aac' : 'image/jpeg',
+  );
+}
+
 /** Sends into a group or world channel. */
 export function doChatMessageRequest(
   kind: MessageKind,
@@ -167,7 +209,7 @@ export function doChatMessageRequest(
     message: content,
     cid,
   });
-  if (!send(CSMessageEnum.CS_CHATMESSAGEREQUEST, request)) {
+  const failed = () => {
     doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
     queueResend({
       isPrivate: false,
@@ -178,8 +220,10 @@ export function doChatMessageRequest(
       chatText: content,
       resUri: localFile,
     });
-  }
-  emit(AppEvents.ChatMessageRequestCallBack, echo.channel);
+  };
+  const announce = () => emit(AppEvents.ChatMessageRequestCallBack, echo.channel);
+  sendOrUpload(kind, content, localFile, CSMessageEnum.CS_CHATMESSAGEREQUEST, request, failed, announce);
+  announce();
 }
 
 /** Sends to a private partner; the private channel is "p:" + larger id + ":" + smaller id. */
@@ -209,7 +253,7 @@ export function doChatPrivateRequest(
     message: content,
     cid,
   });
-  if (!send(CSMessageEnum.CS_CHATPRIVATEREQUEST, request)) {
+  const failed = () => {
     doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
     queueResend({
       isPrivate: true,
@@ -220,13 +264,16 @@ export function doChatPrivateRequest(
       chatText: content,
       resUri: localFile,
     });
-  }
-  emit(AppEvents.ChatPrivateMessageCallBack, echo.channel);
+  };
+  const announce = () => emit(AppEvents.ChatPrivateMessageCallBack, echo.channel);
+  sendOrUpload(kind, content, localFile, CSMessageEnum.CS_CHATPRIVATEREQUEST, request, failed, announce);
+  announce();
 }
 
 /**
  * Sends every queued message of a channel again, then drops every queue entry
- * of that channel, also one that failed again during this pass.
+ * of that channel, also one that failed again during this pass. A media send
+ * that fails later, when its upload ends, is queued after the pass and stays.
  */
 export function resendQueued(channelId: string): void {
   const entries = globals.resendList.filter((entry) => entry.channelId === channelId);

@@ -21,6 +21,10 @@ import { globals } from '../app/globals';
 import { getSettings } from '../app/settings';
 import { logger } from '../app/logger';
 import type { ProtoMessage } from '../proto/protocol';
+import { OSSObject } from '../media/OSSObject';
+import type { OssGetResult } from '../media/OssClient';
+import * as media from '../media/sessionMedia';
+import type { PickedImage, Recording } from '../media/sessionMedia';
 
 const LOGIN_RETRY_DELAY = 5000;
 
@@ -46,6 +50,8 @@ export class AppModel {
   isOtherLogin = false;
   reconnectToLoginCount = 0;
   reconnectToGateCount = 0;
+  /** The storage wrapper, also the process-wide `oss`. */
+  readonly oss: OSSObject;
 
   /** The host argument of the login URL, kept so resetLoginHost can leave it as it is. */
   private loginBase: string;
@@ -80,6 +86,8 @@ export class AppModel {
       onCorrupt: () => this.connection?.end(),
     });
     this.msgRegister.doRegister();
+    this.oss = new OSSObject(getSettings().OSS);
+    globals.oss = this.oss;
     this.subscriptions.push(
       listen(AppEvents.NetworkState, (state: NetworkState) => this.networkStateHandler(state)),
       listenToHost(AppEvents.ResetLogin, (...args: unknown[]) => this.resetLoginFromHost(args)),
@@ -221,6 +229,36 @@ export class AppModel {
   genMsgSn(): number {
     globals.msgSn = (globals.msgSn ?? 0) + 1;
     return globals.msgSn;
+  }
+
+  /** Form upload of a local file to the bucket; `done(true)` only when the reply status is 200. */
+  uploadOssByFormData(
+    localUri: string,
+    objectName: string,
+    done: (ok: boolean) => void,
+    contentType = 'image/jpeg',
+  ): void {
+    media.uploadOssByFormData(localUri, objectName, done, contentType);
+  }
+
+  /** Starts an image message for a picked image: cached at once, uploaded, then sent. */
+  sendImage(image: PickedImage, userId: string, userName: string): Promise<void> {
+    return media.sendImage(this.userid, image, userId, userName);
+  }
+
+  /** The image object, or nothing when the fetch fails. */
+  loadImage(objectName: string): Promise<OssGetResult | undefined> {
+    return this.oss.OSSGetAsync(objectName);
+  }
+
+  /** Starts a voice message for a finished recording of `duration` seconds. */
+  sendAudio(recording: Recording, duration: number | string, userId: string, userName: string): void {
+    media.sendAudio(this.userid, recording, duration, userId, userName);
+  }
+
+  /** The voice clip object, or nothing when the fetch fails. */
+  loadAudio(objectName: string): Promise<OssGetResult | undefined> {
+    return this.oss.OSSGetAsync(objectName);
   }
 
   /** Stops everything this session started: timers, subscriptions and the connection. For tests and headless hosts. */

@@ -18,3 +18,30 @@ export function toBase64(bytes: Uint8Array): string {
   }
   return out;
 }
+
+export class Base64Error extends Error {
+  override name = 'Base64Error';
+}
+
+const values = new Map<string, number>([...alphabet].map((c, i) => [c, i]));
+
+/** Decodes standard Base64; padding is optional, any other character is refused. */
+export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const body = text.endsWith('==') ? text.slice(0, -2) : text.endsWith('=') ? text.slice(0, -1) : text;
+  if (body.length % 4 === 1) throw new Base64Error('Base64 text has a stray final character');
+  const out = new Uint8Array(Math.floor((body.length * 3) / 4));
+  let bits = 0;
+  let count = 0;
+  let at = 0;
+  for (const c of body) {
+    const v = values.get(c);
+    if (v === undefined) throw new Base64Error(`not a Base64 character: ${JSON.stringify(c)}`);
+    bits = (bits << 6) | v;
+    count += 6;
+    if (count >= 8) {
+      count -= 8;
+      out[at++] = (bits >> count) & 0xff;
+    }
+  }
+  return out;
+}

@@ -33,5 +33,7 @@ export function unlockAllOrientations(): void {
 }
 
 export function addOrientationListener(listener: OrientationListener): OrientationSubscription {
-  return RNOrientationDirector.listenForInterfaceOrientationChanges((event) => listener(named(event.orientation)));
+  return RNOrientationDirector.listenForInterfaceOrientationChanges((event) =>
+    listener(named(event.orientation)),
+  );
 }

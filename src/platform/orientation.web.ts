@@ -1,6 +1,6 @@
 // The orientation lock in a browser: the Screen Orientation API, which most
 // browsers honour only in full-screen pages; a refused lock changes nothing.
-import type { OrientationListener, OrientationSubscription, ScreenOrientation } from './orientation.types';
+import type { OrientationListener, OrientationSubscription } from './orientation.types';
 
 export type { OrientationListener, OrientationSubscription, ScreenOrientation } from './orientation.types';
 
@@ -38,7 +38,9 @@ export function addOrientationListener(listener: OrientationListener): Orientati
   if (!target) return { remove: () => undefined };
   const onChange = () => {
     const type = target.type;
-    listener(type.startsWith('portrait') ? 'portrait' : type.startsWith('landscape') ? 'landscape' : 'unknown');
+    listener(
+      type.startsWith('portrait') ? 'portrait' : type.startsWith('landscape') ? 'landscape' : 'unknown',
+    );
   };
   target.addEventListener('change', onChange);
   return { remove: () => target.removeEventListener('change', onChange) };

@@ -6,6 +6,7 @@
 import type { RunningChatServer } from '../../server/ChatServer';
 import type { AppEventName } from '../../src/app/events';
 import type { Globals } from '../../src/app/globals';
+import type { SettingsInput } from '../../src/app/settings';
 import type { AppModel } from '../../src/net/AppModel';
 import type { HostModule } from '../../src/platform/hostProxy';
 import { waitFor } from './waitFor';
@@ -54,7 +55,9 @@ export interface HeadlessClient {
   channelsLoaded(): boolean;
   /** Waits for the next login's subscribe reply and the channel info of each subscribed channel. */
   waitForLogin(afterReplies?: number, timeoutMs?: number): Promise<void>;
-  /** Ends the session and every timer and listener it started. */
+  /** Merges settings over this client's own (the storage settings are read again at each upload). */
+  configure(input: SettingsInput): void;
+  /** Ends the session and every timer and listener it started, and removes its document directory. */
   stop(): void;
 }
 
@@ -75,6 +78,7 @@ interface Loaded {
   ERedPointType: ERedPointTypeEnum;
   installHostModule: (typeof import('../../src/platform/hostProxy'))['installHostModule'];
   setLanguage: (typeof import('../../src/i18n/strings'))['setLanguage'];
+  removeDocumentDirectory: (typeof import('../../src/platform/files'))['removeDocumentDirectory'];
 }
 
 function loadIsolated(): Loaded {
@@ -104,6 +108,8 @@ function loadIsolated(): Loaded {
       installHostModule: req<typeof import('../../src/platform/hostProxy')>('../../src/platform/hostProxy')
         .installHostModule,
       setLanguage: req<typeof import('../../src/i18n/strings')>('../../src/i18n/strings').setLanguage,
+      removeDocumentDirectory:
+        req<typeof import('../../src/platform/files')>('../../src/platform/files').removeDocumentDirectory,
     };
   });
   if (!loaded) throw new Error('client logic did not load');
@@ -115,6 +121,8 @@ export interface HeadlessClientOptions {
   timeoutMs?: number;
   /** Events whose payloads the client records, for `eventsNamed`. */
   watched?: AppEventName[];
+  /** Settings over the server's own (login host and object storage), before the session is made. */
+  settings?: SettingsInput;
 }
 
 /** Starts a client for `userId` against the server and waits until it is logged in with its channels loaded. */
@@ -125,7 +133,8 @@ export async function startHeadlessClient(
 ): Promise<HeadlessClient> {
   const logic = loadIsolated();
   const { globals, ChatModule, events, ClientState } = logic;
-  logic.configureSettings({ loginHost: server.httpUrl });
+  logic.configureSettings({ loginHost: server.httpUrl, OSS: server.settings().OSS });
+  if (options.settings) logic.configureSettings(options.settings);
   logic.setLanguage('en');
   const toasts: string[] = [];
   logic.setToastPresenter((text) => toasts.push(text));
@@ -180,6 +189,7 @@ export async function startHeadlessClient(
     ERedPointType: logic.ERedPointType,
     toasts,
     hostCalls,
+    configure: (input) => void logic.configureSettings(input),
     eventsNamed: (name) => recorded.filter(([n]) => n === name).map(([, ...payload]) => payload),
     subscribeReplies: () => replies,
     channelsLoaded: () => waiting.size === 0,
@@ -196,6 +206,7 @@ export async function startHeadlessClient(
       session.dispose();
       logic.setToastPresenter(undefined);
       logic.installHostModule(undefined);
+      logic.removeDocumentDirectory();
     },
   };
   session.didMount();

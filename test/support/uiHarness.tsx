@@ -68,12 +68,13 @@ export function resetViewState(): void {
 export function renderView(element: ReactElement) {
   const { store, persistor } = createDisplayStore();
   persistor.pause();
-  const view = render(
+  const wrap = (child: ReactElement) => (
     <Provider store={store}>
-      <OverlayHost>{element}</OverlayHost>
-    </Provider>,
+      <OverlayHost>{child}</OverlayHost>
+    </Provider>
   );
-  return { ...view, store };
+  const view = render(wrap(element));
+  return { ...view, store, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
 }
 
 /** Lets timers and animations run for `ms` under fake timers. */
@@ -117,7 +118,7 @@ export function channel(
 }
 
 /** Puts the channels into the model, ordered by their times as the channel model would. */
-export function useChannels(...channels: ChatChannelInfo[]): void {
+export function putChannels(...channels: ChatChannelInfo[]): void {
   for (const info of channels) globals.channelInfoMap.set(info.channelId, info);
   globals.orderChannelIdList = [...channels]
     .sort((a, b) => (b.isTop ? 2 * b.timestamp : b.timestamp) - (a.isTop ? 2 * a.timestamp : a.timestamp))

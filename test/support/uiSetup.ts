@@ -23,3 +23,8 @@ jest.mock('react-native-orientation-director', () => ({
     listenForInterfaceOrientationChanges: jest.fn(() => ({ remove: jest.fn() })),
   },
 }));
+// The file library checks for its native module when it loads; the views under test touch no files.
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: { fs: { dirs: { DocumentDir: '/documents', CacheDir: '/cache' } } },
+}));

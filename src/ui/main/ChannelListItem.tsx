@@ -43,7 +43,7 @@ function sameRow(prev: ChannelListItemProps, next: ChannelListItemProps): boolea
 
 function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: ChannelListItemProps) {
   const ownBadge = useCallback((channelId: string) => channelId === info.channelId, [info.channelId]);
-  useRedrawOn(AppEvents.UpdateRedPointNewMsg, ownBadge as (...payload: never[]) => boolean);
+  useRedrawOn(AppEvents.UpdateRedPointNewMsg, ownBadge);
   const last = info.chatMessageInfoList[info.chatMessageInfoList.length - 1];
   const summary = rowSummary(last);
   const colour = selected ? styles.selected : styles.unselected;

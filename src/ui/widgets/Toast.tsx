@@ -1,11 +1,12 @@
 // The one-line notice near the top of the overlay, on the overlay layer. It
 // removes itself after 1500 ms; a new toast replaces the one on screen.
 import { useEffect } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { after } from '../../app/clock';
 import { globals } from '../../app/globals';
 import { setToastPresenter } from '../../app/toast';
 import { mountOverlay } from '../../platform/overlayLayer';
+import { Text } from './Text';
 import type { OverlayHandle } from '../../platform/overlayLayer';
 
 export const TOAST_DURATION_MS = 1500;

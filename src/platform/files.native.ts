@@ -1,0 +1,22 @@
+// Files natively: react-native-blob-util, in the app's document directory.
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import type { FileSystem } from './files.types';
+
+export type { FileSystem } from './files.types';
+
+const { fs } = ReactNativeBlobUtil;
+
+// The library takes plain paths; pickers and recorders hand over file URLs.
+function plain(path: string): string {
+  return path.replace(/^file:\/\//i, '');
+}
+
+export const files: FileSystem = {
+  documentDirectory: () => fs.dirs.DocumentDir.replace(/\/+$/, ''),
+  readBase64: async (path) => String(await fs.readFile(plain(path), 'base64')),
+  writeBase64: (path, base64) => fs.writeFile(plain(path), base64, 'base64'),
+  exists: (path) => fs.exists(plain(path)),
+  async makeDirectory(path) {
+    if (!(await fs.exists(plain(path)))) await fs.mkdir(plain(path));
+  },
+};

@@ -1,0 +1,48 @@
+// Files in Node (tests and headless clients): the real file system, with the
+// document directory a fresh temporary folder per module instance, so every
+// headless client has a device of its own.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { access, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FileSystem } from './files.types';
+
+export type { FileSystem } from './files.types';
+
+let documents: string | undefined;
+
+/** A path, or the path of a file URL ("file:" in any letter case). */
+export function localPath(pathOrUrl: string): string {
+  return /^file:/i.test(pathOrUrl) ? fileURLToPath('file:' + pathOrUrl.slice('file:'.length)) : pathOrUrl;
+}
+
+export const files: FileSystem = {
+  documentDirectory() {
+    documents ??= mkdtempSync(join(tmpdir(), 'tolvi-documents-'));
+    return documents;
+  },
+  async readBase64(path) {
+    return (await readFile(localPath(path))).toString('base64');
+  },
+  async writeBase64(path, base64) {
+    await writeFile(localPath(path), Buffer.from(base64, 'base64'));
+  },
+  async exists(path) {
+    try {
+      await access(localPath(path));
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async makeDirectory(path) {
+    await mkdir(localPath(path), { recursive: true });
+  },
+};
+
+/** Removes the document directory and everything in it; the next use makes a new one. For tests. */
+export function removeDocumentDirectory(): void {
+  if (documents !== undefined) rmSync(documents, { recursive: true, force: true });
+  documents = undefined;
+}

@@ -1,0 +1,14 @@
+// What every file adapter provides: files read and written as Base64, folders,
+// and the app's document directory. Kept apart from the adapters so each
+// variant can import it under its own platform's module resolution.
+export interface FileSystem {
+  /** The app's document directory, without a trailing "/". */
+  documentDirectory(): string;
+  /** The whole file as Base64. Takes a path or a file URL (and, where the platform has them, its own URL kinds). */
+  readBase64(path: string): Promise<string>;
+  /** Replaces the file with the decoded bytes; the folder must exist. */
+  writeBase64(path: string, base64: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Creates the folder and any missing parents. */
+  makeDirectory(path: string): Promise<void>;
+}
