@@ -10,6 +10,8 @@ export default tseslint.config(
       'src/proto/chat.d.ts',
       'dist/**',
       'build/**',
+      'bench/out/**',
+      'e2e/artifacts/**',
       // Written from .env by npm run bundle:native.
       'src/app/buildSettings.native.ts',
       '.data/**',
@@ -39,6 +41,25 @@ export default tseslint.config(
             {
               group: ['react', 'react-native', '**/ui/**'],
               message: 'Logic must not import React, React Native or views; go through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The overlay's text views turn font scaling off; React Native's own would not.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/app/**/*.tsx'],
+    ignores: ['src/ui/widgets/Text.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from src/ui/widgets/Text, which turn font scaling off.',
             },
           ],
         },

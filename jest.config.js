@@ -12,6 +12,7 @@ const esmPackages = [
   'redux',
   'reselect',
   'redux-thunk',
+  'react-redux',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 
@@ -36,7 +37,11 @@ module.exports = {
       preset: '@react-native/jest-preset',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/support/uiSetup.ts'],
-      testMatch: ['<rootDir>/src/ui/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
+      testMatch: [
+        '<rootDir>/src/ui/**/*.test.tsx',
+        '<rootDir>/src/app/**/*.test.tsx',
+        '<rootDir>/src/**/*.native.test.ts',
+      ],
     },
   ],
 };

@@ -8,14 +8,23 @@ import { assertWebGraph } from './scripts/platform-graph';
 
 const root = __dirname;
 
-/** Fails the build when the web graph holds a module meant for React Native, Node or the server. */
+/**
+ * Fails the build when the web graph holds a module meant for React Native,
+ * Node or the server. The page's own folder (the host page, a benchmark page)
+ * is the harness around the app and is not judged.
+ */
 function webGraphCheck(): Plugin {
+  let pageRoot = '';
   return {
     name: 'tolvi-web-graph-check',
     apply: 'build',
+    configResolved(config) {
+      pageRoot = config.root + path.sep;
+    },
     buildEnd(error) {
       if (error) return;
-      assertWebGraph([...this.getModuleIds()], root);
+      const modules = [...this.getModuleIds()].filter((id) => !id.startsWith(pageRoot));
+      assertWebGraph(modules, root);
     },
   };
 }
@@ -34,6 +43,8 @@ export default defineConfig(({ mode }) => {
     define: {
       __DEV__: JSON.stringify(!production),
       'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+      // React Native code (react-native-web's Animated among it) reads `global`.
+      global: 'globalThis',
     },
     plugins: [react(), webGraphCheck()],
     build: {

@@ -7,18 +7,19 @@ import {
   SIZES,
   clearLog,
   dragBy,
+  expectLayoutCalls,
   headerTotal,
   hostCalls,
   layoutCalls,
   openHost,
+  paneSettled,
   rowBadge,
   rowOrder,
   screenshot,
-  settle,
   showOverlay,
   startStack,
 } from './support/stack';
-import type { HostCall, Stack } from './support/stack';
+import type { Stack } from './support/stack';
 
 const KAI = '8009';
 const PRIVATE_WITH_AIDEN = 'p:10001:8009';
@@ -33,10 +34,6 @@ afterAll(async () => {
   await stack?.close();
 });
 
-function widths(calls: HostCall[]): Array<[string, ...unknown[]]> {
-  return calls.map((call) => [call.method, ...call.args]);
-}
-
 async function waitForRows(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid^="channel-press-"]').length >= n,
@@ -44,9 +41,9 @@ async function waitForRows(page: Page, count: number): Promise<void> {
   );
 }
 
-async function togglePane(page: Page): Promise<void> {
+async function togglePane(page: Page, to: 'open' | 'shut'): Promise<void> {
   await page.click('[data-testid="header-pane-toggle"]');
-  await settle(page);
+  await paneSettled(page, to);
 }
 
 async function groupId(page: Page): Promise<string> {
@@ -74,16 +71,21 @@ describe('the overlay in the host page', () => {
   it.each([
     ['en', 'Country'],
     ['zh', '王国'],
-  ] as const)('fills the channel list within a second of showing, the world channel named in %s', async (lang, name) => {
-    const { page, context } = await openHost(stack, { user: KAI, lang });
-    const shownAt = Date.now();
-    await showOverlay(page);
-    await waitForRows(page, 3);
-    expect(Date.now() - shownAt).toBeLessThan(1000);
-    expect(await page.innerText('[data-testid="channel-row-1"] [data-testid="channel-row-name"]')).toBe(name);
-    expect(await rowOrder(page)).toEqual(expect.arrayContaining(['1', PRIVATE_WITH_AIDEN]));
-    await context.close();
-  });
+  ] as const)(
+    'fills the channel list within a second of showing, the world channel named in %s',
+    async (lang, name) => {
+      const { page, context } = await openHost(stack, { user: KAI, lang });
+      const shownAt = Date.now();
+      await showOverlay(page);
+      await waitForRows(page, 3);
+      expect(Date.now() - shownAt).toBeLessThan(1000);
+      expect(await page.innerText('[data-testid="channel-row-1"] [data-testid="channel-row-name"]')).toBe(
+        name,
+      );
+      expect(await rowOrder(page)).toEqual(expect.arrayContaining(['1', PRIVATE_WITH_AIDEN]));
+      await context.close();
+    },
+  );
 
   describe('with a second player online', () => {
     let aiden: Player;
@@ -98,18 +100,20 @@ describe('the overlay in the host page', () => {
       const { page, context } = await openHost(stack, { user: KAI });
       await showOverlay(page);
       await waitForRows(page, 3);
-      await togglePane(page);
+      await togglePane(page, 'open');
       expect(await rowBadge(page, PRIVATE_WITH_AIDEN)).toBeUndefined();
       expect(await headerTotal(page)).toBeUndefined();
 
       await aiden.whisper(KAI, 'Are you there?');
-      await page.waitForSelector(`[data-testid="channel-row-${PRIVATE_WITH_AIDEN}"] [data-testid="red-point-count"]`);
+      await page.waitForSelector(
+        `[data-testid="channel-row-${PRIVATE_WITH_AIDEN}"] [data-testid="red-point-count"]`,
+      );
       expect(await rowBadge(page, PRIVATE_WITH_AIDEN)).toBe('1');
       expect(await headerTotal(page)).toBe('1');
       await page.waitForFunction(
         (id) =>
-          document.querySelector(`[data-testid="channel-row-${id}"] [data-testid="channel-row-summary"]`)?.textContent ===
-          'Are you there?',
+          document.querySelector(`[data-testid="channel-row-${id}"] [data-testid="channel-row-summary"]`)
+            ?.textContent === 'Are you there?',
         PRIVATE_WITH_AIDEN,
       );
 
@@ -130,23 +134,29 @@ describe('the overlay in the host page', () => {
     await screenshot(page, 'half-screen-collapsed');
     await clearLog(page);
 
-    await togglePane(page);
+    await togglePane(page, 'open');
     await screenshot(page, 'half-screen-expanded');
-    await togglePane(page);
-    expect(widths(await layoutCalls(page))).toEqual([
+    await togglePane(page, 'shut');
+    await expectLayoutCalls(page, [
       ['rnChangeWidth', SIZES.expandedHalf],
       ['rnChangeWidth', SIZES.collapsedHalf],
     ]);
 
     await clearLog(page);
     await page.click('[data-testid="header-screen-switch"]');
-    await settle(page);
+    await expectLayoutCalls(page, [
+      ['changeUnityScreenRotation', '1'],
+      ['rnChangeWidth', SIZES.full],
+      ['rnChangeWidth', SIZES.full],
+    ]);
     expect(await page.getAttribute('[data-testid="stage"]', 'data-orientation')).toBe('portrait');
     await screenshot(page, 'full-screen');
-    await togglePane(page);
+    await togglePane(page, 'open');
     await screenshot(page, 'full-screen-expanded');
-    await togglePane(page);
-    expect(widths(await layoutCalls(page))).toEqual([
+    // Expanded in full-screen, the layer over the chat takes the touch that shuts the pane.
+    await page.click('[data-testid="pane-dismiss-layer"]');
+    await paneSettled(page, 'shut');
+    await expectLayoutCalls(page, [
       ['changeUnityScreenRotation', '1'],
       ['rnChangeWidth', SIZES.full],
       ['rnChangeWidth', SIZES.full],
@@ -155,35 +165,58 @@ describe('the overlay in the host page', () => {
 
     await clearLog(page);
     await page.click('[data-testid="header-screen-switch"]');
-    await settle(page);
-    expect(await page.getAttribute('[data-testid="stage"]', 'data-orientation')).toBe('landscape');
-    expect(widths(await layoutCalls(page))).toEqual([
+    await expectLayoutCalls(page, [
       ['changeUnityScreenRotation', '0'],
       ['rnChangeWidth', SIZES.collapsedHalf],
       ['rnChangeWidth', SIZES.collapsedHalf],
     ]);
+    expect(await page.getAttribute('[data-testid="stage"]', 'data-orientation')).toBe('landscape');
     await context.close();
   });
 
   it('collapses the pane with the back key, then leaves hiding to the host', async () => {
     const { page, context } = await openHost(stack, { user: KAI });
     await showOverlay(page);
-    await togglePane(page);
+    await togglePane(page, 'open');
     await clearLog(page);
 
     await page.click('[data-testid="back"]');
-    await settle(page);
+    await paneSettled(page, 'shut');
     await page.click('[data-testid="back"]');
-    expect(widths(await layoutCalls(page))).toEqual([
-      ['rnChangeWidth', SIZES.collapsedHalf],
-      ['rnHideChatWindow'],
-    ]);
+    await expectLayoutCalls(page, [['rnChangeWidth', SIZES.collapsedHalf], ['rnHideChatWindow']]);
     expect(await page.getAttribute('[data-testid="overlay-window"]', 'data-shown')).toBe('false');
 
     await page.click('[data-testid="hide"]');
     await clearLog(page);
     await page.click('[data-testid="back"]');
-    expect(await layoutCalls(page)).toEqual([]);
+    await expectLayoutCalls(page, []);
+    expect(
+      await page.locator('[data-testid="host-event"][data-method="backKey"]').last().innerText(),
+    ).toContain('left to the host');
+    await context.close();
+  });
+
+  it("shares the game's location into the conversation the player picks", async () => {
+    const { page, context } = await openHost(stack, { user: KAI });
+    await showOverlay(page);
+    await waitForRows(page, 3);
+    const group = await groupId(page);
+    await page.click('[data-testid="share-location"]');
+    await page.waitForSelector('text=好友列表');
+    await page.click(`[data-testid="share-channel-${group}"]`);
+    await page.waitForSelector('[data-testid="share-confirm"]');
+    await page.click('[data-testid="share-confirm-ok"]');
+    await page.waitForSelector('[data-testid="share-confirm"]', { state: 'detached' });
+    expect(await page.locator('text=好友列表').count()).toBe(0);
+    await page.waitForFunction(
+      (id) =>
+        document
+          .querySelector(`[data-testid="channel-row-${id}"] [data-testid="channel-row-summary"]`)
+          ?.textContent?.includes('Lv.2 Farmland') === true,
+      group,
+    );
+    expect(await page.getAttribute(`[data-testid="channel-row-${group}"]`, 'aria-selected')).toBe('true');
+    expect(await page.innerText('[data-testid="header-title"]')).toMatch(/^冒险小队/);
     await context.close();
   });
 
@@ -192,23 +225,24 @@ describe('the overlay in the host page', () => {
     let page = first.page;
     await showOverlay(page);
     await waitForRows(page, 3);
-    await togglePane(page);
-    const group = await groupId(page);
+    await togglePane(page, 'open');
     const before = await rowOrder(page);
-    expect(before[0]).not.toBe(group);
+    const pinned = before[before.length - 1] as string;
+    const hidden = before.find((id) => id !== '1' && id !== pinned) as string;
+    expect(before[0]).not.toBe(pinned);
 
-    await dragBy(page, `[data-testid="channel-press-${group}"]`, 60);
-    await page.click(`[data-testid="channel-pin-${group}"]`);
+    await dragBy(page, `[data-testid="channel-press-${pinned}"]`, 60);
+    await page.click(`[data-testid="channel-pin-${pinned}"]`);
     await page.waitForFunction((id) => {
-      const first = document.querySelector('[data-testid^="channel-press-"]') as HTMLElement | null;
-      return first?.dataset.testid === `channel-press-${id}`;
-    }, group);
+      const top = document.querySelector('[data-testid^="channel-press-"]') as HTMLElement | null;
+      return top?.dataset.testid === `channel-press-${id}`;
+    }, pinned);
 
-    await dragBy(page, `[data-testid="channel-press-${PRIVATE_WITH_AIDEN}"]`, 60);
-    await page.click(`[data-testid="channel-delete-${PRIVATE_WITH_AIDEN}"]`);
+    await dragBy(page, `[data-testid="channel-press-${hidden}"]`, 60);
+    await page.click(`[data-testid="channel-delete-${hidden}"]`);
     await page.waitForFunction(
       (id) => !document.querySelector(`[data-testid="channel-press-${id}"]`),
-      PRIVATE_WITH_AIDEN,
+      hidden,
     );
 
     await page.click('[data-testid="channel-press-1"]');
@@ -221,10 +255,10 @@ describe('the overlay in the host page', () => {
     page = (await openHost(stack, { user: KAI, context: first.context })).page;
     await showOverlay(page);
     await waitForRows(page, 2);
-    await togglePane(page);
+    await togglePane(page, 'open');
     const after = await rowOrder(page);
-    expect(after[0]).toBe(group);
-    expect(after).not.toContain(PRIVATE_WITH_AIDEN);
+    expect(after[0]).toBe(pinned);
+    expect(after).not.toContain(hidden);
     await page.click('[data-testid="channel-press-1"]');
     await page.waitForSelector('[data-testid="header-doNotDisturb"]');
     expect(await page.getAttribute('[data-testid="header-doNotDisturb-image"] img', 'src')).toBe(muted);

@@ -26,7 +26,14 @@ export function parseSettingsJson(json: unknown): SettingsInput {
   if (!isObject(json)) throw new SettingsJsonError('settings.json is not a JSON object');
   const input: SettingsInput = {
     ...strings(json, ['loginHost', 'imageBaseUrl', 'errorReportUrl'] as const),
-    OSS: strings(json.OSS, ['host', 'bucket', 'endpoint', 'accessKeyId', 'accessKeySecret', 'signature'] as const),
+    OSS: strings(json.OSS, [
+      'host',
+      'bucket',
+      'endpoint',
+      'accessKeyId',
+      'accessKeySecret',
+      'signature',
+    ] as const),
     translator: strings(json.translator, ['url', 'clientId', 'clientSecret'] as const),
   };
   if (typeof json.maxFrameLength === 'number') input.maxFrameLength = json.maxFrameLength;

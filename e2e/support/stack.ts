@@ -58,7 +58,8 @@ export interface OpenOptions {
 /** Opens the host page for a player and waits until the overlay has started. */
 export async function openHost(stack: Stack, options: OpenOptions = {}): Promise<HostPage> {
   const context =
-    options.context ?? (await stack.browser.newContext({ viewport: { width: 1400, height: 900 }, locale: 'en-US' }));
+    options.context ??
+    (await stack.browser.newContext({ viewport: { width: 1400, height: 900 }, locale: 'en-US' }));
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -101,9 +102,30 @@ export async function showOverlay(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="main-chat-view"]');
 }
 
-/** Waits until the pane animation has settled and the host calls stopped changing. */
-export async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+/** Waits until the sliding frame rests with the pane open (offset 0) or shut (offset -P). */
+export async function paneSettled(page: Page, state: 'open' | 'shut'): Promise<void> {
+  await page.waitForFunction(
+    (target) => {
+      const frame = document.querySelector('[data-testid="main-chat-frame"]') as HTMLElement | null;
+      const offset = Number(/translateX\((-?[\d.e-]+)px\)/.exec(frame?.style.transform ?? '')?.[1]);
+      return Math.abs(offset - target) < 0.01;
+    },
+    state === 'open' ? 0 : -SIZES.P,
+  );
+  // The settled animation's calls and store update run in the same frame; let it draw.
+  await page.waitForTimeout(50);
+}
+
+/** Waits until the host was called exactly as expected, and stays so for a moment. */
+export async function expectLayoutCalls(page: Page, expected: Array<[string, ...unknown[]]>): Promise<void> {
+  const current = async () => (await layoutCalls(page)).map((call) => [call.method, ...call.args]);
+  const deadline = Date.now() + 5000;
+  while (Date.now() < deadline && JSON.stringify(await current()) !== JSON.stringify(expected)) {
+    await page.waitForTimeout(25);
+  }
+  // Anything asked after the expected calls would show up now.
+  await page.waitForTimeout(250);
+  expect(await current()).toEqual(expected);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
