@@ -2,36 +2,23 @@
 // emoji) under the picture base address, with caching validators. Paths are
 // checked segment by segment and must stay inside the folder, symbolic links
 // included.
-import { realpathSync, statSync } from 'node:fs';
-import { join, sep } from 'node:path';
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import type { WarnOnce } from '../log';
 import { quote } from '../log';
 import { contentTypeOf, etagOf, notModified } from './contentTypes';
 import { jsonError } from './routes';
+import { fileInside } from './staticFiles';
 import type { HttpReply, HttpRequest, Route } from './routes';
 
 export const PICTURES_PATH = '/pictures';
 export const DEFAULT_PICTURES_DIR = join(__dirname, '..', 'public', 'pictures');
 
-const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$/;
 const SERVED = new Set(['image/png', 'image/gif', 'image/jpeg', 'image/webp', 'image/svg+xml']);
 
 /** The file a picture path names inside `root`, or undefined when it names none. */
 export function picturePath(root: string, subpath: string): string | undefined {
-  let segments: string[];
-  try {
-    segments = subpath.split('/').map(decodeURIComponent);
-  } catch {
-    return undefined;
-  }
-  if (segments.length === 0 || !segments.every((segment) => SEGMENT.test(segment))) return undefined;
-  try {
-    const base = realpathSync(root);
-    const file = realpathSync(join(base, ...segments));
-    return file.startsWith(base + sep) && statSync(file).isFile() ? file : undefined;
-  } catch {
-    return undefined;
-  }
+  return fileInside(root, subpath);
 }
 
 export function picturesRoute(root: string, warnings: WarnOnce): Route {

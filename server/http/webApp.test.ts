@@ -74,5 +74,7 @@ describe('the host page route', () => {
     const reply = await fetch(`${base}/`);
     expect(reply.status).toBe(503);
     expect(((await reply.json()) as { error: string }).error).toMatch(/npm run build:web/);
+    // Other paths stay plain 404s, so an unbuilt page hides nothing else.
+    expect((await fetch(`${base}/logins`)).status).toBe(404);
   });
 });

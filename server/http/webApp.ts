@@ -2,15 +2,14 @@
 // browser reaches the page, the login and the settings under one origin.
 // Paths are checked segment by segment and must stay inside the folder,
 // symbolic links included.
-import { existsSync, realpathSync, statSync } from 'node:fs';
-import { extname, join, sep } from 'node:path';
+import { existsSync, statSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { etagOf, notModified } from './contentTypes';
 import { jsonError } from './routes';
+import { fileInside } from './staticFiles';
 import type { HttpReply, HttpRequest, Route } from './routes';
 
 export const DEFAULT_WEB_APP_DIR = join(__dirname, '..', '..', 'dist', 'web');
-
-const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$/;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -28,21 +27,7 @@ const TYPES: Record<string, string> = {
 
 /** The file a page path names inside `root` ("/" is the page itself), or undefined. */
 export function webAppFile(root: string, pathname: string): string | undefined {
-  const relative = pathname === '/' ? 'index.html' : pathname.slice(1);
-  let segments: string[];
-  try {
-    segments = relative.split('/').map(decodeURIComponent);
-  } catch {
-    return undefined;
-  }
-  if (!segments.every((segment) => SEGMENT.test(segment))) return undefined;
-  try {
-    const base = realpathSync(root);
-    const file = realpathSync(join(base, ...segments));
-    return file.startsWith(base + sep) && statSync(file).isFile() ? file : undefined;
-  } catch {
-    return undefined;
-  }
+  return fileInside(root, pathname === '/' ? 'index.html' : pathname.slice(1));
 }
 
 export function webAppRoute(root: string = DEFAULT_WEB_APP_DIR): Route {
@@ -51,7 +36,9 @@ export function webAppRoute(root: string = DEFAULT_WEB_APP_DIR): Route {
     path: '/',
     prefix: true,
     handle(request: HttpRequest): HttpReply {
-      if (!existsSync(join(root, 'index.html'))) {
+      const page = request.url.pathname === '/' || request.url.pathname === '/index.html';
+      // Only the page itself says it is missing; any other unknown path stays a plain 404.
+      if (page && !existsSync(join(root, 'index.html'))) {
         return jsonError(503, 'the host page is not built; run npm run build:web');
       }
       const file = webAppFile(root, request.url.pathname);

@@ -257,6 +257,62 @@ describe('pictures that views draw into fixed boxes', () => {
   });
 });
 
+/** WCAG relative luminance of an sRGB colour (0–255 channels). */
+function luminance([r, g, b]: readonly number[]): number {
+  const linear = (v: number): number => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r ?? 0) + 0.7152 * linear(g ?? 0) + 0.0722 * linear(b ?? 0);
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+}
+
+/**
+ * The lowest contrast of `text` over the rows [from, to) of a picture laid
+ * over `scene`: the overlay's grounds are translucent over the game.
+ */
+function worstContrast(picture: Picture, from: number, to: number, text: number[], scene: number[]): number {
+  const pixels = picture.frames[0] ?? new Uint8Array();
+  let worst = Infinity;
+  for (let y = from; y < to; y++) {
+    for (let x = 0; x < picture.width; x++) {
+      const i = (y * picture.width + x) * 4;
+      const a = (pixels[i + 3] ?? 0) / 255;
+      const seen = [0, 1, 2].map((c) => (pixels[i + c] ?? 0) * a + (scene[c] ?? 0) * (1 - a));
+      worst = Math.min(worst, contrast(text, seen));
+    }
+  }
+  return worst;
+}
+
+describe('the chat background behind the header and the channel rows', () => {
+  // Stretched to the overlay's height; the header is the top 40 points.
+  const HEADER = 40;
+  const TITLE = [0x37, 0x3c, 0x41];
+  const WHITE = [255, 255, 255];
+  const BLACK = [0, 0, 0];
+
+  it.each([
+    ['a 360-point landscape overlay', 360],
+    ['a 390-point landscape overlay', 390],
+    ['an 860-point portrait overlay', 860],
+  ])('keeps the dark grey title readable over the whole header of %s', async (_name, height) => {
+    const bg = await named('bg0');
+    const rows = Math.ceil((bg.height * HEADER) / height);
+    expect(worstContrast(bg, 0, rows, TITLE, BLACK)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('turns dark within the top sixth, so white row text reads below and portrait gets no tall slab', async () => {
+    const bg = await named('bg0');
+    const from = Math.ceil(bg.height / 6);
+    expect(worstContrast(bg, from, bg.height, WHITE, WHITE)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('state pictures', () => {
   it.each<[string, ImageKey, ImageKey]>([
     ['list row', 'bg_chat_s_1', 'bg_chat_s_2'],

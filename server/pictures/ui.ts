@@ -166,19 +166,37 @@ function panel(
   return svgDoc(w, h, rect(2, 2, w - 4, h - 4, r, `fill="url(#p)"${stroke}`), defs);
 }
 
-/** The chat background: a dark translucent vertical gradient with a faint amber rim at the top. */
+/**
+ * The share of the chat background's height under the light title plate. The
+ * picture is stretched to the overlay's height, so one share must cover the
+ * 40-point header down to overlays about 350 points high (landscape phones)
+ * without turning into a tall slab in portrait (about 100 of 860 points).
+ */
+export const TITLE_PLATE_SHARE = 0.2;
+
+/**
+ * The chat background: a light title plate behind the header (its title is
+ * drawn in dark grey), then a dark translucent panel behind the channel rows.
+ */
 function chatBackground(): string {
   const w = 96;
-  const h = 256;
+  // 400 rows put the plate's edge on a whole pixel (46) and keep the two-pixel
+  // blend into the panel thin at either stretch.
+  const h = 400;
+  const plate = Math.round(h * TITLE_PLATE_SHARE);
+  const blend = 2;
+  const at = (y: number): number => Math.round((y / h) * 10000) / 10000;
   const defs = linear('bg', [
-    [0, '#1F2839', 0.93],
+    [0, '#E9EDF3', 0.97],
+    [at(plate), '#D7DDE6', 0.97],
+    [at(plate + blend), '#1F2839', 0.93],
     [0.35, night, 0.92],
     [1, '#0C111B', 0.94],
   ]);
   const body =
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
-    `<rect width="${w}" height="3" fill="${amber}" fill-opacity="0.55"/>` +
-    `<rect y="3" width="${w}" height="2" fill="${amber}" fill-opacity="0.15"/>`;
+    `<rect width="${w}" height="2" fill="${amber}"/>` +
+    `<rect y="2" width="${w}" height="1" fill="${amber}" fill-opacity="0.4"/>`;
   return svgDoc(w, h, body, defs);
 }
 
