@@ -172,7 +172,7 @@ function panel(
  * 40-point header down to overlays about 350 points high (landscape phones)
  * without turning into a tall slab in portrait (about 100 of 860 points).
  */
-export const TITLE_PLATE_SHARE = 0.2;
+export const TITLE_PLATE_SHARE = 0.115;
 
 /**
  * The chat background: a light title plate behind the header (its title is
