@@ -4,6 +4,7 @@ import { GameBridge } from './GameBridge';
 import { TolviView } from './TolviView';
 import { createAppModel } from './createAppModel';
 import { globals } from './globals';
+import { showToast } from './toast';
 import type { AppModel } from '../net/AppModel';
 import { recordingHost, resetViewState } from '../../test/support/uiHarness';
 
@@ -58,5 +59,12 @@ describe('TolviView', () => {
     render(<TolviView />);
     await screen.findByTestId('tolvi-root');
     expect(createAppModel).toHaveBeenCalledWith('', '13200', '0', '0', '8004');
+  });
+
+  it('shows the toasts of the logic on the overlay layer', async () => {
+    render(<TolviView />);
+    await screen.findByTestId('tolvi-root');
+    act(() => showToast('账号在其他地方登录,ip = 10.0.0.2'));
+    expect(await screen.findByText('账号在其他地方登录,ip = 10.0.0.2')).toBeTruthy();
   });
 });

@@ -17,8 +17,9 @@ import { listenToHost } from '../platform/hostProxy';
 import { OverlayHost } from '../platform/overlayLayer';
 import { displayStore } from '../store/displayStore';
 import { MainChatView } from '../ui/main/MainChatView';
-// The share picker registers itself with the game bridge when it loads.
+// The share picker and the toast register themselves with the logic when they load.
 import '../ui/widgets/ShareChannelModal';
+import '../ui/widgets/Toast';
 
 export const ROOT_VIEW_NAME = 'TolviView';
 
