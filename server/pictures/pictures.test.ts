@@ -289,6 +289,39 @@ function worstContrast(picture: Picture, from: number, to: number, text: number[
   return worst;
 }
 
+/** The darkest and lightest luminance of the rows [from, to) of a picture laid over `scene`. */
+function luminanceRange(picture: Picture, from: number, to: number, scene: number[]): [number, number] {
+  const pixels = picture.frames[0] ?? new Uint8Array();
+  let [lo, hi] = [Infinity, -Infinity];
+  for (let y = from; y < to; y++) {
+    for (let x = 0; x < picture.width; x++) {
+      const i = (y * picture.width + x) * 4;
+      const a = (pixels[i + 3] ?? 0) / 255;
+      const l = luminance([0, 1, 2].map((c) => (pixels[i + c] ?? 0) * a + (scene[c] ?? 0) * (1 - a)));
+      [lo, hi] = [Math.min(lo, l), Math.max(hi, l)];
+    }
+  }
+  return [lo, hi];
+}
+
+/**
+ * The share of a glyph's body (its opaque pixels; halos are translucent, so
+ * they are left out) at 3:1 or more against every ground in the range.
+ */
+function readableBodyShare(picture: Picture, [lo, hi]: [number, number]): number {
+  const pixels = picture.frames[0] ?? new Uint8Array();
+  let body = 0;
+  let readable = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    if ((pixels[i + 3] ?? 0) < 250) continue;
+    body++;
+    const l = luminance([pixels[i] ?? 0, pixels[i + 1] ?? 0, pixels[i + 2] ?? 0]) + 0.05;
+    if (l * 3 <= lo + 0.05 || l >= 3 * (hi + 0.05)) readable++;
+  }
+  if (body < 50) throw new Error('the glyph has hardly any body');
+  return readable / body;
+}
+
 describe('the chat background behind the header and the channel rows', () => {
   // Stretched to the overlay's height; the header is the top 40 points.
   const HEADER = 40;
@@ -310,6 +343,30 @@ describe('the chat background behind the header and the channel rows', () => {
     const bg = await named('bg0');
     const from = Math.ceil(bg.height / 6);
     expect(worstContrast(bg, from, bg.height, WHITE, WHITE)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The header's 20-point glyphs stand 10 to 30 points down; this covers those
+  // rows on both the tallest (860) and the shortest (360) overlay.
+  const glyphRows = (bg: Picture): [number, number] => [
+    Math.floor((bg.height * 10) / 860),
+    Math.ceil((bg.height * 30) / 360),
+  ];
+
+  it.each<ImageKey>(['icon_chat_2', 'icon_chat_7', 'icon_chat_18', 'icon_chat_19'])(
+    'draws %s, which only the header shows, at 3:1 or more against the title plate',
+    async (key) => {
+      const bg = await named('bg0');
+      const [from, to] = glyphRows(bg);
+      const share = readableBodyShare(await named(key), luminanceRange(bg, from, to, BLACK));
+      expect(share).toBeGreaterThanOrEqual(0.95);
+    },
+  );
+
+  it('keeps the pane chevron light: the back key of the dark title bars shares its file', async () => {
+    const bar = await named('bg_chat_2_1');
+    // The dark band above the bar's amber rule, where the back key would stand.
+    const band = luminanceRange(bar, 0, Math.floor(bar.height * 0.85), BLACK);
+    expect(readableBodyShare(await named('icon_chat_back'), band)).toBeGreaterThanOrEqual(0.95);
   });
 });
 

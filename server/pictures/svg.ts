@@ -20,6 +20,8 @@ export const colors = {
   emberLo: '#B8323A',
   /** Dark text colour of the other side's bubbles; their voice glyphs match it. */
   bubbleInk: '#373C41',
+  /** The chat header's title colour over its light plate; the header-only glyphs match it. */
+  headerInk: '#373C41',
 } as const;
 
 /** A dependency's folder: from its package.json, or from its entry point when that is not exported. */
@@ -82,8 +84,11 @@ export function usedIcons(): string[] {
 }
 
 export interface GlyphOptions {
-  /** A dark outline under the glyph so that it reads on light and dark grounds. */
-  halo?: boolean;
+  /**
+   * An outline under the glyph: dark (true) so a light glyph reads on light and
+   * dark grounds, or a thin light one under a dark glyph on a light plate.
+   */
+  halo?: boolean | 'light';
   rotate?: number;
   flip?: boolean;
 }
@@ -102,8 +107,9 @@ export function glyph(
   const turn = options.rotate ? ` rotate(${options.rotate} 12 12)` : '';
   const flip = options.flip ? ' translate(24 0) scale(-1 1)' : '';
   const transform = `translate(${cx - size / 2} ${cy - size / 2}) scale(${scale})${turn}${flip}`;
+  const [haloColor, haloWidth] = options.halo === 'light' ? [colors.snow, 2] : [colors.ink, 2.6];
   const halo = options.halo
-    ? `<path d="${d}" fill="${colors.ink}" fill-opacity="0.8" stroke="${colors.ink}" stroke-opacity="0.8" stroke-width="2.6" stroke-linejoin="round"/>`
+    ? `<path d="${d}" fill="${haloColor}" fill-opacity="0.8" stroke="${haloColor}" stroke-opacity="0.8" stroke-width="${haloWidth}" stroke-linejoin="round"/>`
     : '';
   return `<g transform="${transform}">${halo}<path d="${d}" fill="${fill}"/></g>`;
 }

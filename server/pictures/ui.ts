@@ -18,12 +18,20 @@ import {
 } from './svg';
 import type { Stop } from './svg';
 
-const { ink, night, slate, slate2, edge, mist, cloud, snow, amber, amberHi, amberLo, ember, bubbleInk } =
+const { ink, night, slate, slate2, edge, mist, cloud, snow, amber, amberHi, amberLo, bubbleInk, headerInk } =
   colors;
 
-/** A plain glyph over any ground: used by the header, menu and popover icons. */
+/** A light glyph with a dark outline, for dark grounds: menu and popover icons, the shared header chevron. */
 function icon(name: string, fill: string, size = 60, options: { rotate?: number } = {}): string {
   return svgDoc(size, size, glyph(name, size / 2, size / 2, size * 0.84, fill, { halo: true, ...options }));
+}
+
+/**
+ * A glyph drawn only on the chat header's light title plate: dark grey like the
+ * title, so it reads there; the light halo keeps its edge clean on the plate.
+ */
+function headerIcon(name: string, size = 60): string {
+  return svgDoc(size, size, glyph(name, size / 2, size / 2, size * 0.84, headerInk, { halo: 'light' }));
 }
 
 /** A round game button: disc, ring and glyph. */
@@ -560,13 +568,14 @@ export const UI_PICTURES: Readonly<Record<string, () => string>> = {
   '/down.png': () => roundButton('format-vertical-align-bottom', 'amber', 60, 0.62),
   '/btn_topping_chat.png': () => roundButton('format-vertical-align-top', 'dark', 60, 0.62),
   '/icon_chat_s_7.png': () => icon('menu', snow),
+  // Shared with the back key (icon_chat_back) of screens on dark bars, so it stays light.
   '/icon_chat_s_6.png': () => icon('chevron-left', snow),
-  '/icon_chat_s_5.png': () => icon('arrow-expand', snow),
+  '/icon_chat_s_5.png': () => headerIcon('arrow-expand'),
   '/icon_chat_s_12.png': () => icon('account', amber),
   '/icon_chat_s_8.png': () => roundButton('microphone', 'dark'),
   '/icon_chat_s_9.png': () => roundButton('emoticon-happy-outline', 'dark'),
   '/icon_chat_s_10.png': () => roundButton('plus', 'dark'),
-  '/icon_chat_s_4.png': () => icon('cog', snow),
+  '/icon_chat_s_4.png': () => headerIcon('cog'),
   '/img_chat_1.png': () => tile('image', 96),
   '/icon_chat_s_13.png': () => icon('account-group', amber),
   '/icon_chat_s_14.png': () => icon('account-cancel', amber),
@@ -574,8 +583,9 @@ export const UI_PICTURES: Readonly<Record<string, () => string>> = {
   '/icon_chat_s_1.png': () => icon('account-multiple', amber),
   '/icon_chat_s_2.png': () => icon('chat-plus', amber),
   '/icon_chat_s_3.png': () => icon('account-plus', amber),
-  '/icon_chat_s_17.png': () => icon('bell-ring', snow),
-  '/icon_chat_s_18.png': () => icon('bell-off', ember),
+  '/icon_chat_s_17.png': () => headerIcon('bell-ring'),
+  // The struck-through bell tells the state; red would fall under 3:1 on the plate.
+  '/icon_chat_s_18.png': () => headerIcon('bell-off'),
   '/icon_chat_atk.png': () => cardIcon('sword-cross', 'rgb(209,57,61)'),
   '/icon_chat_s_15.png': worldEmblem,
   '/jiantou_right.png': () => svgDoc(40, 60, glyph('chevron-right', 20, 30, 52, amber, { halo: true })),
