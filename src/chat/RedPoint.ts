@@ -79,12 +79,11 @@ export class RedPoint {
   }
 
   private record(type: ERedPointType, key: string | number): AnyRecord | undefined {
-    const initial = fresh(type);
-    if (!initial) return undefined;
     const id = `${type}:${String(key)}`;
     let record = this.records.get(id);
     if (!record) {
-      record = initial;
+      record = fresh(type);
+      if (!record) return undefined;
       this.records.set(id, record);
     }
     return record;
