@@ -2,13 +2,12 @@
 // emoji) under the picture base address, with caching validators. Paths are
 // checked segment by segment and must stay inside the folder, symbolic links
 // included.
-import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { WarnOnce } from '../log';
 import { quote } from '../log';
-import { contentTypeOf, etagOf, notModified } from './contentTypes';
+import { contentTypeOf } from './contentTypes';
 import { jsonError } from './routes';
-import { fileInside } from './staticFiles';
+import { fileInside, fileReply } from './staticFiles';
 import type { HttpReply, HttpRequest, Route } from './routes';
 
 export const PICTURES_PATH = '/pictures';
@@ -34,20 +33,12 @@ export function picturesRoute(root: string, warnings: WarnOnce): Route {
         warnings.warn('picture-missing', `no picture ${quote(request.url.pathname)}`);
         return jsonError(404, `no picture at ${request.url.pathname}`);
       }
-      const stats = statSync(file);
-      const etag = etagOf(stats.size, stats.mtimeMs);
-      const headers: Record<string, string> = {
-        'Content-Type': type,
-        ETag: etag,
-        'Last-Modified': new Date(stats.mtimeMs).toUTCString(),
-        'Cache-Control': 'public, max-age=3600',
-        'X-Content-Type-Options': 'nosniff',
-      };
       // A drawing opened on its own must not run scripts.
-      if (type === 'image/svg+xml')
-        headers['Content-Security-Policy'] = "default-src 'none'; style-src 'unsafe-inline'";
-      if (notModified(request.raw.headers, etag, stats.mtimeMs)) return { status: 304, headers, bytes: '' };
-      return { status: 200, file, headers: { ...headers, 'Content-Length': String(stats.size) } };
+      const svgPolicy: Record<string, string> =
+        type === 'image/svg+xml'
+          ? { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" }
+          : {};
+      return fileReply(request, file, type, 'public, max-age=3600', svgPolicy);
     },
   };
 }

@@ -3,6 +3,8 @@
 // inside the folder, so no request can reach a file outside it.
 import { realpathSync, statSync } from 'node:fs';
 import { join, sep } from 'node:path';
+import { etagOf, notModified } from './contentTypes';
+import type { HttpReply, HttpRequest } from './routes';
 
 const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$/;
 
@@ -22,4 +24,29 @@ export function fileInside(root: string, relative: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The reply serving `file`: 200 with its length, or 304 when the client's copy
+ * is current. Validators (ETag, Last-Modified) come from the file's size and time.
+ */
+export function fileReply(
+  request: HttpRequest,
+  file: string,
+  type: string,
+  cacheControl: string,
+  extraHeaders: Record<string, string> = {},
+): HttpReply {
+  const stats = statSync(file);
+  const etag = etagOf(stats.size, stats.mtimeMs);
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    ETag: etag,
+    'Last-Modified': new Date(stats.mtimeMs).toUTCString(),
+    'Cache-Control': cacheControl,
+    'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
+  };
+  if (notModified(request.raw.headers, etag, stats.mtimeMs)) return { status: 304, headers, bytes: '' };
+  return { status: 200, file, headers: { ...headers, 'Content-Length': String(stats.size) } };
 }

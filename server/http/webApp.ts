@@ -2,11 +2,10 @@
 // browser reaches the page, the login and the settings under one origin.
 // Paths are checked segment by segment and must stay inside the folder,
 // symbolic links included.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import { etagOf, notModified } from './contentTypes';
 import { jsonError } from './routes';
-import { fileInside } from './staticFiles';
+import { fileInside, fileReply } from './staticFiles';
 import type { HttpReply, HttpRequest, Route } from './routes';
 
 export const DEFAULT_WEB_APP_DIR = join(__dirname, '..', '..', 'dist', 'web');
@@ -45,20 +44,9 @@ export function webAppRoute(root: string = DEFAULT_WEB_APP_DIR): Route {
       const type = file === undefined ? undefined : TYPES[extname(file).toLowerCase()];
       if (file === undefined || type === undefined)
         return jsonError(404, `no page file at ${request.url.pathname}`);
-      const stats = statSync(file);
-      const etag = etagOf(stats.size, stats.mtimeMs);
-      const headers: Record<string, string> = {
-        'Content-Type': type,
-        ETag: etag,
-        'Last-Modified': new Date(stats.mtimeMs).toUTCString(),
-        // Built assets carry a content hash in their names; the page itself is checked every time.
-        'Cache-Control': request.url.pathname.startsWith('/assets/')
-          ? 'public, max-age=31536000, immutable'
-          : 'no-cache',
-        'X-Content-Type-Options': 'nosniff',
-      };
-      if (notModified(request.raw.headers, etag, stats.mtimeMs)) return { status: 304, headers, bytes: '' };
-      return { status: 200, file, headers: { ...headers, 'Content-Length': String(stats.size) } };
+      // Built assets carry a content hash in their names; the page itself is checked every time.
+      const immutable = request.url.pathname.startsWith('/assets/');
+      return fileReply(request, file, type, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   };
 }

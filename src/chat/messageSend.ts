@@ -2,6 +2,7 @@
 // with its client message id, and the queue of sends to try again.
 import { now } from '../app/clock';
 import { AppEvents, emit } from '../app/events';
+import type { AppEventName } from '../app/events';
 import { globals } from '../app/globals';
 import { random } from '../app/random';
 import { showToast } from '../app/toast';
@@ -188,6 +189,28 @@ function sendOrUpload(
   );
 }
 
+/**
+ * Hands an echoed message to the connection (or to the upload first). A local
+ * failure marks the echo and queues `entry` for the resend after the next login;
+ * `event` announces the channel now and again when a media send has finished.
+ */
+function deliver(
+  channel: ChatChannelInfo,
+  cid: string,
+  messageId: number,
+  request: object,
+  entry: ResendEntry,
+  event: AppEventName,
+): void {
+  const failed = () => {
+    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
+    queueResend(entry);
+  };
+  const announce = () => emit(event, channel);
+  sendOrUpload(entry.msgType, entry.chatText, entry.resUri, messageId, request, failed, announce);
+  announce();
+}
+
 /** Sends into a group or world channel. */
 export function doChatMessageRequest(
   kind: MessageKind,
@@ -209,21 +232,23 @@ export function doChatMessageRequest(
     message: content,
     cid,
   });
-  const failed = () => {
-    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
-    queueResend({
-      isPrivate: false,
-      msgType: kind,
-      channelId,
-      userId: '',
-      userName: '',
-      chatText: content,
-      resUri: localFile,
-    });
+  const entry: ResendEntry = {
+    isPrivate: false,
+    msgType: kind,
+    channelId,
+    userId: '',
+    userName: '',
+    chatText: content,
+    resUri: localFile,
   };
-  const announce = () => emit(AppEvents.ChatMessageRequestCallBack, echo.channel);
-  sendOrUpload(kind, content, localFile, CSMessageEnum.CS_CHATMESSAGEREQUEST, request, failed, announce);
-  announce();
+  deliver(
+    echo.channel,
+    cid,
+    CSMessageEnum.CS_CHATMESSAGEREQUEST,
+    request,
+    entry,
+    AppEvents.ChatMessageRequestCallBack,
+  );
 }
 
 /** Sends to a private partner; the private channel is "p:" + larger id + ":" + smaller id. */
@@ -253,21 +278,23 @@ export function doChatPrivateRequest(
     message: content,
     cid,
   });
-  const failed = () => {
-    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
-    queueResend({
-      isPrivate: true,
-      msgType: kind,
-      channelId,
-      userId: partner,
-      userName: partnerName,
-      chatText: content,
-      resUri: localFile,
-    });
+  const entry: ResendEntry = {
+    isPrivate: true,
+    msgType: kind,
+    channelId,
+    userId: partner,
+    userName: partnerName,
+    chatText: content,
+    resUri: localFile,
   };
-  const announce = () => emit(AppEvents.ChatPrivateMessageCallBack, echo.channel);
-  sendOrUpload(kind, content, localFile, CSMessageEnum.CS_CHATPRIVATEREQUEST, request, failed, announce);
-  announce();
+  deliver(
+    echo.channel,
+    cid,
+    CSMessageEnum.CS_CHATPRIVATEREQUEST,
+    request,
+    entry,
+    AppEvents.ChatPrivateMessageCallBack,
+  );
 }
 
 /**
