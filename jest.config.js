@@ -28,6 +28,7 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/test/integration/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
       ],
       // Native adapter tests need the React Native preset; they run in `ui`.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/ui/', '\\.native\\.test\\.ts$'],
