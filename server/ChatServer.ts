@@ -40,6 +40,8 @@ import type { StackSettings } from './http/settings';
 import { UPLOAD_PATH, storageRoutes } from './http/storage';
 import { TRANSLATOR_PATH, translatorRoute } from './http/translator';
 import { consoleLogger } from './log';
+import { faultPlan, withLoginFault } from './faults';
+import type { ConformanceFault } from './faults';
 import type { Logger } from './log';
 import { seedWorld } from './seed/seed';
 import { ObjectStore } from './storage/ObjectStore';
@@ -80,6 +82,8 @@ export interface ChatServerOptions {
   log: Logger;
   /** The clock, milliseconds since 1970. */
   now: () => number;
+  /** Deliberate protocol faults, for the conformance kit's own tests; never set otherwise. */
+  faults: ConformanceFault[];
 }
 
 export interface RunningChatServer {
@@ -149,10 +153,12 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
   const errorReports = new ErrorReportStore(db);
   const maxFrameLength = options.maxFrameLength ?? DEFAULT_MAX_FRAME_LENGTH;
 
+  const faults = faultPlan(options.faults, options.compressThreshold ?? DEFAULT_COMPRESS_THRESHOLD);
   const gate = new Gate({
     maxFrameLength,
-    compressThreshold: options.compressThreshold ?? DEFAULT_COMPRESS_THRESHOLD,
+    compressThreshold: faults?.compressThreshold ?? options.compressThreshold ?? DEFAULT_COMPRESS_THRESHOLD,
     log,
+    faults,
   });
   registerLogin(gate, {
     secret,
@@ -219,7 +225,10 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
     const gateHost = options.publicGateHost ?? host;
     http = createHttpApi(
       [
-        loginRoute({ secret, gateHost, gatePort: gateListener.port, warnings: gate.warnings, now }),
+        withLoginFault(
+          loginRoute({ secret, gateHost, gatePort: gateListener.port, warnings: gate.warnings, now }),
+          faults,
+        ),
         ...storageRoutes({
           store: objects,
           bucket,

@@ -4,11 +4,14 @@ import { ClientFrameReader, FrameError, encodeServerFrame } from './framing';
 import type { ClientFrame } from './framing';
 import type { Transport, TransportEvents } from './transport';
 import type { WarnOnce } from '../log';
+import type { FaultPlan } from '../faults';
 
 export interface ConnectionHost {
   readonly maxFrameLength: number;
   readonly compressThreshold: number;
   readonly warnings: WarnOnce;
+  /** Deliberate protocol faults; only the conformance kit's tests set them. */
+  readonly faults?: FaultPlan | undefined;
   dispatch(conn: Connection, frame: ClientFrame): void;
   connectionClosed(conn: Connection): void;
 }
@@ -79,13 +82,18 @@ export class Connection {
 
   sendFrame(messageId: number, body: Uint8Array): void {
     if (!this.open) return;
-    this.transport.write(encodeServerFrame(messageId, body, this.host.compressThreshold));
+    this.write(encodeServerFrame(messageId, body, this.host.compressThreshold));
   }
 
   /** Writes a frame already encoded, so a broadcast encodes it once for all receivers. */
   sendEncodedFrame(frame: Uint8Array): void {
     if (!this.open) return;
-    this.transport.write(frame);
+    this.write(frame);
+  }
+
+  private write(frame: Uint8Array): void {
+    const out = this.host.faults ? this.host.faults.outgoing(frame) : frame;
+    if (out) this.transport.write(out);
   }
 
   /** Ends the connection after what was sent has been flushed; nothing more is read. */
@@ -114,6 +122,7 @@ export class Connection {
       frames = this.reader.push(chunk);
     } catch (error) {
       const reason = error instanceof FrameError ? error.message : `unreadable stream: ${String(error)}`;
+      if (this.host.faults?.keepOpenOnCorruptFrame) return;
       this.host.warnings.warn('frame-length', `${this.describe()}: ${reason}; closing`);
       this.close();
       return;

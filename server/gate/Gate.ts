@@ -13,11 +13,13 @@ import type { Transport } from './transport';
 import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
 import type { Logger } from '../log';
 import { WarnOnce } from '../log';
+import type { FaultPlan } from '../faults';
 
 export interface GateOptions {
   maxFrameLength: number;
   compressThreshold: number;
   log: Logger;
+  faults?: FaultPlan | undefined;
 }
 
 export class Gate implements ConnectionHost {
@@ -25,6 +27,7 @@ export class Gate implements ConnectionHost {
   readonly compressThreshold: number;
   readonly log: Logger;
   readonly warnings: WarnOnce;
+  readonly faults: FaultPlan | undefined;
   private readonly registry = new HandlerRegistry();
   private readonly live = new Set<Connection>();
   private readonly players = new Map<string, Connection>();
@@ -34,6 +37,7 @@ export class Gate implements ConnectionHost {
     this.compressThreshold = options.compressThreshold;
     this.log = options.log;
     this.warnings = new WarnOnce(options.log);
+    this.faults = options.faults;
   }
 
   registerHandler<K extends MessageName>(
