@@ -75,6 +75,8 @@ export interface HeadlessClientOptions {
   tapFrames?: boolean;
   /** Turns the login URL into the one to use (a sign computed over its query, for example). */
   rewriteLoginUrl?: (url: string) => string;
+  /** Called with each toast as it is shown. */
+  onToast?: (text: string) => void;
   /** How to load the logic; a fresh isolated copy under plain Node by default. */
   loadLogic?: LogicLoader;
 }
@@ -88,7 +90,10 @@ export function createHeadlessClient(options: HeadlessClientOptions): HeadlessCl
   if (options.settings) logic.configureSettings(options.settings);
   logic.setLanguage('en');
   const toasts: string[] = [];
-  logic.setToastPresenter((text) => toasts.push(text));
+  logic.setToastPresenter((text) => {
+    toasts.push(text);
+    options.onToast?.(text);
+  });
   globals.selfUserId = userId;
 
   const hostCalls = new Map<keyof HostModule, string[]>();
