@@ -519,7 +519,11 @@ export class ChatConsole {
   private label(channelId: string): string {
     const channel = this.client.globals.channelInfoMap.get(channelId);
     if (channelId === '1') return 'Country';
-    const name = channel?.channelName && channel.channelName !== channelId ? channel.channelName : '';
+    // A private chat started here has no name until the server describes it; its partner names it.
+    const name =
+      channel?.channelName && channel.channelName !== channelId
+        ? channel.channelName
+        : (channel?.target?.userId ?? '');
     return name ? `${name} (${channelId})` : channelId;
   }
 

@@ -1,0 +1,102 @@
+// The terminal client as a user runs it: `tsx tools/client/main.ts` in its own
+// process, against the reference server, with scripts for two players.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { RunningChatServer } from '../../server/ChatServer';
+import { startTestServer } from '../../server/testing/testServer';
+
+jest.setTimeout(60_000);
+
+const ROOT = join(__dirname, '..', '..');
+const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
+
+let server: RunningChatServer;
+let dir: string;
+
+beforeEach(async () => {
+  ({ server } = await startTestServer());
+  dir = mkdtempSync(join(tmpdir(), 'tolvi-client-'));
+});
+
+afterEach(async () => {
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+function client(args: string[]): Promise<{ code: number | null; out: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(TSX, [join(ROOT, 'tools/client/main.ts'), ...args], {
+      cwd: ROOT,
+      env: { ...process.env, NO_COLOR: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
+    child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, out }));
+  });
+}
+
+function script(name: string, lines: string[]): string {
+  const path = join(dir, name);
+  writeFileSync(path, lines.join('\n'));
+  return path;
+}
+
+it('drives a two-player conversation from scripts and exits 0', async () => {
+  const ann = script('ann.txt', [
+    '/expect logged in as 7101',
+    '/msg 7102 hello from Ann',
+    '/expect delivered',
+    '# the answer comes back in the same private conversation',
+    '/expect /p:7102:7101\\) .*7102.*: hi Ann/',
+    '/search 7102',
+    '/expect search: Player 7102 (7102) (no relationship)',
+  ]);
+  const bob = script('bob.txt', [
+    '/expect logged in as 7102',
+    '/expect hello from Ann',
+    '/list',
+    '/open 1',
+    'hi Ann',
+    '/expect delivered to Player 7101 (p:7102:7101)',
+  ]);
+  const login = ['--login', server.httpUrl];
+  const [a, b] = await Promise.all([
+    client([...login, '--user', '7101', '--script', ann]),
+    client([...login, '--user', '7102', '--script', bob]),
+  ]);
+  if (a.code !== 0 || b.code !== 0) throw new Error(`Ann:\n${a.out}\nBob:\n${b.out}`);
+  expect(b.out).toContain('-- new conversation: Player 7101 (p:7102:7101)');
+  expect(b.out).toMatch(/ 1\. Player 7101 \(p:7102:7101\) \(1 new\)/);
+  expect(b.out).toContain('-- open: Player 7101 (p:7102:7101)');
+  // The server stored both, in order.
+  expect(server.channels.latest('p:7102:7101', 10).map((m) => m.message)).toEqual([
+    'hello from Ann',
+    'hi Ann',
+  ]);
+});
+
+it.each([
+  [
+    'an expectation that never comes',
+    (login: string[]) => [
+      ...login,
+      '--user',
+      '7103',
+      '--script',
+      script('s.txt', ['/timeout 300', '/expect nobody says this']),
+    ],
+    1,
+    /script stopped: line 2: expected a line with "nobody says this" within 300 ms/,
+  ],
+  ['no user id', (login: string[]) => [...login], 2, /--user needs a decimal user id/],
+  ['a login address that is not one', () => ['--login', 'nowhere', '--user', '1'], 2, /is not an address/],
+])('exits non-zero on %s', async (_case, args, code, output) => {
+  const result = await client(args(['--login', server.httpUrl]));
+  expect(result.code).toBe(code);
+  expect(result.out).toMatch(output);
+});
