@@ -359,7 +359,11 @@ export class ChatConsole {
     const who = self ? 'you' : this.nameOf(speaker, channel.channelId);
     const current = channel.channelId === this.client.globals.curChannelId;
     const where = this.color.cyan(this.label(channel.channelId));
-    const line = `${this.time(info.timestamp)} ${where} ${self ? this.color.dim(who) : this.color.bold(who)}: ${describeMessage(info)}`;
+    const said =
+      info.msgType === 'system'
+        ? this.color.dim(describeMessage(info))
+        : `${self ? this.color.dim(who) : this.color.bold(who)}: ${describeMessage(info)}`;
+    const line = `${this.time(info.timestamp)} ${where} ${said}`;
     this.print(current || self ? line : `${line}${this.unreadText(channel.channelId)}`);
   }
 
