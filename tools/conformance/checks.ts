@@ -1,6 +1,9 @@
 // Checks and their outcomes: each check names the protocol message it concerns
 // and ends as pass (with what was seen), fail (with what was expected and what
 // came) or skip (with why).
+import { CATALOGUE, CHECK_IDS } from './catalogue';
+import type { CheckId } from './catalogue';
+
 export type Verdict = 'pass' | 'fail' | 'skip';
 
 export interface CheckResult {
@@ -37,12 +40,8 @@ export class CheckRunner {
   constructor(private readonly report: (result: CheckResult) => void) {}
 
   /** Runs one check; its body returns what it saw. Never throws. */
-  async check(
-    id: string,
-    title: string,
-    concerns: string,
-    body: () => Promise<string> | string,
-  ): Promise<boolean> {
+  async check(id: CheckId, body: () => Promise<string> | string): Promise<boolean> {
+    const { title, concerns } = CATALOGUE[id];
     let result: CheckResult;
     try {
       result = { id, title, concerns, verdict: 'pass', detail: await body() };
@@ -57,10 +56,22 @@ export class CheckRunner {
     return result.verdict === 'pass';
   }
 
-  skip(id: string, title: string, concerns: string, why: string): void {
-    const result: CheckResult = { id, title, concerns, verdict: 'skip', detail: why };
+  skip(id: CheckId, why: string): void {
+    const result: CheckResult = { id, ...CATALOGUE[id], verdict: 'skip', detail: why };
     this.results.push(result);
     this.report(result);
+  }
+
+  /** Skips the checks of one scenario family that are not decided yet. */
+  skipFamily(family: string, why: string): void {
+    const decided = new Set(this.results.map((r) => r.id));
+    for (const id of CHECK_IDS) if (id.startsWith(`${family}.`) && !decided.has(id)) this.skip(id, why);
+  }
+
+  /** Skips every check not decided yet, so the report always lists them all. */
+  skipRest(why: string): void {
+    const decided = new Set(this.results.map((r) => r.id));
+    for (const id of CHECK_IDS) if (!decided.has(id)) this.skip(id, why);
   }
 
   summary(): { passed: number; failed: number; skipped: number } {

@@ -4,6 +4,7 @@ import type { RunningChatServer } from '../../server/ChatServer';
 import type { ConformanceFault } from '../../server/faults';
 import { startTestServer } from '../../server/testing/testServer';
 import { jestLogicLoader } from '../../test/support/headlessClient';
+import { CHECK_IDS } from './catalogue';
 import { formatResult } from './checks';
 import type { CheckResult } from './checks';
 import { runConformance } from './kit';
@@ -32,7 +33,7 @@ const failed = (results: CheckResult[]) => results.filter((r) => r.verdict === '
 it('passes every check against the reference server', async () => {
   const results = await run();
   expect(results.filter((r) => r.verdict !== 'pass').map(formatResult)).toEqual([]);
-  expect(results.map((r) => r.id)).toContain('13.1');
+  expect(results.map((r) => r.id)).toEqual(CHECK_IDS);
 });
 
 // One fault per scenario family, and the one check that must catch it.

@@ -101,9 +101,15 @@ class Kit {
 
   async run(): Promise<void> {
     const [a, b, c] = this.options.users;
-    await this.login(a);
+    if (!(await this.login(a))) {
+      this.checks.skipRest('needs a login reply (1.1)');
+      return;
+    }
     const clients = await this.handshake([a, b, c]);
-    if (!clients) return;
+    if (!clients) {
+      this.checks.skipRest('needs every player logged in (2.3)');
+      return;
+    }
     const [A, B, C] = clients;
     await this.channels(A);
     await this.world(A, B);
@@ -224,38 +230,33 @@ class Kit {
 
   // ---- 1: HTTP login ----
 
-  private async login(userId: string): Promise<void> {
+  /** Resolves to whether the login server answered at all. */
+  private async login(userId: string): Promise<boolean> {
     this.note('1 HTTP login');
     const logic = (this.logic ??= this.loadLogic());
     let reply: unknown;
-    const fetched = await this.checks.check(
-      '1.1',
-      'login reply has gateIp, gatePort and tokenSrc',
-      'GET /login',
-      async () => {
-        reply = await logic.HttpGet(this.loginUrl(userId, logic), this.timeoutMs);
-        expectThat(reply !== undefined, 'a JSON reply', 'no reply in time');
-        expectThat(typeof reply === 'object' && reply !== null, 'a JSON object', JSON.stringify(reply));
-        const { gateIp, gatePort, tokenSrc } = reply as Record<string, unknown>;
-        expectThat(
-          typeof gateIp === 'string' && gateIp !== '',
-          'gateIp as a non-empty text',
-          JSON.stringify(gateIp),
-        );
-        expectThat(
-          typeof gatePort === 'number' && Number.isInteger(gatePort) && gatePort > 0 && gatePort < 65536,
-          'gatePort as a port number',
-          JSON.stringify(gatePort),
-        );
-        expectThat(typeof tokenSrc === 'string', 'tokenSrc as a text', JSON.stringify(tokenSrc));
-        return `gate ${String(gateIp)}:${String(gatePort)}`;
-      },
-    );
-    if (!fetched && reply === undefined) {
-      this.checks.skip('1.2', 'tokenSrc has six "^" pieces, a digest in piece 5', 'GET /login', 'needs 1.1');
-      return;
-    }
-    await this.checks.check('1.2', 'tokenSrc has six "^" pieces, a digest in piece 5', 'GET /login', () => {
+    const fetched = await this.checks.check('1.1', async () => {
+      reply = await logic.HttpGet(this.loginUrl(userId, logic), this.timeoutMs).catch((error: unknown) => {
+        throw new Unmet('a JSON reply', failureText(error));
+      });
+      expectThat(reply !== undefined, 'a JSON reply', 'no reply in time');
+      expectThat(typeof reply === 'object' && reply !== null, 'a JSON object', JSON.stringify(reply));
+      const { gateIp, gatePort, tokenSrc } = reply as Record<string, unknown>;
+      expectThat(
+        typeof gateIp === 'string' && gateIp !== '',
+        'gateIp as a non-empty text',
+        JSON.stringify(gateIp),
+      );
+      expectThat(
+        typeof gatePort === 'number' && Number.isInteger(gatePort) && gatePort > 0 && gatePort < 65536,
+        'gatePort as a port number',
+        JSON.stringify(gatePort),
+      );
+      expectThat(typeof tokenSrc === 'string', 'tokenSrc as a text', JSON.stringify(tokenSrc));
+      return `gate ${String(gateIp)}:${String(gatePort)}`;
+    });
+    if (!fetched && reply === undefined) return false;
+    await this.checks.check('1.2', () => {
       const tokenSrc = (reply as Record<string, unknown> | undefined)?.tokenSrc;
       if (typeof tokenSrc !== 'string') throw new Skip('needs a tokenSrc text (1.1)');
       const pieces = tokenSrc.split('^');
@@ -263,6 +264,7 @@ class Kit {
       expectThat((pieces[5] ?? '') !== '', 'a non-empty digest in piece 5', 'an empty piece 5');
       return `timestamp ${pieces[3]}, client ip ${pieces[4]}`;
     });
+    return true;
   }
 
   // ---- 2: gate login ----
@@ -274,24 +276,19 @@ class Kit {
     const started = users.map((id) => this.makeClient(id));
     for (const client of started) client.start();
     const [A] = started as [HeadlessClient];
-    const loggedIn = await this.checks.check(
-      '2.1',
-      'login request answered with result 0',
-      'ChatLoginRequest, ChatLoginResponse',
-      async () => {
-        const from = 0;
-        const response = await this.next(
-          A,
-          this.sc(A).SC_CHATLOGINRESPONSE,
-          'ChatLoginResponse',
-          from,
-          'ChatLoginResponse',
-        );
-        expectThat(Number(response.result) === 0, 'result 0', `result ${response.result}`);
-        return `server key ${response.serverkey ? 'given' : 'empty'}, time zone ${response.timezone || 'empty'}`;
-      },
-    );
-    await this.checks.check('2.2', 'server time in milliseconds', 'ChatLoginResponse', async () => {
+    await this.checks.check('2.1', async () => {
+      const from = 0;
+      const response = await this.next(
+        A,
+        this.sc(A).SC_CHATLOGINRESPONSE,
+        'ChatLoginResponse',
+        from,
+        'ChatLoginResponse',
+      );
+      expectThat(Number(response.result) === 0, 'result 0', `result ${response.result}`);
+      return `server key ${response.serverkey ? 'given' : 'empty'}, time zone ${response.timezone || 'empty'}`;
+    });
+    await this.checks.check('2.2', async () => {
       const [frame] = this.tap(A).of<M<'ChatLoginResponse'>>(this.sc(A).SC_CHATLOGINRESPONSE);
       if (!frame) throw new Skip('no ChatLoginResponse came (2.1)');
       const servertime = Number(frame.message.servertime);
@@ -299,21 +296,11 @@ class Kit {
       expectThat(servertime > 1e12 && servertime < 1e13, 'milliseconds since 1970', `${servertime}`);
       return `${Math.round((servertime - Date.now()) / 1000)} s from this machine's clock`;
     });
-    const ready = await this.checks.check(
-      '2.3',
-      'every player logs in and gets its channel list',
-      'ChatLoginResponse, ChatSubscribeListResponse',
-      async () => {
-        for (const client of started) await client.waitForLogin(0, this.timeoutMs);
-        return `${started.length} players: ${users.join(', ')}`;
-      },
-    );
-    if (!ready) {
-      this.note(
-        loggedIn ? 'the players are not all logged in; the rest needs them' : 'no login; the rest needs one',
-      );
-      return undefined;
-    }
+    const ready = await this.checks.check('2.3', async () => {
+      for (const client of started) await client.waitForLogin(0, this.timeoutMs);
+      return `${started.length} players: ${users.join(', ')}`;
+    });
+    if (!ready) return undefined;
     return started as [HeadlessClient, HeadlessClient, HeadlessClient];
   }
 
@@ -321,46 +308,34 @@ class Kit {
 
   private async channels(A: HeadlessClient): Promise<void> {
     this.note('3 Channels');
-    await this.checks.check(
-      '3.1',
-      'subscribe list names the world channel "1"',
-      'ChatSubscribeListResponse',
-      () => {
-        const [frame] = this.tap(A).of<M<'ChatSubscribeListResponse'>>(
-          this.sc(A).SC_CHATSUBSCRIBELISTRESPONSE,
-        );
-        if (!frame) throw new Unmet('a ChatSubscribeListResponse', 'none');
-        const ids = frame.message.channelids;
-        expectThat(ids.includes(WORLD), 'the id "1" among the channel ids', JSON.stringify(ids));
-        return `${ids.length} channels`;
-      },
-    );
-    await this.checks.check(
-      '3.2',
-      'world channel info: id, type, messages oldest first',
-      'ChatGetChannelInfoRequest, ChatGetChannelInfoResponse',
-      async () => {
-        const from = this.tap(A).mark();
-        A.ChatModule.doChatGetChannelInfoRequest(WORLD, 0);
-        const info = await this.next(
-          A,
-          this.sc(A).SC_CHATGETCHANNELINFORESPONSE,
-          'ChatGetChannelInfoResponse',
-          from,
-          'ChatGetChannelInfoResponse for "1"',
-          (m) => m.channelid === WORLD,
-        );
-        const kingdom = A.pb.ChatChannelType.ECHANNEL_KINGDOM;
-        expectThat(
-          info.channeltype === kingdom,
-          `channel type ECHANNEL_KINGDOM (${kingdom})`,
-          `${info.channeltype}`,
-        );
-        const sns = info.messages.map((m) => Number(m.sn));
-        expectThat(increasing(sns), 'serials rising (oldest first)', JSON.stringify(sns));
-        return `${info.members.length} members listed, ${sns.length} recent messages, name ${JSON.stringify(info.channelname)}`;
-      },
-    );
+    await this.checks.check('3.1', () => {
+      const [frame] = this.tap(A).of<M<'ChatSubscribeListResponse'>>(this.sc(A).SC_CHATSUBSCRIBELISTRESPONSE);
+      if (!frame) throw new Unmet('a ChatSubscribeListResponse', 'none');
+      const ids = frame.message.channelids;
+      expectThat(ids.includes(WORLD), 'the id "1" among the channel ids', JSON.stringify(ids));
+      return `${ids.length} channels`;
+    });
+    await this.checks.check('3.2', async () => {
+      const from = this.tap(A).mark();
+      A.ChatModule.doChatGetChannelInfoRequest(WORLD, 0);
+      const info = await this.next(
+        A,
+        this.sc(A).SC_CHATGETCHANNELINFORESPONSE,
+        'ChatGetChannelInfoResponse',
+        from,
+        'ChatGetChannelInfoResponse for "1"',
+        (m) => m.channelid === WORLD,
+      );
+      const kingdom = A.pb.ChatChannelType.ECHANNEL_KINGDOM;
+      expectThat(
+        info.channeltype === kingdom,
+        `channel type ECHANNEL_KINGDOM (${kingdom})`,
+        `${info.channeltype}`,
+      );
+      const sns = info.messages.map((m) => Number(m.sn));
+      expectThat(increasing(sns), 'serials rising (oldest first)', JSON.stringify(sns));
+      return `${info.members.length} members listed, ${sns.length} recent messages, name ${JSON.stringify(info.channelname)}`;
+    });
   }
 
   // ---- 4: a world message ----
@@ -371,88 +346,63 @@ class Kit {
     const from = this.tap(B).mark();
     let delivered: M<'ChatMessageResponse'> | undefined;
     let code = -1;
-    const ok = await this.checks.check(
-      '4.1',
-      'world message reaches another player with its sender and text',
-      'ChatMessageRequest, ChatMessageResponse',
-      async () => {
-        ({ code } = await this.say(A, { channelId: WORLD }, text));
-        if (code !== 0) throw new Skip(`the message was refused with ${codeName(A, code)}`);
-        delivered = await this.next(
-          B,
-          this.sc(B).SC_CHATMESSAGERESPONSE,
-          'ChatMessageResponse',
-          from,
-          'the message at the other player',
-          (m) => m.chatinfo?.message === text,
-        );
-        const item = delivered.chatinfo;
-        expectThat(delivered.channelid === WORLD, 'channel "1"', JSON.stringify(delivered.channelid));
-        expectThat(item?.speakerid === A.userId, `speaker ${A.userId}`, JSON.stringify(item?.speakerid));
-        expectThat(item?.msgtype === 'text', 'kind "text"', JSON.stringify(item?.msgtype));
-        const kingdom = B.pb.ChatChannelType.ECHANNEL_KINGDOM;
-        expectThat(delivered.channeltype === kingdom, `channel type ${kingdom}`, `${delivered.channeltype}`);
-        return `from ${A.userId} to ${B.userId}`;
-      },
-    );
-    if (!ok || !delivered) {
-      this.checks.skip(
-        '4.2',
-        'delivered message carries a server time and a serial',
-        'ChatItemInfo',
-        'needs 4.1',
+    const ok = await this.checks.check('4.1', async () => {
+      ({ code } = await this.say(A, { channelId: WORLD }, text));
+      if (code !== 0) throw new Skip(`the message was refused with ${codeName(A, code)}`);
+      delivered = await this.next(
+        B,
+        this.sc(B).SC_CHATMESSAGERESPONSE,
+        'ChatMessageResponse',
+        from,
+        'the message at the other player',
+        (m) => m.chatinfo?.message === text,
       );
+      const item = delivered.chatinfo;
+      expectThat(delivered.channelid === WORLD, 'channel "1"', JSON.stringify(delivered.channelid));
+      expectThat(item?.speakerid === A.userId, `speaker ${A.userId}`, JSON.stringify(item?.speakerid));
+      expectThat(item?.msgtype === 'text', 'kind "text"', JSON.stringify(item?.msgtype));
+      const kingdom = B.pb.ChatChannelType.ECHANNEL_KINGDOM;
+      expectThat(delivered.channeltype === kingdom, `channel type ${kingdom}`, `${delivered.channeltype}`);
+      return `from ${A.userId} to ${B.userId}`;
+    });
+    if (!ok || !delivered) {
+      this.checks.skip('4.2', 'needs 4.1');
       return;
     }
     const item = delivered.chatinfo;
-    await this.checks.check(
-      '4.2',
-      'delivered message carries a server time and a serial',
-      'ChatItemInfo',
-      () => {
-        const timestamp = Number(item?.timestamp ?? 0);
-        const sn = Number(item?.sn ?? 0);
-        const serverNow = Date.now() / 1000 + B.ChatModule.TimeDiff;
-        expectThat(timestamp > 0, 'a send time in seconds', `${timestamp}`);
-        expectThat(Math.abs(timestamp - serverNow) < 86_400, 'seconds on the server clock', `${timestamp}`);
-        expectThat(sn > 0, 'a serial above 0', `${sn}`);
-        return `sn ${sn}, ${Math.round(timestamp - serverNow)} s from the server's clock`;
-      },
-    );
+    await this.checks.check('4.2', () => {
+      const timestamp = Number(item?.timestamp ?? 0);
+      const sn = Number(item?.sn ?? 0);
+      const serverNow = Date.now() / 1000 + B.ChatModule.TimeDiff;
+      expectThat(timestamp > 0, 'a send time in seconds', `${timestamp}`);
+      expectThat(Math.abs(timestamp - serverNow) < 86_400, 'seconds on the server clock', `${timestamp}`);
+      expectThat(sn > 0, 'a serial above 0', `${sn}`);
+      return `sn ${sn}, ${Math.round(timestamp - serverNow)} s from the server's clock`;
+    });
   }
 
   // ---- 5: result codes ----
 
   private async results(A: HeadlessClient): Promise<void> {
     this.note('5 Result codes');
-    await this.checks.check(
-      '5.1',
-      'a good message is answered with code 0 and its cid',
-      'ChatMessageResult',
-      async () => {
-        const { code, cid, waitedMs } = await this.say(
-          A,
-          { channelId: WORLD },
-          `conformance good ${Date.now()}`,
-        );
-        expectThat(code === 0, 'errorcode 0', codeName(A, code));
-        return `cid ${cid} echoed${waitedMs > 1000 ? `, after ${waitedMs} ms of cool-down` : ''}`;
-      },
-    );
-    await this.checks.check(
-      '5.2',
-      'a message to a channel that does not exist is refused',
-      'ChatMessageResult',
-      async () => {
-        const { code } = await this.say(
-          A,
-          { channelId: `conformance-none-${Date.now()}` },
-          'nobody hears this',
-        );
-        expectThat(code > 0, 'an errorcode above 0', codeName(A, code));
-        return codeName(A, code);
-      },
-    );
+    await this.checks.check('5.1', async () => {
+      const { code, cid, waitedMs } = await this.say(
+        A,
+        { channelId: WORLD },
+        `conformance good ${Date.now()}`,
+      );
+      expectThat(code === 0, 'errorcode 0', codeName(A, code));
+      return `cid ${cid} echoed${waitedMs > 1000 ? `, after ${waitedMs} ms of cool-down` : ''}`;
+    });
+    await this.checks.check('5.2', async () => {
+      const { code } = await this.say(
+        A,
+        { channelId: `conformance-none-${Date.now()}` },
+        'nobody hears this',
+      );
+      expectThat(code > 0, 'an errorcode above 0', codeName(A, code));
+      return codeName(A, code);
+    });
   }
 
   // ---- 6: private channels ----
@@ -460,41 +410,36 @@ class Kit {
   private async privateChannel(A: HeadlessClient, B: HeadlessClient): Promise<void> {
     this.note('6 Private channel');
     const expected = privateId(A, A.userId, B.userId);
-    await this.checks.check(
-      '6.1',
-      `both sides name the private channel ${expected}`,
-      'ChatPrivateRequest, ChatMessageResponse',
-      async () => {
-        const seen: string[] = [];
-        for (const [from, to] of [
-          [A, B],
-          [B, A],
-        ] as const) {
-          const text = `conformance private ${from.userId} ${Date.now()}`;
-          const mark = this.tap(to).mark();
-          const { code } = await this.say(from, { partnerId: to.userId }, text);
-          expectThat(code === 0, 'errorcode 0 for the private message', codeName(from, code));
-          const got = await this.next(
-            to,
-            this.sc(to).SC_CHATMESSAGERESPONSE,
-            'ChatMessageResponse',
-            mark,
-            `the private message at ${to.userId}`,
-            (m) => m.chatinfo?.message === text,
-          );
-          this.privateSns.set(text, Number(got.chatinfo?.sn ?? 0));
-          const privateType = to.pb.ChatChannelType.ECHANNEL_PRIVATE;
-          expectThat(got.channeltype === privateType, `channel type ${privateType}`, `${got.channeltype}`);
-          seen.push(got.channelid);
-        }
-        expectThat(
-          seen.every((id) => id === expected),
-          `${expected} at ${B.userId} and at ${A.userId}`,
-          seen.join(' and '),
+    await this.checks.check('6.1', async () => {
+      const seen: string[] = [];
+      for (const [from, to] of [
+        [A, B],
+        [B, A],
+      ] as const) {
+        const text = `conformance private ${from.userId} ${Date.now()}`;
+        const mark = this.tap(to).mark();
+        const { code } = await this.say(from, { partnerId: to.userId }, text);
+        expectThat(code === 0, 'errorcode 0 for the private message', codeName(from, code));
+        const got = await this.next(
+          to,
+          this.sc(to).SC_CHATMESSAGERESPONSE,
+          'ChatMessageResponse',
+          mark,
+          `the private message at ${to.userId}`,
+          (m) => m.chatinfo?.message === text,
         );
-        return `${expected} at ${B.userId} and at ${A.userId}`;
-      },
-    );
+        this.privateSns.set(text, Number(got.chatinfo?.sn ?? 0));
+        const privateType = to.pb.ChatChannelType.ECHANNEL_PRIVATE;
+        expectThat(got.channeltype === privateType, `channel type ${privateType}`, `${got.channeltype}`);
+        seen.push(got.channelid);
+      }
+      expectThat(
+        seen.every((id) => id === expected),
+        `${expected} at ${B.userId} and at ${A.userId}`,
+        seen.join(' and '),
+      );
+      return `${expected} at ${B.userId} and at ${A.userId}`;
+    });
   }
 
   // ---- 7: history ----
@@ -502,14 +447,7 @@ class Kit {
   private async history(A: HeadlessClient, B: HeadlessClient): Promise<void> {
     this.note('7 History');
     const channelId = privateId(A, A.userId, B.userId);
-    const titles = {
-      order: 'every page is oldest first',
-      before: 'no message at or after the serial asked for',
-      duplicates: 'no message twice across pages',
-      complete: 'paging reaches every earlier message',
-    };
     const ids = ['7.1', '7.2', '7.3', '7.4'] as const;
-    const concerns = 'ChatMessageLogRequest, ChatMessageLogResponse';
     let pages: { asked: number; sns: number[] }[];
     let sent: { text: string; sn: number }[];
     try {
@@ -558,17 +496,17 @@ class Kit {
     } catch (error) {
       const why =
         error instanceof Skip ? error.message : `the history could not be read: ${(error as Error).message}`;
-      if (error instanceof Skip) for (const id of ids) this.checks.skip(id, titles[idKey(id)], concerns, why);
+      if (error instanceof Skip) for (const id of ids) this.checks.skip(id, why);
       else {
-        await this.checks.check(ids[0], titles.order, concerns, () => {
+        await this.checks.check(ids[0], () => {
           throw error;
         });
-        for (const id of ids.slice(1)) this.checks.skip(id, titles[idKey(id)], concerns, 'needs 7.1');
+        for (const id of ids.slice(1)) this.checks.skip(id, 'needs 7.1');
       }
       return;
     }
     const sizes = pages.map((p) => p.sns.length);
-    await this.checks.check(ids[0], titles.order, concerns, () => {
+    await this.checks.check(ids[0], () => {
       const bad = pages.find((p) => !increasing(p.sns));
       expectThat(
         !bad,
@@ -577,7 +515,7 @@ class Kit {
       );
       return `page sizes ${sizes.join(', ')} (the server's choice)`;
     });
-    await this.checks.check(ids[1], titles.before, concerns, () => {
+    await this.checks.check(ids[1], () => {
       const bad = pages.find((p) => p.sns.some((sn) => sn >= p.asked));
       expectThat(
         !bad,
@@ -586,7 +524,7 @@ class Kit {
       );
       return `${pages.length} pages`;
     });
-    await this.checks.check(ids[2], titles.duplicates, concerns, () => {
+    await this.checks.check(ids[2], () => {
       const all = pages.flatMap((p) => p.sns);
       const twice = all.filter((sn, i) => all.indexOf(sn) !== i);
       expectThat(
@@ -596,7 +534,7 @@ class Kit {
       );
       return `${all.length} messages`;
     });
-    await this.checks.check(ids[3], titles.complete, concerns, () => {
+    await this.checks.check(ids[3], () => {
       const all = new Set(pages.flatMap((p) => p.sns));
       const newest = Math.max(...sent.map((m) => m.sn));
       const missing = sent.filter((m) => m.sn < newest && !all.has(m.sn)).map((m) => m.sn);
@@ -615,71 +553,29 @@ class Kit {
     this.note('8 Group chat');
     const sc = this.sc(A);
     let groupId = '';
-    const created = await this.checks.check(
-      '8.1',
-      'a new group is answered with its id and announced to the member',
-      'ChatNewRequest, ChatNewResponse, ChatBeInviteResponse',
-      async () => {
-        const fromA = this.tap(A).mark();
-        const fromB = this.tap(B).mark();
-        A.ChatModule.doChatNewRequest([A.userId, B.userId], [`Player ${A.userId}`, `Player ${B.userId}`]);
-        const reply = await this.next(A, sc.SC_CHATNEWRESPONSE, 'ChatNewResponse', fromA, 'ChatNewResponse');
-        expectThat(reply.channelid !== '', 'a channel id', 'an empty one');
-        groupId = reply.channelid;
-        await this.next(
-          B,
-          sc.SC_CHATBEINVITERESPONSE,
-          'ChatBeInviteResponse',
-          fromB,
-          `ChatBeInviteResponse for ${groupId} at ${B.userId}`,
-          (m) => m.channelid === groupId,
-        );
-        return `group ${groupId}`;
-      },
-    );
-    const titles: Array<[string, string, string]> = [
-      ['8.2', 'group channel info: type, owner and members', 'ChatGetChannelInfoResponse'],
-      [
-        '8.3',
-        'an invitation is answered and announced to the new member',
-        'ChatInviteRequest, ChatInviteResponse, ChatBeInviteResponse',
-      ],
-      [
-        '8.4',
-        'a rename is answered with 0 and told to every member',
-        'ChatModifyChannelInfoRequest, ChatModifyChannelInfoResponse, ChatChannelInfoUpdatedNotify',
-      ],
-      [
-        '8.5',
-        'a removal is answered and told to the removed member',
-        'ChatKickOutMemberRequest, ChatKickOutMemberResponse, ChatBeKickOutResponse',
-      ],
-      [
-        '8.6',
-        'leaving is told to the remaining members',
-        'ChatLeaveChatChannelRequest, ChatLeaveChatChannelNotify',
-      ],
-      [
-        '8.7',
-        'group notices are system messages of JSON with cmd and arg',
-        'ChatMessageResponse, MessageCMDType',
-      ],
-    ];
+    const created = await this.checks.check('8.1', async () => {
+      const fromA = this.tap(A).mark();
+      const fromB = this.tap(B).mark();
+      A.ChatModule.doChatNewRequest([A.userId, B.userId], [`Player ${A.userId}`, `Player ${B.userId}`]);
+      const reply = await this.next(A, sc.SC_CHATNEWRESPONSE, 'ChatNewResponse', fromA, 'ChatNewResponse');
+      expectThat(reply.channelid !== '', 'a channel id', 'an empty one');
+      groupId = reply.channelid;
+      await this.next(
+        B,
+        sc.SC_CHATBEINVITERESPONSE,
+        'ChatBeInviteResponse',
+        fromB,
+        `ChatBeInviteResponse for ${groupId} at ${B.userId}`,
+        (m) => m.channelid === groupId,
+      );
+      return `group ${groupId}`;
+    });
     if (!created) {
-      for (const [id, title, concerns] of titles) this.checks.skip(id, title, concerns, 'needs 8.1');
+      this.checks.skipFamily('8', 'needs 8.1');
       return;
     }
-    const step = titles.map(([id, title, concerns]) => ({ id, title, concerns }));
-    const [info, invite, rename, kick, leave, notices] = step as [
-      (typeof step)[0],
-      (typeof step)[0],
-      (typeof step)[0],
-      (typeof step)[0],
-      (typeof step)[0],
-      (typeof step)[0],
-    ];
     const groupStart = { A: 0, B: 0 };
-    await this.checks.check(info.id, info.title, info.concerns, async () => {
+    await this.checks.check('8.2', async () => {
       const got = await this.next(
         A,
         sc.SC_CHATGETCHANNELINFORESPONSE,
@@ -699,7 +595,7 @@ class Kit {
       );
       return `name ${JSON.stringify(got.channelname)}`;
     });
-    await this.checks.check(invite.id, invite.title, invite.concerns, async () => {
+    await this.checks.check('8.3', async () => {
       const fromA = this.tap(A).mark();
       const fromC = this.tap(C).mark();
       A.ChatModule.doChatInviteRequest(groupId, [C.userId]);
@@ -729,7 +625,7 @@ class Kit {
     ).catch(() => undefined);
     groupStart.A = this.tap(A).mark();
     groupStart.B = this.tap(B).mark();
-    await this.checks.check(rename.id, rename.title, rename.concerns, async () => {
+    await this.checks.check('8.4', async () => {
       const name = `Conformance ${Date.now() % 100000}`;
       const marks = [A, B, C].map((client) => this.tap(client).mark());
       A.ChatModule.doChatModifyChannelInfoRequest(groupId, name, '');
@@ -758,7 +654,7 @@ class Kit {
       }
       return `renamed to ${JSON.stringify(name)}`;
     });
-    await this.checks.check(kick.id, kick.title, kick.concerns, async () => {
+    await this.checks.check('8.5', async () => {
       const fromA = this.tap(A).mark();
       const fromC = this.tap(C).mark();
       A.ChatModule.doChatKickOutMemberRequest(groupId, [C.userId]);
@@ -780,7 +676,7 @@ class Kit {
       );
       return `ret ${reply.ret}`;
     });
-    await this.checks.check(leave.id, leave.title, leave.concerns, async () => {
+    await this.checks.check('8.6', async () => {
       const record = B.globals.channelInfoMap.get(groupId);
       if (!record) throw new Skip(`${B.userId} never loaded the group`);
       const fromA = this.tap(A).mark();
@@ -796,7 +692,7 @@ class Kit {
       expectThat(notice.userid === B.userId, `user ${B.userId}`, JSON.stringify(notice.userid));
       return `${B.userId} left`;
     });
-    await this.checks.check(notices.id, notices.title, notices.concerns, async () => {
+    await this.checks.check('8.7', async () => {
       await pause(100);
       const items = this.tap(A)
         .of<M<'ChatMessageResponse'>>(sc.SC_CHATMESSAGERESPONSE)
@@ -829,39 +725,6 @@ class Kit {
     this.note('9 Relationships');
     const sc = this.sc(A);
     const friends = A.ChatFriendModule;
-    const titles: Array<[string, string, string]> = [
-      [
-        '9.1',
-        'an application is answered, told to the target and seen as 16 and 4',
-        'BuildRelationshipRequest, BuildRelationshipResponse, UpdateRelationshipNotify, GetRelationshipResponse',
-      ],
-      [
-        '9.2',
-        'a refused application leaves no relationship',
-        'OperateRelationshipApplyRequest, OperateRelationshipApplyResponse, GetRelationshipResponse',
-      ],
-      [
-        '9.3',
-        'an accepted application makes friends on both sides (bit 1)',
-        'OperateRelationshipApplyRequest, OperateRelationshipApplyResponse, GetRelationshipResponse',
-      ],
-      ['9.4', 'search finds the user with the relationship bits', 'SearchUserRequest, SearchUserResponse'],
-      [
-        '9.5',
-        'deleting a friend ends the friendship on both sides',
-        'DeleteRelationshipRequest, DeleteRelationshipResponse, GetRelationshipResponse',
-      ],
-      [
-        '9.6',
-        'blocking is answered and seen as bit 2 by the blocker',
-        'PullIntoTheBlacklistRequest, PullIntoTheBlacklistResponse, GetRelationshipResponse',
-      ],
-      [
-        '9.7',
-        'unblocking clears bit 2',
-        'RemoveBlacklistRequest, RemoveBlacklistResponse, GetRelationshipResponse',
-      ],
-    ];
     const bits = async () => {
       const [fromA, fromC] = await Promise.all([this.lists(A), this.lists(C)]);
       return { a: bitsFor(fromA, C.userId), c: bitsFor(fromC, A.userId) };
@@ -894,10 +757,9 @@ class Kit {
         error instanceof Skip
           ? error.message
           : `the relationship lists could not be read: ${(error as Error).message}`;
-      for (const [id, title, concerns] of titles) this.checks.skip(id, title, concerns, why);
+      this.checks.skipFamily('9', why);
       return;
     }
-    const t = (i: number) => titles[i] as [string, string, string];
     const apply = async () => {
       const fromC = this.tap(C).mark();
       const code = await reply(A, sc.SC_BUILDRELATIONSHIPRESPONSE, 'BuildRelationshipResponse', () =>
@@ -906,7 +768,7 @@ class Kit {
       expectThat(code === 0, 'errorcode 0 for the application', codeName(A, code));
       return fromC;
     };
-    await this.checks.check(...t(0), async () => {
+    await this.checks.check('9.1', async () => {
       const fromC = await apply();
       await this.next(
         C,
@@ -923,7 +785,7 @@ class Kit {
       );
       return 'bits 16 and 4';
     });
-    await this.checks.check(...t(1), async () => {
+    await this.checks.check('9.2', async () => {
       const code = await reply(
         C,
         sc.SC_OPERATERELATIONSHIPAPPLYRESPONSE,
@@ -935,7 +797,7 @@ class Kit {
       expectThat(now.a === 0 && now.c === 0, 'no bits on either side', `${now.a} and ${now.c}`);
       return 'bits 0 and 0';
     });
-    await this.checks.check(...t(2), async () => {
+    await this.checks.check('9.3', async () => {
       await apply();
       const from = this.tap(C).mark();
       C.ChatFriendModule.doOperateRelationshipApplyRequest(A.userId, true);
@@ -957,7 +819,7 @@ class Kit {
       expectThat((now.a & 1) === 1 && (now.c & 1) === 1, 'bit 1 on both sides', `${now.a} and ${now.c}`);
       return `bits ${now.a} and ${now.c}`;
     });
-    await this.checks.check(...t(3), async () => {
+    await this.checks.check('9.4', async () => {
       const from = this.tap(A).mark();
       friends.SearchUser(C.userId);
       const got = await this.next(
@@ -972,7 +834,7 @@ class Kit {
       expectThat((Number(got.relationtype) & 1) === 1, 'bit 1 (friends)', `${got.relationtype}`);
       return `name ${JSON.stringify(got.userinfo?.username)}, bits ${got.relationtype}`;
     });
-    await this.checks.check(...t(4), async () => {
+    await this.checks.check('9.5', async () => {
       const fromC = this.tap(C).mark();
       const code = await reply(A, sc.SC_DELETERELATIONSHIPRESPONSE, 'DeleteRelationshipResponse', () =>
         friends.doDeleteRelationshipRequest(C.userId),
@@ -983,7 +845,7 @@ class Kit {
       const told = this.tap(C).of(sc.SC_DELETERELATIONSHIPNOTIFY, fromC).length > 0;
       return `${C.userId} ${told ? 'was' : 'was not'} sent DeleteRelationshipNotify`;
     });
-    await this.checks.check(...t(5), async () => {
+    await this.checks.check('9.6', async () => {
       const code = await reply(A, sc.SC_PULLINTOTHEBLACKLISTRESPONSE, 'PullIntoTheBlacklistResponse', () =>
         friends.doPullIntoTheBlacklistRequest(C.userId),
       );
@@ -992,7 +854,7 @@ class Kit {
       expectThat((now.a & 2) === 2, `bit 2 at ${A.userId}`, `${now.a}`);
       return `bits ${now.a} at ${A.userId}, ${now.c} at ${C.userId}`;
     });
-    await this.checks.check(...t(6), async () => {
+    await this.checks.check('9.7', async () => {
       const code = await reply(A, sc.SC_REMOVEBLACKLISTRESPONSE, 'RemoveBlacklistResponse', () =>
         friends.doRemoveBlacklistRequest(C.userId),
       );
@@ -1007,24 +869,19 @@ class Kit {
 
   private async userDetails(A: HeadlessClient, B: HeadlessClient): Promise<void> {
     this.note('10 User details');
-    await this.checks.check(
-      '10.1',
-      'user details name the user asked for',
-      'UserDetailInfoRequest, UserDetailInfoResponse',
-      async () => {
-        const from = this.tap(A).mark();
-        A.UserMgr.GetUserAsync(B.userId, undefined, true);
-        const got = await this.next(
-          A,
-          this.sc(A).SC_USERDETAILINFORESPONSE,
-          'UserDetailInfoResponse',
-          from,
-          'UserDetailInfoResponse',
-        );
-        expectThat(got.userid === B.userId, `user ${B.userId}`, JSON.stringify(got.userid));
-        return `name ${JSON.stringify(got.username)}, profile ${got.profile ? JSON.stringify(got.profile) : 'empty'}`;
-      },
-    );
+    await this.checks.check('10.1', async () => {
+      const from = this.tap(A).mark();
+      A.UserMgr.GetUserAsync(B.userId, undefined, true);
+      const got = await this.next(
+        A,
+        this.sc(A).SC_USERDETAILINFORESPONSE,
+        'UserDetailInfoResponse',
+        from,
+        'UserDetailInfoResponse',
+      );
+      expectThat(got.userid === B.userId, `user ${B.userId}`, JSON.stringify(got.userid));
+      return `name ${JSON.stringify(got.username)}, profile ${got.profile ? JSON.stringify(got.profile) : 'empty'}`;
+    });
   }
 
   // ---- 11: a second login ----
@@ -1034,53 +891,38 @@ class Kit {
     const from = this.tap(A).mark();
     const second = this.makeClient(A.userId);
     second.start();
-    await this.checks.check(
-      '11.1',
-      'the first connection is told of the other login',
-      'ChatOtherLoginNotify',
-      async () => {
-        const got = await this.next(
-          A,
-          this.sc(A).SC_CHATOTHERLOGINNOTIFY,
-          'ChatOtherLoginNotify',
-          from,
-          'ChatOtherLoginNotify',
-        );
-        return `otherinfo ${JSON.stringify(got.otherinfo)}`;
-      },
-    );
-    await this.checks.check(
-      '11.2',
-      'the server closes the first connection',
-      'ChatOtherLoginNotify',
-      async () => {
-        const started = Date.now();
-        await waitFor(
-          () => A.session.state === A.logic.ClientState.NETWORKERROR,
-          'the first connection to close',
-          this.timeoutMs,
-        );
-        return `closed after ${Date.now() - started} ms`;
-      },
-    );
+    await this.checks.check('11.1', async () => {
+      const got = await this.next(
+        A,
+        this.sc(A).SC_CHATOTHERLOGINNOTIFY,
+        'ChatOtherLoginNotify',
+        from,
+        'ChatOtherLoginNotify',
+      );
+      return `otherinfo ${JSON.stringify(got.otherinfo)}`;
+    });
+    await this.checks.check('11.2', async () => {
+      const started = Date.now();
+      await waitFor(
+        () => A.session.state === A.logic.ClientState.NETWORKERROR,
+        'the first connection to close',
+        this.timeoutMs,
+      );
+      return `closed after ${Date.now() - started} ms`;
+    });
     // The first client would try again; it has served its part.
     A.stop();
-    await this.checks.check(
-      '11.3',
-      'the second login is served',
-      'ChatLoginResponse, ChatSubscribeListResponse',
-      async () => {
-        await second.waitForLogin(0, this.timeoutMs);
-        return 'channels loaded';
-      },
-    );
+    await this.checks.check('11.3', async () => {
+      await second.waitForLogin(0, this.timeoutMs);
+      return 'channels loaded';
+    });
   }
 
   // ---- 12: compression ----
 
   private async compression(): Promise<void> {
     this.note('12 Compression');
-    await this.checks.check('12.1', 'frames above 1 KiB come compressed', 'server frame head', () => {
+    await this.checks.check('12.1', () => {
       const frames = this.clients.flatMap((client) => client.frames?.frames ?? []);
       const large = frames.filter((f) => f.bodyLength > ONE_KIB);
       if (large.length === 0) throw new Skip('no frame above 1 KiB came');
@@ -1100,25 +942,20 @@ class Kit {
 
   private async corruptFrame(C: HeadlessClient): Promise<void> {
     this.note('13 Corrupt frame');
-    await this.checks.check(
-      '13.1',
-      'a frame with a negative length closes the connection',
-      'client frame head',
-      async () => {
-        const connection = C.session.connection;
-        if (!connection || C.session.state !== C.logic.ClientState.WORKING)
-          throw new Skip(`${C.userId} is not connected`);
-        // Length -1, serial 1, message id 203, reserved 0.
-        connection.write(Uint8Array.of(0xff, 0xff, 0xff, 0xff, 0, 1, 0, 203, 0, 0));
-        const started = Date.now();
-        await waitFor(
-          () => C.session.state === C.logic.ClientState.NETWORKERROR,
-          'the server to close the connection',
-          this.timeoutMs,
-        );
-        return `closed after ${Date.now() - started} ms`;
-      },
-    );
+    await this.checks.check('13.1', async () => {
+      const connection = C.session.connection;
+      if (!connection || C.session.state !== C.logic.ClientState.WORKING)
+        throw new Skip(`${C.userId} is not connected`);
+      // Length -1, serial 1, message id 203, reserved 0.
+      connection.write(Uint8Array.of(0xff, 0xff, 0xff, 0xff, 0, 1, 0, 203, 0, 0));
+      const started = Date.now();
+      await waitFor(
+        () => C.session.state === C.logic.ClientState.NETWORKERROR,
+        'the server to close the connection',
+        this.timeoutMs,
+      );
+      return `closed after ${Date.now() - started} ms`;
+    });
   }
 }
 
@@ -1141,8 +978,13 @@ function codeName(client: HeadlessClient, code: number): string {
   return name ? `${code} (${name})` : `${code}`;
 }
 
-function idKey(id: '7.1' | '7.2' | '7.3' | '7.4'): 'order' | 'before' | 'duplicates' | 'complete' {
-  return ({ '7.1': 'order', '7.2': 'before', '7.3': 'duplicates', '7.4': 'complete' } as const)[id];
+/** An error as a reader wants it: the network's own reason where there is one. */
+function failureText(error: unknown): string {
+  const cause = (error as { cause?: { code?: unknown; message?: unknown } }).cause;
+  const reason =
+    typeof cause?.code === 'string' ? cause.code : typeof cause?.message === 'string' ? cause.message : '';
+  const text = error instanceof Error ? error.message : String(error);
+  return reason ? `${text} (${reason})` : text;
 }
 
 function pause(ms: number): Promise<void> {
