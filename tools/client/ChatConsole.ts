@@ -61,33 +61,39 @@ export class ChatConsole {
   ) {
     const { events } = client;
     const { AppEvents } = events;
-    const on = (name: (typeof AppEvents)[keyof typeof AppEvents], fn: (...args: never[]) => void) =>
+    // Payloads are read defensively: the console only prints, and must never break the logic's delivery.
+    const on = (name: (typeof AppEvents)[keyof typeof AppEvents], fn: (...payload: unknown[]) => void) =>
       this.subscriptions.push(events.listen(name, fn));
-    on(AppEvents.NetworkState, (state: number) => this.networkState(state));
-    on(AppEvents.FirstShowChatBodyCallBack, (channel: ChatChannelInfo) => this.channelLoaded(channel));
+    on(AppEvents.NetworkState, (state) => this.networkState(Number(state)));
+    on(AppEvents.FirstShowChatBodyCallBack, (channel) => {
+      const record = asChannel(channel);
+      if (record) this.channelLoaded(record);
+    });
     for (const name of [
       AppEvents.ChatMessageRequestCallBack,
       AppEvents.ChatPrivateMessageCallBack,
       AppEvents.UpdateChatScreenView,
     ]) {
-      on(name, (channel: ChatChannelInfo) => this.scan(channel));
+      on(name, (channel) => this.scan(asChannel(channel)));
     }
-    on(AppEvents.ChatMessageLogResponseCallBack, (channel: ChatChannelInfo, count: number) =>
-      this.historyArrived(channel, count),
-    );
-    on(AppEvents.OnDeleteChannel, (channelId: string) => this.note(`removed from ${this.label(channelId)}`));
+    on(AppEvents.ChatMessageLogResponseCallBack, (channel, count) => {
+      const record = asChannel(channel);
+      if (record) this.historyArrived(record, Number(count));
+    });
+    on(AppEvents.OnDeleteChannel, (channelId) => this.note(`removed from ${this.label(String(channelId))}`));
     on(AppEvents.GetRelationshipRequestCallBack, () => this.relationsChanged());
     on(AppEvents.UpdateRedPointNewFriend, () => {
       const count = client.globals.redpoint.get(client.ERedPointType.ERPT_NEW_FRIEND).count;
       if (count > 0) this.note(`friend applications waiting: ${count}`);
     });
-    on(
-      AppEvents.SearchUserRequestCallBack,
-      (found: { userid?: string; username?: string } | undefined, kinds: number[]) => {
-        if (!found) this.note('search: no such player');
-        else this.note(`search: ${found.username || '(no name)'} (${found.userid}) ${this.kindsText(kinds)}`);
-      },
-    );
+    on(AppEvents.SearchUserRequestCallBack, (found, kinds) => {
+      const user = found as { userid?: string; username?: string } | undefined;
+      if (!user) this.note('search: no such player');
+      else {
+        const list = Array.isArray(kinds) ? kinds.map(Number) : [];
+        this.note(`search: ${user.username || '(no name)'} (${user.userid}) ${this.kindsText(list)}`);
+      }
+    });
     // The login counts as done once its subscribe reply and every channel's info are in.
     this.loginWatch = setInterval(() => this.checkLogin(), 50);
     this.loginWatch.unref();
@@ -334,7 +340,7 @@ export class ChatConsole {
   }
 
   private scan(channel: ChatChannelInfo | undefined): void {
-    if (!channel || typeof channel !== 'object') return;
+    if (!channel) return;
     this.knownChannels.add(channel.channelId);
     for (const info of channel.chatMessageInfoList) {
       if (this.isSeen(info)) continue;
@@ -581,6 +587,12 @@ export class ChatConsole {
   private note(text: string): void {
     this.print(`-- ${text}`);
   }
+}
+
+function asChannel(value: unknown): ChatChannelInfo | undefined {
+  return typeof value === 'object' && value !== null && 'chatMessageInfoList' in value
+    ? (value as ChatChannelInfo)
+    : undefined;
 }
 
 function truncate(text: string, length: number): string {

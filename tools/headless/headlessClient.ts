@@ -105,7 +105,7 @@ export function createHeadlessClient(options: HeadlessClientOptions): HeadlessCl
   logic.installHostModule(host);
   const recorded: Array<[string, ...unknown[]]> = [];
   const watching = (options.watched ?? []).map((name) =>
-    events.listen(name, (...payload: never[]) => recorded.push([name, ...payload])),
+    events.listen(name, (...payload: unknown[]) => recorded.push([name, ...payload])),
   );
 
   let replies = 0;
@@ -134,12 +134,10 @@ export function createHeadlessClient(options: HeadlessClientOptions): HeadlessCl
       });
     },
   );
-  const firstShown = events.listen(
-    events.AppEvents.FirstShowChatBodyCallBack,
-    (channel: { channelId: string }) => {
-      waiting.delete(channel.channelId);
-    },
-  );
+  const firstShown = events.listen(events.AppEvents.FirstShowChatBodyCallBack, (...payload: unknown[]) => {
+    const channel = payload[0] as { channelId?: unknown } | undefined;
+    if (typeof channel?.channelId === 'string') waiting.delete(channel.channelId);
+  });
 
   return {
     userId,
