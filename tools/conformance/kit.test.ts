@@ -30,6 +30,25 @@ async function run(faults: ConformanceFault[] = [], timeoutMs = 3000): Promise<C
 
 const failed = (results: CheckResult[]) => results.filter((r) => r.verdict === 'fail').map((r) => r.id);
 
+it('reports a login server that does not answer as the one failure, and skips the rest', async () => {
+  ({ server } = await startTestServer());
+  const loginHost = server.httpUrl;
+  await server.close();
+  server = undefined;
+  const results = await runConformance({
+    loginHost,
+    users: ['7001', '7002', '7003'],
+    timeoutMs: 1000,
+    loadLogic: jestLogicLoader,
+  });
+  expect(results.map((r) => r.id)).toEqual(CHECK_IDS);
+  expect(failed(results)).toEqual(['1.1']);
+  expect(results[0]?.detail).toMatch(/^expected a JSON reply, got fetch failed \(ECONNREFUSED\)/);
+  expect(
+    results.slice(1).every((r) => r.verdict === 'skip' && r.detail === 'needs a login reply (1.1)'),
+  ).toBe(true);
+});
+
 it('passes every check against the reference server', async () => {
   const results = await run();
   expect(results.filter((r) => r.verdict !== 'pass').map(formatResult)).toEqual([]);
@@ -54,7 +73,7 @@ const FAULTS: Array<[ConformanceFault, string]> = [
 ];
 
 it.each(FAULTS)('reports the server fault %s as the failure of check %s alone', async (fault, check) => {
-  const results = await run([fault], 1000);
+  const results = await run([fault]);
   expect(failed(results)).toEqual([check]);
   expect(results.find((r) => r.id === check)?.detail).toMatch(/^expected .+, got .+/);
   expect(results.filter((r) => r.verdict === 'skip').map(formatResult)).toEqual([]);

@@ -983,7 +983,9 @@ function failureText(error: unknown): string {
   const cause = (error as { cause?: { code?: unknown; message?: unknown } }).cause;
   const reason =
     typeof cause?.code === 'string' ? cause.code : typeof cause?.message === 'string' ? cause.message : '';
-  const text = error instanceof Error ? error.message : String(error);
+  // Duck-typed: errors of the runtime's own fetch may come from another realm than ours.
+  const message = (error as { message?: unknown } | undefined)?.message;
+  const text = typeof message === 'string' ? message : String(error);
   return reason ? `${text} (${reason})` : text;
 }
 
