@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { RunningChatServer } from '../../server/ChatServer';
 import { startTestServer } from '../../server/testing/testServer';
+import { waitFor } from '../headless/waitFor';
 
 jest.setTimeout(60_000);
 
@@ -25,20 +26,29 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-function client(args: string[]): Promise<{ code: number | null; out: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(TSX, [join(ROOT, 'tools/client/main.ts'), ...args], {
-      cwd: ROOT,
-      env: { ...process.env, NO_COLOR: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
-    child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
+interface Running {
+  /** What the process printed so far. */
+  output(): string;
+  done: Promise<{ code: number | null; out: string }>;
+}
+
+function start(args: string[]): Running {
+  const child = spawn(TSX, [join(ROOT, 'tools/client/main.ts'), ...args], {
+    cwd: ROOT,
+    env: { ...process.env, NO_COLOR: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
+  child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
+  const done = new Promise<{ code: number | null; out: string }>((resolve, reject) => {
     child.on('error', reject);
     child.on('close', (code) => resolve({ code, out }));
   });
+  return { output: () => out, done };
 }
+
+const client = (args: string[]) => start(args).done;
 
 function script(name: string, lines: string[]): string {
   const path = join(dir, name);
@@ -65,10 +75,10 @@ it('drives a two-player conversation from scripts and exits 0', async () => {
     '/expect delivered to Player 7101 (p:7102:7101)',
   ]);
   const login = ['--login', server.httpUrl];
-  const [a, b] = await Promise.all([
-    client([...login, '--user', '7101', '--script', ann]),
-    client([...login, '--user', '7102', '--script', bob]),
-  ]);
+  // Bob is online before Ann writes, so her message reaches him live rather than with his login.
+  const bobRun = start([...login, '--user', '7102', '--script', bob]);
+  await waitFor(() => bobRun.output().includes('logged in as 7102'), 'Bob logged in', 30_000);
+  const [a, b] = await Promise.all([client([...login, '--user', '7101', '--script', ann]), bobRun.done]);
   if (a.code !== 0 || b.code !== 0) throw new Error(`Ann:\n${a.out}\nBob:\n${b.out}`);
   expect(b.out).toContain('-- new conversation: Player 7101 (p:7102:7101)');
   expect(b.out).toMatch(/ 1\. Player 7101 \(p:7102:7101\) \(1 new\)/);
