@@ -574,7 +574,6 @@ class Kit {
       this.checks.skipFamily('8', 'needs 8.1');
       return;
     }
-    const groupStart = { A: 0, B: 0 };
     await this.checks.check('8.2', async () => {
       const got = await this.next(
         A,
@@ -617,14 +616,13 @@ class Kit {
       );
       return `errorcode ${reply.errorcode}`;
     });
-    // The members load the group before it changes, as the overlay does on an invitation.
+    // The members load the group before it changes, as the overlay does on an invitation; a member
+    // that never does shows in the checks below, so this wait only gives them the chance.
     await waitFor(
       () => B.globals.channelInfoMap.has(groupId) && C.globals.channelInfoMap.has(groupId),
       'the group at the members',
       this.timeoutMs,
     ).catch(() => undefined);
-    groupStart.A = this.tap(A).mark();
-    groupStart.B = this.tap(B).mark();
     await this.checks.check('8.4', async () => {
       const name = `Conformance ${Date.now() % 100000}`;
       const marks = [A, B, C].map((client) => this.tap(client).mark());
