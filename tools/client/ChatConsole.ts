@@ -35,6 +35,9 @@ const STATUS_TEXT: Record<number, string> = {
   [-4]: 'refused: the content check is busy, try again',
 };
 
+/** How long a history request may go unanswered before the console says there is nothing older. */
+const HISTORY_QUIET_MS = 3000;
+
 interface Pending {
   cid: string;
   channelId: string;
@@ -50,6 +53,7 @@ export class ChatConsole {
   private readonly knownChannels = new Set<string>();
   private readonly pending: Pending[] = [];
   private announcedLogins = 0;
+  private historyPages = 0;
   private relationsShown = '';
   private readonly subscriptions: Array<{ remove(): void }> = [];
   private readonly loginWatch: ReturnType<typeof setInterval>;
@@ -351,6 +355,7 @@ export class ChatConsole {
   }
 
   private historyArrived(channel: ChatChannelInfo, count: number): void {
+    this.historyPages += 1;
     const older = channel.chatMessageInfoList.filter((info) => !this.isSeen(info));
     this.note(`${count} older messages in ${this.label(channel.channelId)}`);
     for (const info of older) {
@@ -441,6 +446,11 @@ export class ChatConsole {
       return;
     }
     ChatModule.doChatMessageLogRequest(channel.channelId, oldest.sn);
+    // The logic announces only pages that hold messages; silence means there is nothing older.
+    const asked = this.historyPages;
+    setTimeout(() => {
+      if (this.historyPages === asked) this.note(`no older messages in ${this.label(channel.channelId)}`);
+    }, HISTORY_QUIET_MS).unref();
   }
 
   private translate(nth: number): void {
