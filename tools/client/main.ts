@@ -102,6 +102,8 @@ async function main(argv: string[]): Promise<number> {
         else rl.prompt();
       });
     });
+    // Ctrl-C leaves, as in any shell program; readline would otherwise only pause.
+    rl.on('SIGINT', () => rl.close());
     rl.on('close', () => {
       stop();
       resolve(0);
