@@ -7,6 +7,7 @@ import {
   SIZES,
   clearLog,
   dragBy,
+  drawnOpacity,
   expectLayoutCalls,
   headerTotal,
   hostCalls,
@@ -16,6 +17,7 @@ import {
   rowBadge,
   rowOrder,
   screenshot,
+  selectedText,
   showOverlay,
   startStack,
 } from './support/stack';
@@ -217,6 +219,40 @@ describe('the overlay in the host page', () => {
     );
     expect(await page.getAttribute(`[data-testid="channel-row-${group}"]`, 'aria-selected')).toBe('true');
     expect(await page.innerText('[data-testid="header-title"]')).toMatch(/^冒险小队/);
+    await context.close();
+  });
+
+  it('moves the pane and swipes a row under a mouse drag without selecting their text', async () => {
+    const { page, context } = await openHost(stack, { user: KAI });
+    await showOverlay(page);
+    await waitForRows(page, 3);
+    await togglePane(page, 'open');
+    const group = await groupId(page);
+    const name = `[data-testid="channel-row-${group}"] [data-testid="channel-row-name"]`;
+    // Closed rows keep their actions out of sight behind a see-through drawing.
+    expect(await drawnOpacity(page, `[data-testid="channel-pin-${group}"]`)).toBe(0);
+
+    await dragBy(page, name, 60);
+    expect(await selectedText(page)).toBe('');
+    await page.waitForFunction((selector) => {
+      // Uncovered: the point in the button's middle belongs to the button.
+      const button = document.querySelector(selector);
+      const box = button?.getBoundingClientRect();
+      return (
+        !!box && !!button?.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+      );
+    }, `[data-testid="channel-delete-${group}"]`);
+    expect(await drawnOpacity(page, `[data-testid="channel-pin-${group}"]`)).toBe(1);
+    expect(await drawnOpacity(page, '[data-testid="channel-pin-1"]')).toBe(0);
+
+    // A drag to the left from another row's name shuts the pane.
+    await dragBy(
+      page,
+      `[data-testid="channel-row-${PRIVATE_WITH_AIDEN}"] [data-testid="channel-row-name"]`,
+      -80,
+    );
+    await paneSettled(page, 'shut');
+    expect(await selectedText(page)).toBe('');
     await context.close();
   });
 

@@ -162,3 +162,19 @@ export async function dragBy(page: Page, selector: string, dx: number): Promise<
   for (let step = 1; step <= 6; step++) await page.mouse.move(x + (dx * step) / 6, y);
   await page.mouse.up();
 }
+
+/** The text the page has selected, as a mouse drag over text would leave it. */
+export function selectedText(page: Page): Promise<string> {
+  return page.evaluate(() => window.getSelection()?.toString() ?? '');
+}
+
+/** How opaque an element is drawn: its own opacity times its ancestors'. */
+export function drawnOpacity(page: Page, selector: string): Promise<number> {
+  return page.locator(selector).evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
