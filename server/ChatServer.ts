@@ -41,7 +41,7 @@ import { UPLOAD_PATH, storageRoutes } from './http/storage';
 import { TRANSLATOR_PATH, translatorRoute } from './http/translator';
 import { consoleLogger } from './log';
 import type { Logger } from './log';
-import { seedWorld } from './seed/seed';
+import { isSeeded, seedWorld } from './seed/seed';
 import { ObjectStore } from './storage/ObjectStore';
 import { registerRelationships } from './social/relationships';
 import { registerUserDetails } from './social/userDetails';
@@ -82,6 +82,9 @@ export interface ChatServerOptions {
   now: () => number;
 }
 
+/** Whether the store holds the demo world: written on this start, on an earlier one, or never. */
+export type SeedState = 'now' | 'earlier' | 'never';
+
 export interface RunningChatServer {
   /** Base URL of the HTTP port, e.g. http://127.0.0.1:8080. */
   httpUrl: string;
@@ -89,6 +92,7 @@ export interface RunningChatServer {
   gateHost: string;
   gatePort: number;
   db: Db;
+  seeded: SeedState;
   users: UserStore;
   channels: ChannelStore;
   relations: RelationStore;
@@ -180,9 +184,11 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
   const dropScratch = () => {
     if (scratchStorage) rmSync(scratchStorage, { recursive: true, force: true });
   };
+  let seeded: SeedState = isSeeded(db) ? 'earlier' : 'never';
   if (options.seed) {
     try {
       if (seedWorld({ db, users, channels: chat.channels, relations: chat.relations, objects, now })) {
+        seeded = 'now';
         log.info('seeded the demo world');
       }
     } catch (error) {
@@ -272,6 +278,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
     gateHost: options.publicGateHost ?? host,
     gatePort: listener.port,
     db,
+    seeded,
     users,
     channels: chat.channels,
     relations: chat.relations,
