@@ -222,6 +222,27 @@ describe('the overlay in the host page', () => {
     await context.close();
   });
 
+  it('tells the first tab, inside its window, that the player logged in from a second tab', async () => {
+    const first = await openHost(stack, { user: KAI });
+    await showOverlay(first.page);
+    await waitForRows(first.page, 3);
+    // The notice lasts 1.5 s, so watch for it before the second login.
+    const notice = first.page.waitForSelector('[data-testid="toast-box"]');
+    const second = await openHost(stack, { user: KAI });
+    await showOverlay(second.page);
+    const box = await notice;
+    expect(await box.innerText()).toBe('账号在其他地方登录,ip = 127.0.0.1');
+    const drawn = await box.boundingBox();
+    const window = await first.page.locator('[data-testid="overlay-window"]').boundingBox();
+    expect(drawn && window).toBeTruthy();
+    if (drawn && window) {
+      expect(drawn.x).toBeGreaterThanOrEqual(window.x);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(window.x + window.width);
+    }
+    await screenshot(first.page, 'other-login');
+    await Promise.all([first.context.close(), second.context.close()]);
+  });
+
   it('moves the pane and swipes a row under a mouse drag without selecting their text', async () => {
     const { page, context } = await openHost(stack, { user: KAI });
     await showOverlay(page);

@@ -1,10 +1,11 @@
 // The one-line notice near the top of the overlay, on the overlay layer. It
 // removes itself after 1500 ms; a new toast replaces the one on screen.
 import { useEffect } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { after } from '../../app/clock';
 import { globals } from '../../app/globals';
 import { setToastPresenter } from '../../app/toast';
+import { screenSize } from '../../platform/device';
 import { mountOverlay } from '../../platform/overlayLayer';
 import { Text } from './Text';
 import type { OverlayHandle } from '../../platform/overlayLayer';
@@ -12,7 +13,8 @@ import type { OverlayHandle } from '../../platform/overlayLayer';
 export const TOAST_DURATION_MS = 1500;
 
 // Read once: the overlay's width follows the screen state, not later rotations.
-const screen = Dimensions.get('window');
+// The device's screen, not the window: in a browser the host page is the phone.
+const screen = screenSize();
 const longSide = Math.max(screen.width, screen.height);
 const shortSide = Math.min(screen.width, screen.height);
 
