@@ -8,6 +8,7 @@ import {
   clearLog,
   dragBy,
   drawnOpacity,
+  expectInsideWindow,
   expectLayoutCalls,
   headerTotal,
   hostCalls,
@@ -232,15 +233,29 @@ describe('the overlay in the host page', () => {
     await showOverlay(second.page);
     const box = await notice;
     expect(await box.innerText()).toBe('账号在其他地方登录,ip = 127.0.0.1');
-    const drawn = await box.boundingBox();
-    const window = await first.page.locator('[data-testid="overlay-window"]').boundingBox();
-    expect(drawn && window).toBeTruthy();
-    if (drawn && window) {
-      expect(drawn.x).toBeGreaterThanOrEqual(window.x);
-      expect(drawn.x + drawn.width).toBeLessThanOrEqual(window.x + window.width);
-    }
+    await expectInsideWindow(first.page, '[data-testid="toast-box"]');
     await screenshot(first.page, 'other-login');
     await Promise.all([first.context.close(), second.context.close()]);
+  });
+
+  it('keeps the close tab and the chat inside the window on a notched phone', async () => {
+    const { page, context } = await openHost(stack, { user: KAI, notch: true });
+    await showOverlay(page);
+    await waitForRows(page, 3);
+    for (const state of ['open', 'shut'] as const) {
+      await togglePane(page, state);
+      await expectLayoutCalls(page, [
+        ['rnChangeWidth', state === 'open' ? SIZES.expandedHalf : SIZES.collapsedHalf],
+      ]);
+      await expectInsideWindow(page, '[data-testid="close-tab"]');
+      await expectInsideWindow(page, '[data-testid="header-buttons"]');
+      const chat = await page.locator('[data-testid="chat-container"]').boundingBox();
+      const tab = await page.locator('[data-testid="close-tab"]').boundingBox();
+      expect((chat?.x ?? Infinity) + (chat?.width ?? 0)).toBeLessThanOrEqual((tab?.x ?? 0) + 0.5);
+      await screenshot(page, `notch-${state}`);
+      await clearLog(page);
+    }
+    await context.close();
   });
 
   it('moves the pane and swipes a row under a mouse drag without selecting their text', async () => {

@@ -51,6 +51,8 @@ export interface HostPage {
 export interface OpenOptions {
   user?: string;
   lang?: 'en' | 'zh';
+  /** A phone with a notch (the host page's ?notch=1). */
+  notch?: boolean;
   /** An earlier context, to reload in (its stored values kept). */
   context?: BrowserContext;
 }
@@ -65,6 +67,7 @@ export async function openHost(stack: Stack, options: OpenOptions = {}): Promise
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const query = new URLSearchParams({ user: options.user ?? '8009', lang: options.lang ?? 'en' });
+  if (options.notch) query.set('notch', '1');
   await page.goto(`${stack.server.httpUrl}/?${query.toString()}`);
   await page.waitForSelector('body[data-ready]');
   const ready = await page.getAttribute('body', 'data-ready');
@@ -177,4 +180,13 @@ export function drawnOpacity(page: Page, selector: string): Promise<number> {
     }
     return opacity;
   });
+}
+
+/** Fails unless the element lies wholly inside the overlay's window, left to right. */
+export async function expectInsideWindow(page: Page, selector: string): Promise<void> {
+  const inner = await page.locator(selector).boundingBox();
+  const window = await page.locator('[data-testid="overlay-window"]').boundingBox();
+  if (!inner || !window) throw new Error(`${selector} or the overlay window is not drawn`);
+  expect(inner.x).toBeGreaterThanOrEqual(window.x - 0.5);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(window.x + window.width + 0.5);
 }

@@ -121,7 +121,8 @@ export function MainChatView() {
   const half = screenState === 0;
   const notched = LayoutUtils.isAlien;
   const barHeight = LayoutUtils.barHeight;
-  const backgroundWidth = half ? 0.75 * layout.W - 30 + (notched ? barHeight : 0) : layout.H + P;
+  // It ends where the close tab begins (see halfScreenNotchInset).
+  const backgroundWidth = half ? 0.75 * layout.W - 30 : layout.H + P;
 
   return (
     <View testID="main-chat-view" pointerEvents="box-none" style={[styles.outer, { width: layout.L }]}>
