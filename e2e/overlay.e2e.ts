@@ -1,6 +1,7 @@
 // The overlay in Chromium against the seeded reference server: what a player
 // sees and what the game is asked to do.
 import type { Page } from 'playwright-core';
+import { privateChannelId } from '../server/chat/ids';
 import { loginPlayer } from '../server/testing/players';
 import type { Player } from '../server/testing/players';
 import {
@@ -21,6 +22,7 @@ import {
   selectedText,
   showOverlay,
   startStack,
+  storeFontSize,
 } from './support/stack';
 import type { Stack } from './support/stack';
 
@@ -289,6 +291,42 @@ describe('the overlay in the host page', () => {
     );
     await paneSettled(page, 'shut');
     expect(await selectedText(page)).toBe('');
+    await context.close();
+  });
+
+  it('shows a whole date beside a long summary at the largest font size', async () => {
+    // Mira's chat with Emma ended days ago with a long line.
+    const channel = privateChannelId('8004', '10007');
+    const daysAgo = Date.now() - 3 * 24 * 3600_000;
+    stack.server.channels.ensurePrivate(channel, ['8004', '10007'], daysAgo);
+    stack.server.channels.append(
+      channel,
+      {
+        speakerId: '10007',
+        msgtype: 'text',
+        message: 'See you at the old mill before the raid',
+        timestamp: Math.floor(daysAgo / 1000),
+      },
+      daysAgo,
+    );
+    const first = await openHost(stack, { user: '8004' });
+    await storeFontSize(first.page, 1.3);
+    await first.page.close();
+    const { page, context } = await openHost(stack, { user: '8004', context: first.context });
+    await showOverlay(page);
+    await waitForRows(page, 2);
+    await togglePane(page, 'open');
+    const time = page.locator(`[data-testid="channel-row-${channel}"] [data-testid="channel-row-time"]`);
+    expect(await time.innerText()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(await time.evaluate((label) => getComputedStyle(label).fontSize)).toBe('13px');
+    // Cut text keeps its full width behind the ellipsis.
+    expect(await time.evaluate((label) => label.scrollWidth <= label.clientWidth)).toBe(true);
+    const row = await page.locator(`[data-testid="channel-row-${channel}"]`).boundingBox();
+    const label = await time.boundingBox();
+    expect((label?.x ?? Infinity) + (label?.width ?? 0)).toBeLessThanOrEqual(
+      (row?.x ?? 0) + (row?.width ?? 0),
+    );
+    await screenshot(page, 'row-date-largest-font');
     await context.close();
   });
 

@@ -190,3 +190,30 @@ export async function expectInsideWindow(page: Page, selector: string): Promise<
   expect(inner.x).toBeGreaterThanOrEqual(window.x - 0.5);
   expect(inner.x + inner.width).toBeLessThanOrEqual(window.x + window.width + 0.5);
 }
+
+/** Stores the display settings' text size factor as the font size screen would; read at the next load. */
+export async function storeFontSize(page: Page, factor: number): Promise<void> {
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((done, fail) => {
+        const open = indexedDB.open('tolvi');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('keyval', 'readwrite').objectStore('keyval');
+          const read = store.get('persist:root');
+          read.onsuccess = () => {
+            const record = (
+              typeof read.result === 'string'
+                ? JSON.parse(read.result)
+                : { _persist: '{"version":-1,"rehydrated":true}' }
+            ) as Record<string, string>;
+            record.fontSize = JSON.stringify({ fontSize: value });
+            const write = store.put(JSON.stringify(record), 'persist:root');
+            write.onsuccess = () => done();
+            write.onerror = () => fail(write.error);
+          };
+        };
+      }),
+    factor,
+  );
+}
