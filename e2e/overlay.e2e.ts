@@ -181,6 +181,10 @@ describe('the overlay in the host page', () => {
 
   it('collapses the pane with the back key, then leaves hiding to the host', async () => {
     const { page, context } = await openHost(stack, { user: KAI });
+    const backKey = async () => {
+      await page.click('[data-testid="back"]');
+      return page.locator('[data-testid="host-event"][data-method="backKey"]').last().innerText();
+    };
     await showOverlay(page);
     await togglePane(page, 'open');
     await clearLog(page);
@@ -190,14 +194,17 @@ describe('the overlay in the host page', () => {
     await page.click('[data-testid="back"]');
     await expectLayoutCalls(page, [['rnChangeWidth', SIZES.collapsedHalf], ['rnHideChatWindow']]);
     expect(await page.getAttribute('[data-testid="overlay-window"]', 'data-shown')).toBe('false');
+    // The page hid the overlay as a game would, telling it so: the next press is the game's.
+    await clearLog(page);
+    expect(await backKey()).toContain('left to the host');
+    await expectLayoutCalls(page, []);
 
+    await showOverlay(page);
+    expect(await backKey()).toContain('consumed by the overlay');
     await page.click('[data-testid="hide"]');
     await clearLog(page);
-    await page.click('[data-testid="back"]');
+    expect(await backKey()).toContain('left to the host');
     await expectLayoutCalls(page, []);
-    expect(
-      await page.locator('[data-testid="host-event"][data-method="backKey"]').last().innerText(),
-    ).toContain('left to the host');
     await context.close();
   });
 

@@ -62,6 +62,19 @@ function setShown(shown: boolean): void {
   overlayWindow.dataset.shown = String(shown);
 }
 
+let overlay: OverlayHooks | undefined;
+
+function gameEvent(event: Record<string, string>): void {
+  addLogEntry('host-event', 'Game2ChatEvent', [event]);
+  overlay?.emitHostEvent('Game2ChatEvent', event);
+}
+
+/** The game hides the overlay and says so, so the overlay leaves the back key to the game again. */
+function hideChat(): void {
+  setShown(false);
+  gameEvent({ cmd: 'showTolviView', msg: '0' });
+}
+
 const SHOWN_TEXT = 160;
 
 function describe(value: unknown): string {
@@ -93,7 +106,8 @@ const hostModule: HostModule = {
     // The login server is this page's own origin.
     callback(location.origin, GAME_ID, '0', '0', userId);
   }),
-  rnHideChatWindow: logged('rnHideChatWindow', () => setShown(false)),
+  // Answered after the call returns, as a game's event would be.
+  rnHideChatWindow: logged('rnHideChatWindow', () => setTimeout(hideChat, 0)),
   rnChangeWidth: logged('rnChangeWidth', (width: number) => {
     if (Number.isFinite(width) && width >= 0) windowWidth = Math.round(width * 10) / 10;
     layoutStage();
@@ -120,20 +134,14 @@ function reloadWith(key: string, value: string): void {
 }
 
 function wireControls(hooks: OverlayHooks): void {
-  const gameEvent = (event: Record<string, string>) => {
-    addLogEntry('host-event', 'Game2ChatEvent', [event]);
-    hooks.emitHostEvent('Game2ChatEvent', event);
-  };
+  overlay = hooks;
   const onClick = (id: string, act: () => void) => element(id).addEventListener('click', act);
 
   onClick('show', () => {
     setShown(true);
     gameEvent({ cmd: 'showTolviView', msg: '1' });
   });
-  onClick('hide', () => {
-    setShown(false);
-    gameEvent({ cmd: 'showTolviView', msg: '0' });
-  });
+  onClick('hide', hideChat);
   onClick('back', () => {
     const consumed = hooks.pressBackKey();
     addLogEntry('host-event', 'backKey', [consumed ? 'consumed by the overlay' : 'left to the host']);
