@@ -133,6 +133,13 @@ describe('npm start', () => {
     expect(readdirSync(dir)).toEqual([]);
   });
 
+  it('prints the usage for --help and starts nothing', async () => {
+    const run = await runServer(['--help', '--db', join(dir, 'data', 't.sqlite')]);
+    expect(run.code).toBe(0);
+    expect(run.stdout).toMatch(/^usage: tsx server\/main.ts .*--http-port N/);
+    expect(readdirSync(dir)).toEqual([]);
+  });
+
   it('says whether it seeded the store now, seeded it earlier, or left it empty', async () => {
     const ports = ['--http-port', '0', '--gate-port', '0'];
     const db = join(dir, 'data', 'tolvi.sqlite');

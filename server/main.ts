@@ -15,6 +15,10 @@ function storeNote(seeded: SeedState, empty: boolean): string {
 }
 
 async function main(): Promise<void> {
+  if (process.argv.slice(2).some((arg) => arg === '--help' || arg === '-h')) {
+    console.log(USAGE);
+    return;
+  }
   let cli: CliOptions;
   try {
     cli = parseCli(process.argv.slice(2), process.env);
