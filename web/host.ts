@@ -33,6 +33,7 @@ const language = query.get('lang') === 'zh' ? 'zh' : query.get('lang') === 'en' 
 const notched = query.get('notch') === '1';
 
 const stage = element<HTMLDivElement>('stage');
+const stageFrame = element<HTMLDivElement>('stage-frame');
 const overlayWindow = element<HTMLDivElement>('overlay-window');
 const log = element<HTMLOListElement>('host-log');
 
@@ -56,6 +57,22 @@ function layoutStage(): void {
   overlayWindow.dataset.width = String(windowWidth);
   element('stage-facts').textContent =
     `${portrait ? 'portrait' : 'landscape'} · window ${windowWidth} wide · player ${userId}`;
+  fitStage();
+}
+
+/** Scales the stage down to the page's width when the page is narrower, as on a phone held upright. */
+function fitStage(): void {
+  stage.style.transform = '';
+  stageFrame.style.width = '';
+  stageFrame.style.height = '';
+  const outerWidth = stage.offsetWidth;
+  const outerHeight = stage.offsetHeight;
+  const available = stageFrame.parentElement?.clientWidth ?? outerWidth;
+  const scale = Math.min(1, available / outerWidth);
+  if (scale < 1) stage.style.transform = `scale(${scale})`;
+  stage.dataset.scale = String(scale);
+  stageFrame.style.width = `${outerWidth * scale}px`;
+  stageFrame.style.height = `${outerHeight * scale}px`;
 }
 
 function setShown(shown: boolean): void {
@@ -193,6 +210,7 @@ function wirePageSettings(): void {
 
 async function main(): Promise<void> {
   layoutStage();
+  window.addEventListener('resize', fitStage);
   wirePageSettings();
   // The overlay loads after the phone and the game module are in place.
   const { startOverlay } = await import('./overlay');

@@ -217,3 +217,21 @@ export async function storeFontSize(page: Page, factor: number): Promise<void> {
     factor,
   );
 }
+
+/** Drags from the middle of an element by (dx, dy) with one finger, as a phone's touch screen reports it. */
+export async function touchDrag(page: Page, selector: string, dx: number, dy = 0): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`nothing to drag at ${selector}`);
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 3;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 6, y: y + (dy * step) / 6 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
