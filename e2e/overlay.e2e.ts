@@ -247,6 +247,42 @@ describe('the overlay in the host page', () => {
     await Promise.all([first.context.close(), second.context.close()]);
   });
 
+  it('logs each host call decoded and whole, and marks refused relation commands red with the reason', async () => {
+    const { page, context } = await openHost(stack, { user: KAI });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await showOverlay(page);
+    await waitForRows(page, 3);
+    const lists = page.locator('[data-testid="host-call"][data-method="requestRNRelationCallBack"]').last();
+    await lists.locator('summary').click();
+    const tree = await lists.locator('[data-testid="entry-tree"]').innerText();
+    // The lists travel as JSON inside JSON; the log shows them parsed, unescaped and uncut.
+    expect(tree).toContain('userName: "Aiden"');
+    expect(tree).not.toMatch(/\\|characters\)/);
+    await lists.locator('[data-testid="copy-entry"]').click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(tree);
+
+    const relation = async (optType: number, target: string) => {
+      await page.fill('[data-testid="relation-target"]', target);
+      await page.click(`[data-testid="relation-${optType}"]`);
+      const entry = page.locator('[data-testid="host-event"][data-method="Game2ChatEvent"]').last();
+      await page.waitForFunction(
+        (element) => element?.getAttribute('data-outcome') !== null,
+        await entry.elementHandle(),
+      );
+      return entry;
+    };
+    const unknown = await relation(1, '99999');
+    expect(await unknown.getAttribute('data-outcome')).toBe('failed');
+    expect(await unknown.locator('[data-testid="entry-reason"]').innerText()).toBe(
+      'Add friend refused by the server: EEC_USER_NOT_EXIST (1)',
+    );
+    expect(await unknown.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 138, 128)');
+    // Zhao Min (10012) starts on Kai's block list; the page sees both reports.
+    expect(await (await relation(5, '10012')).getAttribute('data-outcome')).toBe('done');
+    expect(await (await relation(4, '10012')).getAttribute('data-outcome')).toBe('done');
+    await context.close();
+  });
+
   it('keeps the close tab and the chat inside the window on a notched phone', async () => {
     const { page, context } = await openHost(stack, { user: KAI, notch: true });
     await showOverlay(page);

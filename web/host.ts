@@ -5,6 +5,8 @@
 import type { HostModule, StartParamsCallback } from '../src/platform/hostProxy.types';
 import type { HostDeviceFacts } from '../src/platform/device.types';
 import type { OverlayHooks } from './overlay';
+import { createLogEntry, markFailed } from './hostLog';
+import type { EntryKind } from './hostLog';
 
 // A landscape phone, in points.
 const PHONE = { long: 844, short: 390 };
@@ -81,8 +83,10 @@ function setShown(shown: boolean): void {
 
 let overlay: OverlayHooks | undefined;
 
-function gameEvent(event: Record<string, string>): void {
-  addLogEntry('host-event', 'Game2ChatEvent', [event]);
+/** Logs and raises a game command; `logged` sees its entry before the overlay hears it. */
+function gameEvent(event: Record<string, string>, logged?: (entry: HTMLLIElement) => void): void {
+  const entry = addLogEntry('host-event', 'Game2ChatEvent', [event]);
+  logged?.(entry);
   overlay?.emitHostEvent('Game2ChatEvent', event);
 }
 
@@ -92,23 +96,45 @@ function hideChat(): void {
   gameEvent({ cmd: 'showTolviView', msg: '0' });
 }
 
-const SHOWN_TEXT = 160;
-
-function describe(value: unknown): string {
-  if (typeof value === 'function') return 'callback';
-  const text = JSON.stringify(value) ?? String(value);
-  return text.length > SHOWN_TEXT ? `${text.slice(0, SHOWN_TEXT)}… (${text.length} characters)` : text;
-}
-
-function addLogEntry(kind: 'host-call' | 'host-event', name: string, args: unknown[]): void {
-  const item = document.createElement('li');
-  item.dataset.testid = kind;
-  item.dataset.method = name;
-  item.dataset.args = JSON.stringify(args.map((arg) => (typeof arg === 'function' ? 'callback' : arg)));
-  item.className = kind;
-  item.textContent = `${kind === 'host-event' ? '→ ' : ''}${name}(${args.map(describe).join(', ')})`;
+function addLogEntry(kind: EntryKind, name: string, args: unknown[]): HTMLLIElement {
+  const item = createLogEntry(kind, name, args);
   log.append(item);
   log.scrollTop = log.scrollHeight;
+  return item;
+}
+
+// The relation command last sent, until the overlay reports it done, refuses it or stays silent.
+const RELATION_REPORT_MS = 3000;
+let pendingRelation: { entry: HTMLLIElement; settle: () => void } | undefined;
+
+function awaitRelationOutcome(entry: HTMLLIElement): void {
+  pendingRelation?.settle();
+  const timer = setTimeout(() => {
+    markFailed(
+      entry,
+      `no report from the overlay within ${RELATION_REPORT_MS / 1000} s: refused, or failed on the server`,
+    );
+    pendingRelation = undefined;
+  }, RELATION_REPORT_MS);
+  pendingRelation = { entry, settle: () => clearTimeout(timer) };
+}
+
+function relationReported(): void {
+  if (!pendingRelation) return;
+  pendingRelation.settle();
+  pendingRelation.entry.dataset.outcome = 'done';
+  pendingRelation = undefined;
+}
+
+/** A warning of the overlay: it names why a pending relation command failed, or gets its own entry. */
+function overlayWarning(line: string): void {
+  if (pendingRelation && /refused|relationship request/i.test(line)) {
+    pendingRelation.settle();
+    markFailed(pendingRelation.entry, line);
+    pendingRelation = undefined;
+    return;
+  }
+  addLogEntry('host-warning', 'overlay', [line]);
 }
 
 function logged<A extends unknown[]>(name: keyof HostModule, act: (...args: A) => void) {
@@ -139,7 +165,7 @@ const hostModule: HostModule = {
   }),
   openUserInfoToUnity: logged('openUserInfoToUnity', () => undefined),
   sendUnityRelation: logged('sendUnityRelation', () => undefined),
-  sendUnityRelationCallBack: logged('sendUnityRelationCallBack', () => undefined),
+  sendUnityRelationCallBack: logged('sendUnityRelationCallBack', relationReported),
   requestRNRelationCallBack: logged('requestRNRelationCallBack', () => undefined),
 };
 (globalThis as { GameHostProxy?: HostModule }).GameHostProxy = hostModule;
@@ -152,6 +178,7 @@ function reloadWith(key: string, value: string): void {
 
 function wireControls(hooks: OverlayHooks): void {
   overlay = hooks;
+  hooks.onOverlayLog((_level, line) => overlayWarning(line));
   const onClick = (id: string, act: () => void) => element(id).addEventListener('click', act);
 
   onClick('show', () => {
@@ -181,7 +208,10 @@ function wireControls(hooks: OverlayHooks): void {
     button.dataset.testid = `relation-${optType}`;
     button.addEventListener('click', () => {
       const targetId = element<HTMLInputElement>('relation-target').value.trim();
-      gameEvent({ cmd: 'sendrnrelation', msg: JSON.stringify({ cmd: 3, optType, targetId }) });
+      gameEvent(
+        { cmd: 'sendrnrelation', msg: JSON.stringify({ cmd: 3, optType, targetId }) },
+        awaitRelationOutcome,
+      );
     });
     relationButtons.append(button);
   }
