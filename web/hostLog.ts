@@ -8,7 +8,6 @@ const FOLD_ABOVE = 160;
 
 /** Parses JSON held in strings, at any depth; other values stay as they are. */
 export function decodeValue(value: unknown): unknown {
-  if (typeof value === 'function') return '[callback]';
   if (typeof value === 'string') {
     const text = value.trim();
     if (text.startsWith('{') || text.startsWith('[')) {
@@ -30,6 +29,7 @@ export function decodeValue(value: unknown): unknown {
 /** The decoded value as an indented tree; strings in quotes but unescaped. */
 export function renderTree(value: unknown, indent = ''): string {
   const inner = `${indent}  `;
+  if (typeof value === 'function') return 'callback';
   if (typeof value === 'string') return `"${value}"`;
   if (Array.isArray(value)) {
     if (value.length === 0) return '[]';
