@@ -164,7 +164,8 @@ const hostModule: HostModule = {
     element('scene-place').textContent = `Going to ${json}`;
   }),
   openUserInfoToUnity: logged('openUserInfoToUnity', () => undefined),
-  sendUnityRelation: logged('sendUnityRelation', () => undefined),
+  // While the game performs relation operations, handing one over is the overlay's whole part.
+  sendUnityRelation: logged('sendUnityRelation', relationReported),
   sendUnityRelationCallBack: logged('sendUnityRelationCallBack', relationReported),
   requestRNRelationCallBack: logged('requestRNRelationCallBack', () => undefined),
 };
