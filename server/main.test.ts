@@ -125,11 +125,12 @@ describe('npm start', () => {
     expect(readdirSync(locked)).toEqual([]);
   });
 
-  it('tells a bad flag value in its first line and makes nothing', async () => {
+  it('tells a bad flag value in one line and makes nothing', async () => {
     const run = await runServer(['--http-port', '99999', '--db', join(dir, 'data', 't.sqlite')]);
     expect(run.code).toBe(2);
-    expect(run.stderr.split('\n')[0]).toBe('--http-port must be a port number 0..65535, not "99999"');
-    expect(run.stderr).toContain('usage: ');
+    expect(run.stderr).toBe(
+      'cannot start: --http-port must be a port number 0..65535, not "99999" (--help lists the flags)\n',
+    );
     expect(readdirSync(dir)).toEqual([]);
   });
 

@@ -23,8 +23,9 @@ async function main(): Promise<void> {
   try {
     cli = parseCli(process.argv.slice(2), process.env);
   } catch (error) {
-    console.error(error instanceof Error ? error.message : String(error));
-    console.error(USAGE);
+    console.error(
+      `cannot start: ${error instanceof Error ? error.message : String(error)} (--help lists the flags)`,
+    );
     process.exitCode = 2;
     return;
   }
