@@ -334,6 +334,9 @@ describe('the overlay in the host page', () => {
     );
     await paneSettled(page, 'shut');
     expect(await selectedText(page)).toBe('');
+    // Nor does a drag anywhere else in the frame, such as across the header's title.
+    await dragBy(page, '[data-testid="header-title"]', 80);
+    expect(await selectedText(page)).toBe('');
     await context.close();
   });
 

@@ -7,7 +7,6 @@ import { AppEvents, emit } from '../../app/events';
 import { globals } from '../../app/globals';
 import { useScreenState } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
-import { noTextSelection } from '../widgets/noTextSelection';
 import { ChannelList } from './ChannelList';
 import { dragClaim } from './dragClaim';
 import { overlayLayout } from './layout';
@@ -48,7 +47,7 @@ export function ChannelPane() {
   return (
     <View
       testID="channel-pane"
-      style={[styles.pane, noTextSelection, { width: P, marginLeft: notchMargin }]}
+      style={[styles.pane, { width: P, marginLeft: notchMargin }]}
       {...responder.panHandlers}
     >
       {/* The pane title bar and its social menu come with the friends screens. */}
