@@ -16,12 +16,19 @@ interface Run {
   stderr: string;
 }
 
+// Root writes anywhere, so a test of a folder it may not write runs the server as nobody.
+const AS_NOBODY = ['--reuid=65534', '--regid=65534', '--clear-groups'];
+const SETPRIV = '/usr/bin/setpriv';
+
 /** Runs the server to its end, or until its address lines are out (then stops it). */
-function runServer(args: readonly string[]): Promise<Run> {
+function runServer(args: readonly string[], options: { asNobody?: boolean } = {}): Promise<Run> {
   return new Promise((done, fail) => {
-    const child = spawn(TSX, ['server/main.ts', ...args], {
+    const [command, ...rest] = options.asNobody
+      ? [SETPRIV, ...AS_NOBODY, TSX, 'server/main.ts', ...args]
+      : [TSX, 'server/main.ts', ...args];
+    const child = spawn(command as string, rest, {
       cwd: ROOT,
-      env: { PATH: process.env.PATH ?? '' },
+      env: { PATH: process.env.PATH ?? '', HOME: tmpdir() },
     });
     let stdout = '';
     let stderr = '';
@@ -112,15 +119,18 @@ describe('npm start', () => {
     expect(readdirSync(dir)).toEqual(['plain']);
   });
 
-  // Root writes anywhere, so only another user can meet a folder it may not write.
-  (process.getuid?.() === 0 ? it.skip : it)('says the data folder is not writable', async () => {
+  const asRoot = process.getuid?.() === 0;
+  (asRoot && !existsSync(SETPRIV) ? it.skip : it)('says the data folder is not writable', async () => {
     const locked = join(dir, 'locked');
     mkdirSync(locked);
-    chmodSync(locked, 0o500);
-    const run = await runServer(['--http-port', '0', '--gate-port', '0', '--db', join(locked, 't.sqlite')]);
+    chmodSync(locked, 0o555);
+    chmodSync(dir, 0o755);
+    const run = await runServer(['--http-port', '0', '--gate-port', '0', '--db', join(locked, 't.sqlite')], {
+      asNobody: asRoot,
+    });
     expect(run.code).toBe(1);
-    expect(run.stderr).toMatch(
-      /^cannot start: the data folder .*locked is not writable[^\n]*--db or TOLVI_DB\n$/,
+    expect(run.stderr).toBe(
+      `cannot start: the data folder ${locked} is not writable, so the store cannot be kept there; choose another with --db or TOLVI_DB\n`,
     );
     expect(readdirSync(locked)).toEqual([]);
   });
