@@ -236,6 +236,9 @@ describe('the overlay in the host page', () => {
     const first = await openHost(stack, { user: KAI });
     await showOverlay(first.page);
     await waitForRows(first.page, 3);
+    // With the pane shut the window is at its narrowest.
+    await togglePane(first.page, 'open');
+    await togglePane(first.page, 'shut');
     // The notice lasts 1.5 s, so watch for it before the second login.
     const notice = first.page.waitForSelector('[data-testid="toast-box"]');
     const second = await openHost(stack, { user: KAI });

@@ -7,6 +7,8 @@ import { globals } from '../../app/globals';
 import { setToastPresenter } from '../../app/toast';
 import { screenSize } from '../../platform/device';
 import { mountOverlay } from '../../platform/overlayLayer';
+import { displayStore } from '../../store/displayStore';
+import { overlayLayout } from '../main/layout';
 import { Text } from './Text';
 import type { OverlayHandle } from '../../platform/overlayLayer';
 
@@ -15,8 +17,18 @@ export const TOAST_DURATION_MS = 1500;
 // Read once: the overlay's width follows the screen state, not later rotations.
 // The device's screen, not the window: in a browser the host page is the phone.
 const screen = screenSize();
-const longSide = Math.max(screen.width, screen.height);
 const shortSide = Math.min(screen.width, screen.height);
+
+/**
+ * In the half-screen state the window the host gives the overlay is narrower
+ * than the screen, more so with the pane shut; the toast is centred over that
+ * window so that it is not drawn beyond its edge.
+ */
+function halfScreenWindowWidth(): number {
+  const layout = overlayLayout();
+  const expanded = displayStore().store.getState().animationState.changeValue === 0;
+  return expanded ? layout.expandedHalfWidth : layout.collapsedHalfWidth;
+}
 
 export interface ToastOptions {
   /** The text is drawn only when true. */
@@ -37,7 +49,7 @@ export function ToastView({ showInfo, message, destroy }: ToastViewProps) {
     <View
       pointerEvents="none"
       testID="toast"
-      style={[styles.container, { width: halfScreen ? longSide : shortSide }]}
+      style={[styles.container, { width: halfScreen ? halfScreenWindowWidth() : shortSide }]}
     >
       <View testID="toast-box" style={[styles.box, { marginTop: halfScreen ? 70 : 100 }]}>
         {showInfo ? <Text style={styles.text}>{message}</Text> : null}
