@@ -1,12 +1,15 @@
 // The overlay in Chromium against the seeded reference server: what a player
 // sees and what the game is asked to do.
 import type { Page } from 'playwright-core';
+import { privateChannelId } from '../server/chat/ids';
 import { loginPlayer } from '../server/testing/players';
 import type { Player } from '../server/testing/players';
 import {
   SIZES,
   clearLog,
   dragBy,
+  drawnOpacity,
+  expectInsideWindow,
   expectLayoutCalls,
   headerTotal,
   hostCalls,
@@ -16,8 +19,10 @@ import {
   rowBadge,
   rowOrder,
   screenshot,
+  selectedText,
   showOverlay,
   startStack,
+  storeFontSize,
 } from './support/stack';
 import type { Stack } from './support/stack';
 
@@ -176,6 +181,10 @@ describe('the overlay in the host page', () => {
 
   it('collapses the pane with the back key, then leaves hiding to the host', async () => {
     const { page, context } = await openHost(stack, { user: KAI });
+    const backKey = async () => {
+      await page.click('[data-testid="back"]');
+      return page.locator('[data-testid="host-event"][data-method="backKey"]').last().innerText();
+    };
     await showOverlay(page);
     await togglePane(page, 'open');
     await clearLog(page);
@@ -185,14 +194,17 @@ describe('the overlay in the host page', () => {
     await page.click('[data-testid="back"]');
     await expectLayoutCalls(page, [['rnChangeWidth', SIZES.collapsedHalf], ['rnHideChatWindow']]);
     expect(await page.getAttribute('[data-testid="overlay-window"]', 'data-shown')).toBe('false');
+    // The page hid the overlay as a game would, telling it so: the next press is the game's.
+    await clearLog(page);
+    expect(await backKey()).toContain('left to the host');
+    await expectLayoutCalls(page, []);
 
+    await showOverlay(page);
+    expect(await backKey()).toContain('consumed by the overlay');
     await page.click('[data-testid="hide"]');
     await clearLog(page);
-    await page.click('[data-testid="back"]');
+    expect(await backKey()).toContain('left to the host');
     await expectLayoutCalls(page, []);
-    expect(
-      await page.locator('[data-testid="host-event"][data-method="backKey"]').last().innerText(),
-    ).toContain('left to the host');
     await context.close();
   });
 
@@ -217,6 +229,153 @@ describe('the overlay in the host page', () => {
     );
     expect(await page.getAttribute(`[data-testid="channel-row-${group}"]`, 'aria-selected')).toBe('true');
     expect(await page.innerText('[data-testid="header-title"]')).toMatch(/^冒险小队/);
+    await context.close();
+  });
+
+  it('tells the first tab, inside its window, that the player logged in from a second tab', async () => {
+    const first = await openHost(stack, { user: KAI });
+    await showOverlay(first.page);
+    await waitForRows(first.page, 3);
+    // With the pane shut the window is at its narrowest.
+    await togglePane(first.page, 'open');
+    await togglePane(first.page, 'shut');
+    // The notice lasts 1.5 s, so watch for it before the second login.
+    const notice = first.page.waitForSelector('[data-testid="toast-box"]');
+    const second = await openHost(stack, { user: KAI });
+    await showOverlay(second.page);
+    const box = await notice;
+    expect(await box.innerText()).toBe('账号在其他地方登录,ip = 127.0.0.1');
+    await expectInsideWindow(first.page, '[data-testid="toast-box"]');
+    await screenshot(first.page, 'other-login');
+    await Promise.all([first.context.close(), second.context.close()]);
+  });
+
+  it('logs each host call decoded and whole, and marks refused relation commands red with the reason', async () => {
+    const { page, context } = await openHost(stack, { user: KAI });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await showOverlay(page);
+    await waitForRows(page, 3);
+    const lists = page.locator('[data-testid="host-call"][data-method="requestRNRelationCallBack"]').last();
+    await lists.locator('summary').click();
+    const tree = await lists.locator('[data-testid="entry-tree"]').innerText();
+    // The lists travel as JSON inside JSON; the log shows them parsed, unescaped and uncut.
+    expect(tree).toContain('userName: "Aiden"');
+    expect(tree).not.toMatch(/\\|characters\)/);
+    await lists.locator('[data-testid="copy-entry"]').click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(tree);
+
+    const relation = async (optType: number, target: string) => {
+      await page.fill('[data-testid="relation-target"]', target);
+      await page.click(`[data-testid="relation-${optType}"]`);
+      const entry = page.locator('[data-testid="host-event"][data-method="Game2ChatEvent"]').last();
+      await page.waitForFunction(
+        (element) => element?.getAttribute('data-outcome') !== null,
+        await entry.elementHandle(),
+      );
+      return entry;
+    };
+    const unknown = await relation(1, '99999');
+    expect(await unknown.getAttribute('data-outcome')).toBe('failed');
+    expect(await unknown.locator('[data-testid="entry-reason"]').innerText()).toBe(
+      'Add friend refused by the server: EEC_USER_NOT_EXIST (1)',
+    );
+    expect(await unknown.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 138, 128)');
+    // Zhao Min (10012) starts on Kai's block list; the page sees both reports.
+    expect(await (await relation(5, '10012')).getAttribute('data-outcome')).toBe('done');
+    expect(await (await relation(4, '10012')).getAttribute('data-outcome')).toBe('done');
+    await context.close();
+  });
+
+  it('keeps the close tab and the chat inside the window on a notched phone', async () => {
+    const { page, context } = await openHost(stack, { user: KAI, notch: true });
+    await showOverlay(page);
+    await waitForRows(page, 3);
+    for (const state of ['open', 'shut'] as const) {
+      await togglePane(page, state);
+      await expectLayoutCalls(page, [
+        ['rnChangeWidth', state === 'open' ? SIZES.expandedHalf : SIZES.collapsedHalf],
+      ]);
+      await expectInsideWindow(page, '[data-testid="close-tab"]');
+      await expectInsideWindow(page, '[data-testid="header-buttons"]');
+      const chat = await page.locator('[data-testid="chat-container"]').boundingBox();
+      const tab = await page.locator('[data-testid="close-tab"]').boundingBox();
+      expect((chat?.x ?? Infinity) + (chat?.width ?? 0)).toBeLessThanOrEqual((tab?.x ?? 0) + 0.5);
+      await screenshot(page, `notch-${state}`);
+      await clearLog(page);
+    }
+    await context.close();
+  });
+
+  it('moves the pane and swipes a row under a mouse drag without selecting their text', async () => {
+    const { page, context } = await openHost(stack, { user: KAI });
+    await showOverlay(page);
+    await waitForRows(page, 3);
+    await togglePane(page, 'open');
+    const group = await groupId(page);
+    const name = `[data-testid="channel-row-${group}"] [data-testid="channel-row-name"]`;
+    // Closed rows keep their actions out of sight behind a see-through drawing.
+    expect(await drawnOpacity(page, `[data-testid="channel-pin-${group}"]`)).toBe(0);
+
+    await dragBy(page, name, 60);
+    expect(await selectedText(page)).toBe('');
+    await page.waitForFunction((selector) => {
+      // Uncovered: the point in the button's middle belongs to the button.
+      const button = document.querySelector(selector);
+      const box = button?.getBoundingClientRect();
+      return (
+        !!box && !!button?.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+      );
+    }, `[data-testid="channel-delete-${group}"]`);
+    expect(await drawnOpacity(page, `[data-testid="channel-pin-${group}"]`)).toBe(1);
+    expect(await drawnOpacity(page, '[data-testid="channel-pin-1"]')).toBe(0);
+
+    // A drag to the left from another row's name shuts the pane.
+    await dragBy(
+      page,
+      `[data-testid="channel-row-${PRIVATE_WITH_AIDEN}"] [data-testid="channel-row-name"]`,
+      -80,
+    );
+    await paneSettled(page, 'shut');
+    expect(await selectedText(page)).toBe('');
+    // Nor does a drag anywhere else in the frame, such as across the header's title.
+    await dragBy(page, '[data-testid="header-title"]', 80);
+    expect(await selectedText(page)).toBe('');
+    await context.close();
+  });
+
+  it('shows a whole date beside a long summary at the largest font size', async () => {
+    // Mira's chat with Emma ended days ago with a long line.
+    const channel = privateChannelId('8004', '10007');
+    const daysAgo = Date.now() - 3 * 24 * 3600_000;
+    stack.server.channels.ensurePrivate(channel, ['8004', '10007'], daysAgo);
+    stack.server.channels.append(
+      channel,
+      {
+        speakerId: '10007',
+        msgtype: 'text',
+        message: 'See you at the old mill before the raid',
+        timestamp: Math.floor(daysAgo / 1000),
+      },
+      daysAgo,
+    );
+    const first = await openHost(stack, { user: '8004' });
+    await storeFontSize(first.page, 1.3);
+    await first.page.close();
+    const { page, context } = await openHost(stack, { user: '8004', context: first.context });
+    await showOverlay(page);
+    await waitForRows(page, 2);
+    await togglePane(page, 'open');
+    const time = page.locator(`[data-testid="channel-row-${channel}"] [data-testid="channel-row-time"]`);
+    expect(await time.innerText()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(await time.evaluate((label) => getComputedStyle(label).fontSize)).toBe('13px');
+    // Cut text keeps its full width behind the ellipsis.
+    expect(await time.evaluate((label) => label.scrollWidth <= label.clientWidth)).toBe(true);
+    const row = await page.locator(`[data-testid="channel-row-${channel}"]`).boundingBox();
+    const label = await time.boundingBox();
+    expect((label?.x ?? Infinity) + (label?.width ?? 0)).toBeLessThanOrEqual(
+      (row?.x ?? 0) + (row?.width ?? 0),
+    );
+    await screenshot(page, 'row-date-largest-font');
     await context.close();
   });
 

@@ -43,7 +43,7 @@ import { consoleLogger } from './log';
 import { faultPlan, withLoginFault } from './faults';
 import type { ConformanceFault } from './faults';
 import type { Logger } from './log';
-import { seedWorld } from './seed/seed';
+import { isSeeded, seedWorld } from './seed/seed';
 import { ObjectStore } from './storage/ObjectStore';
 import { registerRelationships } from './social/relationships';
 import { registerUserDetails } from './social/userDetails';
@@ -86,6 +86,9 @@ export interface ChatServerOptions {
   faults: ConformanceFault[];
 }
 
+/** Whether the store holds the demo world: written on this start, on an earlier one, or never. */
+export type SeedState = 'now' | 'earlier' | 'never';
+
 export interface RunningChatServer {
   /** Base URL of the HTTP port, e.g. http://127.0.0.1:8080. */
   httpUrl: string;
@@ -93,6 +96,7 @@ export interface RunningChatServer {
   gateHost: string;
   gatePort: number;
   db: Db;
+  seeded: SeedState;
   users: UserStore;
   channels: ChannelStore;
   relations: RelationStore;
@@ -186,9 +190,11 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
   const dropScratch = () => {
     if (scratchStorage) rmSync(scratchStorage, { recursive: true, force: true });
   };
+  let seeded: SeedState = isSeeded(db) ? 'earlier' : 'never';
   if (options.seed) {
     try {
       if (seedWorld({ db, users, channels: chat.channels, relations: chat.relations, objects, now })) {
+        seeded = 'now';
         log.info('seeded the demo world');
       }
     } catch (error) {
@@ -281,6 +287,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
     gateHost: options.publicGateHost ?? host,
     gatePort: listener.port,
     db,
+    seeded,
     users,
     channels: chat.channels,
     relations: chat.relations,

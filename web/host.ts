@@ -5,6 +5,8 @@
 import type { HostModule, StartParamsCallback } from '../src/platform/hostProxy.types';
 import type { HostDeviceFacts } from '../src/platform/device.types';
 import type { OverlayHooks } from './overlay';
+import { createLogEntry, markFailed } from './hostLog';
+import type { EntryKind } from './hostLog';
 
 // A landscape phone, in points.
 const PHONE = { long: 844, short: 390 };
@@ -33,6 +35,7 @@ const language = query.get('lang') === 'zh' ? 'zh' : query.get('lang') === 'en' 
 const notched = query.get('notch') === '1';
 
 const stage = element<HTMLDivElement>('stage');
+const stageFrame = element<HTMLDivElement>('stage-frame');
 const overlayWindow = element<HTMLDivElement>('overlay-window');
 const log = element<HTMLOListElement>('host-log');
 
@@ -56,29 +59,82 @@ function layoutStage(): void {
   overlayWindow.dataset.width = String(windowWidth);
   element('stage-facts').textContent =
     `${portrait ? 'portrait' : 'landscape'} · window ${windowWidth} wide · player ${userId}`;
+  fitStage();
+}
+
+/** Scales the stage down to the page's width when the page is narrower, as on a phone held upright. */
+function fitStage(): void {
+  stage.style.transform = '';
+  stageFrame.style.width = '';
+  stageFrame.style.height = '';
+  const outerWidth = stage.offsetWidth;
+  const outerHeight = stage.offsetHeight;
+  const available = stageFrame.parentElement?.clientWidth ?? outerWidth;
+  const scale = Math.min(1, available / outerWidth);
+  if (scale < 1) stage.style.transform = `scale(${scale})`;
+  stage.dataset.scale = String(scale);
+  stageFrame.style.width = `${outerWidth * scale}px`;
+  stageFrame.style.height = `${outerHeight * scale}px`;
 }
 
 function setShown(shown: boolean): void {
   overlayWindow.dataset.shown = String(shown);
 }
 
-const SHOWN_TEXT = 160;
+let overlay: OverlayHooks | undefined;
 
-function describe(value: unknown): string {
-  if (typeof value === 'function') return 'callback';
-  const text = JSON.stringify(value) ?? String(value);
-  return text.length > SHOWN_TEXT ? `${text.slice(0, SHOWN_TEXT)}… (${text.length} characters)` : text;
+/** Logs and raises a game command; `logged` sees its entry before the overlay hears it. */
+function gameEvent(event: Record<string, string>, logged?: (entry: HTMLLIElement) => void): void {
+  const entry = addLogEntry('host-event', 'Game2ChatEvent', [event]);
+  logged?.(entry);
+  overlay?.emitHostEvent('Game2ChatEvent', event);
 }
 
-function addLogEntry(kind: 'host-call' | 'host-event', name: string, args: unknown[]): void {
-  const item = document.createElement('li');
-  item.dataset.testid = kind;
-  item.dataset.method = name;
-  item.dataset.args = JSON.stringify(args.map((arg) => (typeof arg === 'function' ? 'callback' : arg)));
-  item.className = kind;
-  item.textContent = `${kind === 'host-event' ? '→ ' : ''}${name}(${args.map(describe).join(', ')})`;
+/** The game hides the overlay and says so, so the overlay leaves the back key to the game again. */
+function hideChat(): void {
+  setShown(false);
+  gameEvent({ cmd: 'showTolviView', msg: '0' });
+}
+
+function addLogEntry(kind: EntryKind, name: string, args: unknown[]): HTMLLIElement {
+  const item = createLogEntry(kind, name, args);
   log.append(item);
   log.scrollTop = log.scrollHeight;
+  return item;
+}
+
+// The relation command last sent, until the overlay reports it done, refuses it or stays silent.
+const RELATION_REPORT_MS = 3000;
+let pendingRelation: { entry: HTMLLIElement; settle: () => void } | undefined;
+
+function awaitRelationOutcome(entry: HTMLLIElement): void {
+  pendingRelation?.settle();
+  const timer = setTimeout(() => {
+    markFailed(
+      entry,
+      `no report from the overlay within ${RELATION_REPORT_MS / 1000} s: refused, or failed on the server`,
+    );
+    pendingRelation = undefined;
+  }, RELATION_REPORT_MS);
+  pendingRelation = { entry, settle: () => clearTimeout(timer) };
+}
+
+function relationReported(): void {
+  if (!pendingRelation) return;
+  pendingRelation.settle();
+  pendingRelation.entry.dataset.outcome = 'done';
+  pendingRelation = undefined;
+}
+
+/** A warning of the overlay: it names why a pending relation command failed, or gets its own entry. */
+function overlayWarning(line: string): void {
+  if (pendingRelation && /refused|relationship request/i.test(line)) {
+    pendingRelation.settle();
+    markFailed(pendingRelation.entry, line);
+    pendingRelation = undefined;
+    return;
+  }
+  addLogEntry('host-warning', 'overlay', [line]);
 }
 
 function logged<A extends unknown[]>(name: keyof HostModule, act: (...args: A) => void) {
@@ -93,7 +149,8 @@ const hostModule: HostModule = {
     // The login server is this page's own origin.
     callback(location.origin, GAME_ID, '0', '0', userId);
   }),
-  rnHideChatWindow: logged('rnHideChatWindow', () => setShown(false)),
+  // Answered after the call returns, as a game's event would be.
+  rnHideChatWindow: logged('rnHideChatWindow', () => setTimeout(hideChat, 0)),
   rnChangeWidth: logged('rnChangeWidth', (width: number) => {
     if (Number.isFinite(width) && width >= 0) windowWidth = Math.round(width * 10) / 10;
     layoutStage();
@@ -107,8 +164,9 @@ const hostModule: HostModule = {
     element('scene-place').textContent = `Going to ${json}`;
   }),
   openUserInfoToUnity: logged('openUserInfoToUnity', () => undefined),
-  sendUnityRelation: logged('sendUnityRelation', () => undefined),
-  sendUnityRelationCallBack: logged('sendUnityRelationCallBack', () => undefined),
+  // While the game performs relation operations, handing one over is the overlay's whole part.
+  sendUnityRelation: logged('sendUnityRelation', relationReported),
+  sendUnityRelationCallBack: logged('sendUnityRelationCallBack', relationReported),
   requestRNRelationCallBack: logged('requestRNRelationCallBack', () => undefined),
 };
 (globalThis as { GameHostProxy?: HostModule }).GameHostProxy = hostModule;
@@ -120,20 +178,15 @@ function reloadWith(key: string, value: string): void {
 }
 
 function wireControls(hooks: OverlayHooks): void {
-  const gameEvent = (event: Record<string, string>) => {
-    addLogEntry('host-event', 'Game2ChatEvent', [event]);
-    hooks.emitHostEvent('Game2ChatEvent', event);
-  };
+  overlay = hooks;
+  hooks.onOverlayLog((_level, line) => overlayWarning(line));
   const onClick = (id: string, act: () => void) => element(id).addEventListener('click', act);
 
   onClick('show', () => {
     setShown(true);
     gameEvent({ cmd: 'showTolviView', msg: '1' });
   });
-  onClick('hide', () => {
-    setShown(false);
-    gameEvent({ cmd: 'showTolviView', msg: '0' });
-  });
+  onClick('hide', hideChat);
   onClick('back', () => {
     const consumed = hooks.pressBackKey();
     addLogEntry('host-event', 'backKey', [consumed ? 'consumed by the overlay' : 'left to the host']);
@@ -156,7 +209,10 @@ function wireControls(hooks: OverlayHooks): void {
     button.dataset.testid = `relation-${optType}`;
     button.addEventListener('click', () => {
       const targetId = element<HTMLInputElement>('relation-target').value.trim();
-      gameEvent({ cmd: 'sendrnrelation', msg: JSON.stringify({ cmd: 3, optType, targetId }) });
+      gameEvent(
+        { cmd: 'sendrnrelation', msg: JSON.stringify({ cmd: 3, optType, targetId }) },
+        awaitRelationOutcome,
+      );
     });
     relationButtons.append(button);
   }
@@ -185,6 +241,7 @@ function wirePageSettings(): void {
 
 async function main(): Promise<void> {
   layoutStage();
+  window.addEventListener('resize', fitStage);
   wirePageSettings();
   // The overlay loads after the phone and the game module are in place.
   const { startOverlay } = await import('./overlay');

@@ -10,6 +10,8 @@ import { ROOT_VIEW_NAME, TolviView } from '../src/app/TolviView';
 import { chooseLanguage, setLanguage } from '../src/i18n/strings';
 import { platformEmitter } from '../src/platform/eventEmitter';
 import { pressBackKey } from '../src/platform/backKey';
+import { addLogListener } from '../src/app/logger';
+import type { LogListener } from '../src/app/logger';
 import { fetchSettings } from './settingsJson';
 
 export type HostEventName = (typeof HOST_EVENTS)[number];
@@ -19,6 +21,8 @@ export interface OverlayHooks {
   emitHostEvent(name: HostEventName, ...payload: unknown[]): void;
   /** Presses the phone's back key; true when the overlay consumed it. */
   pressBackKey(): boolean;
+  /** Hears the overlay's warnings and errors, one line each. */
+  onOverlayLog(listener: LogListener): void;
 }
 
 export interface OverlayOptions {
@@ -40,5 +44,8 @@ export async function startOverlay(options: OverlayOptions): Promise<OverlayHook
       platformEmitter.emit(name, ...payload);
     },
     pressBackKey,
+    onOverlayLog(listener) {
+      addLogListener(listener);
+    },
   };
 }

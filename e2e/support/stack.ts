@@ -51,6 +51,8 @@ export interface HostPage {
 export interface OpenOptions {
   user?: string;
   lang?: 'en' | 'zh';
+  /** A phone with a notch (the host page's ?notch=1). */
+  notch?: boolean;
   /** An earlier context, to reload in (its stored values kept). */
   context?: BrowserContext;
 }
@@ -65,6 +67,7 @@ export async function openHost(stack: Stack, options: OpenOptions = {}): Promise
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const query = new URLSearchParams({ user: options.user ?? '8009', lang: options.lang ?? 'en' });
+  if (options.notch) query.set('notch', '1');
   await page.goto(`${stack.server.httpUrl}/?${query.toString()}`);
   await page.waitForSelector('body[data-ready]');
   const ready = await page.getAttribute('body', 'data-ready');
@@ -161,4 +164,74 @@ export async function dragBy(page: Page, selector: string, dx: number): Promise<
   await page.mouse.down();
   for (let step = 1; step <= 6; step++) await page.mouse.move(x + (dx * step) / 6, y);
   await page.mouse.up();
+}
+
+/** The text the page has selected, as a mouse drag over text would leave it. */
+export function selectedText(page: Page): Promise<string> {
+  return page.evaluate(() => window.getSelection()?.toString() ?? '');
+}
+
+/** How opaque an element is drawn: its own opacity times its ancestors'. */
+export function drawnOpacity(page: Page, selector: string): Promise<number> {
+  return page.locator(selector).evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
+
+/** Fails unless the element lies wholly inside the overlay's window, left to right. */
+export async function expectInsideWindow(page: Page, selector: string): Promise<void> {
+  const inner = await page.locator(selector).boundingBox();
+  const window = await page.locator('[data-testid="overlay-window"]').boundingBox();
+  if (!inner || !window) throw new Error(`${selector} or the overlay window is not drawn`);
+  expect(inner.x).toBeGreaterThanOrEqual(window.x - 0.5);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(window.x + window.width + 0.5);
+}
+
+/** Stores the display settings' text size factor as the font size screen would; read at the next load. */
+export async function storeFontSize(page: Page, factor: number): Promise<void> {
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((done, fail) => {
+        const open = indexedDB.open('tolvi');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('keyval', 'readwrite').objectStore('keyval');
+          const read = store.get('persist:root');
+          read.onsuccess = () => {
+            const record = (
+              typeof read.result === 'string'
+                ? JSON.parse(read.result)
+                : { _persist: '{"version":-1,"rehydrated":true}' }
+            ) as Record<string, string>;
+            record.fontSize = JSON.stringify({ fontSize: value });
+            const write = store.put(JSON.stringify(record), 'persist:root');
+            write.onsuccess = () => done();
+            write.onerror = () => fail(write.error);
+          };
+        };
+      }),
+    factor,
+  );
+}
+
+/** Drags from the middle of an element by (dx, dy) with one finger, as a phone's touch screen reports it. */
+export async function touchDrag(page: Page, selector: string, dx: number, dy = 0): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`nothing to drag at ${selector}`);
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 3;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 6, y: y + (dy * step) / 6 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -128,6 +128,11 @@ function voiceBytes(): Buffer {
   return Buffer.concat(Array.from({ length: 8 }, () => frame));
 }
 
+/** Whether this store holds the demo world, written on this start or an earlier one. */
+export function isSeeded(db: Db): boolean {
+  return new MetaStore(db).get('seeded_at') !== undefined;
+}
+
 /** Writes the demo world unless this store already has it; answers whether it wrote it. */
 export function seedWorld(stores: SeedStores): boolean {
   const { db, users, channels, relations, objects, now } = stores;

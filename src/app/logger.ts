@@ -6,6 +6,27 @@ const order: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3, 
 let threshold: LogLevel = 'warn';
 const warnedOnce = new Set<string>();
 
+/** Hears every warning and error that passes the level, as one line; the browser host page shows them. */
+export type LogListener = (level: 'warn' | 'error', line: string) => void;
+const listeners = new Set<LogListener>();
+
+export function addLogListener(listener: LogListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function lineOf(args: readonly unknown[]): string {
+  return args
+    .map((arg) => (typeof arg === 'string' ? arg : arg instanceof Error ? arg.message : JSON.stringify(arg)))
+    .join(' ');
+}
+
+function tell(level: 'warn' | 'error', args: readonly unknown[]): void {
+  if (listeners.size === 0) return;
+  const line = lineOf(args);
+  for (const listener of listeners) listener(level, line);
+}
+
 export function setLogLevel(level: LogLevel): void {
   threshold = level;
 }
@@ -22,10 +43,14 @@ export const logger = {
     if (enabled('info')) console.warn('[info]', ...args);
   },
   warn(...args: unknown[]): void {
-    if (enabled('warn')) console.warn(...args);
+    if (!enabled('warn')) return;
+    console.warn(...args);
+    tell('warn', args);
   },
   error(...args: unknown[]): void {
-    if (enabled('error')) console.error(...args);
+    if (!enabled('error')) return;
+    console.error(...args);
+    tell('error', args);
   },
   /** Warns once per key for the life of the process, so a repeating fault does not flood the log. */
   warnOnce(key: string, ...args: unknown[]): void {

@@ -1,4 +1,5 @@
 import { ChatFriendModule } from './ChatFriendModule';
+import { addLogListener } from '../app/logger';
 import { UserInfo } from './UserInfo';
 import { globals, resetGlobals } from '../app/globals';
 import { GlobalConfig } from '../app/GlobalConfig';
@@ -267,12 +268,23 @@ describe('operation replies', () => {
           new pb.OperateRelationshipApplyResponse({ ...REFUSED, relationinfo: entry('8010', 1) }),
         ),
     ],
-  ])('%s: a refusal does nothing', (_name, reply) => {
+  ])('%s: a refusal does nothing but say so in the log', (_name, reply) => {
     globals.blockUser = '8010';
-    reply();
+    const warnings: string[] = [];
+    const stopListening = addLogListener((_level, line) => warnings.push(line));
+    const console_ = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      reply();
+    } finally {
+      stopListening();
+      console_.mockRestore();
+    }
     expect(recording.sent).toEqual([]);
     expect(reports()).toEqual([]);
     expect(events).toEqual([]);
+    expect(warnings).toEqual([
+      expect.stringMatching(/refused by the server: EEC_CHAT_NO_PERMISSION \(14\)$/),
+    ]);
   });
 
   it('reports nothing to the game while the game performs the operations', () => {

@@ -1,7 +1,10 @@
 // Replies to the operations that change a relationship. Each failure
-// (errorcode > 0) is dropped without a word to the player.
+// (errorcode > 0) is dropped without a word to the player; a warning names it
+// for whoever reads the log.
 import { globals } from '../app/globals';
 import { AppEvents, emit } from '../app/events';
+import { logger } from '../app/logger';
+import { EErrorCode } from '../proto/EErrorCode';
 import { FriendType, RelationRptType } from '../net/sharedEnums';
 import type { PbMessage } from '../proto/protocol';
 import { reportToGame } from './relationDelegation';
@@ -13,7 +16,12 @@ interface Reply {
   errorcode?: number | null;
 }
 
-const failed = (reply: Reply) => (reply.errorcode ?? 0) > 0;
+function failed(reply: Reply, operation: string): boolean {
+  const code = reply.errorcode ?? 0;
+  if (code <= 0) return false;
+  logger.warn(`${operation} refused by the server: ${EErrorCode[code] ?? 'error'} (${code})`);
+  return true;
+}
 
 /** Block and unblock refresh the friend card that asked for them. */
 function searchBlockUserAgain(): void {
@@ -21,7 +29,7 @@ function searchBlockUserAgain(): void {
 }
 
 export function doBuildRelationshipResponse(this: void, reply: PbMessage<'BuildRelationshipResponse'>): void {
-  if (failed(reply)) return;
+  if (failed(reply, 'Add friend')) return;
   doGetRelationshipRequest();
   reportToGame(RelationRptType.RPT_1);
 }
@@ -30,7 +38,7 @@ export function doDeleteRelationshipResponse(
   this: void,
   reply: PbMessage<'DeleteRelationshipResponse'>,
 ): void {
-  if (failed(reply)) return;
+  if (failed(reply, 'Delete friend')) return;
   doGetRelationshipRequest();
   reportToGame(RelationRptType.RPT_0);
 }
@@ -39,14 +47,14 @@ export function doPullIntoTheBlacklistResponse(
   this: void,
   reply: PbMessage<'PullIntoTheBlacklistResponse'>,
 ): void {
-  if (failed(reply)) return;
+  if (failed(reply, 'Block')) return;
   doGetRelationshipRequest();
   searchBlockUserAgain();
   reportToGame(RelationRptType.RPT_4);
 }
 
 export function doRemoveBlacklistResponse(this: void, reply: PbMessage<'RemoveBlacklistResponse'>): void {
-  if (failed(reply)) return;
+  if (failed(reply, 'Unblock')) return;
   doGetRelationshipRequest();
   searchBlockUserAgain();
   reportToGame(RelationRptType.RPT_5);
@@ -70,7 +78,7 @@ export function doOperateRelationshipApplyResponse(
   this: void,
   reply: PbMessage<'OperateRelationshipApplyResponse'>,
 ): void {
-  if (failed(reply) || !reply.relationinfo) return;
+  if (failed(reply, 'Answer to a friend application') || !reply.relationinfo) return;
   const user = userOfEntry(reply.relationinfo);
   const applications = listOf(FriendType.NEW_FRIEND);
   globals.friendInfoMap.set(

@@ -88,7 +88,11 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
                 )}
               </View>
             )}
-            <Text testID="channel-row-time" numberOfLines={1} style={[colour, { fontSize: 10 * fontSize }]}>
+            <Text
+              testID="channel-row-time"
+              numberOfLines={1}
+              style={[styles.time, colour, { fontSize: 10 * fontSize }]}
+            >
               {rowTime(last?.timestamp, globals.timezone, now())}
             </Text>
           </View>
@@ -105,7 +109,9 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 8, justifyContent: 'center' },
   lower: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  summary: { width: SUMMARY_WIDTH, overflow: 'hidden' },
+  // The summary gives way so that the time, up to a full date at the largest font size, is never cut.
+  summary: { width: SUMMARY_WIDTH, flexShrink: 1, overflow: 'hidden' },
+  time: { flexShrink: 0, marginLeft: 4 },
   runs: { flexDirection: 'row', alignItems: 'center' },
   runText: { fontSize: 10 },
   emoji: { width: SUMMARY_EMOJI_SIZE, height: SUMMARY_EMOJI_SIZE },

@@ -10,7 +10,7 @@ import type { ChatMessageInfo } from '../../chat/ChatMessageInfo';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
 import { useScreenState } from '../hooks/display';
 import { ChatHeader } from './ChatHeader';
-import { overlayLayout } from './layout';
+import { halfScreenNotchInset, overlayLayout } from './layout';
 
 export interface ChatContainerProps {
   /** The pane toggle of the main view. */
@@ -69,7 +69,7 @@ export function ChatContainer({ toggle }: ChatContainerProps) {
 
   const { C, H } = overlayLayout();
   const half = screenState === 0;
-  const chatBodyWidth = half ? C - 10 : H - 20;
+  const chatBodyWidth = half ? C - 10 - halfScreenNotchInset() : H - 20;
   return (
     <View
       testID="chat-container"

@@ -23,7 +23,7 @@ import { conversationName } from '../widgets/conversationName';
 import { OrientationLock } from './OrientationLock';
 import { headerButtons } from './headerButtons';
 import type { HeaderButton } from './headerButtons';
-import { overlayLayout } from './layout';
+import { halfScreenNotchInset, overlayLayout } from './layout';
 
 export const HEADER_HEIGHT = 40;
 const TITLE_MAX = 12;
@@ -133,7 +133,7 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
       >
         <Image source={LayoutUtils.getImage(ImgPathMgr.icon_chat_2)} style={styles.icon} />
       </Pressable>
-      <View style={[styles.titleArea, { width: half ? C - 165 : H - 180 }]}>
+      <View style={[styles.titleArea, { width: half ? C - 165 - halfScreenNotchInset() : H - 180 }]}>
         <Text testID="header-title" numberOfLines={1} style={styles.title}>
           {title}
         </Text>

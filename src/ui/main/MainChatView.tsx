@@ -14,6 +14,7 @@ import { platformName, timeZoneGuess } from '../../platform/device';
 import { changeAnimation } from '../../store/actions';
 import { useDisplayDispatch, usePaneValue, useScreenState } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
+import { noTextSelection } from '../widgets/noTextSelection';
 import { setDefaultTimeZone } from '../widgets/dates';
 import { ChannelPane } from './ChannelPane';
 import { ChatContainer } from './ChatContainer';
@@ -121,10 +122,15 @@ export function MainChatView() {
   const half = screenState === 0;
   const notched = LayoutUtils.isAlien;
   const barHeight = LayoutUtils.barHeight;
-  const backgroundWidth = half ? 0.75 * layout.W - 30 + (notched ? barHeight : 0) : layout.H + P;
+  // It ends where the close tab begins (see halfScreenNotchInset).
+  const backgroundWidth = half ? 0.75 * layout.W - 30 : layout.H + P;
 
   return (
-    <View testID="main-chat-view" pointerEvents="box-none" style={[styles.outer, { width: layout.L }]}>
+    <View
+      testID="main-chat-view"
+      pointerEvents="box-none"
+      style={[styles.outer, noTextSelection, { width: layout.L }]}
+    >
       <Animated.View
         testID="main-chat-frame"
         pointerEvents="box-none"

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { noTextSelection } from '../widgets/noTextSelection';
 import { dragClaim } from './dragClaim';
 
 const SWIPE_START = 5;
@@ -82,10 +83,21 @@ export function SwipeRow({
     [position, slideTo],
   );
 
+  // The row's drawing is partly see-through, so the actions show only as it opens.
+  const actionsOpacity = useMemo(
+    () => position.interpolate({ inputRange: [0, openWidth], outputRange: [0, 1], extrapolate: 'clamp' }),
+    [position, openWidth],
+  );
+
   return (
     <View style={{ height }}>
-      <View style={[styles.actions, { width: openWidth, height }]}>{actions}</View>
-      <Animated.View style={{ transform: [{ translateX: position }] }} {...responder.panHandlers}>
+      <Animated.View style={[styles.actions, { width: openWidth, height, opacity: actionsOpacity }]}>
+        {actions}
+      </Animated.View>
+      <Animated.View
+        style={[noTextSelection, { transform: [{ translateX: position }] }]}
+        {...responder.panHandlers}
+      >
         {children}
       </Animated.View>
     </View>

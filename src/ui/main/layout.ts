@@ -2,6 +2,7 @@
 // app starts (the game is then in landscape, so W is normally the long side);
 // every other size derives from them.
 import { screenSize } from '../../platform/device';
+import { LayoutUtils } from '../widgets/LayoutUtils';
 
 export interface OverlayLayout {
   W: number;
@@ -35,6 +36,15 @@ export function computeLayout(W: number, H: number): OverlayLayout {
     collapsedHalfWidth: C + CLOSE_TAB_WIDTH,
     fullWidth: W,
   };
+}
+
+/**
+ * On a notched device the half-screen pane starts after a margin of the status
+ * bar's height; the chat gives that width up, so the close tab still ends at
+ * the window's right edge.
+ */
+export function halfScreenNotchInset(): number {
+  return LayoutUtils.isAlien ? LayoutUtils.barHeight : 0;
 }
 
 let measured: OverlayLayout | undefined;

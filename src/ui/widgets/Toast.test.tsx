@@ -4,6 +4,9 @@ import { Toast, TOAST_DURATION_MS } from './Toast';
 import { OverlayHost } from '../../platform/overlayLayer';
 import { showToast } from '../../app/toast';
 import { globals, resetGlobals } from '../../app/globals';
+import { displayStore } from '../../store/displayStore';
+import { changeAnimation } from '../../store/actions';
+import { computeLayout } from '../main/layout';
 
 const window = Dimensions.get('window');
 
@@ -69,13 +72,18 @@ describe('Toast', () => {
     expect(screen.queryByText('hidden')).toBeNull();
   });
 
+  // The half-screen window is the one the overlay asks the host for.
+  const layout = computeLayout(window.width, window.height);
   it.each([
-    [0, 70, Math.max(window.width, window.height)],
-    [1, 100, Math.min(window.width, window.height)],
-  ])('in screen state %d sits %d from the top and is %d wide', (state, top, width) => {
+    ['half-screen, pane shut', 0, -10, 70, layout.collapsedHalfWidth],
+    ['half-screen, pane open', 0, 0, 70, layout.expandedHalfWidth],
+    ['full-screen', 1, -10, 100, Math.min(window.width, window.height)],
+  ])('%s: near the top, centred over the window', (_name, state, pane, top, width) => {
     globals.screenState = state;
+    displayStore().store.dispatch(changeAnimation(pane));
     raise(() => Toast.message('placed'));
-    expect(style('toast')).toMatchObject({ width, top: 0, bottom: 0, alignItems: 'center' });
+    expect(style('toast')).toMatchObject({ top: 0, bottom: 0, alignItems: 'center' });
+    expect(style('toast').width).toBeCloseTo(width, 6);
     expect(style('toast-box')).toMatchObject({ marginTop: top });
     expect(StyleSheet.flatten(screen.getByText('placed').props.style)).toMatchObject({
       color: '#ffffff',

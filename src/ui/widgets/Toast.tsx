@@ -1,20 +1,34 @@
 // The one-line notice near the top of the overlay, on the overlay layer. It
 // removes itself after 1500 ms; a new toast replaces the one on screen.
 import { useEffect } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { after } from '../../app/clock';
 import { globals } from '../../app/globals';
 import { setToastPresenter } from '../../app/toast';
+import { screenSize } from '../../platform/device';
 import { mountOverlay } from '../../platform/overlayLayer';
+import { displayStore } from '../../store/displayStore';
+import { overlayLayout } from '../main/layout';
 import { Text } from './Text';
 import type { OverlayHandle } from '../../platform/overlayLayer';
 
 export const TOAST_DURATION_MS = 1500;
 
 // Read once: the overlay's width follows the screen state, not later rotations.
-const screen = Dimensions.get('window');
-const longSide = Math.max(screen.width, screen.height);
+// The device's screen, not the window: in a browser the host page is the phone.
+const screen = screenSize();
 const shortSide = Math.min(screen.width, screen.height);
+
+/**
+ * In the half-screen state the window the host gives the overlay is narrower
+ * than the screen, more so with the pane shut; the toast is centred over that
+ * window so that it is not drawn beyond its edge.
+ */
+function halfScreenWindowWidth(): number {
+  const layout = overlayLayout();
+  const expanded = displayStore().store.getState().animationState.changeValue === 0;
+  return expanded ? layout.expandedHalfWidth : layout.collapsedHalfWidth;
+}
 
 export interface ToastOptions {
   /** The text is drawn only when true. */
@@ -35,7 +49,7 @@ export function ToastView({ showInfo, message, destroy }: ToastViewProps) {
     <View
       pointerEvents="none"
       testID="toast"
-      style={[styles.container, { width: halfScreen ? longSide : shortSide }]}
+      style={[styles.container, { width: halfScreen ? halfScreenWindowWidth() : shortSide }]}
     >
       <View testID="toast-box" style={[styles.box, { marginTop: halfScreen ? 70 : 100 }]}>
         {showInfo ? <Text style={styles.text}>{message}</Text> : null}
