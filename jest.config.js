@@ -23,6 +23,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/test/support/composeApp.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
@@ -37,6 +38,7 @@ module.exports = {
       preset: '@react-native/jest-preset',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/support/uiSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/support/composeApp.ts'],
       testMatch: [
         '<rootDir>/src/ui/**/*.test.tsx',
         '<rootDir>/src/app/**/*.test.tsx',

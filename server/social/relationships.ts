@@ -31,7 +31,7 @@ import { RelationBit } from '../db/relations';
 import type { UserRecord } from '../db/users';
 import type { Connection } from '../gate/Connection';
 import { send } from '../gate/Gate';
-import type { Decoded } from '../gate/messages';
+import type { Decoded } from '../../src/proto/messageTypes';
 
 type Identity = Decoded<'SearchUserRequest'>['targetid'];
 

@@ -52,7 +52,7 @@ describe('doChatMessageResponse into a known channel', () => {
     const g1 = record('g1', ECHANNEL_GROUP);
     const seen: string[] = [];
     listen(AppEvents.ChatMessageRequestCallBack, (c: ChatChannelInfo) => seen.push(`message:${c.channelId}`));
-    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id: string) => seen.push(`info:${id}`));
+    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id?: string) => seen.push(`info:${id}`));
     listen(AppEvents.UpdateChatScreenView, (c: ChatChannelInfo, n: number) =>
       seen.push(`screen:${c.channelId}:${n}`),
     );

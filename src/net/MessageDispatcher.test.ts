@@ -14,7 +14,7 @@ function notice(text: string, compress = false): Uint8Array {
 function recordingDispatcher(options: ConstructorParameters<typeof MessageDispatcher>[0] = {}) {
   const seen: string[] = [];
   const dispatcher = new MessageDispatcher(options);
-  dispatcher.register(215, 'ChatOtherLoginNotify', (m: Notice) => seen.push(m.otherinfo));
+  dispatcher.register(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, (m: Notice) => seen.push(m.otherinfo));
   return { dispatcher, seen };
 }
 
@@ -69,13 +69,17 @@ describe('MessageDispatcher.onMsg', () => {
     expect(seen).toEqual(['after']);
   });
 
-  it('skips a frame whose registered type the protocol does not know', () => {
+  it('refuses a second handler for one id, and lets a watcher replace a registered one', () => {
     const { dispatcher, seen } = recordingDispatcher();
-    const handler = jest.fn();
-    dispatcher.register(600, 'NoSuchMessage', handler);
-    dispatcher.onMsg(concat([serverFrame(600, new Uint8Array(0)), notice('after')]));
-    expect(handler).not.toHaveBeenCalled();
-    expect(seen).toEqual(['after']);
+    expect(() => dispatcher.register(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, () => undefined)).toThrow(
+      /already registered/,
+    );
+    dispatcher.replace(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, (m) => seen.push(`watched ${m.otherinfo}`));
+    dispatcher.onMsg(notice('x'));
+    expect(seen).toEqual(['watched x']);
+    expect(() => dispatcher.replace(SCMessageEnum.SC_CHATLOGINRESPONSE, () => undefined)).toThrow(
+      /no handler/,
+    );
   });
 
   it('skips a body that does not parse and a handler that throws, once each, and goes on', () => {
@@ -83,7 +87,7 @@ describe('MessageDispatcher.onMsg', () => {
     const thrower = jest.fn(() => {
       throw new Error('boom');
     });
-    dispatcher.register(100, 'ChatLoginResponse', thrower);
+    dispatcher.register(SCMessageEnum.SC_CHATLOGINRESPONSE, thrower);
     // Field 1 as a length-delimited string that claims more bytes than there are.
     const garbage = serverFrame(215, new Uint8Array([0x0a, 0x7f, 0x41]));
     dispatcher.onMsg(concat([garbage, serverFrame(100, new Uint8Array(0)), notice('still here')]));
@@ -112,7 +116,7 @@ describe('MessageDispatcher.onMsg', () => {
   it('stops working through old bytes when a handler resets the dispatcher', () => {
     const dispatcher = new MessageDispatcher();
     const seen: string[] = [];
-    dispatcher.register(215, 'ChatOtherLoginNotify', (m: Notice) => {
+    dispatcher.register(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, (m: Notice) => {
       seen.push(m.otherinfo);
       dispatcher.reset();
     });

@@ -36,9 +36,20 @@ type MessageClasses = {
   [K in keyof pb as pb[K] extends abstract new (...args: never) => unknown ? K : never]: pb[K];
 };
 
-/** The decoded form of a protocol message, by type name: `PbMessage<'ChatLoginResponse'>`. */
-export type PbMessage<K extends keyof MessageClasses> = MessageClasses[K] extends abstract new (
+/** The name of every message type of the protocol. */
+export type MessageName = keyof MessageClasses;
+
+/** What `decode` returns for the message of this name: `Decoded<'ChatLoginResponse'>`. */
+export type Decoded<K extends MessageName> = MessageClasses[K] extends abstract new (
   ...args: never
 ) => infer I
   ? I
   : never;
+
+/** What `encode` accepts for the message of this name. */
+export type Encodable<K extends MessageName> = MessageClasses[K] extends { encode(message: infer P): unknown }
+  ? P
+  : never;
+
+/** The decoded form of a protocol message, by type name: `PbMessage<'ChatLoginResponse'>`. */
+export type PbMessage<K extends MessageName> = Decoded<K>;

@@ -3,7 +3,7 @@
 import { globals } from '../app/globals';
 import { after } from '../app/clock';
 import { random } from '../app/random';
-import { pb } from '../proto/protocol';
+import { sendRequest } from '../net/sendRequest';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { randomName } from './randomName';
 import type { UserInfo } from './UserInfo';
@@ -51,10 +51,7 @@ export class UserMgr {
       else UserMgr._getUserCallbacks.set(key, [callback]);
     }
     after(Math.floor(random() * REQUEST_SPREAD_MS), () => {
-      globals.appmodel?.send(
-        CSMessageEnum.CS_USERDETAILINFOREQUEST,
-        new pb.UserDetailInfoRequest({ userid: key }),
-      );
+      sendRequest(CSMessageEnum.CS_USERDETAILINFOREQUEST, { userid: key });
     });
     return undefined;
   }

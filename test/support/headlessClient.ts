@@ -85,6 +85,7 @@ function loadIsolated(): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     const req = jest.requireActual;
+    req<typeof import('../../src/app/composition')>('../../src/app/composition').composeApp();
     loaded = {
       ChatModule: req<typeof import('../../src/chat/ChatModule')>('../../src/chat/ChatModule').ChatModule,
       ChatFriendModule: req<typeof import('../../src/social/ChatFriendModule')>(
@@ -149,7 +150,7 @@ export async function startHeadlessClient(
   logic.installHostModule(host);
   const recorded: Array<[string, ...unknown[]]> = [];
   const watching = (options.watched ?? []).map((name) =>
-    events.listen(name, (...payload: never[]) => recorded.push([name, ...payload])),
+    events.listen(name, (...payload: unknown[]) => recorded.push([name, ...payload])),
   );
 
   let replies = 0;
@@ -157,9 +158,8 @@ export async function startHeadlessClient(
   const session = new logic.AppModel('', '13200', '0', '0', userId);
   globals.appmodel = session;
   // Same handler as the table's row, observed so tests know when a login's channels are in.
-  session.msgRegister.register(
+  session.msgRegister.replace(
     logic.SCMessageEnum.SC_CHATSUBSCRIBELISTRESPONSE,
-    'ChatSubscribeListResponse',
     (reply: Parameters<ChatModuleClass['doChatSubscribeListResponse']>[0]) => {
       const ids = [...reply.channelids];
       void ChatModule.doChatSubscribeListResponse(reply).then(() => {

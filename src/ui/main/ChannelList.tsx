@@ -191,19 +191,19 @@ export function ChannelList() {
     return {
       rows: rowActions,
       subscribe: () => [
-        listen(AppEvents.ChatGetChannelInfoRequestCallBack, (channelId?: unknown) => {
+        listen(AppEvents.ChatGetChannelInfoRequestCallBack, (channelId) => {
           if (!isLive()) return;
-          if (typeof channelId === 'string') ChatModule.refreshChatOrderChannelIdListByChannelId(channelId);
+          if (channelId !== undefined) ChatModule.refreshChatOrderChannelIdListByChannelId(channelId);
           later(REBUILD_DELAY_MS, rebuild);
         }),
-        listen(AppEvents.OnDeleteChannel, (channelId: unknown) => {
+        listen(AppEvents.OnDeleteChannel, (channelId) => {
           const first = rowsNow.current[0];
           if (isLive() && channelId === globals.curChannelId && first) choose(first.info);
         }),
         listen(AppEvents.closeOpenRow, () => {
           if (isLive()) closeRow(openKey.current);
         }),
-        listen(AppEvents.shareChannel, (info: ChatChannelInfo) => {
+        listen(AppEvents.shareChannel, (info) => {
           if (isLive() && info) choose(info);
         }),
       ],
