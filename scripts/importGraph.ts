@@ -14,7 +14,7 @@ function sourceFiles(dir: string): string[] {
   for (const entry of readdirSync(dir)) {
     const full = path.join(dir, entry);
     if (statSync(full).isDirectory()) out.push(...sourceFiles(full));
-    else if (/\.tsx?$/.test(entry) && !/\.d\.ts$/.test(entry)) out.push(full);
+    else if (/\.tsx?$/.test(entry) && !/\.(d|test)\.tsx?$/.test(entry)) out.push(full);
   }
   return out;
 }
@@ -60,7 +60,7 @@ function isTypeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean 
   );
 }
 
-/** Run-time imports between the files of `dirs`, keyed by path relative to `root`. */
+/** Run-time imports between the files of `dirs` (tests left out), keyed by path relative to `root`. */
 export function importGraph(root: string, dirs: readonly string[]): ImportGraph {
   const graph: ImportGraph = new Map();
   const rel = (file: string) => path.relative(root, file).split(path.sep).join('/');

@@ -2,6 +2,7 @@ import { MessageDispatcher } from './MessageDispatcher';
 import { pb } from '../proto/protocol';
 import type { PbMessage } from '../proto/protocol';
 import { SCMessageEnum } from '../proto/SCMessageEnum';
+import { serverMessageTypes } from '../proto/messageTypes';
 import { serverFrame, concat, randomSplit } from '../../test/support/serverFrames';
 import { logger } from '../app/logger';
 
@@ -128,10 +129,11 @@ describe('MessageDispatcher.onMsg', () => {
 });
 
 describe('MessageDispatcher.doRegister', () => {
-  it('routes the login response and the other-login notice, and nothing for 0 and 1', () => {
+  it('routes every server message of the protocol table, and nothing for 0 and 1', () => {
     const dispatcher = new MessageDispatcher();
     dispatcher.doRegister();
     const table = (dispatcher as unknown as { decoders: Map<number, string> }).decoders;
+    expect(Object.fromEntries(table)).toEqual(serverMessageTypes);
     expect(table.get(SCMessageEnum.SC_CHATLOGINRESPONSE)).toBe('ChatLoginResponse');
     expect(table.get(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY)).toBe('ChatOtherLoginNotify');
     expect(table.has(SCMessageEnum.SC_MESSAGEBEGIN)).toBe(false);
