@@ -27,12 +27,19 @@ describe('the protocol schema', () => {
   it.each([
     ['client', CSMessageEnum, clientMessageTypes, 'CS'],
     ['server', SCMessageEnum, serverMessageTypes, 'SC'],
-  ] as const)('gives every %s message id but 0 and 1 a type the schema defines', (_side, ids, table, prefix) => {
-    const carrying = Object.values(entries(ids)).filter((id) => id > 1);
-    expect(Object.keys(table).map(Number).sort((a, b) => a - b)).toEqual(carrying.sort((a, b) => a - b));
-    for (const typeName of Object.values(table)) {
-      expect(schema.lookupType(`com.drevan.protocol.${typeName}`).name).toBe(typeName);
-    }
-    expect(Object.keys(entries(ids)).every((key) => key.startsWith(`${prefix}_`))).toBe(true);
-  });
+  ] as const)(
+    'gives every %s message id but 0 and 1 a type the schema defines',
+    (_side, ids, table, prefix) => {
+      const carrying = Object.values(entries(ids)).filter((id) => id > 1);
+      expect(
+        Object.keys(table)
+          .map(Number)
+          .sort((a, b) => a - b),
+      ).toEqual(carrying.sort((a, b) => a - b));
+      for (const typeName of Object.values(table)) {
+        expect(schema.lookupType(`com.drevan.protocol.${typeName}`).name).toBe(typeName);
+      }
+      expect(Object.keys(entries(ids)).every((key) => key.startsWith(`${prefix}_`))).toBe(true);
+    },
+  );
 });
