@@ -96,6 +96,26 @@ export default tseslint.config(
     },
   },
   {
+    // Views change shared state through named functions of the logic or of the pane owner.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/app/**/*.tsx'],
+    ignores: ['src/ui/main/pane.ts', '**/*.test.tsx', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression > MemberExpression.left[object.name='globals']",
+          message:
+            'Views do not write globals: call a setter of the logic (ChatModule.set…) or of src/ui/main/pane.ts.',
+        },
+        {
+          selector: "UpdateExpression > MemberExpression.argument[object.name='globals']",
+          message:
+            'Views do not write globals: call a setter of the logic (ChatModule.set…) or of src/ui/main/pane.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: {
       globals: {

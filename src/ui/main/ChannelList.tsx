@@ -21,6 +21,7 @@ import { buildChannelRows, remarkChannelRows } from './channelRows';
 import { dragClaim } from './dragClaim';
 import type { ChannelRow } from './channelRows';
 import { overlayLayout } from './layout';
+import { PANE_MARK, movePane } from './pane';
 
 export const REBUILD_DELAY_MS = 500;
 export const FULL_SCREEN_COLLAPSE_DELAY_MS = 600;
@@ -117,7 +118,7 @@ export function ChannelList() {
     };
     const setRows = (next: ChannelRow[]) => {
       rowsNow.current = next;
-      globals.list = next.map((row) => row.info);
+      ChatModule.setListedChannels(next.map((row) => row.info));
       setRowsState(next);
     };
     const rebuild = () => setRows(buildChannelRows(rowsNow.current));
@@ -136,13 +137,12 @@ export function ChannelList() {
     const choose = (info: ChatChannelInfo) => {
       const id = info.channelId;
       if (id === globals.curChannelId) return;
-      globals.curChannelId = id;
+      ChatModule.setCurrentChannelId(id);
       setRows(remarkChannelRows(rowsNow.current));
       if (id !== '') ChatModule.SubNewMessageCountFromTotal(id);
       if (screenStateNow.current === 1) {
         later(FULL_SCREEN_COLLAPSE_DELAY_MS, () => {
-          globals.changeValue = -5;
-          emit(AppEvents.animal, -overlayLayout().P);
+          movePane(-overlayLayout().P, PANE_MARK.dismiss);
         });
         later(FULL_SCREEN_SHOW_DELAY_MS, () => showCurrent(false));
       } else {
@@ -170,7 +170,7 @@ export function ChannelList() {
         ChatModule.refreshChatOrderChannelIdListByChannelId(id);
         ChatModule.saveTopRow();
         const first = [...globals.channelInfoMap.values()].find((channel) => !channel.isDelete);
-        globals.curChannelId = first?.channelId ?? '';
+        ChatModule.setCurrentChannelId(first?.channelId ?? '');
         if (id !== '') ChatModule.SubNewMessageCountFromTotal(id);
         rebuild();
         showCurrent(true);
