@@ -27,8 +27,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
-        '<rootDir>/test/integration/**/*.test.ts',
-        '<rootDir>/test/architecture/**/*.test.ts',
+        '<rootDir>/test/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
       // Native adapter tests need the React Native preset; they run in `ui`.
@@ -39,10 +38,12 @@ module.exports = {
       preset: '@react-native/jest-preset',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/support/uiSetup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/support/composeApp.ts'],
+      // The views' one time budget per test is set in uiBudget.ts.
+      setupFilesAfterEnv: ['<rootDir>/test/support/composeApp.ts', '<rootDir>/test/support/uiBudget.ts'],
+      // Every view test, wherever it lives; a .test.ts under src/ui too.
       testMatch: [
-        '<rootDir>/src/ui/**/*.test.tsx',
-        '<rootDir>/src/app/**/*.test.tsx',
+        '<rootDir>/src/**/*.test.tsx',
+        '<rootDir>/src/ui/**/*.test.ts',
         '<rootDir>/src/**/*.native.test.ts',
       ],
     },

@@ -1,5 +1,6 @@
 // The game's commands from "Game2ChatEvent", and the one place through which
 // the chat, relationship and view code call the game's functions.
+import { registerReset } from './processState';
 import { GameHostProxy } from './GameHostProxy';
 import { globals } from './globals';
 import { logger } from './logger';
@@ -16,6 +17,10 @@ import {
 import type { ChatMessageInfo } from '../chat/ChatMessageInfo';
 
 const WORLD_CHANNEL_ID = '1';
+
+registerReset('GameBridge', () => {
+  GameBridge.showTolviState = false;
+});
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

@@ -4,7 +4,9 @@
 // Every entry (the root view, the browser page, headless clients, the test
 // set-up) calls composeApp() before it makes a session.
 import { now } from './clock';
+import { AppEvents } from './events';
 import { installGlobalManagers } from './globals';
+import { registerReset } from './processState';
 import { ChatModule } from '../chat/ChatModule';
 import { RedPoint } from '../chat/RedPoint';
 import { AudioMgr } from '../media/AudioMgr';
@@ -19,6 +21,9 @@ import { ChatFriendModule } from '../social/ChatFriendModule';
 import { CommonModule } from '../social/CommonModule';
 import { UseNameManager } from '../social/UseNameManager';
 import { UserNameCache } from '../social/UserNameCache';
+import { platformEmitter } from '../platform/eventEmitter';
+import { installHostModule } from '../platform/hostProxy';
+import { resetKeyValueStore } from '../platform/keyValueStore';
 
 /** The server messages the client acts on, one row each, in this order. */
 export const clientHandlerTable = handlerTable()
@@ -50,6 +55,14 @@ export const clientHandlerTable = handlerTable()
   .row(SC.SC_DELETERELATIONSHIPNOTIFY, ChatFriendModule.doNotifyDeleteRelationship);
 
 let composed = false;
+
+// The device adapters sit below the app and cannot register themselves.
+registerReset('keyValueStore', () => resetKeyValueStore());
+registerReset('hostModule', () => installHostModule(undefined));
+registerReset('listeners', () => {
+  // Natively the emitter clears one name at a time.
+  for (const name of Object.values(AppEvents)) platformEmitter.removeAllListeners(name);
+});
 
 /** Wires the layers together; later calls do nothing. */
 export function composeApp(): void {

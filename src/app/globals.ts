@@ -2,6 +2,7 @@
 // reads and writes. This file holds only their types and start values; the
 // managers (image and voice caches, badges, user directory) are made by the
 // composition root (src/app/composition.ts), which knows their classes.
+import { registerReset } from './processState';
 import type { AppModel } from '../net/AppModel';
 import type { ChatChannelInfo, ChatChannelWeight } from '../chat/ChatChannelInfo';
 import type { ResendEntry } from '../chat/ResendEntry';
@@ -119,3 +120,5 @@ export function installGlobalManagers(factory: () => GlobalManagers): void {
 export function resetGlobals(): void {
   Object.assign(globals, initialValues(), makeManagers?.());
 }
+
+registerReset('globals', resetGlobals);

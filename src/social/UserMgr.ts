@@ -1,5 +1,6 @@
 // The directory of other users, filled from the server's user-detail replies,
 // with the callbacks of callers waiting for a user.
+import { registerReset } from '../app/processState';
 import { globals } from '../app/globals';
 import { after } from '../app/clock';
 import { random } from '../app/random';
@@ -74,3 +75,5 @@ export class UserMgr {
     UserMgr._getUserCallbacks = new Map();
   }
 }
+
+registerReset('UserMgr', () => UserMgr.reset());

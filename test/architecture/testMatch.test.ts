@@ -1,0 +1,29 @@
+// Every test file on disk runs in some Jest project: a file that no project's
+// match takes would otherwise pass silently by never running.
+import { execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../..');
+// The browser suite has its own config (e2e/jest.config.js) and naming (*.e2e.ts).
+const SKIPPED = new Set(['node_modules', '.git', 'e2e', 'coverage', 'dist', 'build', '.data']);
+
+function testFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (SKIPPED.has(entry.name)) return [];
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return testFiles(full);
+    return /\.test\.[cm]?[jt]sx?$/.test(entry.name) ? [path.relative(root, full)] : [];
+  });
+}
+
+it('runs every test file in some project', () => {
+  const listed = execFileSync(path.join(root, 'node_modules', '.bin', 'jest'), ['--listTests', '--json'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  const running = new Set((JSON.parse(listed) as string[]).map((file) => path.relative(root, file)));
+  const onDisk = testFiles(root);
+  expect(onDisk.length).toBeGreaterThan(50);
+  expect(onDisk.filter((file) => !running.has(file))).toEqual([]);
+});
