@@ -30,8 +30,8 @@ module.exports = {
         '<rootDir>/test/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      // Native adapter tests need the React Native preset; they run in `ui`.
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/ui/', '\\.native\\.test\\.ts$'],
+      // Native adapter tests need the React Native preset; they run in `ui`, with every .test.tsx.
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$'],
     },
     {
       displayName: 'ui',
