@@ -31,9 +31,15 @@ beforeAll(() => {
   ]) {
     void native[name];
   }
-  const { render } =
-    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  // The renderer itself, without Testing Library, whose import would add hooks from inside this one.
+  interface Renderer {
+    act(work: () => void): unknown;
+    create(element: unknown): { unmount(): void };
+  }
+  const renderer = require('react-test-renderer') as Renderer;
   const { createElement } = require('react') as typeof import('react');
-  render(createElement(native.View as string)).unmount();
+  renderer.act(() => {
+    renderer.create(createElement(native.View as string)).unmount();
+  });
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
