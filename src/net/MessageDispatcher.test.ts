@@ -114,6 +114,17 @@ describe('MessageDispatcher.onMsg', () => {
     expect(seen).toEqual(['before', 'fresh connection']);
   });
 
+  it('drops a half-received frame on reset, so the next connection starts clean', () => {
+    const { dispatcher, seen } = recordingDispatcher();
+    const old = notice('from the old connection');
+    dispatcher.onMsg(old.subarray(0, old.length - 3));
+    dispatcher.reset();
+    expect(dispatcher.bufferedLength).toBe(0);
+    dispatcher.onMsg(concat([notice('new 1'), notice('new 2')]));
+    expect(seen).toEqual(['new 1', 'new 2']);
+    expect(dispatcher.bufferedLength).toBe(0);
+  });
+
   it('stops working through old bytes when a handler resets the dispatcher', () => {
     const dispatcher = new MessageDispatcher();
     const seen: string[] = [];
