@@ -183,7 +183,9 @@ export class MessageDispatcher {
   }
 
   private markCorrupt(error: CorruptFrameError): void {
-    logger.warn(`gate stream corrupt, dropping ${this.pendingLength} buffered bytes: ${error.message}`);
+    logger.warn(
+      `gate stream corrupt (${error.code}), dropping ${this.pendingLength} buffered bytes: ${error.message}`,
+    );
     this.pending = new Uint8Array(0);
     this.pendingLength = 0;
     this.awaiting = 0;
