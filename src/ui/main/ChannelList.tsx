@@ -14,12 +14,10 @@ import { SwipeRow } from './SwipeRow';
 import type { ChannelRow } from './channelRows';
 import { createChannelListController } from './channelListController';
 import type { RowActions } from './channelListController';
-import { overlayLayout } from './layout';
+import { CHANNEL_LIST_BOTTOM_SPACE as BOTTOM_SPACE, TOP_BAR_HEIGHT, overlayLayout } from './layout';
 
 export const ROW_HEIGHT = 75;
 export const ROW_ACTIONS_WIDTH = 50;
-const TITLE_BAR_HEIGHT = 40;
-const BOTTOM_SPACE = 10;
 
 interface ChannelRowViewProps {
   row: ChannelRow;
@@ -99,10 +97,10 @@ export function ChannelList() {
 
   const { W, H } = overlayLayout();
   const half = screenState === 0;
-  const containerHeight = (half ? H : W) - TITLE_BAR_HEIGHT;
+  const containerHeight = (half ? H : W) - TOP_BAR_HEIGHT;
   const listHeight =
     !half && LayoutUtils.isAlien
-      ? W - TITLE_BAR_HEIGHT - BOTTOM_SPACE - LayoutUtils.barHeight
+      ? W - TOP_BAR_HEIGHT - BOTTOM_SPACE - LayoutUtils.barHeight
       : containerHeight;
 
   return (

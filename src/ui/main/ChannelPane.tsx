@@ -8,11 +8,9 @@ import { useScreenState } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { ChannelList } from './ChannelList';
 import { dragClaim } from './dragClaim';
-import { overlayLayout } from './layout';
+import { TOP_BAR_HEIGHT, overlayLayout } from './layout';
 import { movePane, paneDirection, setPaneDirection } from './pane';
 import { paneDragStep } from './paneDrag';
-
-export const TITLE_BAR_HEIGHT = 40;
 
 /** Applies one move of a drag; true when it moved the pane. */
 function dragMove(gesture: PanResponderGestureState): boolean {
@@ -59,5 +57,5 @@ export function ChannelPane() {
 
 const styles = StyleSheet.create({
   pane: { flexDirection: 'column' },
-  titleBar: { height: TITLE_BAR_HEIGHT },
+  titleBar: { height: TOP_BAR_HEIGHT },
 });

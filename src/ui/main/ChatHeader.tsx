@@ -22,11 +22,11 @@ import { conversationName } from '../widgets/conversationName';
 import { OrientationLock } from './OrientationLock';
 import { headerButtons } from './headerButtons';
 import type { HeaderButton } from './headerButtons';
-import { overlayLayout } from './layout';
+import { TOP_BAR_HEIGHT, overlayLayout } from './layout';
 import { collapsePaneForScreenSwitch, setScreenState } from './pane';
 import type { AppDispatch } from '../../store/displayStore';
 
-export const HEADER_HEIGHT = 40;
+export const HEADER_HEIGHT = TOP_BAR_HEIGHT;
 const TITLE_MAX = 12;
 const TURN_MS = 1;
 
@@ -155,7 +155,7 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
 
 const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: { width: TOP_BAR_HEIGHT, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20 },
   titleArea: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', color: '#373c41', fontSize: 15 },

@@ -17,7 +17,7 @@ import { ChannelPane } from './ChannelPane';
 import { ChatContainer } from './ChatContainer';
 import { CloseTab } from './CloseTab';
 import { PaneDismissLayer } from './PaneDismissLayer';
-import { overlayLayout } from './layout';
+import { TOP_BAR_HEIGHT, overlayLayout } from './layout';
 import { settledPane } from './paneAnimation';
 import { PANE_MARK, currentScreenState, setPaneDirection, storePaneOffset } from './pane';
 import { ChatModule } from '../../chat/ChatModule';
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   divider: {
     position: 'absolute',
     left: 0,
-    top: 40,
+    top: TOP_BAR_HEIGHT,
     height: 0.5,
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
   },
