@@ -15,7 +15,10 @@ export type RequestHandler<Id extends ClientMessageId> = (
 export type RequestRow = { [Id in ClientMessageId]: readonly [Id, RequestHandler<Id>] }[ClientMessageId];
 
 /** One row; the handler must take the id's message type. */
-export function requestRow<Id extends ClientMessageId>(messageId: Id, handler: RequestHandler<Id>): RequestRow {
+export function requestRow<Id extends ClientMessageId>(
+  messageId: Id,
+  handler: RequestHandler<Id>,
+): RequestRow {
   return [messageId, handler] as unknown as RequestRow;
 }
 
