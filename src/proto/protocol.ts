@@ -10,17 +10,6 @@ export interface MessageType<T = unknown> {
   decode(bytes: Uint8Array): T;
 }
 
-/** The message type of this name, if the protocol defines one. */
-export function messageTypeByName(name: string): MessageType | undefined {
-  if (!Object.prototype.hasOwnProperty.call(pb, name)) return undefined;
-  const candidate = (pb as unknown as Record<string, unknown>)[name];
-  if (typeof candidate !== 'function') return undefined;
-  const type = candidate as unknown as Partial<MessageType>;
-  return typeof type.encode === 'function' && typeof type.decode === 'function'
-    ? (type as MessageType)
-    : undefined;
-}
-
 /** Every message of the protocol can serialize itself through its own type. */
 export type ProtoMessage = object;
 
