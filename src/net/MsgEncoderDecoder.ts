@@ -5,8 +5,6 @@ import { typeOfMessage } from '../proto/protocol';
 import type { ProtoMessage } from '../proto/protocol';
 import { FrameErrorCode } from './frameErrors';
 
-export { FrameErrorCode };
-
 export const CLIENT_HEAD_LENGTH = 10;
 export const SERVER_HEAD_LENGTH = 12;
 export const DEFAULT_MAX_FRAME_LENGTH = 16 * 1024 * 1024;
