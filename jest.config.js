@@ -40,12 +40,8 @@ module.exports = {
       setupFiles: ['<rootDir>/test/support/uiSetup.ts'],
       // The views' one time budget per test is set in uiBudget.ts.
       setupFilesAfterEnv: ['<rootDir>/test/support/composeApp.ts', '<rootDir>/test/support/uiBudget.ts'],
-      // Every view test, wherever it lives; a .test.ts under src/ui too.
-      testMatch: [
-        '<rootDir>/src/**/*.test.tsx',
-        '<rootDir>/src/ui/**/*.test.ts',
-        '<rootDir>/src/**/*.native.test.ts',
-      ],
+      // Every view test, wherever it lives; a view's plain .test.ts (a controller) runs in `logic`.
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
     },
   ],
 };

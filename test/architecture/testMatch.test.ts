@@ -1,5 +1,6 @@
-// Every test file on disk runs in some Jest project: a file that no project's
-// match takes would otherwise pass silently by never running.
+// Every test file on disk runs in exactly one Jest project: a file that no
+// project's match takes would pass silently by never running, and one that
+// two take runs twice under different set-ups.
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -17,13 +18,21 @@ function testFiles(dir: string): string[] {
   });
 }
 
-it('runs every test file in some project', () => {
-  const listed = execFileSync(path.join(root, 'node_modules', '.bin', 'jest'), ['--listTests', '--json'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  const running = new Set((JSON.parse(listed) as string[]).map((file) => path.relative(root, file)));
+function listedBy(project: string): string[] {
+  const listed = execFileSync(
+    path.join(root, 'node_modules', '.bin', 'jest'),
+    ['--selectProjects', project, '--listTests', '--json'],
+    { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] },
+  );
+  return (JSON.parse(listed) as string[]).map((file) => path.relative(root, file));
+}
+
+it('runs every test file in exactly one project', () => {
+  const logic = listedBy('logic');
+  const ui = new Set(listedBy('ui'));
   const onDisk = testFiles(root);
+  const running = new Set([...logic, ...ui]);
   expect(onDisk.length).toBeGreaterThan(50);
   expect(onDisk.filter((file) => !running.has(file))).toEqual([]);
+  expect(logic.filter((file) => ui.has(file))).toEqual([]);
 });
