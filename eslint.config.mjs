@@ -48,9 +48,32 @@ export default tseslint.config(
     },
   },
   {
-    // The overlay's text views turn font scaling off; React Native's own would not.
+    // The session sits below the logic that handles its messages: the composition root hands it their parts.
+    files: ['src/net/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-native', '**/ui/**'],
+              message: 'Logic must not import React, React Native or views; go through src/platform.',
+            },
+            {
+              group: ['**/chat/**', '**/social/**', '**/media/**'],
+              allowTypeImports: true,
+              message: 'src/net sits below chat, social and media; wire them in src/app/composition.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The overlay's text views turn font scaling off; React Native's own would not. Views never reach the server.
     files: ['src/ui/**/*.{ts,tsx}', 'src/app/**/*.tsx'],
-    ignores: ['src/ui/widgets/Text.tsx', '**/*.test.tsx'],
+    ignores: ['src/ui/widgets/Text.tsx', '**/*.test.tsx', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -62,6 +85,32 @@ export default tseslint.config(
               message: 'Use Text and TextInput from src/ui/widgets/Text, which turn font scaling off.',
             },
           ],
+          patterns: [
+            {
+              group: ['**/server/**'],
+              message: 'Views talk to the server only through the logic.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Views change shared state through named functions of the logic or of the pane owner.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/app/**/*.tsx'],
+    ignores: ['src/ui/main/pane.ts', '**/*.test.tsx', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression > MemberExpression.left[object.name='globals']",
+          message:
+            'Views do not write globals: call a setter of the logic (ChatModule.set…) or of src/ui/main/pane.ts.',
+        },
+        {
+          selector: "UpdateExpression > MemberExpression.argument[object.name='globals']",
+          message:
+            'Views do not write globals: call a setter of the logic (ChatModule.set…) or of src/ui/main/pane.ts.',
         },
       ],
     },

@@ -23,26 +23,26 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/test/support/composeApp.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
-        '<rootDir>/test/integration/**/*.test.ts',
+        '<rootDir>/test/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
       ],
-      // Native adapter tests need the React Native preset; they run in `ui`.
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/ui/', '\\.native\\.test\\.ts$'],
+      // Native adapter tests need the React Native preset; they run in `ui`, with every .test.tsx.
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$'],
     },
     {
       displayName: 'ui',
       preset: '@react-native/jest-preset',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/support/uiSetup.ts'],
-      testMatch: [
-        '<rootDir>/src/ui/**/*.test.tsx',
-        '<rootDir>/src/app/**/*.test.tsx',
-        '<rootDir>/src/**/*.native.test.ts',
-      ],
+      // The views' one time budget per test is set in uiBudget.ts.
+      setupFilesAfterEnv: ['<rootDir>/test/support/composeApp.ts', '<rootDir>/test/support/uiBudget.ts'],
+      // Every view test, wherever it lives; a view's plain .test.ts (a controller) runs in `logic`.
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
     },
   ],
 };

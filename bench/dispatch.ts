@@ -5,7 +5,8 @@ import { cpus } from 'node:os';
 import { deflateSync, inflateSync } from 'node:zlib';
 import { unzlibSync } from 'fflate';
 import { MessageDispatcher } from '../src/net/MessageDispatcher';
-import type { MessageHandler } from '../src/net/MessageDispatcher';
+import type { ServerHandler } from '../src/net/MessageDispatcher';
+import type { ServerMessageId } from '../src/proto/messageTypes';
 import { pb } from '../src/proto/protocol';
 import type { PbMessage } from '../src/proto/protocol';
 import { SCMessageEnum } from '../src/proto/SCMessageEnum';
@@ -101,15 +102,15 @@ const historyPage = (items: number): Uint8Array =>
 const tally = { count: 0, sink: 0 };
 
 interface Kind {
-  id: number;
+  id: ServerMessageId;
   typeName: string;
-  handler: MessageHandler;
+  handler: (message: never) => void;
   /** The same work as decode + handler, for the direct path. */
   consume: (body: Uint8Array) => number;
 }
 
 function kind<T>(
-  id: number,
+  id: ServerMessageId,
   typeName: string,
   decode: (body: Uint8Array) => T,
   touch: (message: T) => number,
@@ -181,7 +182,8 @@ function buildStream(count: number): Stream {
 
 function newDispatcher(): MessageDispatcher {
   const dispatcher = new MessageDispatcher();
-  for (const k of Object.values(KINDS)) dispatcher.register(k.id, k.typeName, k.handler);
+  for (const k of Object.values(KINDS))
+    dispatcher.register(k.id, k.handler as ServerHandler<ServerMessageId>);
   return dispatcher;
 }
 

@@ -28,7 +28,7 @@ import { Gate } from './gate/Gate';
 import type { Handler, HandlerPhase } from './gate/HandlerRegistry';
 import { listenGate } from './gate/listener';
 import { registerLogin } from './gate/login';
-import type { MessageName } from './gate/messages';
+import type { MessageName } from '../src/proto/messageTypes';
 import { ERRORS_PATH, errorSinkRoutes } from './http/errorSink';
 import { loginRoute } from './http/login';
 import { DEFAULT_PICTURES_DIR, PICTURES_PATH, picturesRoute } from './http/pictures';

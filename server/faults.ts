@@ -5,8 +5,8 @@
 import { inflateSync } from 'node:zlib';
 import { SCMessageEnum } from '../src/proto/SCMessageEnum';
 import { SERVER_HEAD_LENGTH, encodeServerFrame } from './gate/framing';
-import { codecOf, serverMessageTypes } from './gate/messages';
-import type { Decoded, ServerMessageId } from './gate/messages';
+import { codecOf, serverMessageTypes } from '../src/proto/messageTypes';
+import type { Decoded, ServerMessageId } from '../src/proto/messageTypes';
 import type { HttpReply, Route } from './http/routes';
 
 export const CONFORMANCE_FAULTS = [
@@ -113,7 +113,7 @@ export function faultPlan(
       const body = view.getInt32(8) > 0 ? inflateSync(raw) : raw;
       const changed = rewrite(codecOf(typeName).decode(body) as never);
       if (changed === undefined) return undefined;
-      return encodeServerFrame(id, codecOf(typeName).encode(changed).finish(), effectiveThreshold);
+      return encodeServerFrame(id, codecOf(typeName).encode(changed as never).finish(), effectiveThreshold);
     },
   };
 }

@@ -12,7 +12,8 @@ import { ChatModule } from '../../src/chat/ChatModule';
 import { pb } from '../../src/proto/protocol';
 import { UserInfo } from '../../src/social/UserInfo';
 import { createDisplayStore } from '../../src/store/displayStore';
-import { ChannelList, REBUILD_DELAY_MS } from '../../src/ui/main/ChannelList';
+import { ChannelList } from '../../src/ui/main/ChannelList';
+import { REBUILD_DELAY_MS } from '../../src/ui/main/channelListController';
 import { ChannelListItem } from '../../src/ui/main/ChannelListItem';
 
 export const CONVERSATIONS = 500;

@@ -3,7 +3,7 @@ import { pb } from '../../src/proto/protocol';
 import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
 import type { ChannelRecord, StoredMessage } from '../db/channels';
 import { broadcast } from '../gate/Gate';
-import type { Encodable, ServerMessage, ServerMessageId } from '../gate/messages';
+import type { Encodable, ServerMessage, ServerMessageId } from '../../src/proto/messageTypes';
 import type { ChatContext } from './ChatContext';
 import { nowSeconds } from './ChatContext';
 

@@ -22,6 +22,7 @@ import { CSMessageEnum } from '../../src/proto/CSMessageEnum';
 import { EErrorCode } from '../../src/proto/EErrorCode';
 import { pb } from '../../src/proto/protocol';
 import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
+import type { ClientMessage } from '../../src/proto/messageTypes';
 import type { ChannelRecord } from '../db/channels';
 import { RelationBit } from '../db/relations';
 import type { Connection } from '../gate/Connection';
@@ -33,6 +34,8 @@ import { containsDenied } from './content';
 import { postMessage, sendToPlayers } from './delivery';
 import { isUserId } from './ids';
 import { noticeMessage, notices } from './notices';
+import { registerRequestTable, requestRow } from './requestTable';
+import type { RequestRow } from './requestTable';
 
 const MAX_ICON_LENGTH = 256;
 // eslint-disable-next-line no-control-regex
@@ -57,235 +60,268 @@ function isIconAcceptable(icon: string): boolean {
   return icon.length <= MAX_ICON_LENGTH && !CONTROL.test(icon);
 }
 
-export function registerGroups(ctx: ChatContext): void {
-  const { gate, channels, users, relations } = ctx;
-  const warn = (conn: Connection, kind: string, message: string) =>
-    gate.warnings.warn(`group-${kind}`, `${conn.describe()}: ${message}`);
+function warn(ctx: ChatContext, conn: Connection, kind: string, message: string): void {
+  ctx.gate.warnings.warn(`group-${kind}`, `${conn.describe()}: ${message}`);
+}
 
-  /** The group as a member of it sees it, or the refusal. */
-  const groupOf = (channelId: string, userId: string): ChannelRecord | EErrorCode => {
-    const channel = channels.get(channelId);
-    if (!channel) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
-    if (channel.type !== pb.ChatChannelType.ECHANNEL_GROUP) return EErrorCode.EEC_CHAT_CHANNEL_INVALID;
-    if (!channels.isMember(channelId, userId)) return EErrorCode.EEC_CHAT_NO_PERMISSION;
-    return channel;
-  };
+/** The group as a member of it sees it, or the refusal. */
+function groupOf(ctx: ChatContext, channelId: string, userId: string): ChannelRecord | EErrorCode {
+  const channel = ctx.channels.get(channelId);
+  if (!channel) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
+  if (channel.type !== pb.ChatChannelType.ECHANNEL_GROUP) return EErrorCode.EEC_CHAT_CHANNEL_INVALID;
+  if (!ctx.channels.isMember(channelId, userId)) return EErrorCode.EEC_CHAT_NO_PERMISSION;
+  return channel;
+}
 
-  /** Players that may be added by `inviter`: known, not the inviter, not blocking the inviter. */
-  const checkInvitees = (inviter: string, ids: readonly string[]): EErrorCode => {
-    for (const id of ids) {
-      if (!isUserId(id) || !users.get(id)) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
-      if (id === inviter) return EErrorCode.EEC_TARGET_IS_SELF;
-      if (relations.has(id, inviter, RelationBit.BLOCKED_BY_ME))
-        return EErrorCode.EEC_USER_IN_TARGET_BLACKLIST;
-    }
-    return EErrorCode.EEC_SUCCESS;
-  };
+/** Players that may be added by `inviter`: known, not the inviter, not blocking the inviter. */
+function checkInvitees(ctx: ChatContext, inviter: string, ids: readonly string[]): EErrorCode {
+  for (const id of ids) {
+    if (!isUserId(id) || !ctx.users.get(id)) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
+    if (id === inviter) return EErrorCode.EEC_TARGET_IS_SELF;
+    if (ctx.relations.has(id, inviter, RelationBit.BLOCKED_BY_ME))
+      return EErrorCode.EEC_USER_IN_TARGET_BLACKLIST;
+  }
+  return EErrorCode.EEC_SUCCESS;
+}
 
-  gate.registerHandler(CSMessageEnum.CS_CHATNEWREQUEST, 'ChatNewRequest', (conn, request) => {
-    const creator = playerOf(conn);
-    const others = [...new Set(request.friends)].filter((id) => id !== creator);
-    const verdict = checkInvitees(creator, others);
-    // The reply has no field for a refusal, so a refused creation gets no reply.
-    if (
-      verdict !== EErrorCode.EEC_SUCCESS ||
-      others.length === 0 ||
-      others.length + 1 > ctx.rules.maxGroupMembers
-    ) {
-      const why =
-        others.length === 0
-          ? 'no other member'
-          : verdict !== EErrorCode.EEC_SUCCESS
-            ? EErrorCode[verdict]
-            : 'too many members';
-      return warn(conn, 'create-refused', `group not created: ${why}`);
-    }
-    if (!isIconAcceptable(request.channelicon))
-      return warn(conn, 'create-refused', 'group not created: bad icon');
-    // The client proposes the members' names joined by ","; when that does not
-    // fit, the group goes unnamed and clients name it by its members.
-    const name =
-      checkGroupName(request.channelname, ctx) === EErrorCode.EEC_SUCCESS ? request.channelname : '';
-    const nowMs = ctx.now();
-    const channel = channels.createGroup(
-      { name, icon: request.channelicon, ownerId: creator, memberIds: others },
-      nowMs,
+function createGroup(
+  ctx: ChatContext,
+  conn: Connection,
+  request: ClientMessage<CSMessageEnum.CS_CHATNEWREQUEST>,
+): void {
+  const { gate, channels } = ctx;
+  const creator = playerOf(conn);
+  const others = [...new Set(request.friends)].filter((id) => id !== creator);
+  const verdict = checkInvitees(ctx, creator, others);
+  // The reply has no field for a refusal, so a refused creation gets no reply.
+  if (
+    verdict !== EErrorCode.EEC_SUCCESS ||
+    others.length === 0 ||
+    others.length + 1 > ctx.rules.maxGroupMembers
+  ) {
+    const why =
+      others.length === 0
+        ? 'no other member'
+        : verdict !== EErrorCode.EEC_SUCCESS
+          ? EErrorCode[verdict]
+          : 'too many members';
+    return warn(ctx, conn, 'create-refused', `group not created: ${why}`);
+  }
+  if (!isIconAcceptable(request.channelicon))
+    return warn(ctx, conn, 'create-refused', 'group not created: bad icon');
+  // The client proposes the members' names joined by ","; when that does not
+  // fit, the group goes unnamed and clients name it by its members.
+  const name = checkGroupName(request.channelname, ctx) === EErrorCode.EEC_SUCCESS ? request.channelname : '';
+  const nowMs = ctx.now();
+  const channel = channels.createGroup(
+    { name, icon: request.channelicon, ownerId: creator, memberIds: others },
+    nowMs,
+  );
+  postMessage(ctx, channel, noticeMessage(notices.entered([creator, ...others])), []);
+  gate.log.info(`group ${channel.id} made by ${creator} with ${others.length} others`);
+  send(conn, SCMessageEnum.SC_CHATNEWRESPONSE, {
+    timestamp: Math.floor(nowMs / 1000),
+    channelid: channel.id,
+    channeltype: channel.type,
+  });
+  sendToPlayers(ctx, others, SCMessageEnum.SC_CHATBEINVITERESPONSE, {
+    channelid: channel.id,
+    ninviteuserid: creator,
+  });
+}
+
+function inviteMembers(
+  ctx: ChatContext,
+  conn: Connection,
+  request: ClientMessage<CSMessageEnum.CS_CHATINVITEREQUEST>,
+): void {
+  const { channels } = ctx;
+  const inviter = playerOf(conn);
+  const refuse = (code: EErrorCode) => {
+    warn(
+      ctx,
+      conn,
+      `invite-refused:${code}`,
+      `invite into ${quote(request.channelid)} refused with ${EErrorCode[code]}`,
     );
-    postMessage(ctx, channel, noticeMessage(notices.entered([creator, ...others])), []);
-    gate.log.info(`group ${channel.id} made by ${creator} with ${others.length} others`);
-    send(conn, SCMessageEnum.SC_CHATNEWRESPONSE, {
-      timestamp: Math.floor(nowMs / 1000),
-      channelid: channel.id,
-      channeltype: channel.type,
-    });
-    sendToPlayers(ctx, others, SCMessageEnum.SC_CHATBEINVITERESPONSE, {
-      channelid: channel.id,
-      ninviteuserid: creator,
-    });
+    send(conn, SCMessageEnum.SC_CHATINVITERESPONSE, { channelid: request.channelid, errorcode: code });
+  };
+  const group = groupOf(ctx, request.channelid, inviter);
+  if (typeof group !== 'object') return refuse(group);
+  const requested = [...new Set(request.userids)];
+  if (requested.length === 0) return refuse(EErrorCode.EEC_CHAT_INVALID_TARGET);
+  // Members already in, the inviter among them, are skipped.
+  const before = channels.memberIds(group.id);
+  const added = requested.filter((id) => !before.includes(id));
+  if (added.length === 0) return refuse(EErrorCode.EEC_CHAT_TARGET_ALREADY_EXIST);
+  const verdict = checkInvitees(ctx, inviter, added);
+  if (verdict !== EErrorCode.EEC_SUCCESS) return refuse(verdict);
+  if (before.length + added.length > ctx.rules.maxGroupMembers)
+    return refuse(EErrorCode.EEC_CHAT_INVALID_TARGET);
+
+  channels.addMembers(group.id, added, ctx.now());
+  send(conn, SCMessageEnum.SC_CHATINVITERESPONSE, {
+    channelid: group.id,
+    beinviteduserids: added,
+    errorcode: EErrorCode.EEC_SUCCESS,
   });
-
-  gate.registerHandler(CSMessageEnum.CS_CHATINVITEREQUEST, 'ChatInviteRequest', (conn, request) => {
-    const inviter = playerOf(conn);
-    const refuse = (code: EErrorCode) => {
-      warn(
-        conn,
-        `invite-refused:${code}`,
-        `invite into ${quote(request.channelid)} refused with ${EErrorCode[code]}`,
-      );
-      send(conn, SCMessageEnum.SC_CHATINVITERESPONSE, { channelid: request.channelid, errorcode: code });
-    };
-    const group = groupOf(request.channelid, inviter);
-    if (typeof group !== 'object') return refuse(group);
-    const requested = [...new Set(request.userids)];
-    if (requested.length === 0) return refuse(EErrorCode.EEC_CHAT_INVALID_TARGET);
-    // Members already in, the inviter among them, are skipped.
-    const before = channels.memberIds(group.id);
-    const added = requested.filter((id) => !before.includes(id));
-    if (added.length === 0) return refuse(EErrorCode.EEC_CHAT_TARGET_ALREADY_EXIST);
-    const verdict = checkInvitees(inviter, added);
-    if (verdict !== EErrorCode.EEC_SUCCESS) return refuse(verdict);
-    if (before.length + added.length > ctx.rules.maxGroupMembers)
-      return refuse(EErrorCode.EEC_CHAT_INVALID_TARGET);
-
-    channels.addMembers(group.id, added, ctx.now());
-    send(conn, SCMessageEnum.SC_CHATINVITERESPONSE, {
-      channelid: group.id,
-      beinviteduserids: added,
-      errorcode: EErrorCode.EEC_SUCCESS,
-    });
-    sendToPlayers(ctx, added, SCMessageEnum.SC_CHATBEINVITERESPONSE, {
-      channelid: group.id,
-      ninviteuserid: inviter,
-    });
-    postMessage(ctx, group, noticeMessage(notices.invited(inviter, added)), before);
+  sendToPlayers(ctx, added, SCMessageEnum.SC_CHATBEINVITERESPONSE, {
+    channelid: group.id,
+    ninviteuserid: inviter,
   });
+  postMessage(ctx, group, noticeMessage(notices.invited(inviter, added)), before);
+}
 
-  gate.registerHandler(
-    CSMessageEnum.CS_CHATKICKOUTMEMBERREQUEST,
-    'ChatKickOutMemberRequest',
-    (conn, request) => {
-      const owner = playerOf(conn);
-      const targets = [...new Set(request.targetuserids)];
-      const refuse = (code: EErrorCode) => {
-        warn(
-          conn,
-          `kick-refused:${code}`,
-          `removal from ${quote(request.channelid)} refused with ${EErrorCode[code]}`,
-        );
-        send(conn, SCMessageEnum.SC_CHATKICKOUTMEMBERRESPONSE, {
-          channelid: request.channelid,
-          targetuserids: targets,
-          ret: code,
-        });
-      };
-      const group = groupOf(request.channelid, owner);
-      if (typeof group !== 'object') return refuse(group);
-      if (group.ownerId !== owner) return refuse(EErrorCode.EEC_CHAT_NO_PERMISSION);
-      if (targets.length === 0) return refuse(EErrorCode.EEC_CHAT_INVALID_TARGET);
-      if (targets.includes(owner)) return refuse(EErrorCode.EEC_TARGET_IS_SELF);
-      const members = channels.memberIds(group.id);
-      if (!targets.every((id) => members.includes(id))) return refuse(EErrorCode.EEC_CHAT_TARGET_NOT_EXIST);
+function kickOutMembers(
+  ctx: ChatContext,
+  conn: Connection,
+  request: ClientMessage<CSMessageEnum.CS_CHATKICKOUTMEMBERREQUEST>,
+): void {
+  const { channels } = ctx;
+  const owner = playerOf(conn);
+  const targets = [...new Set(request.targetuserids)];
+  const refuse = (code: EErrorCode) => {
+    warn(
+      ctx,
+      conn,
+      `kick-refused:${code}`,
+      `removal from ${quote(request.channelid)} refused with ${EErrorCode[code]}`,
+    );
+    send(conn, SCMessageEnum.SC_CHATKICKOUTMEMBERRESPONSE, {
+      channelid: request.channelid,
+      targetuserids: targets,
+      ret: code,
+    });
+  };
+  const group = groupOf(ctx, request.channelid, owner);
+  if (typeof group !== 'object') return refuse(group);
+  if (group.ownerId !== owner) return refuse(EErrorCode.EEC_CHAT_NO_PERMISSION);
+  if (targets.length === 0) return refuse(EErrorCode.EEC_CHAT_INVALID_TARGET);
+  if (targets.includes(owner)) return refuse(EErrorCode.EEC_TARGET_IS_SELF);
+  const members = channels.memberIds(group.id);
+  if (!targets.every((id) => members.includes(id))) return refuse(EErrorCode.EEC_CHAT_TARGET_NOT_EXIST);
 
-      channels.removeMembers(group.id, targets, ctx.now());
-      send(conn, SCMessageEnum.SC_CHATKICKOUTMEMBERRESPONSE, {
-        channelid: group.id,
-        targetuserids: targets,
-        ret: EErrorCode.EEC_SUCCESS,
-      });
-      sendToPlayers(ctx, targets, SCMessageEnum.SC_CHATBEKICKOUTRESPONSE, { channelid: group.id });
-      const remaining = members.filter((id) => !targets.includes(id));
-      postMessage(ctx, group, noticeMessage(notices.kicked(owner, targets)), remaining);
-    },
-  );
+  channels.removeMembers(group.id, targets, ctx.now());
+  send(conn, SCMessageEnum.SC_CHATKICKOUTMEMBERRESPONSE, {
+    channelid: group.id,
+    targetuserids: targets,
+    ret: EErrorCode.EEC_SUCCESS,
+  });
+  sendToPlayers(ctx, targets, SCMessageEnum.SC_CHATBEKICKOUTRESPONSE, { channelid: group.id });
+  const remaining = members.filter((id) => !targets.includes(id));
+  postMessage(ctx, group, noticeMessage(notices.kicked(owner, targets)), remaining);
+}
 
-  gate.registerHandler(
-    CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST,
-    'ChatLeaveChatChannelRequest',
-    (conn, request) => {
-      const leaver = playerOf(conn);
-      const group = groupOf(request.channelid, leaver);
-      // Leaving has no reply; world and private channels cannot be left.
-      if (typeof group !== 'object') {
-        return warn(
-          conn,
-          `leave-refused:${group}`,
-          `leaving ${quote(request.channelid)} refused with ${EErrorCode[group]}`,
-        );
-      }
-      const nowMs = ctx.now();
-      channels.removeMembers(group.id, [leaver], nowMs);
-      const remaining = channels.memberIds(group.id);
-      if (remaining.length === 0) {
-        channels.delete(group.id);
-        gate.log.info(`group ${group.id} ended: its last member left`);
-        return;
-      }
-      // The notice goes first: clients name the leaver from the member list, which the leave notify then shortens.
-      postMessage(ctx, group, noticeMessage(notices.left(leaver)), remaining);
-      sendToPlayers(ctx, remaining, SCMessageEnum.SC_CHATLEAVECHATCHANNELNOTIFY, {
-        channelid: group.id,
-        userid: leaver,
-      });
-      const heir = remaining[0];
-      if (group.ownerId === leaver && heir !== undefined) {
-        channels.setOwner(group.id, heir, nowMs);
-        postMessage(ctx, group, noticeMessage(notices.ownerChange(leaver, heir)), remaining);
-      }
-    },
-  );
-
-  gate.registerHandler(CSMessageEnum.CS_CHATDISBANDREQUEST, 'ChatDisbandRequest', (conn, request) => {
-    const owner = playerOf(conn);
-    const group = groupOf(request.channelid, owner);
-    // The reply has no field for a refusal, so only a done disband is answered.
-    if (typeof group !== 'object' || group.ownerId !== owner) {
-      const why = typeof group === 'object' ? 'not the owner' : EErrorCode[group];
-      return warn(conn, 'disband-refused', `disbanding ${quote(request.channelid)} refused: ${why}`);
-    }
-    const others = channels.memberIds(group.id).filter((id) => id !== owner);
+function leaveGroup(
+  ctx: ChatContext,
+  conn: Connection,
+  request: ClientMessage<CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST>,
+): void {
+  const { gate, channels } = ctx;
+  const leaver = playerOf(conn);
+  const group = groupOf(ctx, request.channelid, leaver);
+  // Leaving has no reply; world and private channels cannot be left.
+  if (typeof group !== 'object') {
+    return warn(
+      ctx,
+      conn,
+      `leave-refused:${group}`,
+      `leaving ${quote(request.channelid)} refused with ${EErrorCode[group]}`,
+    );
+  }
+  const nowMs = ctx.now();
+  channels.removeMembers(group.id, [leaver], nowMs);
+  const remaining = channels.memberIds(group.id);
+  if (remaining.length === 0) {
     channels.delete(group.id);
-    gate.log.info(`group ${group.id} disbanded by ${owner}`);
-    send(conn, SCMessageEnum.SC_CHATDISBANDRESPONSE, { channelid: group.id });
-    sendToPlayers(ctx, others, SCMessageEnum.SC_CHATBEKICKOUTRESPONSE, { channelid: group.id });
+    gate.log.info(`group ${group.id} ended: its last member left`);
+    return;
+  }
+  // The notice goes first: clients name the leaver from the member list, which the leave notify then shortens.
+  postMessage(ctx, group, noticeMessage(notices.left(leaver)), remaining);
+  sendToPlayers(ctx, remaining, SCMessageEnum.SC_CHATLEAVECHATCHANNELNOTIFY, {
+    channelid: group.id,
+    userid: leaver,
   });
+  const heir = remaining[0];
+  if (group.ownerId === leaver && heir !== undefined) {
+    channels.setOwner(group.id, heir, nowMs);
+    postMessage(ctx, group, noticeMessage(notices.ownerChange(leaver, heir)), remaining);
+  }
+}
 
-  gate.registerHandler(
-    CSMessageEnum.CS_CHATMODIFYCHANNELINFOREQUEST,
-    'ChatModifyChannelInfoRequest',
-    (conn, request) => {
-      const userId = playerOf(conn);
-      const refuse = (code: EErrorCode) => {
-        warn(
-          conn,
-          `rename-refused:${code}`,
-          `rename of ${quote(request.channelid)} refused with ${EErrorCode[code]}`,
-        );
-        send(conn, SCMessageEnum.SC_CHATMODIFYCHANNELINFORESPONSE, {
-          channelid: request.channelid,
-          ret: code,
-        });
-      };
-      const group = groupOf(request.channelid, userId);
-      if (typeof group !== 'object') return refuse(group);
-      const name = request.channelname;
-      const nameVerdict = checkGroupName(name, ctx);
-      if (nameVerdict !== EErrorCode.EEC_SUCCESS) return refuse(nameVerdict);
-      if (!isIconAcceptable(request.channelicon)) return refuse(EErrorCode.EEC_CHAT_INVALID_CONTENT);
-      // An empty icon leaves the icon as it was.
-      const icon = request.channelicon === '' ? group.icon : request.channelicon;
-      send(conn, SCMessageEnum.SC_CHATMODIFYCHANNELINFORESPONSE, {
-        channelid: group.id,
-        ret: EErrorCode.EEC_SUCCESS,
-      });
-      if (name === group.name && icon === group.icon) return;
-      channels.rename(group.id, name, icon, ctx.now());
-      const members = channels.memberIds(group.id);
-      sendToPlayers(ctx, members, SCMessageEnum.SC_CHATCHANNELINFOUPDATEDNOTIFY, {
-        channelid: group.id,
-        channelname: name,
-        channelicon: icon,
-      });
-      if (name !== group.name) postMessage(ctx, group, noticeMessage(notices.renamed(userId, name)), members);
-    },
-  );
+function disbandGroup(
+  ctx: ChatContext,
+  conn: Connection,
+  request: ClientMessage<CSMessageEnum.CS_CHATDISBANDREQUEST>,
+): void {
+  const { gate, channels } = ctx;
+  const owner = playerOf(conn);
+  const group = groupOf(ctx, request.channelid, owner);
+  // The reply has no field for a refusal, so only a done disband is answered.
+  if (typeof group !== 'object' || group.ownerId !== owner) {
+    const why = typeof group === 'object' ? 'not the owner' : EErrorCode[group];
+    return warn(ctx, conn, 'disband-refused', `disbanding ${quote(request.channelid)} refused: ${why}`);
+  }
+  const others = channels.memberIds(group.id).filter((id) => id !== owner);
+  channels.delete(group.id);
+  gate.log.info(`group ${group.id} disbanded by ${owner}`);
+  send(conn, SCMessageEnum.SC_CHATDISBANDRESPONSE, { channelid: group.id });
+  sendToPlayers(ctx, others, SCMessageEnum.SC_CHATBEKICKOUTRESPONSE, { channelid: group.id });
+}
+
+function renameGroup(
+  ctx: ChatContext,
+  conn: Connection,
+  request: ClientMessage<CSMessageEnum.CS_CHATMODIFYCHANNELINFOREQUEST>,
+): void {
+  const { channels } = ctx;
+  const userId = playerOf(conn);
+  const refuse = (code: EErrorCode) => {
+    warn(
+      ctx,
+      conn,
+      `rename-refused:${code}`,
+      `rename of ${quote(request.channelid)} refused with ${EErrorCode[code]}`,
+    );
+    send(conn, SCMessageEnum.SC_CHATMODIFYCHANNELINFORESPONSE, {
+      channelid: request.channelid,
+      ret: code,
+    });
+  };
+  const group = groupOf(ctx, request.channelid, userId);
+  if (typeof group !== 'object') return refuse(group);
+  const name = request.channelname;
+  const nameVerdict = checkGroupName(name, ctx);
+  if (nameVerdict !== EErrorCode.EEC_SUCCESS) return refuse(nameVerdict);
+  if (!isIconAcceptable(request.channelicon)) return refuse(EErrorCode.EEC_CHAT_INVALID_CONTENT);
+  // An empty icon leaves the icon as it was.
+  const icon = request.channelicon === '' ? group.icon : request.channelicon;
+  send(conn, SCMessageEnum.SC_CHATMODIFYCHANNELINFORESPONSE, {
+    channelid: group.id,
+    ret: EErrorCode.EEC_SUCCESS,
+  });
+  if (name === group.name && icon === group.icon) return;
+  channels.rename(group.id, name, icon, ctx.now());
+  const members = channels.memberIds(group.id);
+  sendToPlayers(ctx, members, SCMessageEnum.SC_CHATCHANNELINFOUPDATEDNOTIFY, {
+    channelid: group.id,
+    channelname: name,
+    channelicon: icon,
+  });
+  if (name !== group.name) postMessage(ctx, group, noticeMessage(notices.renamed(userId, name)), members);
+}
+
+/** The group requests and their handlers. */
+export const groupHandlers: readonly RequestRow[] = [
+  requestRow(CSMessageEnum.CS_CHATNEWREQUEST, createGroup),
+  requestRow(CSMessageEnum.CS_CHATINVITEREQUEST, inviteMembers),
+  requestRow(CSMessageEnum.CS_CHATKICKOUTMEMBERREQUEST, kickOutMembers),
+  requestRow(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, leaveGroup),
+  requestRow(CSMessageEnum.CS_CHATDISBANDREQUEST, disbandGroup),
+  requestRow(CSMessageEnum.CS_CHATMODIFYCHANNELINFOREQUEST, renameGroup),
+];
+
+export function registerGroups(ctx: ChatContext): void {
+  registerRequestTable(ctx, groupHandlers);
 }

@@ -77,6 +77,19 @@ describe('world channel', () => {
   });
 });
 
+describe('history pages', () => {
+  beforeEach(() => start());
+
+  it('hold 30 messages by default', async () => {
+    const ann = await login('1001');
+    for (let n = 1; n <= 31; n += 1) expect(await ann.say('1', `m${n}`)).toBe(EErrorCode.EEC_SUCCESS);
+    const cat = await login('1003');
+    const newest = (await cat.channelInfo('1')).messages.map((m) => m.sn);
+    expect([newest.length, newest[0]]).toEqual([30, 2]);
+    expect((await cat.history('1', 32)).chatinfo.map((m) => m.sn)).toEqual(newest);
+  });
+});
+
 describe('private chat', () => {
   beforeEach(() => start());
 

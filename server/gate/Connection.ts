@@ -121,7 +121,10 @@ export class Connection {
     try {
       frames = this.reader.push(chunk);
     } catch (error) {
-      const reason = error instanceof FrameError ? error.message : `unreadable stream: ${String(error)}`;
+      const reason =
+        error instanceof FrameError
+          ? `${error.code}: ${error.message}`
+          : `unreadable stream: ${String(error)}`;
       if (this.host.faults?.keepOpenOnCorruptFrame) return;
       this.host.warnings.warn('frame-length', `${this.describe()}: ${reason}; closing`);
       this.close();

@@ -1,7 +1,7 @@
 // Client message handlers, one per message id. Each row names the protocol
 // type its body decodes as and the phase of the connection it runs in.
-import { codecOf } from './messages';
-import type { Decoded, MessageName } from './messages';
+import { codecOf } from '../../src/proto/messageTypes';
+import type { Decoded, MessageName } from '../../src/proto/messageTypes';
 import type { Connection } from './Connection';
 
 /** `login` handlers run before the player has logged in, `session` handlers after. */

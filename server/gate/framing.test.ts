@@ -41,7 +41,9 @@ describe('ClientFrameReader', () => {
     const head = Buffer.alloc(10);
     head.writeInt32BE(length, 0);
     expect(() => reader.push(head)).toThrow(FrameError);
-    expect(() => reader.push(encodeClientFrame(1, 1, new Uint8Array(0)))).toThrow(FrameError);
+    expect(() => reader.push(encodeClientFrame(1, 1, new Uint8Array(0)))).toThrow(
+      expect.objectContaining({ code: 'FRAME_STREAM_REJECTED' }),
+    );
   });
 
   it('takes a length at the cap, and waits for all of it', () => {

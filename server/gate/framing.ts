@@ -3,6 +3,7 @@
 // body length, int16 unused, int16 message id, int32 compression flag, body.
 // Every head integer is big-endian and signed.
 import { deflateSync } from 'node:zlib';
+import { FrameErrorCode } from '../../src/net/frameErrors';
 
 export const CLIENT_HEAD_LENGTH = 10;
 export const SERVER_HEAD_LENGTH = 12;
@@ -22,6 +23,14 @@ export interface ClientFrame {
 /** The byte stream cannot be read as frames any more; the connection has to go. */
 export class FrameError extends Error {
   override name = 'FrameError';
+
+  constructor(
+    /** Why, as a stable code. */
+    readonly code: FrameErrorCode,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 /**
@@ -48,7 +57,7 @@ export class ClientFrameReader {
 
   /** The frames completed by this chunk. Throws FrameError on a length outside 6..max. */
   push(chunk: Uint8Array): ClientFrame[] {
-    if (this.broken) throw new FrameError('stream already rejected');
+    if (this.broken) throw new FrameError(FrameErrorCode.STREAM_REJECTED, 'stream already rejected');
     if (chunk.length > 0) {
       this.chunks.push(chunk);
       this.buffered += chunk.length;
@@ -62,6 +71,7 @@ export class ClientFrameReader {
           this.broken = true;
           this.release();
           throw new FrameError(
+            FrameErrorCode.LENGTH_OUT_OF_RANGE,
             `frame length ${length} outside ${COUNTED_HEAD_LENGTH}..${this.maxFrameLength}`,
           );
         }

@@ -6,7 +6,7 @@ import { tokenDigest } from '../auth/token';
 import { isBase64Key } from '../auth/serverKey';
 import { send } from './Gate';
 import { encodeClientFrame } from './framing';
-import { codecOf } from './messages';
+import { codecOf } from '../../src/proto/messageTypes';
 import { GateClient, httpGetJson, httpLogin, loginRequest, sendLogin } from '../testing/gateClient';
 import type { LoginToken } from '../testing/gateClient';
 import { TEST_SECRET, startTestServer } from '../testing/testServer';

@@ -12,7 +12,7 @@ import type { UserStore } from '../db/users';
 import type { Connection } from './Connection';
 import type { Gate } from './Gate';
 import { send } from './Gate';
-import type { Decoded } from './messages';
+import type { Decoded } from '../../src/proto/messageTypes';
 
 export interface LoginOptions {
   secret: Uint8Array;

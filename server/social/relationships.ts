@@ -23,6 +23,7 @@
 import { CSMessageEnum } from '../../src/proto/CSMessageEnum';
 import { EErrorCode } from '../../src/proto/EErrorCode';
 import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
+import type { ClientMessage } from '../../src/proto/messageTypes';
 import type { ChatContext } from '../chat/ChatContext';
 import { playerOf } from '../chat/ChatContext';
 import { sendToPlayers } from '../chat/delivery';
@@ -31,7 +32,9 @@ import { RelationBit } from '../db/relations';
 import type { UserRecord } from '../db/users';
 import type { Connection } from '../gate/Connection';
 import { send } from '../gate/Gate';
-import type { Decoded } from '../gate/messages';
+import type { Decoded } from '../../src/proto/messageTypes';
+import { registerRequestTable, requestRow } from '../chat/requestTable';
+import type { RequestRow } from '../chat/requestTable';
 
 type Identity = Decoded<'SearchUserRequest'>['targetid'];
 
@@ -50,188 +53,224 @@ function identity(userId: string) {
   return { userid: userId };
 }
 
-export function registerRelationships(ctx: ChatContext): void {
-  const { gate, users, relations } = ctx;
+/** The other player named by the request, or the refusal. */
+function target(ctx: ChatContext, self: string, id: Identity): UserRecord | EErrorCode {
+  const userId = id?.userid ?? '';
+  const user = isUserId(userId) ? ctx.users.get(userId) : undefined;
+  if (!user) return EErrorCode.EEC_USER_NOT_EXIST;
+  if (user.id === self) return EErrorCode.EEC_TARGET_IS_SELF;
+  return user;
+}
 
-  /** The other player named by the request, or the refusal. */
-  const target = (self: string, id: Identity): UserRecord | EErrorCode => {
-    const userId = id?.userid ?? '';
-    const user = isUserId(userId) ? users.get(userId) : undefined;
-    if (!user) return EErrorCode.EEC_USER_NOT_EXIST;
-    if (user.id === self) return EErrorCode.EEC_TARGET_IS_SELF;
-    return user;
-  };
-
-  const entry = (viewer: string, other: UserRecord) => ({
-    relationtype: relations.bits(viewer, other.id),
+function entry(ctx: ChatContext, viewer: string, other: UserRecord) {
+  return {
+    relationtype: ctx.relations.bits(viewer, other.id),
     userid: identity(other.id),
     userinfo: { userid: other.id, name: other.name, profile: other.profile, photoframe: other.photoframe },
-  });
-
-  const notifyUpdate = (to: string, about: string) =>
-    sendToPlayers(ctx, [to], SCMessageEnum.SC_UPDATERELATIONSHIPNOTIFY, {
-      userid: identity(about),
-      relationtype: relations.bits(to, about),
-    });
-  const notifyDelete = (to: string, about: string) =>
-    sendToPlayers(ctx, [to], SCMessageEnum.SC_DELETERELATIONSHIPNOTIFY, { userid: identity(about) });
-
-  const refused = (conn: Connection, what: string, code: EErrorCode) => {
-    if (code !== EErrorCode.EEC_SUCCESS) {
-      gate.warnings.warn(
-        `relation-refused:${what}:${code}`,
-        `${conn.describe()}: ${what} refused with ${EErrorCode[code]}`,
-      );
-    }
-    return code;
   };
+}
 
-  gate.registerHandler(CSMessageEnum.CS_SEARCHUSERREQUEST, 'SearchUserRequest', (conn, request) => {
-    const self = playerOf(conn);
-    const userId = request.targetid?.userid ?? '';
-    const user = isUserId(userId) ? users.get(userId) : undefined;
-    if (!user) {
-      refused(conn, 'search', EErrorCode.EEC_USER_NOT_EXIST);
-      return send(conn, SCMessageEnum.SC_SEARCHUSERRESPONSE, { errorcode: EErrorCode.EEC_USER_NOT_EXIST });
+function notifyUpdate(ctx: ChatContext, to: string, about: string): void {
+  sendToPlayers(ctx, [to], SCMessageEnum.SC_UPDATERELATIONSHIPNOTIFY, {
+    userid: identity(about),
+    relationtype: ctx.relations.bits(to, about),
+  });
+}
+
+function notifyDelete(ctx: ChatContext, to: string, about: string): void {
+  sendToPlayers(ctx, [to], SCMessageEnum.SC_DELETERELATIONSHIPNOTIFY, { userid: identity(about) });
+}
+
+function refused(ctx: ChatContext, conn: Connection, what: string, code: EErrorCode): EErrorCode {
+  if (code !== EErrorCode.EEC_SUCCESS) {
+    ctx.gate.warnings.warn(
+      `relation-refused:${what}:${code}`,
+      `${conn.describe()}: ${what} refused with ${EErrorCode[code]}`,
+    );
+  }
+  return code;
+}
+
+function searchUser(
+  ctx: ChatContext,
+  conn: Connection,
+  request: ClientMessage<CSMessageEnum.CS_SEARCHUSERREQUEST>,
+): void {
+  const { users, relations } = ctx;
+  const self = playerOf(conn);
+  const userId = request.targetid?.userid ?? '';
+  const user = isUserId(userId) ? users.get(userId) : undefined;
+  if (!user) {
+    refused(ctx, conn, 'search', EErrorCode.EEC_USER_NOT_EXIST);
+    return send(conn, SCMessageEnum.SC_SEARCHUSERRESPONSE, { errorcode: EErrorCode.EEC_USER_NOT_EXIST });
+  }
+  send(conn, SCMessageEnum.SC_SEARCHUSERRESPONSE, {
+    errorcode: EErrorCode.EEC_SUCCESS,
+    userinfo: detailInfo(user),
+    relationtype: user.id === self ? 0 : relations.bits(self, user.id),
+  });
+}
+
+function listRelationships(
+  ctx: ChatContext,
+  conn: Connection,
+  _request: ClientMessage<CSMessageEnum.CS_GETRELATIONSHIPREQUEST>,
+): void {
+  const { relations } = ctx;
+  const self = playerOf(conn);
+  send(conn, SCMessageEnum.SC_GETRELATIONSHIPRESPONSE, {
+    errorcode: EErrorCode.EEC_SUCCESS,
+    info: relations.list(self).map((other) => ({
+      relationtype: other.bits,
+      userid: identity(other.userId),
+      userinfo: {
+        userid: other.userId,
+        name: other.name,
+        profile: other.profile,
+        photoframe: other.photoframe,
+      },
+    })),
+  });
+}
+
+function applyForFriendship(
+  ctx: ChatContext,
+  conn: Connection,
+  request: ClientMessage<CSMessageEnum.CS_BUILDRELATIONSHIPREQUEST>,
+): void {
+  const { relations } = ctx;
+  const self = playerOf(conn);
+  const apply = (): EErrorCode => {
+    const other = target(ctx, self, request.targetid);
+    if (typeof other !== 'object') return other;
+    const mine = relations.bits(self, other.id);
+    if (mine & RelationBit.FRIEND) return EErrorCode.EEC_USER_ALREADY_IN_FRIEND_LIST;
+    if (mine & RelationBit.BLOCKED_BY_ME) return EErrorCode.EEC_USER_ALREADY_IN_BLACK_LIST;
+    if (relations.has(other.id, self, RelationBit.BLOCKED_BY_ME))
+      return EErrorCode.EEC_USER_IN_TARGET_BLACKLIST;
+    if (mine & RelationBit.I_APPLIED) return EErrorCode.EEC_DUPLICATE_APPLY;
+    if (request.relationtype !== 0 && request.relationtype !== 1) return EErrorCode.EEC_CHAT_INVALID_TARGET;
+    if (mine & RelationBit.APPLIED_TO_ME) {
+      // Both asked: they are friends now.
+      relations.befriend(self, other.id, ctx.now());
+    } else {
+      if (relations.outgoingApplications(self) >= ctx.rules.maxPendingApplications) {
+        return EErrorCode.EEC_USER_APPLY_NUM_LIMIT;
+      }
+      relations.apply(self, other.id, ctx.now());
     }
-    send(conn, SCMessageEnum.SC_SEARCHUSERRESPONSE, {
-      errorcode: EErrorCode.EEC_SUCCESS,
-      userinfo: detailInfo(user),
-      relationtype: user.id === self ? 0 : relations.bits(self, user.id),
+    notifyUpdate(ctx, other.id, self);
+    return EErrorCode.EEC_SUCCESS;
+  };
+  send(conn, SCMessageEnum.SC_BUILDRELATIONSHIPRESPONSE, { errorcode: refused(ctx, conn, 'apply', apply()) });
+}
+
+function answerApplication(
+  ctx: ChatContext,
+  conn: Connection,
+  request: ClientMessage<CSMessageEnum.CS_OPERATERELATIONSHIPAPPLYREQUEST>,
+): void {
+  const { relations } = ctx;
+  const self = playerOf(conn);
+  const other = target(ctx, self, request.targetid);
+  if (typeof other !== 'object') {
+    return send(conn, SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE, {
+      errorcode: refused(ctx, conn, 'answer', other),
     });
-  });
-
-  gate.registerHandler(CSMessageEnum.CS_GETRELATIONSHIPREQUEST, 'GetRelationshipRequest', (conn) => {
-    const self = playerOf(conn);
-    send(conn, SCMessageEnum.SC_GETRELATIONSHIPRESPONSE, {
-      errorcode: EErrorCode.EEC_SUCCESS,
-      info: relations.list(self).map((other) => ({
-        relationtype: other.bits,
-        userid: identity(other.userId),
-        userinfo: {
-          userid: other.userId,
-          name: other.name,
-          profile: other.profile,
-          photoframe: other.photoframe,
-        },
-      })),
+  }
+  if (!relations.has(self, other.id, RelationBit.APPLIED_TO_ME)) {
+    return send(conn, SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE, {
+      errorcode: refused(ctx, conn, 'answer', EErrorCode.EEC_FRIEND_APPLY_NOT_EXIST),
     });
+  }
+  if (request.isaccept) {
+    relations.befriend(self, other.id, ctx.now());
+    notifyUpdate(ctx, other.id, self);
+  } else {
+    relations.dropApplication(other.id, self);
+    notifyDelete(ctx, other.id, self);
+  }
+  send(conn, SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE, {
+    errorcode: EErrorCode.EEC_SUCCESS,
+    relationinfo: entry(ctx, self, other),
   });
+}
 
-  gate.registerHandler(
-    CSMessageEnum.CS_BUILDRELATIONSHIPREQUEST,
-    'BuildRelationshipRequest',
-    (conn, request) => {
-      const self = playerOf(conn);
-      const apply = (): EErrorCode => {
-        const other = target(self, request.targetid);
-        if (typeof other !== 'object') return other;
-        const mine = relations.bits(self, other.id);
-        if (mine & RelationBit.FRIEND) return EErrorCode.EEC_USER_ALREADY_IN_FRIEND_LIST;
-        if (mine & RelationBit.BLOCKED_BY_ME) return EErrorCode.EEC_USER_ALREADY_IN_BLACK_LIST;
-        if (relations.has(other.id, self, RelationBit.BLOCKED_BY_ME))
-          return EErrorCode.EEC_USER_IN_TARGET_BLACKLIST;
-        if (mine & RelationBit.I_APPLIED) return EErrorCode.EEC_DUPLICATE_APPLY;
-        if (request.relationtype !== 0 && request.relationtype !== 1)
-          return EErrorCode.EEC_CHAT_INVALID_TARGET;
-        if (mine & RelationBit.APPLIED_TO_ME) {
-          // Both asked: they are friends now.
-          relations.befriend(self, other.id, ctx.now());
-        } else {
-          if (relations.outgoingApplications(self) >= ctx.rules.maxPendingApplications) {
-            return EErrorCode.EEC_USER_APPLY_NUM_LIMIT;
-          }
-          relations.apply(self, other.id, ctx.now());
-        }
-        notifyUpdate(other.id, self);
-        return EErrorCode.EEC_SUCCESS;
-      };
-      send(conn, SCMessageEnum.SC_BUILDRELATIONSHIPRESPONSE, { errorcode: refused(conn, 'apply', apply()) });
-    },
-  );
-
-  gate.registerHandler(
-    CSMessageEnum.CS_OPERATERELATIONSHIPAPPLYREQUEST,
-    'OperateRelationshipApplyRequest',
-    (conn, request) => {
-      const self = playerOf(conn);
-      const other = target(self, request.targetid);
-      if (typeof other !== 'object') {
-        return send(conn, SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE, {
-          errorcode: refused(conn, 'answer', other),
-        });
-      }
-      if (!relations.has(self, other.id, RelationBit.APPLIED_TO_ME)) {
-        return send(conn, SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE, {
-          errorcode: refused(conn, 'answer', EErrorCode.EEC_FRIEND_APPLY_NOT_EXIST),
-        });
-      }
-      if (request.isaccept) {
-        relations.befriend(self, other.id, ctx.now());
-        notifyUpdate(other.id, self);
-      } else {
-        relations.dropApplication(other.id, self);
-        notifyDelete(other.id, self);
-      }
-      send(conn, SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE, {
-        errorcode: EErrorCode.EEC_SUCCESS,
-        relationinfo: entry(self, other),
-      });
-    },
-  );
-
-  gate.registerHandler(
-    CSMessageEnum.CS_DELETERELATIONSHIPREQUEST,
-    'DeleteRelationshipRequest',
-    (conn, request) => {
-      const self = playerOf(conn);
-      const remove = (): EErrorCode => {
-        const other = target(self, request.targetid);
-        if (typeof other !== 'object') return other;
-        if (!relations.has(self, other.id, RelationBit.FRIEND)) return EErrorCode.EEC_USER_NOT_YOUR_FRIEND;
-        relations.unfriend(self, other.id);
-        notifyDelete(other.id, self);
-        return EErrorCode.EEC_SUCCESS;
-      };
-      send(conn, SCMessageEnum.SC_DELETERELATIONSHIPRESPONSE, {
-        errorcode: refused(conn, 'delete', remove()),
-      });
-    },
-  );
-
-  gate.registerHandler(
-    CSMessageEnum.CS_PULLINTOTHEBLACKLISTREQUEST,
-    'PullIntoTheBlacklistRequest',
-    (conn, request) => {
-      const self = playerOf(conn);
-      const block = (): EErrorCode => {
-        const other = target(self, request.targetid);
-        if (typeof other !== 'object') return other;
-        if (relations.has(self, other.id, RelationBit.BLOCKED_BY_ME))
-          return EErrorCode.EEC_USER_ALREADY_IN_BLACK_LIST;
-        // What the blocked player saw of the blocker: a friendship or an application.
-        const theirs = relations.bits(other.id, self);
-        relations.block(self, other.id, ctx.now());
-        if (theirs & (RelationBit.FRIEND | RelationBit.APPLIED_TO_ME | RelationBit.I_APPLIED))
-          notifyDelete(other.id, self);
-        return EErrorCode.EEC_SUCCESS;
-      };
-      send(conn, SCMessageEnum.SC_PULLINTOTHEBLACKLISTRESPONSE, {
-        errorcode: refused(conn, 'block', block()),
-      });
-    },
-  );
-
-  gate.registerHandler(CSMessageEnum.CS_REMOVEBLACKLISTREQUEST, 'RemoveBlacklistRequest', (conn, request) => {
-    const self = playerOf(conn);
-    const unblock = (): EErrorCode => {
-      const other = target(self, request.targetid);
-      if (typeof other !== 'object') return other;
-      if (!relations.has(self, other.id, RelationBit.BLOCKED_BY_ME))
-        return EErrorCode.EEC_USER_NOT_IN_BLACK_LIST;
-      relations.unblock(self, other.id);
-      return EErrorCode.EEC_SUCCESS;
-    };
-    send(conn, SCMessageEnum.SC_REMOVEBLACKLISTRESPONSE, { errorcode: refused(conn, 'unblock', unblock()) });
+function deleteFriend(
+  ctx: ChatContext,
+  conn: Connection,
+  request: ClientMessage<CSMessageEnum.CS_DELETERELATIONSHIPREQUEST>,
+): void {
+  const { relations } = ctx;
+  const self = playerOf(conn);
+  const remove = (): EErrorCode => {
+    const other = target(ctx, self, request.targetid);
+    if (typeof other !== 'object') return other;
+    if (!relations.has(self, other.id, RelationBit.FRIEND)) return EErrorCode.EEC_USER_NOT_YOUR_FRIEND;
+    relations.unfriend(self, other.id);
+    notifyDelete(ctx, other.id, self);
+    return EErrorCode.EEC_SUCCESS;
+  };
+  send(conn, SCMessageEnum.SC_DELETERELATIONSHIPRESPONSE, {
+    errorcode: refused(ctx, conn, 'delete', remove()),
   });
+}
+
+function blockPlayer(
+  ctx: ChatContext,
+  conn: Connection,
+  request: ClientMessage<CSMessageEnum.CS_PULLINTOTHEBLACKLISTREQUEST>,
+): void {
+  const { relations } = ctx;
+  const self = playerOf(conn);
+  const block = (): EErrorCode => {
+    const other = target(ctx, self, request.targetid);
+    if (typeof other !== 'object') return other;
+    if (relations.has(self, other.id, RelationBit.BLOCKED_BY_ME))
+      return EErrorCode.EEC_USER_ALREADY_IN_BLACK_LIST;
+    // What the blocked player saw of the blocker: a friendship or an application.
+    const theirs = relations.bits(other.id, self);
+    relations.block(self, other.id, ctx.now());
+    if (theirs & (RelationBit.FRIEND | RelationBit.APPLIED_TO_ME | RelationBit.I_APPLIED))
+      notifyDelete(ctx, other.id, self);
+    return EErrorCode.EEC_SUCCESS;
+  };
+  send(conn, SCMessageEnum.SC_PULLINTOTHEBLACKLISTRESPONSE, {
+    errorcode: refused(ctx, conn, 'block', block()),
+  });
+}
+
+function unblockPlayer(
+  ctx: ChatContext,
+  conn: Connection,
+  request: ClientMessage<CSMessageEnum.CS_REMOVEBLACKLISTREQUEST>,
+): void {
+  const { relations } = ctx;
+  const self = playerOf(conn);
+  const unblock = (): EErrorCode => {
+    const other = target(ctx, self, request.targetid);
+    if (typeof other !== 'object') return other;
+    if (!relations.has(self, other.id, RelationBit.BLOCKED_BY_ME))
+      return EErrorCode.EEC_USER_NOT_IN_BLACK_LIST;
+    relations.unblock(self, other.id);
+    return EErrorCode.EEC_SUCCESS;
+  };
+  send(conn, SCMessageEnum.SC_REMOVEBLACKLISTRESPONSE, {
+    errorcode: refused(ctx, conn, 'unblock', unblock()),
+  });
+}
+
+/** The relationship requests and their handlers. */
+export const relationshipHandlers: readonly RequestRow[] = [
+  requestRow(CSMessageEnum.CS_SEARCHUSERREQUEST, searchUser),
+  requestRow(CSMessageEnum.CS_GETRELATIONSHIPREQUEST, listRelationships),
+  requestRow(CSMessageEnum.CS_BUILDRELATIONSHIPREQUEST, applyForFriendship),
+  requestRow(CSMessageEnum.CS_OPERATERELATIONSHIPAPPLYREQUEST, answerApplication),
+  requestRow(CSMessageEnum.CS_DELETERELATIONSHIPREQUEST, deleteFriend),
+  requestRow(CSMessageEnum.CS_PULLINTOTHEBLACKLISTREQUEST, blockPlayer),
+  requestRow(CSMessageEnum.CS_REMOVEBLACKLISTREQUEST, unblockPlayer),
+];
+
+export function registerRelationships(ctx: ChatContext): void {
+  registerRequestTable(ctx, relationshipHandlers);
 }

@@ -9,8 +9,8 @@ import { WebSocket } from 'ws';
 import { x25519 } from '@noble/curves/ed25519.js';
 import { CSMessageEnum } from '../../src/proto/CSMessageEnum';
 import { encodeClientFrame, SERVER_HEAD_LENGTH } from '../gate/framing';
-import { codecOf } from '../gate/messages';
-import type { Decoded, Encodable, MessageName } from '../gate/messages';
+import { codecOf } from '../../src/proto/messageTypes';
+import type { Decoded, Encodable, MessageName } from '../../src/proto/messageTypes';
 
 export interface ServerFrame {
   messageId: number;

@@ -4,8 +4,8 @@ import { CSMessageEnum } from '../../src/proto/CSMessageEnum';
 import { EErrorCode } from '../../src/proto/EErrorCode';
 import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
 import type { RunningChatServer } from '../ChatServer';
-import { codecOf } from '../gate/messages';
-import type { Decoded, Encodable, MessageName } from '../gate/messages';
+import { codecOf } from '../../src/proto/messageTypes';
+import type { Decoded, Encodable, MessageName } from '../../src/proto/messageTypes';
 import { GateClient, httpLogin, loginRequest, sendLogin } from './gateClient';
 
 export class Player {

@@ -1,10 +1,11 @@
 // The game's commands from "Game2ChatEvent", and the one place through which
 // the chat, relationship and view code call the game's functions.
+import { registerReset } from './processState';
 import { GameHostProxy } from './GameHostProxy';
-import { GlobalConfig } from './GlobalConfig';
 import { globals } from './globals';
 import { logger } from './logger';
 import { openShareLocationPicker } from './sharePicker';
+import { sendUnityRelation, sendUnityRelationCallBack } from './gameRelation';
 import { RelationCmd, RelationRptType } from '../net/sharedEnums';
 import {
   doBuildRelationshipRequest,
@@ -16,6 +17,10 @@ import {
 import type { ChatMessageInfo } from '../chat/ChatMessageInfo';
 
 const WORLD_CHANNEL_ID = '1';
+
+registerReset('GameBridge', () => {
+  GameBridge.showTolviState = false;
+});
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -146,16 +151,10 @@ export class GameBridge {
   }
 
   /** Reports a finished operation to the game, unless the game performs them itself. */
-  static sendUnityRelationCallBack(this: void, targetId: string, optType: RelationRptType): void {
-    if (GlobalConfig.BindGameRelation) return;
-    GameHostProxy.sendUnityRelationCallBack(JSON.stringify({ cmd: RelationCmd.CMD_4, targetId, optType }));
-  }
+  static sendUnityRelationCallBack = sendUnityRelationCallBack;
 
   /** Hands an operation to the game, only while the game performs them. */
-  static sendUnityRelation(this: void, cmd: RelationCmd, targetId: string, optType: RelationRptType): void {
-    if (!GlobalConfig.BindGameRelation) return;
-    GameHostProxy.sendUnityRelation(JSON.stringify({ cmd, targetId, optType }));
-  }
+  static sendUnityRelation = sendUnityRelation;
 
   /** Opens the player's card in the game. */
   static openUserInfoToUnity(this: void, userId: string): void {

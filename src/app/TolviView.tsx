@@ -17,6 +17,7 @@ import { listenToHost } from '../platform/hostProxy';
 import { OverlayHost } from '../platform/overlayLayer';
 import { displayStore } from '../store/displayStore';
 import { MainChatView } from '../ui/main/MainChatView';
+import { setScreenState } from '../ui/main/pane';
 // The share picker and the toast register themselves with the logic when they load.
 import '../ui/widgets/ShareChannelModal';
 import '../ui/widgets/Toast';
@@ -29,11 +30,13 @@ interface GameEvent {
 }
 
 export function TolviView() {
-  const [params, setParams] = useState<StartParams>(() => {
-    globals.screenState = 0;
-    return defaultStartParams();
+  const [params, setParams] = useState<StartParams>(defaultStartParams);
+  const [{ store, persistor }] = useState(() => {
+    const display = displayStore();
+    // Each root view starts in the half-screen state.
+    setScreenState(0, display.store.dispatch);
+    return display;
   });
-  const [{ store, persistor }] = useState(displayStore);
 
   useEffect(() => {
     requestStartParams((next) => setParams((current) => ({ ...next, show: current.show })));

@@ -1,4 +1,5 @@
 import { AppModel } from '../net/AppModel';
+import { composeApp } from './composition';
 import { globals } from './globals';
 
 /** Creates the one session unless it exists, and starts its login. */
@@ -9,6 +10,7 @@ export function createAppModel(
   serverId: string,
   userId: string,
 ): AppModel {
+  composeApp();
   globals.selfUserId = String(userId);
   if (globals.appmodel) return globals.appmodel;
   const session = new AppModel(loginHost, gameId, zoneId, serverId, userId);

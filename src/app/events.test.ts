@@ -1,13 +1,14 @@
+import { ChatChannelInfo } from '../chat/ChatChannelInfo';
 import { AppEvents, emit, listen, remove } from './events';
+
+const channel = Object.assign(new ChatChannelInfo(), { channelId: 'ch' });
 
 describe('app-wide events', () => {
   it('delivers synchronously, in registration order, to every listener of the name', () => {
     const seen: string[] = [];
-    const a = listen(AppEvents.UpdateChatScreenView, (channel: string, count: number) =>
-      seen.push(`a:${channel}:${count}`),
-    );
-    const b = listen(AppEvents.UpdateChatScreenView, (channel: string) => seen.push(`b:${channel}`));
-    emit(AppEvents.UpdateChatScreenView, 'ch', 3);
+    const a = listen(AppEvents.UpdateChatScreenView, (c, count) => seen.push(`a:${c.channelId}:${count}`));
+    const b = listen(AppEvents.UpdateChatScreenView, (c) => seen.push(`b:${c.channelId}`));
+    emit(AppEvents.UpdateChatScreenView, channel, 3);
     expect(seen).toEqual(['a:ch:3', 'b:ch']);
     remove(a);
     remove(b);
@@ -21,7 +22,7 @@ describe('app-wide events', () => {
       seen.push('outer end');
     });
     const inner = listen(AppEvents.animal, (offset: number) => seen.push(`inner ${offset}`));
-    emit(AppEvents.shareChannel);
+    emit(AppEvents.shareChannel, channel);
     expect(seen).toEqual(['outer start', 'inner 10', 'outer end']);
     outer.remove();
     inner.remove();

@@ -1,17 +1,19 @@
 // The registry of process-wide variables: one typed object that every module
-// reads and writes. The managers (image and voice caches, badges, user
-// directory) are added here by the subsystems that build them.
+// reads and writes. This file holds only their types and start values; the
+// managers (image and voice caches, badges, user directory) are made by the
+// composition root (src/app/composition.ts), which knows their classes.
+import { registerReset } from './processState';
 import type { AppModel } from '../net/AppModel';
 import type { ChatChannelInfo, ChatChannelWeight } from '../chat/ChatChannelInfo';
 import type { ResendEntry } from '../chat/ResendEntry';
 import type { FriendType } from '../net/sharedEnums';
 import type { UserInfo } from '../social/UserInfo';
 import type { OSSObject } from '../media/OSSObject';
-import { AudioMgr } from '../media/AudioMgr';
-import { ImageMgr } from '../media/ImageMgr';
-import { RedPoint } from '../chat/RedPoint';
-import { UserNameCache } from '../social/UserNameCache';
-import { UseNameManager } from '../social/UseNameManager';
+import type { AudioMgr } from '../media/AudioMgr';
+import type { ImageMgr } from '../media/ImageMgr';
+import type { RedPoint } from '../chat/RedPoint';
+import type { UserNameCache } from '../social/UserNameCache';
+import type { UseNameManager } from '../social/UseNameManager';
 
 export interface Globals {
   /** The one session; created once per process. */
@@ -70,16 +72,19 @@ export interface Globals {
   channelInfo: ChatChannelInfo | undefined;
 }
 
-function initialGlobals(): Globals {
+/** The process-wide managers, made fresh by the composition root at start and on each reset. */
+export type GlobalManagers = Pick<
+  Globals,
+  'imageMgr' | 'audioMgr' | 'redpoint' | 'userMgr' | 'useNameManager'
+>;
+
+let makeManagers: (() => GlobalManagers) | undefined;
+
+function initialValues(): Omit<Globals, keyof GlobalManagers> {
   return {
     appmodel: undefined,
     selfUserId: '',
-    imageMgr: new ImageMgr(),
-    audioMgr: new AudioMgr(),
     oss: undefined,
-    redpoint: new RedPoint(),
-    userMgr: new UserNameCache(),
-    useNameManager: new UseNameManager(),
     screenState: 0,
     msgSn: undefined,
     channelInfoMap: new Map(),
@@ -102,9 +107,18 @@ function initialGlobals(): Globals {
   };
 }
 
-export const globals: Globals = initialGlobals();
+// The managers are absent only until the composition root runs, which every entry does first.
+export const globals: Globals = initialValues() as Globals;
+
+/** Installs the managers' factory and makes the first set; called once by the composition root. */
+export function installGlobalManagers(factory: () => GlobalManagers): void {
+  makeManagers = factory;
+  Object.assign(globals, factory());
+}
 
 /** Brings every process-wide variable back to its start value; for tests. */
 export function resetGlobals(): void {
-  Object.assign(globals, initialGlobals());
+  Object.assign(globals, initialValues(), makeManagers?.());
 }
+
+registerReset('globals', resetGlobals);

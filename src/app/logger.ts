@@ -1,5 +1,7 @@
 // One logger with levels. Debug output is off unless switched on; warnings
 // always pass. Callers never hand it secrets (keys, signatures, tokens).
+import { registerReset } from './processState';
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error' | 'silent';
 
 const order: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3, silent: 4 };
@@ -63,3 +65,5 @@ export const logger = {
     warnedOnce.clear();
   },
 };
+
+registerReset('logger', () => logger.resetOnce());

@@ -1,6 +1,7 @@
 // Server settings. The program holds no built-in values: the native build
 // supplies them from its build configuration, the browser build fetches them
 // from the reference server, and tests pass them explicitly.
+import { registerReset } from './processState';
 export interface OssSettings {
   host: string;
   bucket: string;
@@ -78,6 +79,8 @@ export function getSettings(): ServerSettings {
 export function resetSettings(): void {
   current = emptySettings();
 }
+
+registerReset('settings', resetSettings);
 
 function stripUndefined<T extends object>(value: T | undefined): Partial<T> {
   if (!value) return {};

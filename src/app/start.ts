@@ -3,6 +3,7 @@ import { installCrashReporters } from './crashReporting';
 import { setLogLevel } from './logger';
 import { configureSettings } from './settings';
 import { buildSettings } from './buildSettings';
+import { composeApp } from './composition';
 import { silenceLogBox } from '../platform/logBox';
 
 export interface StartOptions {
@@ -14,6 +15,7 @@ let started = false;
 export function startApp(options: StartOptions): void {
   if (started) return;
   started = true;
+  composeApp();
   // Debug output stays off, the game's log included; warnings still pass.
   setLogLevel('warn');
   // eslint-disable-next-line no-console -- replacing it is the point

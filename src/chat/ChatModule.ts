@@ -30,6 +30,13 @@ import { OtherLoginNotify } from './otherLogin';
 import { SubNewMessageCountFromTotal, updateRedPoint } from './redPoints';
 import { _doGetUserInfoAsync, _getUserName, _getUserNameFromChannelInfo } from './senderNames';
 import { saveMsgNotDisturb, saveTopRow } from './storedFlags';
+import {
+  setCurrentChannelId,
+  setListedChannels,
+  setShownChannel,
+  setTimeZoneName,
+  toggleMsgNotDisturb,
+} from './selection';
 import { _convertMessageInfo } from './systemNotices';
 import { filetTanslateTxt, translateText } from './translation';
 
@@ -63,6 +70,13 @@ export class ChatModule {
   static focusToChannel = focusToChannel;
   static saveTopRow = saveTopRow;
   static saveMsgNotDisturb = saveMsgNotDisturb;
+  static toggleMsgNotDisturb = toggleMsgNotDisturb;
+
+  // What the views chose and show
+  static setCurrentChannelId = setCurrentChannelId;
+  static setShownChannel = setShownChannel;
+  static setListedChannels = setListedChannels;
+  static setTimeZoneName = setTimeZoneName;
   static IsPrivate = IsPrivate;
   static IsWorld = IsWorld;
   static _canLeaveChannel = _canLeaveChannel;

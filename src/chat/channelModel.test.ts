@@ -195,7 +195,7 @@ describe('doChatGetChannelInfoResponse', () => {
 
   it('announces the record in order', () => {
     const seen: string[] = [];
-    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id: string) => seen.push(`info:${id}`));
+    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id?: string) => seen.push(`info:${id}`));
     listen(AppEvents.FirstShowChatBodyCallBack, (c: ChatChannelInfo) => seen.push(`first:${c.channelId}`));
     listen(AppEvents.ChatMessageRequestCallBack, (c: ChatChannelInfo) => seen.push(`message:${c.channelId}`));
     doChatGetChannelInfoResponse(

@@ -6,7 +6,7 @@ import { GameBridge } from '../app/GameBridge';
 import { globals } from '../app/globals';
 import { logger } from '../app/logger';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
-import { pb } from '../proto/protocol';
+import { sendRequest } from '../net/sendRequest';
 import type { PbMessage } from '../proto/protocol';
 import { ChatChannelInfo, IsPrivate, IsWorld } from './ChatChannelInfo';
 import { appendDisplay, appendStored, clearMessages } from './channelIndex';
@@ -27,14 +27,10 @@ export const kingdomChannelId = '1';
 /** Delay before a focused channel is announced, so the views settle first. */
 export const FOCUS_DELAY_MS = 10;
 
-function send(messageId: number, message: object): boolean {
-  return globals.appmodel?.send(messageId, message) ?? false;
-}
-
 /** Asks for the player's subscribed channels; sent after every login response. */
 export function doChatSubscribeListRequest(): boolean {
   globals.curChannelId = '';
-  return send(CSMessageEnum.CS_CHATSUBSCRIBELISTREQUEST, new pb.ChatSubscribeListRequest());
+  return sendRequest(CSMessageEnum.CS_CHATSUBSCRIBELISTREQUEST, {});
 }
 
 async function readOr<T>(read: () => Promise<T[]>, what: string): Promise<T[]> {
@@ -63,10 +59,7 @@ export async function doChatSubscribeListResponse(reply: SubscribeListReply): Pr
 }
 
 export function doChatGetChannelInfoRequest(channelId: string, sn: number): boolean {
-  return send(
-    CSMessageEnum.CS_CHATGETCHANNELINFOREQUEST,
-    new pb.ChatGetChannelInfoRequest({ channelid: channelId, sn }),
-  );
+  return sendRequest(CSMessageEnum.CS_CHATGETCHANNELINFOREQUEST, { channelid: channelId, sn });
 }
 
 /** Refills the lists from the reply's messages; times within a channel strictly increase. */

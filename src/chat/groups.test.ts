@@ -76,7 +76,7 @@ describe('invitations and removals', () => {
     updateRedPoint('g1', '7', ECHANNEL_GROUP);
     updateRedPoint('g1', '7', ECHANNEL_GROUP);
     const seen: string[] = [];
-    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id: string) => seen.push(`info:${id}`));
+    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id?: string) => seen.push(`info:${id}`));
     listen(AppEvents.OnDeleteChannel, (id: string) => seen.push(`delete:${id}`));
     listen(AppEvents.UpdateRedPointNewMsg, (id: string) => seen.push(`badge:${id}`));
     groups.doChatBeKickOutResponse(decoded('ChatBeKickOutResponse', { channelid: 'g1' }));
@@ -125,7 +125,7 @@ describe('renaming', () => {
   it('renames a held channel on the notice and ignores one the player no longer has', () => {
     const g1 = record('g1', ECHANNEL_GROUP);
     const seen: string[] = [];
-    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id: string) => seen.push(`info:${id}`));
+    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id?: string) => seen.push(`info:${id}`));
     listen(AppEvents.FirstShowChatBodyCallBack, (c: ChatChannelInfo) => seen.push(`first:${c.channelName}`));
     listen(AppEvents.ChatMessageRequestCallBack, (c: ChatChannelInfo) =>
       seen.push(`message:${c.channelName}`),
@@ -159,9 +159,9 @@ describe('leaving', () => {
     record('1', ECHANNEL_KINGDOM);
     globals.curChannelId = 'g1';
     const focused: string[] = [];
-    const removed: string[] = [];
+    const removed: Array<string | undefined> = [];
     listen(AppEvents.ChatMessageRequestCallBack, (c: ChatChannelInfo) => focused.push(c.channelId));
-    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id: string) => removed.push(id));
+    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id?: string) => removed.push(id));
     groups.doChatLeaveChatChannelRequest(g1);
     expect(fixture.sentOf(pb.ChatLeaveChatChannelRequest).map((r) => r.channelid)).toEqual(['g1']);
     expect(globals.curChannelId).toBe('1');

@@ -8,16 +8,13 @@ import { FixedTexts } from '../i18n/fixedTexts';
 import { t } from '../i18n/strings';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { pb } from '../proto/protocol';
+import { sendRequest } from '../net/sendRequest';
 import type { PbMessage } from '../proto/protocol';
 import { _canLeaveChannel } from './ChatChannelInfo';
 import type { ChatChannelInfo } from './ChatChannelInfo';
 import { clearMessages } from './channelIndex';
 import { doChatGetChannelInfoRequest, focusToChannel } from './channelModel';
 import { SubNewMessageCountFromTotal } from './redPoints';
-
-function send(messageId: number, message: object): boolean {
-  return globals.appmodel?.send(messageId, message) ?? false;
-}
 
 function lastSnOf(channelId: string): number {
   return globals.channelInfoMap.get(channelId)?.getLastMessageSn() ?? 0;
@@ -26,10 +23,7 @@ function lastSnOf(channelId: string): number {
 /** `userIds` and `names` start with the player's own. */
 export function doChatNewRequest(userIds: string[], names: string[]): boolean {
   globals.curChannelId = '';
-  return send(
-    CSMessageEnum.CS_CHATNEWREQUEST,
-    new pb.ChatNewRequest({ friends: userIds, channelname: names.join(',') }),
-  );
+  return sendRequest(CSMessageEnum.CS_CHATNEWREQUEST, { friends: userIds, channelname: names.join(',') });
 }
 
 export function doChatNewResponse(reply: PbMessage<'ChatNewResponse'>): void {
@@ -40,10 +34,7 @@ export function doChatNewResponse(reply: PbMessage<'ChatNewResponse'>): void {
 }
 
 export function doChatInviteRequest(channelId: string, userIds: string[]): boolean {
-  return send(
-    CSMessageEnum.CS_CHATINVITEREQUEST,
-    new pb.ChatInviteRequest({ channelid: channelId, userids: userIds }),
-  );
+  return sendRequest(CSMessageEnum.CS_CHATINVITEREQUEST, { channelid: channelId, userids: userIds });
 }
 
 export function doChatInviteResponse(reply: PbMessage<'ChatInviteResponse'>): void {
@@ -55,10 +46,10 @@ export function doChatBeInviteResponse(reply: PbMessage<'ChatBeInviteResponse'>)
 }
 
 export function doChatKickOutMemberRequest(channelId: string, userIds: string[]): boolean {
-  return send(
-    CSMessageEnum.CS_CHATKICKOUTMEMBERREQUEST,
-    new pb.ChatKickOutMemberRequest({ channelid: channelId, targetuserids: userIds }),
-  );
+  return sendRequest(CSMessageEnum.CS_CHATKICKOUTMEMBERREQUEST, {
+    channelid: channelId,
+    targetuserids: userIds,
+  });
 }
 
 export function doChatKickOutMemberResponse(reply: PbMessage<'ChatKickOutMemberResponse'>): void {
@@ -79,7 +70,7 @@ export function doChatBeKickOutResponse(reply: PbMessage<'ChatBeKickOutResponse'
 export function doChatModifyChannelInfoRequest(channelId: string, name: string, icon: string): boolean {
   const request = new pb.ChatModifyChannelInfoRequest({ channelid: channelId, channelname: name });
   if (icon !== '') request.channelicon = icon;
-  return send(CSMessageEnum.CS_CHATMODIFYCHANNELINFOREQUEST, request);
+  return sendRequest(CSMessageEnum.CS_CHATMODIFYCHANNELINFOREQUEST, request);
 }
 
 export function doChatModifyChannelInfoResponse(reply: PbMessage<'ChatModifyChannelInfoResponse'>): void {
@@ -103,10 +94,7 @@ export function doChatLeaveChatChannelRequest(channel: ChatChannelInfo | undefin
     return;
   }
   const channelId = channel.channelId;
-  send(
-    CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST,
-    new pb.ChatLeaveChatChannelRequest({ channelid: channelId }),
-  );
+  sendRequest(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, { channelid: channelId });
   if (globals.curChannelId === '' || globals.curChannelId === channelId) {
     let next = '';
     for (const id of globals.channelInfoMap.keys()) {
@@ -130,7 +118,7 @@ export function doChatLeaveChatChannelNotify(notice: PbMessage<'ChatLeaveChatCha
 }
 
 export function doChatDisbandRequest(channelId: string): boolean {
-  return send(CSMessageEnum.CS_CHATDISBANDREQUEST, new pb.ChatDisbandRequest({ channelid: channelId }));
+  return sendRequest(CSMessageEnum.CS_CHATDISBANDREQUEST, { channelid: channelId });
 }
 
 /** Nothing follows a disband reply. */

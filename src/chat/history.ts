@@ -2,7 +2,7 @@
 import { AppEvents, emit } from '../app/events';
 import { globals } from '../app/globals';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
-import { pb } from '../proto/protocol';
+import { sendRequest } from '../net/sendRequest';
 import type { PbMessage } from '../proto/protocol';
 import type { ChatMessageInfo } from './ChatMessageInfo';
 import { appendDisplay, hasStoredSn, prependStored } from './channelIndex';
@@ -14,12 +14,7 @@ type MessageLogReply = PbMessage<'ChatMessageLogResponse'>;
 
 /** Asks for the messages before `sn` (the oldest one the channel holds). */
 export function doChatMessageLogRequest(channelId: string, sn: number): boolean {
-  return (
-    globals.appmodel?.send(
-      CSMessageEnum.CS_CHATMESSAGELOGREQUEST,
-      new pb.ChatMessageLogRequest({ channelid: channelId, sn }),
-    ) ?? false
-  );
+  return sendRequest(CSMessageEnum.CS_CHATMESSAGELOGREQUEST, { channelid: channelId, sn });
 }
 
 export function doChatMessageLogResponse(reply: MessageLogReply): void {

@@ -52,7 +52,7 @@ describe('doChatMessageResponse into a known channel', () => {
     const g1 = record('g1', ECHANNEL_GROUP);
     const seen: string[] = [];
     listen(AppEvents.ChatMessageRequestCallBack, (c: ChatChannelInfo) => seen.push(`message:${c.channelId}`));
-    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id: string) => seen.push(`info:${id}`));
+    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id?: string) => seen.push(`info:${id}`));
     listen(AppEvents.UpdateChatScreenView, (c: ChatChannelInfo, n: number) =>
       seen.push(`screen:${c.channelId}:${n}`),
     );
@@ -80,7 +80,9 @@ describe('doChatMessageResponse into a known channel', () => {
     const g1 = record('g1', ECHANNEL_GROUP);
     doChatMessageResponse(incoming('g1', ECHANNEL_GROUP, { sn: 1, timestamp: NOW_S }));
     doChatMessageResponse(incoming('g1', ECHANNEL_GROUP, { sn: 2, timestamp: NOW_S - 5 }));
-    expect(g1.chatMessageInfoList.map((m) => m.timestamp)).toEqual([NOW_S, NOW_S + 1]);
+    // One with the same time as the last is moved after it too.
+    doChatMessageResponse(incoming('g1', ECHANNEL_GROUP, { sn: 3, timestamp: NOW_S + 1 }));
+    expect(g1.chatMessageInfoList.map((m) => m.timestamp)).toEqual([NOW_S, NOW_S + 1, NOW_S + 2]);
   });
 
   it('draws a time label once 5 minutes have passed since the last display message', () => {
@@ -88,7 +90,8 @@ describe('doChatMessageResponse into a known channel', () => {
     doChatMessageResponse(incoming('g1', ECHANNEL_GROUP, { sn: 1 }));
     jest.advanceTimersByTime(299_999);
     doChatMessageResponse(incoming('g1', ECHANNEL_GROUP, { sn: 2, timestamp: NOW_S + 299 }));
-    jest.advanceTimersByTime(300_000);
+    // Exactly 5 minutes after the second message's time.
+    jest.advanceTimersByTime(299_001);
     doChatMessageResponse(incoming('g1', ECHANNEL_GROUP, { sn: 3, timestamp: NOW_S + 599 }));
     expect(g1.messages.map((m) => m.renderTime)).toEqual([false, false, true]);
   });

@@ -117,7 +117,7 @@ describe('local echo', () => {
   it('creates the private record with the partner as target, and announces it', () => {
     UserMgr.AddUser('7', new UserInfo('7', 'Ann'));
     const seen: string[] = [];
-    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id: string) => seen.push(`info:${id}`));
+    listen(AppEvents.ChatGetChannelInfoRequestCallBack, (id?: string) => seen.push(`info:${id}`));
     listen(AppEvents.ChatPrivateMessageCallBack, (c: ChatChannelInfo) => seen.push(`private:${c.channelId}`));
     doChatPrivateRequest('text', '7', '', 'hi');
     const channel = globals.channelInfoMap.get(`p:${SELF}:7`) as ChatChannelInfo;

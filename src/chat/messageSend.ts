@@ -2,7 +2,6 @@
 // with its client message id, and the queue of sends to try again.
 import { now } from '../app/clock';
 import { AppEvents, emit } from '../app/events';
-import type { AppEventName } from '../app/events';
 import { globals } from '../app/globals';
 import { random } from '../app/random';
 import { showToast } from '../app/toast';
@@ -12,6 +11,8 @@ import { ChatContextType, ChatContextTypeToEasyType } from '../net/sharedEnums';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { SEND_FAILED_NOT_CONNECTED } from '../proto/EErrorCode';
 import { pb } from '../proto/protocol';
+import type { ClientMessageFields } from '../proto/messageTypes';
+import { sendRequest } from '../net/sendRequest';
 import { UserMgr } from '../social/UserMgr';
 import { UserInfo } from '../social/UserInfo';
 import { ChatChannelInfo, IsPrivate, IsWorld } from './ChatChannelInfo';
@@ -144,9 +145,8 @@ function queueResend(entry: ResendEntry): void {
   globals.resendList.push(entry);
 }
 
-function send(messageId: number, message: object): boolean {
-  return globals.appmodel?.send(messageId, message) ?? false;
-}
+/** The two requests that carry a player's message. */
+type ChatSendId = CSMessageEnum.CS_CHATMESSAGEREQUEST | CSMessageEnum.CS_CHATPRIVATEREQUEST;
 
 /** Only the numeric kinds of image and voice travel through object storage. */
 function isUploadKind(kind: MessageKind): boolean {
@@ -158,17 +158,17 @@ function isUploadKind(kind: MessageKind): boolean {
  * the upload succeeded. `failed` runs when either step fails, `settled` when a
  * media send has finished (a plain send is settled by its caller).
  */
-function sendOrUpload(
+function sendOrUpload<Id extends ChatSendId>(
   kind: MessageKind,
   content: string,
   localFile: string,
-  messageId: number,
-  request: object,
+  messageId: Id,
+  request: ClientMessageFields<Id>,
   failed: () => void,
   settled: () => void,
 ): void {
   if (!isUploadKind(kind)) {
-    if (!send(messageId, request)) failed();
+    if (!sendRequest(messageId, request)) failed();
     return;
   }
   const isVoice = kind === ChatContextType.CCT_VOICE;
@@ -182,7 +182,7 @@ function sendOrUpload(
     localFile,
     objectName,
     (ok) => {
-      if (!ok || !send(messageId, request)) failed();
+      if (!ok || !sendRequest(messageId, request)) failed();
       settled();
     },
     isVoice ? 'audio/aac' : 'image/jpeg',
@@ -194,13 +194,13 @@ function sendOrUpload(
  * failure marks the echo and queues `entry` for the resend after the next login;
  * `event` announces the channel now and again when a media send has finished.
  */
-function deliver(
+function deliver<Id extends ChatSendId>(
   channel: ChatChannelInfo,
   cid: string,
-  messageId: number,
-  request: object,
+  messageId: Id,
+  request: ClientMessageFields<Id>,
   entry: ResendEntry,
-  event: AppEventName,
+  event: typeof AppEvents.ChatMessageRequestCallBack | typeof AppEvents.ChatPrivateMessageCallBack,
 ): void {
   const failed = () => {
     doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);

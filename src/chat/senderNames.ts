@@ -1,5 +1,6 @@
 // Names of message senders: from the channel's member list, then the user
 // directory, else a placeholder at once while the directory is asked.
+import { registerReset } from '../app/processState';
 import { globals } from '../app/globals';
 import { UserMgr } from '../social/UserMgr';
 import type { UserInfo } from '../social/UserInfo';
@@ -84,6 +85,8 @@ export function _getUserName(channelId: string, userId: string | number): string
 }
 
 /** Forgets lookups still waiting; for tests. */
+registerReset('senderNames', () => resetPendingNameLookups());
+
 export function resetPendingNameLookups(): void {
   pendingLookups.clear();
 }

@@ -1,5 +1,6 @@
 // Texts of the interface by key, in the language chosen once at start-up from
 // the device's preferred languages. Both tables sit under the group "language".
+import { registerReset } from '../app/processState';
 import { preferredLanguages } from '../platform/locale';
 import { en } from './en';
 import { zh } from './zh';
@@ -13,6 +14,10 @@ const tables: ReadonlyMap<string, Readonly<Record<string, string>>> = new Map([
 ]);
 
 let language = DEFAULT_LANGUAGE;
+
+registerReset('language', () => {
+  language = DEFAULT_LANGUAGE;
+});
 
 // Own keys only: "constructor" and the like are not texts.
 function entry(table: Readonly<Record<string, string>>, name: string): string | undefined {

@@ -1,5 +1,6 @@
 // Voice clips on the device: downloads saved as local files in the document
 // directory's "voice" folder, and the Android record-audio permission.
+import { registerReset } from '../app/processState';
 import { now } from '../app/clock';
 import { globals } from '../app/globals';
 import { logger } from '../app/logger';
@@ -14,6 +15,10 @@ import { AudioInfo } from './AudioMgr';
 export const VOICE_FOLDER = 'voice';
 
 let lastDownloadStamp = 0;
+
+registerReset('AudioHelper', () => {
+  lastDownloadStamp = 0;
+});
 
 function parentOf(path: string): string {
   return path.slice(0, Math.max(path.lastIndexOf('/'), 1));

@@ -21,10 +21,11 @@ import { globals } from '../app/globals';
 import { getSettings } from '../app/settings';
 import { logger } from '../app/logger';
 import type { ProtoMessage } from '../proto/protocol';
-import { OSSObject } from '../media/OSSObject';
+import type { OSSObject } from '../media/OSSObject';
 import type { OssGetResult } from '../media/OssClient';
-import * as media from '../media/sessionMedia';
 import type { PickedImage, Recording } from '../media/sessionMedia';
+import { sessionWiring } from './sessionWiring';
+import type { SessionWiring } from './sessionWiring';
 
 const LOGIN_RETRY_DELAY = 5000;
 
@@ -61,6 +62,7 @@ export class AppModel {
   private pendingGateReconnect: Cancel | undefined;
   private idleTimeout: Cancel | undefined;
   private readonly subscriptions: Subscription[] = [];
+  private readonly wiring: SessionWiring;
 
   constructor(
     loginHost: string,
@@ -80,13 +82,15 @@ export class AppModel {
     this.sign = sign;
     this.loginHost = makeLoginUrl(loginHost, userId, gameId, platform, sign, now());
     const { maxFrameLength } = getSettings();
+    this.wiring = sessionWiring();
     this.msgRegister = new MessageDispatcher({
+      handlers: this.wiring.handlers,
       limits: { maxFrameLength, maxInflatedLength: maxFrameLength },
       // Ending the connection hands recovery to the reconnect policy, which starts with an empty buffer.
       onCorrupt: () => this.connection?.end(),
     });
     this.msgRegister.doRegister();
-    this.oss = new OSSObject(getSettings().OSS);
+    this.oss = this.wiring.createStorage(getSettings().OSS);
     globals.oss = this.oss;
     this.subscriptions.push(
       listen(AppEvents.NetworkState, (state: NetworkState) => this.networkStateHandler(state)),
@@ -238,12 +242,12 @@ export class AppModel {
     done: (ok: boolean) => void,
     contentType = 'image/jpeg',
   ): void {
-    media.uploadOssByFormData(localUri, objectName, done, contentType);
+    this.wiring.media.uploadOssByFormData(localUri, objectName, done, contentType);
   }
 
   /** Starts an image message for a picked image: cached at once, uploaded, then sent. */
   sendImage(image: PickedImage, userId: string, userName: string): Promise<void> {
-    return media.sendImage(this.userid, image, userId, userName);
+    return this.wiring.media.sendImage(this.userid, image, userId, userName);
   }
 
   /** The image object, or nothing when the fetch fails. */
@@ -253,7 +257,7 @@ export class AppModel {
 
   /** Starts a voice message for a finished recording of `duration` seconds. */
   sendAudio(recording: Recording, duration: number | string, userId: string, userName: string): void {
-    media.sendAudio(this.userid, recording, duration, userId, userName);
+    this.wiring.media.sendAudio(this.userid, recording, duration, userId, userName);
   }
 
   /** The voice clip object, or nothing when the fetch fails. */

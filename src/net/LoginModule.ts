@@ -2,15 +2,13 @@
 // and a fresh X25519 public key; the response starts the downloads and fixes
 // the clock offset.
 import { x25519 } from '@noble/curves/ed25519.js';
-import { pb } from '../proto/protocol';
 import type { PbMessage } from '../proto/protocol';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { globals } from '../app/globals';
-import { now } from '../app/clock';
 import { secureRandomBytes } from '../platform/random';
-import { ChatModule } from '../chat/ChatModule';
-import { ChatFriendModule } from '../social/ChatFriendModule';
 import { toBase64 } from './base64';
+import { sendRequest } from './sendRequest';
+import { sessionWiring } from './sessionWiring';
 
 export interface KeyPair {
   privateKey: Uint8Array;
@@ -38,7 +36,7 @@ export class LoginModule {
     if (!session) return false;
     // The private key is dropped here: no shared key is derived.
     const { publicKey } = LoginModule.genKey(LoginModule.randomKeySeed());
-    const request = new pb.ChatLoginRequest({
+    return sendRequest(CSMessageEnum.CS_CHATLOGINREQUEST, {
       gameid: String(session.gameid),
       zoneid: String(session.zoneid),
       serverid: String(session.serverid),
@@ -48,13 +46,14 @@ export class LoginModule {
       digest,
       pubkey: toBase64(publicKey),
     });
-    return session.send(CSMessageEnum.CS_CHATLOGINREQUEST, request);
   }
 
-  /** Runs for every login response; its `result` is not checked. */
+  /**
+   * Runs for every login response; its `result` is not checked. It starts the
+   * channel and relationship downloads and fixes the clock offset, through the
+   * composed app (the chat and relationship logic sit above this layer).
+   */
   static doLoginResponse(this: void, response: LoginResponse): void {
-    ChatModule.doChatSubscribeListRequest();
-    ChatFriendModule.doGetRelationshipRequest();
-    ChatModule.TimeDiff = Math.trunc((Number(response.servertime) - now()) / 1000);
+    sessionWiring().afterLogin(response);
   }
 }

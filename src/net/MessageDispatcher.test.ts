@@ -2,6 +2,7 @@ import { MessageDispatcher } from './MessageDispatcher';
 import { pb } from '../proto/protocol';
 import type { PbMessage } from '../proto/protocol';
 import { SCMessageEnum } from '../proto/SCMessageEnum';
+import { serverMessageTypes } from '../proto/messageTypes';
 import { serverFrame, concat, randomSplit } from '../../test/support/serverFrames';
 import { logger } from '../app/logger';
 
@@ -14,7 +15,7 @@ function notice(text: string, compress = false): Uint8Array {
 function recordingDispatcher(options: ConstructorParameters<typeof MessageDispatcher>[0] = {}) {
   const seen: string[] = [];
   const dispatcher = new MessageDispatcher(options);
-  dispatcher.register(215, 'ChatOtherLoginNotify', (m: Notice) => seen.push(m.otherinfo));
+  dispatcher.register(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, (m: Notice) => seen.push(m.otherinfo));
   return { dispatcher, seen };
 }
 
@@ -69,13 +70,17 @@ describe('MessageDispatcher.onMsg', () => {
     expect(seen).toEqual(['after']);
   });
 
-  it('skips a frame whose registered type the protocol does not know', () => {
+  it('refuses a second handler for one id, and lets a watcher replace a registered one', () => {
     const { dispatcher, seen } = recordingDispatcher();
-    const handler = jest.fn();
-    dispatcher.register(600, 'NoSuchMessage', handler);
-    dispatcher.onMsg(concat([serverFrame(600, new Uint8Array(0)), notice('after')]));
-    expect(handler).not.toHaveBeenCalled();
-    expect(seen).toEqual(['after']);
+    expect(() => dispatcher.register(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, () => undefined)).toThrow(
+      /already registered/,
+    );
+    dispatcher.replace(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, (m) => seen.push(`watched ${m.otherinfo}`));
+    dispatcher.onMsg(notice('x'));
+    expect(seen).toEqual(['watched x']);
+    expect(() => dispatcher.replace(SCMessageEnum.SC_CHATLOGINRESPONSE, () => undefined)).toThrow(
+      /no handler/,
+    );
   });
 
   it('skips a body that does not parse and a handler that throws, once each, and goes on', () => {
@@ -83,7 +88,7 @@ describe('MessageDispatcher.onMsg', () => {
     const thrower = jest.fn(() => {
       throw new Error('boom');
     });
-    dispatcher.register(100, 'ChatLoginResponse', thrower);
+    dispatcher.register(SCMessageEnum.SC_CHATLOGINRESPONSE, thrower);
     // Field 1 as a length-delimited string that claims more bytes than there are.
     const garbage = serverFrame(215, new Uint8Array([0x0a, 0x7f, 0x41]));
     dispatcher.onMsg(concat([garbage, serverFrame(100, new Uint8Array(0)), notice('still here')]));
@@ -109,10 +114,21 @@ describe('MessageDispatcher.onMsg', () => {
     expect(seen).toEqual(['before', 'fresh connection']);
   });
 
+  it('drops a half-received frame on reset, so the next connection starts clean', () => {
+    const { dispatcher, seen } = recordingDispatcher();
+    const old = notice('from the old connection');
+    dispatcher.onMsg(old.subarray(0, old.length - 3));
+    dispatcher.reset();
+    expect(dispatcher.bufferedLength).toBe(0);
+    dispatcher.onMsg(concat([notice('new 1'), notice('new 2')]));
+    expect(seen).toEqual(['new 1', 'new 2']);
+    expect(dispatcher.bufferedLength).toBe(0);
+  });
+
   it('stops working through old bytes when a handler resets the dispatcher', () => {
     const dispatcher = new MessageDispatcher();
     const seen: string[] = [];
-    dispatcher.register(215, 'ChatOtherLoginNotify', (m: Notice) => {
+    dispatcher.register(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, (m: Notice) => {
       seen.push(m.otherinfo);
       dispatcher.reset();
     });
@@ -124,10 +140,11 @@ describe('MessageDispatcher.onMsg', () => {
 });
 
 describe('MessageDispatcher.doRegister', () => {
-  it('routes the login response and the other-login notice, and nothing for 0 and 1', () => {
+  it('routes every server message of the protocol table, and nothing for 0 and 1', () => {
     const dispatcher = new MessageDispatcher();
     dispatcher.doRegister();
     const table = (dispatcher as unknown as { decoders: Map<number, string> }).decoders;
+    expect(Object.fromEntries(table)).toEqual(serverMessageTypes);
     expect(table.get(SCMessageEnum.SC_CHATLOGINRESPONSE)).toBe('ChatLoginResponse');
     expect(table.get(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY)).toBe('ChatOtherLoginNotify');
     expect(table.has(SCMessageEnum.SC_MESSAGEBEGIN)).toBe(false);

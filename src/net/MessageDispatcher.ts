@@ -7,25 +7,26 @@ import {
   SERVER_HEAD_LENGTH,
 } from './MsgEncoderDecoder';
 import type { DecodeLimits } from './MsgEncoderDecoder';
-import { messageTypeByName } from '../proto/protocol';
 import { logger } from '../app/logger';
-import { SCMessageEnum } from '../proto/SCMessageEnum';
-import { LoginModule } from './LoginModule';
-import { ChatModule } from '../chat/ChatModule';
-import { ChatFriendModule } from '../social/ChatFriendModule';
-import { CommonModule } from '../social/CommonModule';
+import { codecOf, serverMessageTypes } from '../proto/messageTypes';
+import type { MessageName, ServerMessageId } from '../proto/messageTypes';
+import type { HandlerRow, ServerHandler } from './handlerTable';
+import { sessionWiring } from './sessionWiring';
 
-export type MessageHandler = (message: never) => void;
+export type { ServerHandler };
 
 export interface DispatcherOptions {
   limits?: DecodeLimits;
   /** Called once when the stream turns out corrupt; the buffer is already dropped. */
   onCorrupt?: (error: CorruptFrameError) => void;
+  /** The rows `doRegister` fills in; by default the composed app's table. */
+  handlers?: readonly HandlerRow[];
 }
 
 export class MessageDispatcher {
-  private readonly decoders = new Map<number, string>();
-  private readonly actions = new Map<number, MessageHandler>();
+  private readonly decoders = new Map<number, MessageName>();
+  private readonly actions = new Map<number, (message: unknown) => void>();
+  private readonly handlers: readonly HandlerRow[] | undefined;
   private readonly limits: DecodeLimits;
   private readonly onCorrupt: ((error: CorruptFrameError) => void) | undefined;
   /** Unconsumed bytes live in pending[0 .. pendingLength); the array grows by doubling. */
@@ -44,125 +45,33 @@ export class MessageDispatcher {
       maxInflatedLength: DEFAULT_MAX_FRAME_LENGTH,
     };
     this.onCorrupt = options.onCorrupt;
+    this.handlers = options.handlers;
   }
 
-  register(messageId: number, typeName: string, handler: MessageHandler): void {
-    this.decoders.set(messageId, typeName);
-    this.actions.set(messageId, handler);
+  /** Puts the handler under the id, with the id's message type; a second handler for one id is refused. */
+  register<Id extends ServerMessageId>(messageId: Id, handler: ServerHandler<Id>): void {
+    if (this.actions.has(messageId))
+      throw new Error(`a handler for message id ${messageId} is already registered`);
+    this.put(messageId, handler);
   }
 
-  /** The handler table: one row per server message the client acts on. */
+  /** Swaps the handler of a registered id, for hosts and tests that watch a message. */
+  replace<Id extends ServerMessageId>(messageId: Id, handler: ServerHandler<Id>): void {
+    if (!this.actions.has(messageId)) throw new Error(`no handler for message id ${messageId} to replace`);
+    this.put(messageId, handler);
+  }
+
+  /** The handler table: one row per server message the client acts on, in table order. */
   doRegister(): void {
-    this.register(SCMessageEnum.SC_CHATLOGINRESPONSE, 'ChatLoginResponse', LoginModule.doLoginResponse);
-    this.register(SCMessageEnum.SC_CHATMESSAGERESULT, 'ChatMessageResult', ChatModule.doChatMessageResult);
-    this.register(
-      SCMessageEnum.SC_CHATMESSAGERESPONSE,
-      'ChatMessageResponse',
-      ChatModule.doChatMessageResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_SEARCHUSERRESPONSE,
-      'SearchUserResponse',
-      ChatFriendModule.doSearchUserResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_BUILDRELATIONSHIPRESPONSE,
-      'BuildRelationshipResponse',
-      ChatFriendModule.doBuildRelationshipResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_GETRELATIONSHIPRESPONSE,
-      'GetRelationshipResponse',
-      ChatFriendModule.doGetRelationshipResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE,
-      'OperateRelationshipApplyResponse',
-      ChatFriendModule.doOperateRelationshipApplyResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_DELETERELATIONSHIPRESPONSE,
-      'DeleteRelationshipResponse',
-      ChatFriendModule.doDeleteRelationshipResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_PULLINTOTHEBLACKLISTRESPONSE,
-      'PullIntoTheBlacklistResponse',
-      ChatFriendModule.doPullIntoTheBlacklistResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_REMOVEBLACKLISTRESPONSE,
-      'RemoveBlacklistResponse',
-      ChatFriendModule.doRemoveBlacklistResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_CHATSUBSCRIBELISTRESPONSE,
-      'ChatSubscribeListResponse',
-      ChatModule.doChatSubscribeListResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE,
-      'ChatGetChannelInfoResponse',
-      ChatModule.doChatGetChannelInfoResponse,
-    );
-    this.register(SCMessageEnum.SC_CHATNEWRESPONSE, 'ChatNewResponse', ChatModule.doChatNewResponse);
-    this.register(SCMessageEnum.SC_CHATINVITERESPONSE, 'ChatInviteResponse', ChatModule.doChatInviteResponse);
-    this.register(
-      SCMessageEnum.SC_CHATBEINVITERESPONSE,
-      'ChatBeInviteResponse',
-      ChatModule.doChatBeInviteResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_CHATDISBANDRESPONSE,
-      'ChatDisbandResponse',
-      ChatModule.doChatDisbandResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_CHATKICKOUTMEMBERRESPONSE,
-      'ChatKickOutMemberResponse',
-      ChatModule.doChatKickOutMemberResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_CHATBEKICKOUTRESPONSE,
-      'ChatBeKickOutResponse',
-      ChatModule.doChatBeKickOutResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_USERDETAILINFORESPONSE,
-      'UserDetailInfoResponse',
-      CommonModule.doUserDetailInfoResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_CHATMESSAGELOGRESPONSE,
-      'ChatMessageLogResponse',
-      ChatModule.doChatMessageLogResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_CHATMODIFYCHANNELINFORESPONSE,
-      'ChatModifyChannelInfoResponse',
-      ChatModule.doChatModifyChannelInfoResponse,
-    );
-    this.register(
-      SCMessageEnum.SC_CHATCHANNELINFOUPDATEDNOTIFY,
-      'ChatChannelInfoUpdatedNotify',
-      ChatModule.ChatChannelInfoUpdatedNotify,
-    );
-    this.register(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, 'ChatOtherLoginNotify', ChatModule.OtherLoginNotify);
-    this.register(
-      SCMessageEnum.SC_CHATLEAVECHATCHANNELNOTIFY,
-      'ChatLeaveChatChannelNotify',
-      ChatModule.doChatLeaveChatChannelNotify,
-    );
-    this.register(
-      SCMessageEnum.SC_UPDATERELATIONSHIPNOTIFY,
-      'UpdateRelationshipNotify',
-      ChatFriendModule.doNotifyUpdateRelationship,
-    );
-    this.register(
-      SCMessageEnum.SC_DELETERELATIONSHIPNOTIFY,
-      'DeleteRelationshipNotify',
-      ChatFriendModule.doNotifyDeleteRelationship,
-    );
+    for (const [messageId, handler] of this.handlers ?? sessionWiring().handlers) {
+      this.register(messageId, handler as ServerHandler<typeof messageId>);
+    }
+  }
+
+  private put<Id extends ServerMessageId>(messageId: Id, handler: ServerHandler<Id>): void {
+    this.decoders.set(messageId, serverMessageTypes[messageId]);
+    // The table pairs each id with its own type, so the decoded body fits the handler.
+    this.actions.set(messageId, handler as (message: unknown) => void);
   }
 
   /** Number of bytes waiting for the rest of their frame. */
@@ -218,11 +127,9 @@ export class MessageDispatcher {
     const typeName = this.decoders.get(protoId);
     const handler = this.actions.get(protoId);
     if (typeName === undefined || handler === undefined) return;
-    const type = messageTypeByName(typeName);
-    if (!type) return;
     let message: unknown;
     try {
-      message = type.decode(bytes);
+      message = codecOf(typeName).decode(bytes);
     } catch (error) {
       logger.warn(
         `skipped message ${protoId} (${typeName}): body does not parse: ${(error as Error).message}`,
@@ -230,7 +137,7 @@ export class MessageDispatcher {
       return;
     }
     try {
-      (handler as (m: unknown) => void)(message);
+      handler(message);
     } catch (error) {
       // One failing handler must not cost the frames after it.
       logger.warn(`handler for message ${protoId} (${typeName}) failed:`, error);
@@ -276,7 +183,9 @@ export class MessageDispatcher {
   }
 
   private markCorrupt(error: CorruptFrameError): void {
-    logger.warn(`gate stream corrupt, dropping ${this.pendingLength} buffered bytes: ${error.message}`);
+    logger.warn(
+      `gate stream corrupt (${error.code}), dropping ${this.pendingLength} buffered bytes: ${error.message}`,
+    );
     this.pending = new Uint8Array(0);
     this.pendingLength = 0;
     this.awaiting = 0;

@@ -101,14 +101,16 @@ describe('server frame decoder', () => {
     };
     const bomb = () => serverFrame(215, new Uint8Array(2048), { compress: true });
 
+    const small = { maxFrameLength: 1024, maxInflatedLength: 1024 };
     it.each([
-      ['a negative length', withLength(-1), undefined],
-      ['a length over the cap', withLength(2048), { maxFrameLength: 1024, maxInflatedLength: 1024 }],
-      ['a body that is not zlib', badZlib(), undefined],
-      ['a zlib body cut short', truncatedZlib(), undefined],
-      ['a body that inflates past the cap', bomb(), { maxFrameLength: 1024, maxInflatedLength: 1024 }],
-    ])('%s', (_name, frame, limits) => {
+      ['a negative length', withLength(-1), undefined, 'FRAME_LENGTH_OUT_OF_RANGE'],
+      ['a length over the cap', withLength(2048), small, 'FRAME_LENGTH_OUT_OF_RANGE'],
+      ['a body that is not zlib', badZlib(), undefined, 'FRAME_BODY_NOT_ZLIB'],
+      ['a zlib body cut short', truncatedZlib(), undefined, 'FRAME_BODY_TRUNCATED'],
+      ['a body that inflates past the cap', bomb(), small, 'FRAME_INFLATED_TOO_LARGE'],
+    ])('%s, with its code', (_name, frame, limits, code) => {
       expect(() => MsgEncoderDecoder.decoder(frame, 0, limits)).toThrow(CorruptFrameError);
+      expect(() => MsgEncoderDecoder.decoder(frame, 0, limits)).toThrow(expect.objectContaining({ code }));
     });
   });
 });

@@ -1,8 +1,9 @@
 // Frames for the gate connection. Client frames have a 10-byte head, server
 // frames a 12-byte head; every head integer is big-endian and signed.
-import { Unzlib } from 'fflate';
+import { FlateErrorCode, Unzlib } from 'fflate';
 import { typeOfMessage } from '../proto/protocol';
 import type { ProtoMessage } from '../proto/protocol';
+import { FrameErrorCode } from './frameErrors';
 
 export const CLIENT_HEAD_LENGTH = 10;
 export const SERVER_HEAD_LENGTH = 12;
@@ -25,6 +26,14 @@ export interface DecodeLimits {
 /** The received bytes cannot be a valid frame stream; the connection must start over. */
 export class CorruptFrameError extends Error {
   override name = 'CorruptFrameError';
+
+  constructor(
+    /** Why, as a stable code. */
+    readonly code: FrameErrorCode,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 const INCOMPLETE: DecodeResult = Object.freeze({ protoId: 0, msg: undefined, pos: -1 }) as DecodeResult;
@@ -72,7 +81,10 @@ export class MsgEncoderDecoder {
     const view = new DataView(buffer.buffer, buffer.byteOffset + pos, SERVER_HEAD_LENGTH);
     const length = view.getInt32(0);
     if (length < 0 || length > limits.maxFrameLength) {
-      throw new CorruptFrameError(`frame length ${length} outside 0..${limits.maxFrameLength}`);
+      throw new CorruptFrameError(
+        FrameErrorCode.LENGTH_OUT_OF_RANGE,
+        `frame length ${length} outside 0..${limits.maxFrameLength}`,
+      );
     }
     if (length > buffer.length - pos - SERVER_HEAD_LENGTH) return INCOMPLETE;
     const protoId = view.getInt16(6);
@@ -90,7 +102,8 @@ function inflate(body: Uint8Array, maxLength: number): Uint8Array {
   let ended = false;
   const stream = new Unzlib((chunk, final) => {
     total += chunk.length;
-    if (total > maxLength) throw new CorruptFrameError(`inflated body over ${maxLength} bytes`);
+    if (total > maxLength)
+      throw new CorruptFrameError(FrameErrorCode.INFLATED_TOO_LARGE, `inflated body over ${maxLength} bytes`);
     parts.push(chunk);
     if (final) ended = true;
   });
@@ -98,9 +111,13 @@ function inflate(body: Uint8Array, maxLength: number): Uint8Array {
     stream.push(body, true);
   } catch (error) {
     if (error instanceof CorruptFrameError) throw error;
-    throw new CorruptFrameError(`body does not inflate: ${(error as Error).message}`);
+    const truncated = (error as { code?: unknown }).code === FlateErrorCode.UnexpectedEOF;
+    throw new CorruptFrameError(
+      truncated ? FrameErrorCode.BODY_TRUNCATED : FrameErrorCode.BODY_NOT_ZLIB,
+      `body does not inflate: ${(error as Error).message}`,
+    );
   }
-  if (!ended) throw new CorruptFrameError('compressed body ends early');
+  if (!ended) throw new CorruptFrameError(FrameErrorCode.BODY_TRUNCATED, 'compressed body ends early');
   if (parts.length === 1) return parts[0] as Uint8Array;
   const out = new Uint8Array(total);
   let at = 0;

@@ -10,6 +10,164 @@ export namespace com {
         /** Namespace protocol. */
         namespace protocol {
 
+            /** CSMessageEnum enum. */
+            enum CSMessageEnum {
+
+                /** CS_MESSAGEBEGIN value */
+                CS_MESSAGEBEGIN = 0,
+
+                /** CS_PINGREQUEST value */
+                CS_PINGREQUEST = 1,
+
+                /** CS_CHATLOGINREQUEST value */
+                CS_CHATLOGINREQUEST = 100,
+
+                /** CS_CHATNEWREQUEST value */
+                CS_CHATNEWREQUEST = 201,
+
+                /** CS_CHATGETCHANNELINFOREQUEST value */
+                CS_CHATGETCHANNELINFOREQUEST = 202,
+
+                /** CS_CHATMESSAGEREQUEST value */
+                CS_CHATMESSAGEREQUEST = 203,
+
+                /** CS_CHATSUBSCRIBELISTREQUEST value */
+                CS_CHATSUBSCRIBELISTREQUEST = 204,
+
+                /** CS_CHATPRIVATEREQUEST value */
+                CS_CHATPRIVATEREQUEST = 205,
+
+                /** CS_CHATLEAVECHATCHANNELREQUEST value */
+                CS_CHATLEAVECHATCHANNELREQUEST = 206,
+
+                /** CS_CHATDISBANDREQUEST value */
+                CS_CHATDISBANDREQUEST = 207,
+
+                /** CS_CHATKICKOUTMEMBERREQUEST value */
+                CS_CHATKICKOUTMEMBERREQUEST = 208,
+
+                /** CS_CHATINVITEREQUEST value */
+                CS_CHATINVITEREQUEST = 209,
+
+                /** CS_CHATMESSAGELOGREQUEST value */
+                CS_CHATMESSAGELOGREQUEST = 210,
+
+                /** CS_CHATMODIFYCHANNELINFOREQUEST value */
+                CS_CHATMODIFYCHANNELINFOREQUEST = 211,
+
+                /** CS_SEARCHUSERREQUEST value */
+                CS_SEARCHUSERREQUEST = 301,
+
+                /** CS_GETRELATIONSHIPREQUEST value */
+                CS_GETRELATIONSHIPREQUEST = 302,
+
+                /** CS_BUILDRELATIONSHIPREQUEST value */
+                CS_BUILDRELATIONSHIPREQUEST = 303,
+
+                /** CS_DELETERELATIONSHIPREQUEST value */
+                CS_DELETERELATIONSHIPREQUEST = 304,
+
+                /** CS_OPERATERELATIONSHIPAPPLYREQUEST value */
+                CS_OPERATERELATIONSHIPAPPLYREQUEST = 305,
+
+                /** CS_PULLINTOTHEBLACKLISTREQUEST value */
+                CS_PULLINTOTHEBLACKLISTREQUEST = 306,
+
+                /** CS_REMOVEBLACKLISTREQUEST value */
+                CS_REMOVEBLACKLISTREQUEST = 307,
+
+                /** CS_USERDETAILINFOREQUEST value */
+                CS_USERDETAILINFOREQUEST = 501
+            }
+
+            /** SCMessageEnum enum. */
+            enum SCMessageEnum {
+
+                /** SC_MESSAGEBEGIN value */
+                SC_MESSAGEBEGIN = 0,
+
+                /** SC_PINGRESPONSE value */
+                SC_PINGRESPONSE = 1,
+
+                /** SC_CHATLOGINRESPONSE value */
+                SC_CHATLOGINRESPONSE = 100,
+
+                /** SC_CHATNEWRESPONSE value */
+                SC_CHATNEWRESPONSE = 201,
+
+                /** SC_CHATGETCHANNELINFORESPONSE value */
+                SC_CHATGETCHANNELINFORESPONSE = 202,
+
+                /** SC_CHATMESSAGERESPONSE value */
+                SC_CHATMESSAGERESPONSE = 203,
+
+                /** SC_CHATSUBSCRIBELISTRESPONSE value */
+                SC_CHATSUBSCRIBELISTRESPONSE = 204,
+
+                /** SC_CHATMESSAGERESULT value */
+                SC_CHATMESSAGERESULT = 206,
+
+                /** SC_CHATDISBANDRESPONSE value */
+                SC_CHATDISBANDRESPONSE = 207,
+
+                /** SC_CHATKICKOUTMEMBERRESPONSE value */
+                SC_CHATKICKOUTMEMBERRESPONSE = 208,
+
+                /** SC_CHATBEKICKOUTRESPONSE value */
+                SC_CHATBEKICKOUTRESPONSE = 209,
+
+                /** SC_CHATINVITERESPONSE value */
+                SC_CHATINVITERESPONSE = 210,
+
+                /** SC_CHATBEINVITERESPONSE value */
+                SC_CHATBEINVITERESPONSE = 211,
+
+                /** SC_CHATMESSAGELOGRESPONSE value */
+                SC_CHATMESSAGELOGRESPONSE = 212,
+
+                /** SC_CHATMODIFYCHANNELINFORESPONSE value */
+                SC_CHATMODIFYCHANNELINFORESPONSE = 213,
+
+                /** SC_CHATCHANNELINFOUPDATEDNOTIFY value */
+                SC_CHATCHANNELINFOUPDATEDNOTIFY = 214,
+
+                /** SC_CHATOTHERLOGINNOTIFY value */
+                SC_CHATOTHERLOGINNOTIFY = 215,
+
+                /** SC_CHATLEAVECHATCHANNELNOTIFY value */
+                SC_CHATLEAVECHATCHANNELNOTIFY = 216,
+
+                /** SC_SEARCHUSERRESPONSE value */
+                SC_SEARCHUSERRESPONSE = 301,
+
+                /** SC_GETRELATIONSHIPRESPONSE value */
+                SC_GETRELATIONSHIPRESPONSE = 302,
+
+                /** SC_BUILDRELATIONSHIPRESPONSE value */
+                SC_BUILDRELATIONSHIPRESPONSE = 303,
+
+                /** SC_DELETERELATIONSHIPRESPONSE value */
+                SC_DELETERELATIONSHIPRESPONSE = 304,
+
+                /** SC_OPERATERELATIONSHIPAPPLYRESPONSE value */
+                SC_OPERATERELATIONSHIPAPPLYRESPONSE = 305,
+
+                /** SC_PULLINTOTHEBLACKLISTRESPONSE value */
+                SC_PULLINTOTHEBLACKLISTRESPONSE = 306,
+
+                /** SC_REMOVEBLACKLISTRESPONSE value */
+                SC_REMOVEBLACKLISTRESPONSE = 307,
+
+                /** SC_UPDATERELATIONSHIPNOTIFY value */
+                SC_UPDATERELATIONSHIPNOTIFY = 308,
+
+                /** SC_DELETERELATIONSHIPNOTIFY value */
+                SC_DELETERELATIONSHIPNOTIFY = 309,
+
+                /** SC_USERDETAILINFORESPONSE value */
+                SC_USERDETAILINFORESPONSE = 501
+            }
+
             /** EErrorCode enum. */
             enum EErrorCode {
 

@@ -40,6 +40,126 @@ export const com = $root.com = (() => {
             const protocol = {};
 
             /**
+             * CSMessageEnum enum.
+             * @name com.drevan.protocol.CSMessageEnum
+             * @enum {number}
+             * @property {number} CS_MESSAGEBEGIN=0 CS_MESSAGEBEGIN value
+             * @property {number} CS_PINGREQUEST=1 CS_PINGREQUEST value
+             * @property {number} CS_CHATLOGINREQUEST=100 CS_CHATLOGINREQUEST value
+             * @property {number} CS_CHATNEWREQUEST=201 CS_CHATNEWREQUEST value
+             * @property {number} CS_CHATGETCHANNELINFOREQUEST=202 CS_CHATGETCHANNELINFOREQUEST value
+             * @property {number} CS_CHATMESSAGEREQUEST=203 CS_CHATMESSAGEREQUEST value
+             * @property {number} CS_CHATSUBSCRIBELISTREQUEST=204 CS_CHATSUBSCRIBELISTREQUEST value
+             * @property {number} CS_CHATPRIVATEREQUEST=205 CS_CHATPRIVATEREQUEST value
+             * @property {number} CS_CHATLEAVECHATCHANNELREQUEST=206 CS_CHATLEAVECHATCHANNELREQUEST value
+             * @property {number} CS_CHATDISBANDREQUEST=207 CS_CHATDISBANDREQUEST value
+             * @property {number} CS_CHATKICKOUTMEMBERREQUEST=208 CS_CHATKICKOUTMEMBERREQUEST value
+             * @property {number} CS_CHATINVITEREQUEST=209 CS_CHATINVITEREQUEST value
+             * @property {number} CS_CHATMESSAGELOGREQUEST=210 CS_CHATMESSAGELOGREQUEST value
+             * @property {number} CS_CHATMODIFYCHANNELINFOREQUEST=211 CS_CHATMODIFYCHANNELINFOREQUEST value
+             * @property {number} CS_SEARCHUSERREQUEST=301 CS_SEARCHUSERREQUEST value
+             * @property {number} CS_GETRELATIONSHIPREQUEST=302 CS_GETRELATIONSHIPREQUEST value
+             * @property {number} CS_BUILDRELATIONSHIPREQUEST=303 CS_BUILDRELATIONSHIPREQUEST value
+             * @property {number} CS_DELETERELATIONSHIPREQUEST=304 CS_DELETERELATIONSHIPREQUEST value
+             * @property {number} CS_OPERATERELATIONSHIPAPPLYREQUEST=305 CS_OPERATERELATIONSHIPAPPLYREQUEST value
+             * @property {number} CS_PULLINTOTHEBLACKLISTREQUEST=306 CS_PULLINTOTHEBLACKLISTREQUEST value
+             * @property {number} CS_REMOVEBLACKLISTREQUEST=307 CS_REMOVEBLACKLISTREQUEST value
+             * @property {number} CS_USERDETAILINFOREQUEST=501 CS_USERDETAILINFOREQUEST value
+             */
+            protocol.CSMessageEnum = (function() {
+                const valuesById = $Object.create(null), values = $Object.create(valuesById);
+                values[valuesById[0] = "CS_MESSAGEBEGIN"] = 0;
+                values[valuesById[1] = "CS_PINGREQUEST"] = 1;
+                values[valuesById[100] = "CS_CHATLOGINREQUEST"] = 100;
+                values[valuesById[201] = "CS_CHATNEWREQUEST"] = 201;
+                values[valuesById[202] = "CS_CHATGETCHANNELINFOREQUEST"] = 202;
+                values[valuesById[203] = "CS_CHATMESSAGEREQUEST"] = 203;
+                values[valuesById[204] = "CS_CHATSUBSCRIBELISTREQUEST"] = 204;
+                values[valuesById[205] = "CS_CHATPRIVATEREQUEST"] = 205;
+                values[valuesById[206] = "CS_CHATLEAVECHATCHANNELREQUEST"] = 206;
+                values[valuesById[207] = "CS_CHATDISBANDREQUEST"] = 207;
+                values[valuesById[208] = "CS_CHATKICKOUTMEMBERREQUEST"] = 208;
+                values[valuesById[209] = "CS_CHATINVITEREQUEST"] = 209;
+                values[valuesById[210] = "CS_CHATMESSAGELOGREQUEST"] = 210;
+                values[valuesById[211] = "CS_CHATMODIFYCHANNELINFOREQUEST"] = 211;
+                values[valuesById[301] = "CS_SEARCHUSERREQUEST"] = 301;
+                values[valuesById[302] = "CS_GETRELATIONSHIPREQUEST"] = 302;
+                values[valuesById[303] = "CS_BUILDRELATIONSHIPREQUEST"] = 303;
+                values[valuesById[304] = "CS_DELETERELATIONSHIPREQUEST"] = 304;
+                values[valuesById[305] = "CS_OPERATERELATIONSHIPAPPLYREQUEST"] = 305;
+                values[valuesById[306] = "CS_PULLINTOTHEBLACKLISTREQUEST"] = 306;
+                values[valuesById[307] = "CS_REMOVEBLACKLISTREQUEST"] = 307;
+                values[valuesById[501] = "CS_USERDETAILINFOREQUEST"] = 501;
+                return values;
+            })();
+
+            /**
+             * SCMessageEnum enum.
+             * @name com.drevan.protocol.SCMessageEnum
+             * @enum {number}
+             * @property {number} SC_MESSAGEBEGIN=0 SC_MESSAGEBEGIN value
+             * @property {number} SC_PINGRESPONSE=1 SC_PINGRESPONSE value
+             * @property {number} SC_CHATLOGINRESPONSE=100 SC_CHATLOGINRESPONSE value
+             * @property {number} SC_CHATNEWRESPONSE=201 SC_CHATNEWRESPONSE value
+             * @property {number} SC_CHATGETCHANNELINFORESPONSE=202 SC_CHATGETCHANNELINFORESPONSE value
+             * @property {number} SC_CHATMESSAGERESPONSE=203 SC_CHATMESSAGERESPONSE value
+             * @property {number} SC_CHATSUBSCRIBELISTRESPONSE=204 SC_CHATSUBSCRIBELISTRESPONSE value
+             * @property {number} SC_CHATMESSAGERESULT=206 SC_CHATMESSAGERESULT value
+             * @property {number} SC_CHATDISBANDRESPONSE=207 SC_CHATDISBANDRESPONSE value
+             * @property {number} SC_CHATKICKOUTMEMBERRESPONSE=208 SC_CHATKICKOUTMEMBERRESPONSE value
+             * @property {number} SC_CHATBEKICKOUTRESPONSE=209 SC_CHATBEKICKOUTRESPONSE value
+             * @property {number} SC_CHATINVITERESPONSE=210 SC_CHATINVITERESPONSE value
+             * @property {number} SC_CHATBEINVITERESPONSE=211 SC_CHATBEINVITERESPONSE value
+             * @property {number} SC_CHATMESSAGELOGRESPONSE=212 SC_CHATMESSAGELOGRESPONSE value
+             * @property {number} SC_CHATMODIFYCHANNELINFORESPONSE=213 SC_CHATMODIFYCHANNELINFORESPONSE value
+             * @property {number} SC_CHATCHANNELINFOUPDATEDNOTIFY=214 SC_CHATCHANNELINFOUPDATEDNOTIFY value
+             * @property {number} SC_CHATOTHERLOGINNOTIFY=215 SC_CHATOTHERLOGINNOTIFY value
+             * @property {number} SC_CHATLEAVECHATCHANNELNOTIFY=216 SC_CHATLEAVECHATCHANNELNOTIFY value
+             * @property {number} SC_SEARCHUSERRESPONSE=301 SC_SEARCHUSERRESPONSE value
+             * @property {number} SC_GETRELATIONSHIPRESPONSE=302 SC_GETRELATIONSHIPRESPONSE value
+             * @property {number} SC_BUILDRELATIONSHIPRESPONSE=303 SC_BUILDRELATIONSHIPRESPONSE value
+             * @property {number} SC_DELETERELATIONSHIPRESPONSE=304 SC_DELETERELATIONSHIPRESPONSE value
+             * @property {number} SC_OPERATERELATIONSHIPAPPLYRESPONSE=305 SC_OPERATERELATIONSHIPAPPLYRESPONSE value
+             * @property {number} SC_PULLINTOTHEBLACKLISTRESPONSE=306 SC_PULLINTOTHEBLACKLISTRESPONSE value
+             * @property {number} SC_REMOVEBLACKLISTRESPONSE=307 SC_REMOVEBLACKLISTRESPONSE value
+             * @property {number} SC_UPDATERELATIONSHIPNOTIFY=308 SC_UPDATERELATIONSHIPNOTIFY value
+             * @property {number} SC_DELETERELATIONSHIPNOTIFY=309 SC_DELETERELATIONSHIPNOTIFY value
+             * @property {number} SC_USERDETAILINFORESPONSE=501 SC_USERDETAILINFORESPONSE value
+             */
+            protocol.SCMessageEnum = (function() {
+                const valuesById = $Object.create(null), values = $Object.create(valuesById);
+                values[valuesById[0] = "SC_MESSAGEBEGIN"] = 0;
+                values[valuesById[1] = "SC_PINGRESPONSE"] = 1;
+                values[valuesById[100] = "SC_CHATLOGINRESPONSE"] = 100;
+                values[valuesById[201] = "SC_CHATNEWRESPONSE"] = 201;
+                values[valuesById[202] = "SC_CHATGETCHANNELINFORESPONSE"] = 202;
+                values[valuesById[203] = "SC_CHATMESSAGERESPONSE"] = 203;
+                values[valuesById[204] = "SC_CHATSUBSCRIBELISTRESPONSE"] = 204;
+                values[valuesById[206] = "SC_CHATMESSAGERESULT"] = 206;
+                values[valuesById[207] = "SC_CHATDISBANDRESPONSE"] = 207;
+                values[valuesById[208] = "SC_CHATKICKOUTMEMBERRESPONSE"] = 208;
+                values[valuesById[209] = "SC_CHATBEKICKOUTRESPONSE"] = 209;
+                values[valuesById[210] = "SC_CHATINVITERESPONSE"] = 210;
+                values[valuesById[211] = "SC_CHATBEINVITERESPONSE"] = 211;
+                values[valuesById[212] = "SC_CHATMESSAGELOGRESPONSE"] = 212;
+                values[valuesById[213] = "SC_CHATMODIFYCHANNELINFORESPONSE"] = 213;
+                values[valuesById[214] = "SC_CHATCHANNELINFOUPDATEDNOTIFY"] = 214;
+                values[valuesById[215] = "SC_CHATOTHERLOGINNOTIFY"] = 215;
+                values[valuesById[216] = "SC_CHATLEAVECHATCHANNELNOTIFY"] = 216;
+                values[valuesById[301] = "SC_SEARCHUSERRESPONSE"] = 301;
+                values[valuesById[302] = "SC_GETRELATIONSHIPRESPONSE"] = 302;
+                values[valuesById[303] = "SC_BUILDRELATIONSHIPRESPONSE"] = 303;
+                values[valuesById[304] = "SC_DELETERELATIONSHIPRESPONSE"] = 304;
+                values[valuesById[305] = "SC_OPERATERELATIONSHIPAPPLYRESPONSE"] = 305;
+                values[valuesById[306] = "SC_PULLINTOTHEBLACKLISTRESPONSE"] = 306;
+                values[valuesById[307] = "SC_REMOVEBLACKLISTRESPONSE"] = 307;
+                values[valuesById[308] = "SC_UPDATERELATIONSHIPNOTIFY"] = 308;
+                values[valuesById[309] = "SC_DELETERELATIONSHIPNOTIFY"] = 309;
+                values[valuesById[501] = "SC_USERDETAILINFORESPONSE"] = 501;
+                return values;
+            })();
+
+            /**
              * EErrorCode enum.
              * @name com.drevan.protocol.EErrorCode
              * @enum {number}

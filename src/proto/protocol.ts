@@ -10,17 +10,6 @@ export interface MessageType<T = unknown> {
   decode(bytes: Uint8Array): T;
 }
 
-/** The message type of this name, if the protocol defines one. */
-export function messageTypeByName(name: string): MessageType | undefined {
-  if (!Object.prototype.hasOwnProperty.call(pb, name)) return undefined;
-  const candidate = (pb as unknown as Record<string, unknown>)[name];
-  if (typeof candidate !== 'function') return undefined;
-  const type = candidate as unknown as Partial<MessageType>;
-  return typeof type.encode === 'function' && typeof type.decode === 'function'
-    ? (type as MessageType)
-    : undefined;
-}
-
 /** Every message of the protocol can serialize itself through its own type. */
 export type ProtoMessage = object;
 
@@ -36,9 +25,20 @@ type MessageClasses = {
   [K in keyof pb as pb[K] extends abstract new (...args: never) => unknown ? K : never]: pb[K];
 };
 
-/** The decoded form of a protocol message, by type name: `PbMessage<'ChatLoginResponse'>`. */
-export type PbMessage<K extends keyof MessageClasses> = MessageClasses[K] extends abstract new (
+/** The name of every message type of the protocol. */
+export type MessageName = keyof MessageClasses;
+
+/** What `decode` returns for the message of this name: `Decoded<'ChatLoginResponse'>`. */
+export type Decoded<K extends MessageName> = MessageClasses[K] extends abstract new (
   ...args: never
 ) => infer I
   ? I
   : never;
+
+/** What `encode` accepts for the message of this name. */
+export type Encodable<K extends MessageName> = MessageClasses[K] extends { encode(message: infer P): unknown }
+  ? P
+  : never;
+
+/** The decoded form of a protocol message, by type name: `PbMessage<'ChatLoginResponse'>`. */
+export type PbMessage<K extends MessageName> = Decoded<K>;

@@ -44,7 +44,7 @@ beforeEach(() => {
   installHostModule(host);
   events = [];
   subscriptions = watched.map((name) =>
-    listen(name, (...payload: never[]) => events.push([name, ...payload])),
+    listen(name, (...payload: unknown[]) => events.push([name, ...payload])),
   );
 });
 

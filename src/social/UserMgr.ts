@@ -1,9 +1,10 @@
 // The directory of other users, filled from the server's user-detail replies,
 // with the callbacks of callers waiting for a user.
+import { registerReset } from '../app/processState';
 import { globals } from '../app/globals';
 import { after } from '../app/clock';
 import { random } from '../app/random';
-import { pb } from '../proto/protocol';
+import { sendRequest } from '../net/sendRequest';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { randomName } from './randomName';
 import type { UserInfo } from './UserInfo';
@@ -51,10 +52,7 @@ export class UserMgr {
       else UserMgr._getUserCallbacks.set(key, [callback]);
     }
     after(Math.floor(random() * REQUEST_SPREAD_MS), () => {
-      globals.appmodel?.send(
-        CSMessageEnum.CS_USERDETAILINFOREQUEST,
-        new pb.UserDetailInfoRequest({ userid: key }),
-      );
+      sendRequest(CSMessageEnum.CS_USERDETAILINFOREQUEST, { userid: key });
     });
     return undefined;
   }
@@ -77,3 +75,5 @@ export class UserMgr {
     UserMgr._getUserCallbacks = new Map();
   }
 }
+
+registerReset('UserMgr', () => UserMgr.reset());

@@ -1,5 +1,5 @@
 // Handing relationship operations to the game, and reporting finished ones to it.
-import { GameBridge } from '../app/GameBridge';
+import { sendUnityRelation, sendUnityRelationCallBack } from '../app/gameRelation';
 import { GlobalConfig } from '../app/GlobalConfig';
 import { RelationCmd, RelationRptType } from '../net/sharedEnums';
 
@@ -9,10 +9,10 @@ export const REPORT_TARGET_ID = 'targetId没有';
 /** True when the game performs relationship operations; the operation has then been handed to it. */
 export function delegateToGame(targetId: string, optType: RelationRptType): boolean {
   if (!GlobalConfig.BindGameRelation) return false;
-  GameBridge.sendUnityRelation(RelationCmd.CMD_4, targetId, optType);
+  sendUnityRelation(RelationCmd.CMD_4, targetId, optType);
   return true;
 }
 
 export function reportToGame(optType: RelationRptType): void {
-  GameBridge.sendUnityRelationCallBack(REPORT_TARGET_ID, optType);
+  sendUnityRelationCallBack(REPORT_TARGET_ID, optType);
 }

@@ -1,19 +1,15 @@
 // Shared setup for the chat logic's unit tests: clean process-wide state, a
 // session whose sends are recorded instead of written, and server replies
 // that went through the protobuf codec like real ones.
-import { globals, resetGlobals } from '../../src/app/globals';
+import { globals } from '../../src/app/globals';
+import { resetProcessState } from '../../src/app/processState';
 import { logger } from '../../src/app/logger';
-import { resetSettings } from '../../src/app/settings';
 import { setToastPresenter } from '../../src/app/toast';
 import { platformEmitter } from '../../src/platform/eventEmitter';
 import { installHostModule } from '../../src/platform/hostProxy';
-import { resetKeyValueStore } from '../../src/platform/keyValueStore';
 import { chatState } from '../../src/chat/chatState';
-import { resetPendingNameLookups } from '../../src/chat/senderNames';
 import { AppModel } from '../../src/net/AppModel';
-import { setLanguage } from '../../src/i18n/strings';
 import { pb } from '../../src/proto/protocol';
-import { UserMgr } from '../../src/social/UserMgr';
 
 export const SELF = '1000';
 
@@ -38,15 +34,7 @@ export interface ChatFixture {
 
 /** Fresh chat state for the player SELF; call in beforeEach and `teardownChat` in afterEach. */
 export function setupChat(): ChatFixture {
-  resetGlobals();
-  resetSettings();
-  resetKeyValueStore();
-  resetPendingNameLookups();
-  UserMgr.reset();
-  logger.resetOnce();
-  setLanguage('en');
-  platformEmitter.removeAllListeners();
-  installHostModule(undefined);
+  resetProcessState();
   chatState.timeDiff = 0;
   globals.selfUserId = SELF;
   const session = new AppModel('', '13200', '0', '0', SELF);

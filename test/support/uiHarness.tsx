@@ -3,12 +3,12 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { globals, resetGlobals } from '../../src/app/globals';
-import { configureSettings, resetSettings } from '../../src/app/settings';
+import { globals } from '../../src/app/globals';
+import { resetProcessState } from '../../src/app/processState';
+import { configureSettings } from '../../src/app/settings';
 import { ChatChannelInfo, ChatChannelWeight } from '../../src/chat/ChatChannelInfo';
 import type { ChannelMember } from '../../src/chat/ChatChannelInfo';
 import { ChatMessageInfo } from '../../src/chat/ChatMessageInfo';
-import { setLanguage } from '../../src/i18n/strings';
 import { pb } from '../../src/proto/protocol';
 import { installHostModule } from '../../src/platform/hostProxy';
 import { OverlayHost } from '../../src/platform/overlayLayer';
@@ -55,11 +55,8 @@ export function recordingHost(): HostCall[] {
 
 /** Fresh process-wide state for the player 8009, in English. */
 export function resetViewState(): void {
-  resetGlobals();
-  resetSettings();
+  resetProcessState();
   configureSettings({ imageBaseUrl: PICTURES });
-  setLanguage('en');
-  installHostModule(undefined);
   globals.selfUserId = '8009';
   globals.timezone = 'Asia/Shanghai';
 }

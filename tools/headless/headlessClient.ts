@@ -123,9 +123,8 @@ export function createHeadlessClient(options: HeadlessClientOptions): HeadlessCl
   globals.appmodel = session;
   const frames = options.tapFrames ? new FrameTap(logic, session) : undefined;
   // Same handler as the table's row, observed so callers know when a login's channels are in.
-  session.msgRegister.register(
+  session.msgRegister.replace(
     logic.SCMessageEnum.SC_CHATSUBSCRIBELISTRESPONSE,
-    'ChatSubscribeListResponse',
     (reply: Parameters<ChatModuleClass['doChatSubscribeListResponse']>[0]) => {
       const ids = [...reply.channelids];
       void ChatModule.doChatSubscribeListResponse(reply).then(() => {

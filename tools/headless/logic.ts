@@ -42,6 +42,8 @@ const SRC = join(__dirname, '..', '..', 'src');
 /** Requires every module a client needs through `load`, which resolves absolute paths. */
 export function requireLogic(load: (path: string) => unknown = require): Logic {
   const from = <T>(path: string): T => load(join(SRC, path)) as T;
+  // The dispatcher's table and the session's media are assembled before any session exists.
+  from<typeof import('../../src/app/composition')>('app/composition').composeApp();
   return {
     ChatModule: from<typeof import('../../src/chat/ChatModule')>('chat/ChatModule').ChatModule,
     ChatFriendModule:

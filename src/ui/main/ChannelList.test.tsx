@@ -5,12 +5,7 @@ import { ERedPointType } from '../../chat/RedPoint';
 import { setDefaultTimeZone } from '../widgets/dates';
 import { StorageUtil } from '../../store/StorageUtil';
 import { changeScreenState } from '../../store/actions';
-import {
-  ChannelList,
-  FULL_SCREEN_COLLAPSE_DELAY_MS,
-  REBUILD_DELAY_MS,
-  SHOW_CHANNEL_DELAY_MS,
-} from './ChannelList';
+import { ChannelList } from './ChannelList';
 import { ChannelListItem } from './ChannelListItem';
 import { resetOverlayLayout } from './layout';
 import {
@@ -73,7 +68,7 @@ function mountWith(...channels: ReturnType<typeof channel>[]) {
   putChannels(...channels);
   const view = renderView(<ChannelList />);
   act(() => emit(AppEvents.ChatGetChannelInfoRequestCallBack, channels[0]?.channelId));
-  advance(REBUILD_DELAY_MS);
+  advance(500);
   return view;
 }
 
@@ -92,7 +87,7 @@ describe('ChannelList', () => {
     globals.curChannelId = '1';
     renderView(<ChannelList />);
     act(() => emit(AppEvents.ChatGetChannelInfoRequestCallBack));
-    advance(REBUILD_DELAY_MS - 1);
+    advance(500 - 1);
     expect(rowIds()).toEqual([]);
     advance(1);
     expect(rowIds()).toEqual(['1', 'g1', 'p:10001:8009']);
@@ -125,7 +120,7 @@ describe('ChannelList', () => {
     expect(globals.curChannelId).toBe('g1');
     expect(screen.getByTestId('channel-row-g1').props.accessibilityState).toEqual({ selected: true });
     expect(globals.redpoint.get(ERedPointType.ERPT_CHAT_NEW_COUNT_ALL).count).toBe(0);
-    advance(SHOW_CHANNEL_DELAY_MS - 1);
+    advance(5 - 1);
     expect(events.seen).toEqual([]);
     advance(1);
     expect(events.seen).toEqual(['show g1', 'current g1']);
@@ -140,10 +135,14 @@ describe('ChannelList', () => {
     });
     const events = recordEvents();
     fireEvent.press(screen.getByTestId('channel-press-g1'));
-    advance(FULL_SCREEN_COLLAPSE_DELAY_MS);
+    advance(599);
+    expect(events.seen).toEqual([]);
+    advance(1);
     expect(events.seen).toEqual([`animal ${-SIZES.P}`]);
     expect(globals.changeValue).toBe(-5);
-    advance(200 + SHOW_CHANNEL_DELAY_MS);
+    advance(200 + 5 - 1);
+    expect(events.seen).toEqual([`animal ${-SIZES.P}`]);
+    advance(1);
     expect(events.seen).toEqual([`animal ${-SIZES.P}`, 'show g1', 'current g1']);
     events.stop();
   });
@@ -157,7 +156,7 @@ describe('ChannelList', () => {
     expect(rowIds()).not.toContain('g1');
     expect(globals.curChannelId).toBe('p:10001:8009');
     expect(globals.redpoint.get(ERedPointType.ERPT_CHAT, 'g1').hasNew).toBe(false);
-    advance(SHOW_CHANNEL_DELAY_MS);
+    advance(5);
     expect(events.seen).toEqual(['show p:10001:8009', 'current p:10001:8009']);
     await act(async () => undefined);
     expect(JSON.parse((await StorageUtil.get('8009topRow')) ?? '[]')).toContainEqual({
@@ -195,7 +194,7 @@ describe('ChannelList', () => {
     const events = recordEvents();
     act(() => emit(AppEvents.OnDeleteChannel, 'other'));
     act(() => emit(AppEvents.OnDeleteChannel, 'g1'));
-    advance(SHOW_CHANNEL_DELAY_MS);
+    advance(5);
     expect(globals.curChannelId).toBe('1');
     expect(events.seen).toEqual(['show 1', 'current 1']);
     events.stop();

@@ -1,46 +1,23 @@
 // The conversations of the channel pane, heaviest first. Pressing a row makes
 // its conversation current; swiping a row to the right reveals pin and delete.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { after } from '../../app/clock';
-import type { Cancel } from '../../app/clock';
-import { AppEvents, emit, listen } from '../../app/events';
-import { globals } from '../../app/globals';
-import { ChatModule } from '../../chat/ChatModule';
-import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
+import { AppEvents } from '../../app/events';
 import { FixedTexts } from '../../i18n/fixedTexts';
-import { useFontSize, useScreenState } from '../hooks/display';
+import { useAppEvent, useFontSize, useScreenState } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { Text } from '../widgets/Text';
 import { ChannelListItem } from './ChannelListItem';
 import { ChannelRowActions } from './ChannelRowActions';
 import { SwipeRow } from './SwipeRow';
-import type { SwipeRowHandle } from './SwipeRow';
-import { buildChannelRows, remarkChannelRows } from './channelRows';
-import { dragClaim } from './dragClaim';
 import type { ChannelRow } from './channelRows';
-import { overlayLayout } from './layout';
+import { createChannelListController } from './channelListController';
+import type { RowActions } from './channelListController';
+import { CHANNEL_LIST_BOTTOM_SPACE as BOTTOM_SPACE, TOP_BAR_HEIGHT, overlayLayout } from './layout';
 
-export const REBUILD_DELAY_MS = 500;
-export const FULL_SCREEN_COLLAPSE_DELAY_MS = 600;
-export const FULL_SCREEN_SHOW_DELAY_MS = 800;
-export const SHOW_CHANNEL_DELAY_MS = 5;
 export const ROW_HEIGHT = 75;
 export const ROW_ACTIONS_WIDTH = 50;
-const TITLE_BAR_HEIGHT = 40;
-const BOTTOM_SPACE = 10;
-
-// Only the newest list answers the events.
-let liveList = 0;
-
-interface RowActions {
-  press(info: ChatChannelInfo): void;
-  pin(info: ChatChannelInfo): void;
-  remove(info: ChatChannelInfo): void;
-  onOpenChange(key: string, open: boolean): void;
-  register(key: string, handle: SwipeRowHandle | undefined): void;
-}
 
 interface ChannelRowViewProps {
   row: ChannelRow;
@@ -95,144 +72,35 @@ function itemLayout(_data: ArrayLike<ChannelRow> | null | undefined, index: numb
 }
 
 export function ChannelList() {
-  const [instance] = useState(() => ++liveList);
   const fontSize = useFontSize();
   const screenState = useScreenState();
   const screenStateNow = useRef(screenState);
   screenStateNow.current = screenState;
-  const [rows, setRowsState] = useState<ChannelRow[]>([]);
-  const rowsNow = useRef<ChannelRow[]>(rows);
-  const openKey = useRef<string | undefined>(undefined);
-  const handles = useRef(new Map<string, SwipeRowHandle>());
-  const timers = useRef(new Set<Cancel>());
+  const [rows, setRows] = useState<ChannelRow[]>([]);
+  const [controller] = useState(() =>
+    createChannelListController({ draw: setRows, screenState: () => screenStateNow.current }),
+  );
+  const actions = controller.rows;
 
-  const actions = useMemo(() => {
-    const isLive = () => instance === liveList;
-    const later = (ms: number, fn: () => void) => {
-      const cancel = after(ms, () => {
-        timers.current.delete(cancel);
-        fn();
-      });
-      timers.current.add(cancel);
-    };
-    const setRows = (next: ChannelRow[]) => {
-      rowsNow.current = next;
-      globals.list = next.map((row) => row.info);
-      setRowsState(next);
-    };
-    const rebuild = () => setRows(buildChannelRows(rowsNow.current));
-    const closeRow = (key: string | undefined) => {
-      if (key !== undefined) handles.current.get(key)?.close();
-    };
-    const showCurrent = (mark: boolean) => {
-      if (mark) setRows(remarkChannelRows(rowsNow.current));
-      const record = globals.channelInfoMap.get(globals.curChannelId);
-      later(SHOW_CHANNEL_DELAY_MS, () => {
-        if (!record) return;
-        emit(AppEvents.ChatMessageRequestCallBack, record);
-        emit(AppEvents.CurrentChannelChanged, record);
-      });
-    };
-    const choose = (info: ChatChannelInfo) => {
-      const id = info.channelId;
-      if (id === globals.curChannelId) return;
-      globals.curChannelId = id;
-      setRows(remarkChannelRows(rowsNow.current));
-      if (id !== '') ChatModule.SubNewMessageCountFromTotal(id);
-      if (screenStateNow.current === 1) {
-        later(FULL_SCREEN_COLLAPSE_DELAY_MS, () => {
-          globals.changeValue = -5;
-          emit(AppEvents.animal, -overlayLayout().P);
-        });
-        later(FULL_SCREEN_SHOW_DELAY_MS, () => showCurrent(false));
-      } else {
-        showCurrent(false);
-      }
-    };
-    const rowActions: RowActions = {
-      press(info) {
-        if (dragClaim.wasDrag()) return;
-        closeRow(info.channelId);
-        choose(info);
-      },
-      pin(info) {
-        closeRow(info.channelId);
-        if (!globals.channelInfoMap.has(info.channelId)) return;
-        info.isTop = !info.isTop;
-        ChatModule.refreshChatOrderChannelIdListByChannelId(info.channelId);
-        // Saving replaces the stored record whole.
-        ChatModule.saveTopRow();
-        rebuild();
-      },
-      remove(info) {
-        const id = info.channelId;
-        info.isDelete = true;
-        ChatModule.refreshChatOrderChannelIdListByChannelId(id);
-        ChatModule.saveTopRow();
-        const first = [...globals.channelInfoMap.values()].find((channel) => !channel.isDelete);
-        globals.curChannelId = first?.channelId ?? '';
-        if (id !== '') ChatModule.SubNewMessageCountFromTotal(id);
-        rebuild();
-        showCurrent(true);
-      },
-      onOpenChange(key, open) {
-        if (open) {
-          if (openKey.current !== key) closeRow(openKey.current);
-          openKey.current = key;
-        } else if (openKey.current === key) {
-          openKey.current = undefined;
-        }
-      },
-      register(key, handle) {
-        if (handle) handles.current.set(key, handle);
-        else handles.current.delete(key);
-      },
-    };
-    return {
-      rows: rowActions,
-      subscribe: () => [
-        listen(AppEvents.ChatGetChannelInfoRequestCallBack, (channelId?: unknown) => {
-          if (!isLive()) return;
-          if (typeof channelId === 'string') ChatModule.refreshChatOrderChannelIdListByChannelId(channelId);
-          later(REBUILD_DELAY_MS, rebuild);
-        }),
-        listen(AppEvents.OnDeleteChannel, (channelId: unknown) => {
-          const first = rowsNow.current[0];
-          if (isLive() && channelId === globals.curChannelId && first) choose(first.info);
-        }),
-        listen(AppEvents.closeOpenRow, () => {
-          if (isLive()) closeRow(openKey.current);
-        }),
-        listen(AppEvents.shareChannel, (info: ChatChannelInfo) => {
-          if (isLive() && info) choose(info);
-        }),
-      ],
-    };
-  }, [instance]);
-
-  useEffect(() => {
-    const subscriptions = actions.subscribe();
-    const pending = timers.current;
-    return () => {
-      for (const subscription of subscriptions) subscription.remove();
-      for (const cancel of pending) cancel();
-      pending.clear();
-    };
-  }, [actions]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  useAppEvent(AppEvents.ChatGetChannelInfoRequestCallBack, controller.channelInfoChanged);
+  useAppEvent(AppEvents.OnDeleteChannel, controller.channelDeleted);
+  useAppEvent(AppEvents.closeOpenRow, controller.closeOpenRow);
+  useAppEvent(AppEvents.shareChannel, controller.shareChannel);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ChannelRow>) => (
-      <ChannelRowView row={item} fontSize={fontSize} actions={actions.rows} />
+      <ChannelRowView row={item} fontSize={fontSize} actions={actions} />
     ),
     [fontSize, actions],
   );
 
   const { W, H } = overlayLayout();
   const half = screenState === 0;
-  const containerHeight = (half ? H : W) - TITLE_BAR_HEIGHT;
+  const containerHeight = (half ? H : W) - TOP_BAR_HEIGHT;
   const listHeight =
     !half && LayoutUtils.isAlien
-      ? W - TITLE_BAR_HEIGHT - BOTTOM_SPACE - LayoutUtils.barHeight
+      ? W - TOP_BAR_HEIGHT - BOTTOM_SPACE - LayoutUtils.barHeight
       : containerHeight;
 
   return (

@@ -4,23 +4,21 @@ import { useMemo } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import type { PanResponderGestureState } from 'react-native';
 import { AppEvents, emit } from '../../app/events';
-import { globals } from '../../app/globals';
 import { useScreenState } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { ChannelList } from './ChannelList';
 import { dragClaim } from './dragClaim';
-import { overlayLayout } from './layout';
+import { TOP_BAR_HEIGHT, overlayLayout } from './layout';
+import { movePane, paneDirection, setPaneDirection } from './pane';
 import { paneDragStep } from './paneDrag';
-
-export const TITLE_BAR_HEIGHT = 40;
 
 /** Applies one move of a drag; true when it moved the pane. */
 function dragMove(gesture: PanResponderGestureState): boolean {
-  const step = paneDragStep(gesture.dx, globals.changeValue, overlayLayout().P);
-  if (step.changeValue !== undefined) globals.changeValue = step.changeValue;
+  const step = paneDragStep(gesture.dx, paneDirection(), overlayLayout().P);
+  if (step.changeValue !== undefined) setPaneDirection(step.changeValue);
   if (step.target === undefined) return false;
   dragClaim.claimed();
-  emit(AppEvents.animal, step.target);
+  movePane(step.target);
   emit(AppEvents.closeEmojo);
   return true;
 }
@@ -59,5 +57,5 @@ export function ChannelPane() {
 
 const styles = StyleSheet.create({
   pane: { flexDirection: 'column' },
-  titleBar: { height: TITLE_BAR_HEIGHT },
+  titleBar: { height: TOP_BAR_HEIGHT },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppEvents, listen } from '../../app/events';
 import { globals } from '../../app/globals';
 import { ChatChannelInfo } from '../../chat/ChatChannelInfo';
+import { ChatModule } from '../../chat/ChatModule';
 import type { ChatMessageInfo } from '../../chat/ChatMessageInfo';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
 import { useScreenState } from '../hooks/display';
@@ -53,12 +54,12 @@ export function ChatContainer({ toggle }: ChatContainerProps) {
       }),
       listen(AppEvents.ChatPrivateMessageCallBack, (channel: ChatChannelInfo) => {
         if (!channel) return;
-        globals.curChannelId = channel.channelId;
+        ChatModule.setCurrentChannelId(channel.channelId);
         setState(shown(channel));
       }),
       listen(AppEvents.ChatMessageRequestCallBack, (channel: ChatChannelInfo) => {
         if (!channel || channel.channelId !== globals.curChannelId) return;
-        globals.channelInfo = channel;
+        ChatModule.setShownChannel(channel);
         setState(shown(channel));
       }),
     ];

@@ -3,7 +3,7 @@
 // the buttons of its kind.
 import { useEffect, useReducer, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppEvents, emit } from '../../app/events';
+import { AppEvents } from '../../app/events';
 import { GameHostProxy } from '../../app/GameHostProxy';
 import { globals } from '../../app/globals';
 import { IsWorld } from '../../chat/ChatChannelInfo';
@@ -13,7 +13,6 @@ import { ERedPointType } from '../../chat/RedPoint';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import type { ImageKey } from '../../media/ImgPathMgr';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
-import { changeScreenState } from '../../store/actions';
 import { useDisplayDispatch, usePaneValue, useRedrawOn, useScreenState } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { RedPointView } from '../widgets/RedPointView';
@@ -23,9 +22,11 @@ import { conversationName } from '../widgets/conversationName';
 import { OrientationLock } from './OrientationLock';
 import { headerButtons } from './headerButtons';
 import type { HeaderButton } from './headerButtons';
-import { halfScreenNotchInset, overlayLayout } from './layout';
+import { TOP_BAR_HEIGHT, halfScreenNotchInset, overlayLayout } from './layout';
+import { collapsePaneForScreenSwitch, setScreenState } from './pane';
+import type { AppDispatch } from '../../store/displayStore';
 
-export const HEADER_HEIGHT = 40;
+export const HEADER_HEIGHT = TOP_BAR_HEIGHT;
 const TITLE_MAX = 12;
 const TURN_MS = 1;
 
@@ -36,25 +37,15 @@ export interface ChatHeaderProps {
 }
 
 /** Turns the overlay between the half-screen and the full-screen state; the pane collapses first. */
-export function switchScreenState(from: number, setStored: (state: number) => void): void {
+export function switchScreenState(from: number, dispatch: AppDispatch): void {
   const layout = overlayLayout();
   const toFull = from === 0;
-  emit(AppEvents.changeScreenState, -layout.P);
-  globals.changeValue = -10;
+  collapsePaneForScreenSwitch(-layout.P);
   if (GameHostProxy.isPresent()) GameHostProxy.changeUnityScreenRotation(toFull ? '1' : '0');
   else if (toFull) OrientationLock.screenLockToPortrait();
   else OrientationLock.screenLockToLandscape();
-  const next = toFull ? 1 : 0;
-  setStored(next);
-  globals.screenState = next;
+  setScreenState(toFull ? 1 : 0, dispatch);
   GameHostProxy.rnChangeWidth(toFull ? layout.fullWidth : layout.collapsedHalfWidth);
-}
-
-function toggleDoNotDisturb(): void {
-  const id = globals.curChannelId;
-  if (globals.msgNotDisturbRecord.has(id)) globals.msgNotDisturbRecord.delete(id);
-  else globals.msgNotDisturbRecord.set(id, true);
-  ChatModule.saveMsgNotDisturb();
 }
 
 function openPartnerCard(channel: ChatChannelInfo): void {
@@ -92,14 +83,13 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
       if (record) openPartnerCard(record);
     },
     doNotDisturb: () => {
-      toggleDoNotDisturb();
+      ChatModule.toggleMsgNotDisturb(globals.curChannelId);
       redraw();
     },
     close: () => {
       if (!GameHostProxy.isPresent()) return;
       GameHostProxy.changeUnityScreenRotation('0');
-      dispatch(changeScreenState(0));
-      globals.screenState = 0;
+      setScreenState(0, dispatch);
       GameHostProxy.rnHideChatWindow();
     },
   };
@@ -129,7 +119,7 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
         testID="header-screen-switch"
         accessibilityRole="button"
         style={styles.button}
-        onPress={() => switchScreenState(screenState, (next) => dispatch(changeScreenState(next)))}
+        onPress={() => switchScreenState(screenState, dispatch)}
       >
         <Image source={LayoutUtils.getImage(ImgPathMgr.icon_chat_2)} style={styles.icon} />
       </Pressable>
@@ -165,7 +155,7 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
 
 const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: { width: TOP_BAR_HEIGHT, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20 },
   titleArea: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', color: '#373c41', fontSize: 15 },

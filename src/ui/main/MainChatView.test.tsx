@@ -4,7 +4,10 @@ import { GameBridge } from '../../app/GameBridge';
 import { globals } from '../../app/globals';
 import type { PlatformName } from '../../platform/device';
 import { changeScreenState } from '../../store/actions';
-import { MainChatView, PANE_ANIMATION_MS } from './MainChatView';
+import { MainChatView } from './MainChatView';
+
+// The pane's animation takes 180 ms.
+const PANE_ANIMATION_MS = 180;
 import { resetOverlayLayout } from './layout';
 import { settledPane } from './paneAnimation';
 import { computeLayout } from './layout';
@@ -51,7 +54,9 @@ describe('MainChatView', () => {
     const { paneValue } = mount();
     expect(calls).toEqual([]);
     toggle();
-    advance(PANE_ANIMATION_MS);
+    advance(PANE_ANIMATION_MS - 20);
+    expect(widths()).toEqual([]);
+    advance(20);
     expect(widths()).toEqual([SIZES.expandedHalf]);
     expect(paneValue()).toBe(0);
     expect(globals.changeValue).toBe(10);

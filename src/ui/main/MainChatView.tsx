@@ -7,11 +7,9 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { AppEvents, listen } from '../../app/events';
 import { GameBridge } from '../../app/GameBridge';
 import { GameHostProxy } from '../../app/GameHostProxy';
-import { globals } from '../../app/globals';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { addBackKeyListener } from '../../platform/backKey';
 import { platformName, timeZoneGuess } from '../../platform/device';
-import { changeAnimation } from '../../store/actions';
 import { useDisplayDispatch, usePaneValue, useScreenState } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { noTextSelection } from '../widgets/noTextSelection';
@@ -20,12 +18,14 @@ import { ChannelPane } from './ChannelPane';
 import { ChatContainer } from './ChatContainer';
 import { CloseTab } from './CloseTab';
 import { PaneDismissLayer } from './PaneDismissLayer';
-import { overlayLayout } from './layout';
+import { TOP_BAR_HEIGHT, overlayLayout } from './layout';
 import { settledPane } from './paneAnimation';
+import { PANE_MARK, currentScreenState, setPaneDirection, storePaneOffset } from './pane';
+import { ChatModule } from '../../chat/ChatModule';
 
 export const PANE_ANIMATION_MS = 180;
-const COLLAPSE_MARK = -10;
-const EXPAND_MARK = 10;
+const COLLAPSE_MARK = PANE_MARK.collapse;
+const EXPAND_MARK = PANE_MARK.expand;
 
 interface PaneRequest {
   target: number;
@@ -36,7 +36,7 @@ interface PaneRequest {
 function adoptDeviceTimeZone(): void {
   const zone = timeZoneGuess();
   setDefaultTimeZone(zone);
-  globals.timezone = zone;
+  ChatModule.setTimeZoneName(zone);
 }
 
 export function MainChatView() {
@@ -64,9 +64,9 @@ export function MainChatView() {
       Animated.timing(offset, { toValue: target, duration: PANE_ANIMATION_MS, useNativeDriver: false }).start(
         ({ finished }) => {
           if (!finished) return;
-          const settled = settledPane(globals.screenState, offsetNow.current, layout);
+          const settled = settledPane(currentScreenState(), offsetNow.current, layout);
           if (settled.width !== undefined) GameHostProxy.rnChangeWidth(settled.width);
-          if (settled.stored !== undefined) dispatch(changeAnimation(settled.stored));
+          if (settled.stored !== undefined) storePaneOffset(settled.stored, dispatch);
         },
       );
     },
@@ -75,7 +75,7 @@ export function MainChatView() {
 
   const request = useCallback(
     ({ target, mark }: PaneRequest) => {
-      globals.changeValue = mark;
+      setPaneDirection(mark);
       play(target);
     },
     [play],
@@ -94,14 +94,14 @@ export function MainChatView() {
   }, [P, request]);
 
   const close = useCallback(() => {
-    globals.changeValue = -P;
+    setPaneDirection(-P);
     play(-P);
   }, [P, play]);
 
   useEffect(() => {
     const subscriptions = [
-      listen(AppEvents.animal, (target: number) => play(target)),
-      listen(AppEvents.changeScreenState, (target: number) => play(target)),
+      listen(AppEvents.animal, (target) => play(target)),
+      listen(AppEvents.changeScreenState, (target) => play(target)),
     ];
     if (platformName() === 'android' && GameHostProxy.isPresent()) {
       GameHostProxy.rnChangeWidth(layout.collapsedHalfWidth);
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   divider: {
     position: 'absolute',
     left: 0,
-    top: 40,
+    top: TOP_BAR_HEIGHT,
     height: 0.5,
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
   },

@@ -1,9 +1,8 @@
 // In the full-screen state with the pane open, a nearly invisible layer over
 // the chat: touching it shuts the pane.
 import { StyleSheet, View } from 'react-native';
-import { AppEvents, emit } from '../../app/events';
-import { globals } from '../../app/globals';
 import { overlayLayout } from './layout';
+import { PANE_MARK, movePane } from './pane';
 
 export interface PaneDismissLayerProps {
   close: () => void;
@@ -18,8 +17,7 @@ export function PaneDismissLayer({ close }: PaneDismissLayerProps) {
       onStartShouldSetResponder={() => true}
       onResponderGrant={close}
       onResponderMove={() => {
-        globals.changeValue = -5;
-        emit(AppEvents.animal, -P);
+        movePane(-P, PANE_MARK.dismiss);
       }}
       onResponderRelease={close}
     />

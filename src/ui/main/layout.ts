@@ -22,6 +22,12 @@ export interface OverlayLayout {
 /** The 30-point close tab beside the chat in the half-screen state. */
 export const CLOSE_TAB_WIDTH = 30;
 
+/** The bars along the overlay's top edge: the channel pane's title bar and the chat header. */
+export const TOP_BAR_HEIGHT = 40;
+
+/** Space below the channel list. */
+export const CHANNEL_LIST_BOTTOM_SPACE = 10;
+
 export function computeLayout(W: number, H: number): OverlayLayout {
   const usable = 0.75 * W - CLOSE_TAB_WIDTH;
   const P = 0.4 * usable;

@@ -8,6 +8,7 @@ import { addBackKeyListener } from '../../platform/backKey';
 import { LayoutUtils } from './LayoutUtils';
 import { Text } from './Text';
 
+/** The title bar of the modal screens, one point lower than the overlay's top bars. */
 export const TITLE_BAR_HEIGHT = 39;
 const BUTTON_SIZE = 39;
 const ICON_SIZE = 22;

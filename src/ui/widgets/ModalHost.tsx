@@ -4,7 +4,7 @@
 // `close` destroys it and the host counts as closed once that completes.
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { globals } from '../../app/globals';
+import { currentScreenState } from '../main/pane';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { mountOverlay } from '../../platform/overlayLayer';
 import type { OverlayHandle } from '../../platform/overlayLayer';
@@ -43,7 +43,7 @@ export function defineModalHost<A extends unknown[]>(definition: ModalHostDefini
     open(this: void, ...args: A): void {
       if (host.modalView) return;
       const close = () => host.close();
-      const spec = definition.container(globals.screenState !== 0, ...args);
+      const spec = definition.container(currentScreenState() !== 0, ...args);
       host.modalView = mountOverlay(
         <ModalContainer name={definition.name} spec={spec}>
           {definition.screen(close, ...args)}

@@ -7,13 +7,14 @@ import { t } from '../../i18n/strings';
 import { useFontSize } from '../hooks/display';
 import { ConversationAvatarView } from './ConversationAvatar';
 import { defineModalHost } from './ModalHost';
-import { useBackKeyCloses } from './ModalFrame';
+import { TITLE_BAR_HEIGHT, useBackKeyCloses } from './ModalFrame';
 import { Text } from './Text';
 import { conversationName } from './conversationName';
 
 export const SLIDE_IN_MS = 200;
 const START_TOP = 600;
-const END_TOP = 39;
+// The confirmation comes to rest just below the modal title bar.
+const END_TOP = TITLE_BAR_HEIGHT;
 
 export interface ShareConfirmViewProps {
   msg: string;

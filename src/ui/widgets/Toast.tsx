@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { after } from '../../app/clock';
-import { globals } from '../../app/globals';
+import { currentScreenState } from '../main/pane';
 import { setToastPresenter } from '../../app/toast';
 import { screenSize } from '../../platform/device';
 import { mountOverlay } from '../../platform/overlayLayer';
@@ -43,7 +43,7 @@ export interface ToastViewProps extends ToastOptions {
 
 export function ToastView({ showInfo, message, destroy }: ToastViewProps) {
   useEffect(() => after(TOAST_DURATION_MS, destroy), [destroy]);
-  const halfScreen = globals.screenState === 0;
+  const halfScreen = currentScreenState() === 0;
   return (
     // The layer spans the whole overlay; touches go through to what lies beneath.
     <View

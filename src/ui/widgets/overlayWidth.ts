@@ -1,7 +1,7 @@
 // Overlay containers (modal screens, toasts) are as wide as the screen's longer
 // side in the half-screen state and as its shorter side in the full-screen
 // state. The screen is measured once, when this code loads.
-import { globals } from '../../app/globals';
+import { currentScreenState } from '../main/pane';
 import { screenSize } from '../../platform/device';
 
 const screen = screenSize();
@@ -9,5 +9,5 @@ const longSide = Math.max(screen.width, screen.height);
 const shortSide = Math.min(screen.width, screen.height);
 
 export function overlayWidth(): number {
-  return globals.screenState === 0 ? longSide : shortSide;
+  return currentScreenState() === 0 ? longSide : shortSide;
 }

@@ -1,0 +1,33 @@
+// What the views have chosen and shown: the current channel, the channel the
+// chat screen draws, and the conversations in the order the list drew them.
+// Views change these through here, never by writing the globals themselves.
+import { globals } from '../app/globals';
+import type { ChatChannelInfo } from './ChatChannelInfo';
+import { saveMsgNotDisturb } from './storedFlags';
+
+/** Makes a channel current (empty: none). */
+export function setCurrentChannelId(channelId: string): void {
+  globals.curChannelId = channelId;
+}
+
+/** The channel the chat screen shows. */
+export function setShownChannel(channel: ChatChannelInfo | undefined): void {
+  globals.channelInfo = channel;
+}
+
+/** The conversations in display order, as the channel list last drew them. */
+export function setListedChannels(channels: ChatChannelInfo[]): void {
+  globals.list = channels;
+}
+
+/** Mutes or unmutes a conversation and stores the mute list. */
+export function toggleMsgNotDisturb(id: string): void {
+  if (globals.msgNotDisturbRecord.has(id)) globals.msgNotDisturbRecord.delete(id);
+  else globals.msgNotDisturbRecord.set(id, true);
+  saveMsgNotDisturb();
+}
+
+/** The time-zone name the time labels use. */
+export function setTimeZoneName(zone: string): void {
+  globals.timezone = zone;
+}
