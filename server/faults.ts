@@ -113,7 +113,13 @@ export function faultPlan(
       const body = view.getInt32(8) > 0 ? inflateSync(raw) : raw;
       const changed = rewrite(codecOf(typeName).decode(body) as never);
       if (changed === undefined) return undefined;
-      return encodeServerFrame(id, codecOf(typeName).encode(changed as never).finish(), effectiveThreshold);
+      return encodeServerFrame(
+        id,
+        codecOf(typeName)
+          .encode(changed as never)
+          .finish(),
+        effectiveThreshold,
+      );
     },
   };
 }
