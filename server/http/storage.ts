@@ -82,6 +82,10 @@ function receiveForm(raw: IncomingMessage, options: StorageOptions): Promise<Out
     let outcome: Outcome | undefined;
     let scratch: string | undefined;
     let writing: Promise<void> = Promise.resolve();
+    // Held so that a client going away mid-body can close them.
+    let openFile: { destroy(): void } | undefined;
+    let openOut: { destroy(): void } | undefined;
+    let finished = false;
     const refuse = (reply: BytesReply) => {
       outcome ??= { ok: false, reply };
     };
@@ -109,6 +113,10 @@ function receiveForm(raw: IncomingMessage, options: StorageOptions): Promise<Out
       const path = options.store.scratchPath();
       scratch = path;
       const out = createWriteStream(path);
+      openFile = file;
+      openOut = out;
+      // A cut body surfaces here as "Unexpected end of file"; `abort` below reports it.
+      file.on('error', () => out.destroy());
       let size = 0;
       let tooLarge = false;
       let failed = false;
@@ -140,6 +148,8 @@ function receiveForm(raw: IncomingMessage, options: StorageOptions): Promise<Out
     parser.on('fieldsLimit', () => refuse(ossError(400, 'InvalidArgument', 'too many form fields')));
     parser.on('partsLimit', () => refuse(ossError(400, 'InvalidArgument', 'too many form parts')));
     const finish = () => {
+      if (finished) return;
+      finished = true;
       void writing.then(() => {
         if (!outcome) refuse(ossError(400, 'InvalidArgument', 'the form has no file field'));
         if (outcome && !outcome.ok && scratch !== undefined) options.store.discard(scratch);
@@ -151,6 +161,21 @@ function receiveForm(raw: IncomingMessage, options: StorageOptions): Promise<Out
       refuse(ossError(400, 'MalformedPOSTRequest', 'the form cannot be read'));
       raw.unpipe(parser);
       finish();
+    });
+    // A client that goes away mid-body ends neither the parser nor the file
+    // stream: without this the scratch file and its handle would stay open for good.
+    const abort = () => {
+      if (finished) return;
+      refuse(ossError(400, 'IncompleteBody', 'the upload ended before its body was complete'));
+      raw.unpipe(parser);
+      parser.destroy();
+      openFile?.destroy();
+      openOut?.destroy();
+      finish();
+    };
+    raw.on('aborted', abort);
+    raw.on('close', () => {
+      if (!raw.complete) abort();
     });
     raw.pipe(parser);
   });
