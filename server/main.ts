@@ -13,11 +13,14 @@ async function main(): Promise<void> {
     process.exitCode = 2;
     return;
   }
-  const { empty, cooldownMs, ...options } = cli;
+  const { empty, cooldownMs, cooldownBurst, ...options } = cli;
   const server = await startChatServer({
     ...options,
     seed: !empty,
-    ...(cooldownMs === undefined ? {} : { chat: { cooldownMs } }),
+    chat: {
+      ...(cooldownMs === undefined ? {} : { cooldownMs }),
+      ...(cooldownBurst === undefined ? {} : { cooldownBurst }),
+    },
   });
   const base = server.httpUrl;
   console.log(`http:     ${base}  (login, storage, translator, errors, pictures)`);
