@@ -22,7 +22,7 @@ import { ErrorReportStore } from './db/errorReports';
 import type { StoredErrorReport } from './db/errorReports';
 import { RelationStore } from './db/relations';
 import { UserStore } from './db/users';
-import type { Connection } from './gate/Connection';
+import type { Connection, ConnectionLimits } from './gate/Connection';
 import { DEFAULT_COMPRESS_THRESHOLD, DEFAULT_MAX_FRAME_LENGTH } from './gate/framing';
 import { Gate } from './gate/Gate';
 import type { Handler, HandlerPhase } from './gate/HandlerRegistry';
@@ -73,6 +73,8 @@ export interface ChatServerOptions {
   compressThreshold: number;
   /** Largest length field a client frame may carry. */
   maxFrameLength: number;
+  /** Login deadline, request rate and output caps of each gate connection. */
+  connectionLimits: Partial<ConnectionLimits>;
   /** Page sizes, cool-down, deny list and limits of the chat. */
   chat: Partial<ChatRules>;
   /** Fill a new store with the demo world (once per store). */
@@ -153,6 +155,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
     maxFrameLength,
     compressThreshold: options.compressThreshold ?? DEFAULT_COMPRESS_THRESHOLD,
     log,
+    limits: options.connectionLimits ?? {},
   });
   registerLogin(gate, {
     secret,

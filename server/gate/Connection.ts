@@ -1,14 +1,42 @@
 // One gate connection, whatever carries it: reads frames off the byte stream,
-// hands them to the gate, and writes server frames back.
+// hands them to the gate, and writes server frames back. It also guards the
+// server against a peer that never logs in, floods it with requests or never
+// reads its replies.
 import { ClientFrameReader, FrameError, encodeServerFrame } from './framing';
 import type { ClientFrame } from './framing';
 import type { Transport, TransportEvents } from './transport';
 import type { WarnOnce } from '../log';
 
+/** What one connection may take from the server. */
+export interface ConnectionLimits {
+  /** Time from accepting a connection to its accepted login. */
+  loginTimeoutMs: number;
+  /** Largest frame length before login: a login request is small. */
+  maxLoginFrameLength: number;
+  /** Requests handled per second once the burst is used up; reading pauses meanwhile. */
+  requestsPerSecond: number;
+  requestBurst: number;
+  /** Unsent reply bytes at which reading pauses until the peer has caught up. */
+  outputHighWaterBytes: number;
+  /** Unsent reply bytes at which the peer counts as not reading and is dropped. */
+  maxOutputBytes: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  loginTimeoutMs: 10_000,
+  maxLoginFrameLength: 16 * 1024,
+  requestsPerSecond: 100,
+  requestBurst: 200,
+  outputHighWaterBytes: 1024 * 1024,
+  maxOutputBytes: 8 * 1024 * 1024,
+};
+
 export interface ConnectionHost {
   readonly maxFrameLength: number;
   readonly compressThreshold: number;
   readonly warnings: WarnOnce;
+  readonly limits: ConnectionLimits;
+  now(): number;
   dispatch(conn: Connection, frame: ClientFrame): void;
   connectionClosed(conn: Connection): void;
 }
@@ -19,6 +47,9 @@ export interface ConnectionHost {
  */
 export type ConnectionState = 'login' | 'session' | 'closing' | 'closed';
 
+/** How often a connection paused for its replies looks whether they have gone out. */
+const OUTPUT_CHECK_MS = 20;
+
 let nextConnectionId = 1;
 
 export class Connection {
@@ -26,12 +57,32 @@ export class Connection {
   private currentState: ConnectionState = 'login';
   private player: string | undefined;
   private readonly reader: ClientFrameReader;
+  /** Frames read but not yet handled, while the request budget or the output holds them back. */
+  private queue: ClientFrame[] = [];
+  private tokens: number;
+  private tokensAt: number;
+  private paused = false;
+  private resumeTimer: NodeJS.Timeout | undefined;
+  private loginTimer: NodeJS.Timeout | undefined;
 
   constructor(
     private readonly transport: Transport,
     private readonly host: ConnectionHost,
   ) {
-    this.reader = new ClientFrameReader(host.maxFrameLength);
+    const { limits } = host;
+    this.reader = new ClientFrameReader(Math.min(host.maxFrameLength, limits.maxLoginFrameLength));
+    this.tokens = limits.requestBurst;
+    this.tokensAt = host.now();
+    this.loginTimer = setTimeout(() => {
+      this.loginTimer = undefined;
+      if (this.currentState !== 'login') return;
+      host.warnings.warn(
+        'login-timeout',
+        `${this.describe()}: no login within ${limits.loginTimeoutMs} ms; closing`,
+      );
+      this.destroy();
+    }, limits.loginTimeoutMs);
+    this.loginTimer.unref();
   }
 
   get state(): ConnectionState {
@@ -51,11 +102,13 @@ export class Connection {
     return this.player;
   }
 
-  /** Marks the login as accepted for this player. */
+  /** Marks the login as accepted for this player; from now on frames may be as long as the gate allows. */
   enterSession(userId: string): void {
     if (this.currentState !== 'login') return;
     this.player = userId;
     this.currentState = 'session';
+    this.clearLoginTimer();
+    this.reader.maxFrameLength = this.host.maxFrameLength;
   }
 
   get open(): boolean {
@@ -72,39 +125,52 @@ export class Connection {
     closed: () => {
       if (this.currentState === 'closed') return;
       this.currentState = 'closed';
-      this.reader.release();
+      this.release();
       this.host.connectionClosed(this);
     },
   };
 
   sendFrame(messageId: number, body: Uint8Array): void {
     if (!this.open) return;
-    this.transport.write(encodeServerFrame(messageId, body, this.host.compressThreshold));
+    this.write(encodeServerFrame(messageId, body, this.host.compressThreshold));
   }
 
   /** Writes a frame already encoded, so a broadcast encodes it once for all receivers. */
   sendEncodedFrame(frame: Uint8Array): void {
     if (!this.open) return;
-    this.transport.write(frame);
+    this.write(frame);
   }
 
   /** Ends the connection after what was sent has been flushed; nothing more is read. */
   close(): void {
     if (!this.open) return;
     this.currentState = 'closing';
-    this.reader.release();
+    this.release();
     this.transport.close();
   }
 
   destroy(): void {
     if (this.currentState === 'closed') return;
     if (this.open) this.currentState = 'closing';
+    this.release();
     this.transport.destroy();
   }
 
   describe(): string {
     const who = this.player === undefined ? '' : ` user ${this.player}`;
     return `connection ${this.id} (${this.transport.kind} ${this.remoteAddress}${who})`;
+  }
+
+  private write(frame: Uint8Array): void {
+    this.transport.write(frame);
+    if (this.transport.bufferedBytes > this.host.limits.maxOutputBytes) {
+      // Its replies would pile up in the server's memory for good.
+      this.host.warnings.warn(
+        'slow-reader',
+        `${this.describe()}: over ${this.host.limits.maxOutputBytes} reply bytes unread; dropping it`,
+      );
+      this.destroy();
+    }
   }
 
   private receive(chunk: Uint8Array): void {
@@ -118,9 +184,60 @@ export class Connection {
       this.close();
       return;
     }
-    for (const frame of frames) {
-      if (!this.open) return;
+    for (const frame of frames) this.queue.push(frame);
+    this.work();
+  }
+
+  /** Handles queued frames as far as the request budget and the unsent output allow. */
+  private work(): void {
+    const { limits } = this.host;
+    while (this.queue.length > 0 && this.open) {
+      if (this.transport.bufferedBytes > limits.outputHighWaterBytes) {
+        this.pauseFor(OUTPUT_CHECK_MS);
+        return;
+      }
+      const now = this.host.now();
+      this.tokens = Math.min(
+        limits.requestBurst,
+        this.tokens + ((now - this.tokensAt) * limits.requestsPerSecond) / 1000,
+      );
+      this.tokensAt = now;
+      if (this.tokens < 1) {
+        this.pauseFor(Math.ceil(((1 - this.tokens) * 1000) / limits.requestsPerSecond));
+        return;
+      }
+      this.tokens -= 1;
+      const frame = this.queue.shift() as ClientFrame;
       this.host.dispatch(this, frame);
     }
+    if (this.paused && this.open) {
+      this.paused = false;
+      this.transport.resume();
+    }
+  }
+
+  private pauseFor(ms: number): void {
+    if (!this.paused) {
+      this.paused = true;
+      this.transport.pause();
+    }
+    if (this.resumeTimer) return;
+    this.resumeTimer = setTimeout(() => {
+      this.resumeTimer = undefined;
+      this.work();
+    }, ms);
+  }
+
+  private clearLoginTimer(): void {
+    if (this.loginTimer) clearTimeout(this.loginTimer);
+    this.loginTimer = undefined;
+  }
+
+  private release(): void {
+    this.reader.release();
+    this.queue = [];
+    this.clearLoginTimer();
+    if (this.resumeTimer) clearTimeout(this.resumeTimer);
+    this.resumeTimer = undefined;
   }
 }

@@ -1,8 +1,8 @@
 // The gate's shared state: the handler table, the live connections and which
 // connection each logged-in player is on. Frames from every connection come
 // through `dispatch`.
-import { Connection } from './Connection';
-import type { ConnectionHost } from './Connection';
+import { Connection, DEFAULT_CONNECTION_LIMITS } from './Connection';
+import type { ConnectionHost, ConnectionLimits } from './Connection';
 import { encodeServerFrame } from './framing';
 import type { ClientFrame } from './framing';
 import { HandlerRegistry } from './HandlerRegistry';
@@ -18,6 +18,8 @@ export interface GateOptions {
   maxFrameLength: number;
   compressThreshold: number;
   log: Logger;
+  limits?: Partial<ConnectionLimits>;
+  now?: () => number;
 }
 
 export class Gate implements ConnectionHost {
@@ -25,6 +27,8 @@ export class Gate implements ConnectionHost {
   readonly compressThreshold: number;
   readonly log: Logger;
   readonly warnings: WarnOnce;
+  readonly limits: ConnectionLimits;
+  readonly now: () => number;
   private readonly registry = new HandlerRegistry();
   private readonly live = new Set<Connection>();
   private readonly players = new Map<string, Connection>();
@@ -34,6 +38,8 @@ export class Gate implements ConnectionHost {
     this.compressThreshold = options.compressThreshold;
     this.log = options.log;
     this.warnings = new WarnOnce(options.log);
+    this.limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
+    this.now = options.now ?? Date.now;
   }
 
   registerHandler<K extends MessageName>(

@@ -39,7 +39,8 @@ export class ClientFrameReader {
   private pendingLength = -1;
   private broken = false;
 
-  constructor(private readonly maxFrameLength: number = DEFAULT_MAX_FRAME_LENGTH) {}
+  /** Largest length field accepted; may be raised between chunks (a login lifts the early cap). */
+  constructor(public maxFrameLength: number = DEFAULT_MAX_FRAME_LENGTH) {}
 
   /** Bytes received and not yet returned in a frame. */
   get bufferedBytes(): number {
