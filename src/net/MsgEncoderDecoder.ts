@@ -1,6 +1,7 @@
 // Frames for the gate connection. Client frames have a 10-byte head, server
 // frames a 12-byte head; every head integer is big-endian and signed.
 import { InflateError, inflateZlib } from './inflateBody';
+import { makeStringsWellFormed } from './wellFormedText';
 import { typeOfMessage } from '../proto/protocol';
 import type { ProtoMessage } from '../proto/protocol';
 
@@ -52,6 +53,7 @@ export class MsgEncoderDecoder {
     try {
       const type = typeOfMessage(message);
       if (!type) return undefined;
+      makeStringsWellFormed(message);
       body = type.encode(message).finish();
     } catch {
       return undefined;

@@ -81,6 +81,24 @@ describe('a refused message', () => {
   });
 });
 
+describe('text with half an emoji', () => {
+  beforeEach(() => start());
+
+  it('reaches the server as valid text, so the message and a group name get their answers', async () => {
+    const ann = await client('1001');
+    await client('1002');
+    ann.ChatModule.sendChatMessage('text', 'cut \ud83d here', channelOf(ann, '1'));
+    await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the result');
+    expect(server.channels.latest('1', 1).map((m) => m.message)).toEqual(['cut \ufffd here']);
+    expect(channelOf(ann, '1')?.messages.map((m) => m.sendStatus)).toEqual([1]);
+
+    ann.ChatModule.doChatNewRequest(['1001', '1002'], ['Ann\ude00', 'Bob']);
+    await waitFor(() => server.channels.channelsOf('1001').some((id) => id.startsWith('g')), 'the group');
+    const group = server.channels.channelsOf('1001').find((id) => id.startsWith('g')) as string;
+    expect(server.channels.get(group)?.name).toBe('Ann\ufffd,Bob');
+  });
+});
+
 describe('private chat', () => {
   beforeEach(() => start());
 
