@@ -215,6 +215,22 @@ describe('object storage', () => {
   });
 });
 
+describe('uploaded files served back', () => {
+  it('carry a sandboxing policy and no sniffing, so an uploaded SVG cannot run script on this origin', async () => {
+    const svg = Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.cookie)</script></svg>',
+    );
+    const name = 'uploads/file/8009_1_1_1.svg';
+    expect((await upload(appForm(name, svg))).status).toBe(200);
+    const result = await ossClient().get(name);
+    expect(result.res.headers).toMatchObject({
+      'content-type': 'image/svg+xml',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': expect.stringMatching(/default-src 'none'.*sandbox/),
+    });
+  });
+});
+
 describe('aborted uploads', () => {
   const openFiles = () => readdirSync('/proc/self/fd').length;
   const scratchFiles = () => readdirSync(`${server.objects.root}/.incoming`);

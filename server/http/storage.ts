@@ -35,6 +35,8 @@ export const UPLOAD_PATH = '/oss';
 const MAX_CLOCK_SKEW_MS = 15 * 60 * 1000;
 const FORM_OVERHEAD_BYTES = 64 * 1024;
 const SUCCESS_STATUSES = new Set(['200', '201', '204']);
+/** No script, no requests, a sandbox of its own: pictures still draw, inline styles of an SVG included. */
+const STORED_OBJECT_CSP = "default-src 'none'; img-src data:; style-src 'unsafe-inline'; sandbox";
 
 function xmlEscape(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -339,6 +341,10 @@ function fetchRoute(path: string, options: StorageOptions): Route {
       const etag = etagOf(object.size, object.mtimeMs);
       const headers = {
         'Content-Type': contentTypeOf(name),
+        // Stored objects are what players uploaded: an SVG or an HTML-looking
+        // file must not run script or read anything on this origin.
+        'Content-Security-Policy': STORED_OBJECT_CSP,
+        'X-Content-Type-Options': 'nosniff',
         ETag: etag,
         'Last-Modified': new Date(object.mtimeMs).toUTCString(),
         'Cache-Control': 'private, max-age=3600',
