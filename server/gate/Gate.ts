@@ -104,15 +104,16 @@ export class Gate implements ConnectionHost {
     const id = frame.messageId;
     const entry = this.registry.get(id);
     if (!entry) {
-      this.warnings.warn(`unhandled:${id}`, `${conn.describe()}: no handler for message id ${id}; ignored`);
+      // Kinds without the id: a client sending random ids would otherwise get a line for each.
+      this.warnings.warn('unhandled', `${conn.describe()}: no handler for message id ${id}; ignored`);
       return;
     }
     if (entry.phase === 'session' && conn.state !== 'session') {
-      this.warnings.warn(`before-login:${id}`, `${conn.describe()}: message id ${id} before login; ignored`);
+      this.warnings.warn('before-login', `${conn.describe()}: message id ${id} before login; ignored`);
       return;
     }
     if (entry.phase === 'login' && conn.state !== 'login') {
-      this.warnings.warn(`after-login:${id}`, `${conn.describe()}: message id ${id} after login; ignored`);
+      this.warnings.warn('after-login', `${conn.describe()}: message id ${id} after login; ignored`);
       return;
     }
     let message: unknown;

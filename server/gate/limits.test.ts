@@ -145,3 +145,22 @@ describe('after login', () => {
     expect(log.warnings.some((w) => w.includes('reply bytes unread'))).toBe(true);
   });
 });
+
+describe('warnings', () => {
+  it('logs a handful of lines for thousands of random message ids, before and after login', async () => {
+    await start({ requestBurst: 10_000 });
+    const early = await client();
+    const player = await loggedIn('50');
+    const randomIds = (count: number) =>
+      Buffer.concat(
+        Array.from({ length: count }, (_, n) =>
+          encodeClientFrame(n, 10_000 + Math.floor(Math.random() * 20_000), new Uint8Array(0)),
+        ),
+      );
+    early.writeRaw(randomIds(1500));
+    player.writeRaw(randomIds(1500));
+    player.writeRaw(probeFrame(1));
+    await waitFor(() => handled.includes('50'), 'the probe after the random ids');
+    expect(log.warnings.length).toBeLessThanOrEqual(3);
+  });
+});
