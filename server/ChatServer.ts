@@ -61,6 +61,13 @@ export interface ChatServerOptions {
   picturesDir: string;
   /** HMAC key of the login tokens; overrides the kept one. */
   secret: string | Uint8Array;
+  /**
+   * The game back end's key for signing logins (`sign`). Unset, logins are not
+   * authenticated: for development only.
+   */
+  loginSecret: string | undefined;
+  /** How long a signed login stays valid, seconds. */
+  loginSignTtlSeconds: number;
   /** Overrides of the development credentials (kept in the data folder, or made per start in memory). */
   credentials: Partial<Credentials>;
   bucket: string;
@@ -96,6 +103,8 @@ export interface RunningChatServer {
   relations: RelationStore;
   objects: ObjectStore;
   rules: ChatRules;
+  /** Whether GET /login requires the game back end's signature. */
+  loginsAuthenticated: boolean;
   /** While busy, every message is refused with EEC_CHAT_ANI_RUBBISH_BUSY. */
   setContentCheckBusy(busy: boolean): void;
   /** The error reports stored so far, oldest first. */
@@ -116,6 +125,8 @@ export interface RunningChatServer {
 }
 
 export const DEFAULT_BUCKET = 'tolvi-dev';
+/** A game session's length: the app reuses its login URL for every login of the session. */
+const DEFAULT_LOGIN_SIGN_TTL_SECONDS = 24 * 3600;
 const DEFAULT_MAX_OBJECT_BYTES = 20 * 1024 * 1024;
 const BUCKET_NAME = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
 
@@ -222,7 +233,15 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
     const gateHost = options.publicGateHost ?? host;
     http = createHttpApi(
       [
-        loginRoute({ secret, gateHost, gatePort: gateListener.port, warnings: gate.warnings, now }),
+        loginRoute({
+          secret,
+          loginSecret: options.loginSecret ? Buffer.from(options.loginSecret, 'utf8') : undefined,
+          loginSignTtlSeconds: options.loginSignTtlSeconds ?? DEFAULT_LOGIN_SIGN_TTL_SECONDS,
+          gateHost,
+          gatePort: gateListener.port,
+          warnings: gate.warnings,
+          now,
+        }),
         ...storageRoutes({
           store: objects,
           bucket,
@@ -280,6 +299,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
     relations: chat.relations,
     objects,
     rules: chat.rules,
+    loginsAuthenticated: Boolean(options.loginSecret),
     setContentCheckBusy: (busy) => {
       chat.moderation.busy = busy;
     },

@@ -9,6 +9,8 @@ export type CliOptions = Pick<
   'host' | 'httpPort' | 'gatePort' | 'dbPath' | 'publicGateHost'
 > & {
   secret?: string;
+  /** The game back end's login signing key; from the environment only, so it never shows in a process list. */
+  loginSecret?: string;
   bucket?: string;
   picturesDir?: string;
   /** Per-player per-channel cool-down of the chat, milliseconds. */
@@ -23,7 +25,7 @@ export type CliOptions = Pick<
 
 export const USAGE = `usage: tsx server/main.ts [--host H] [--http-port N] [--gate-port N] [--public-host H] [--db PATH]
                           [--bucket NAME] [--pictures DIR] [--cooldown-ms N] [--cors-origin URL]... [--empty]
-  environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_SECRET,
+  environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_SECRET, TOLVI_LOGIN_SECRET,
                TOLVI_BUCKET, TOLVI_PICTURES, TOLVI_COOLDOWN_MS, TOLVI_COOLDOWN_BURST, TOLVI_CORS_ORIGINS (comma-separated)`;
 
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
@@ -58,6 +60,10 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
     empty: values.empty ?? false,
   };
   if (env.TOLVI_SECRET) options.secret = env.TOLVI_SECRET;
+  if (env.TOLVI_LOGIN_SECRET) options.loginSecret = env.TOLVI_LOGIN_SECRET;
+  else if (env.NODE_ENV === 'production') {
+    throw new Error('TOLVI_LOGIN_SECRET must be set in production: without it anyone may log in as anyone');
+  }
   const bucket = values.bucket ?? env.TOLVI_BUCKET;
   if (bucket !== undefined) options.bucket = bucket;
   const pictures = values.pictures ?? env.TOLVI_PICTURES;
