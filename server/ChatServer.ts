@@ -53,6 +53,8 @@ export interface ChatServerOptions {
   gatePort: number;
   /** The gate host the HTTP login tells clients to dial; defaults to `host`. */
   publicGateHost: string;
+  /** The gate port the HTTP login tells clients to dial, as behind a forwarded port; defaults to the gate's own. */
+  publicGatePort: number;
   /** The SQLite file, or ":memory:". Its folder is the data folder. */
   dbPath: string;
   /** Stored objects; defaults to "objects" in the data folder, or a temporary folder for ":memory:". */
@@ -238,7 +240,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
           loginSecret: options.loginSecret ? Buffer.from(options.loginSecret, 'utf8') : undefined,
           loginSignTtlSeconds: options.loginSignTtlSeconds ?? DEFAULT_LOGIN_SIGN_TTL_SECONDS,
           gateHost,
-          gatePort: gateListener.port,
+          gatePort: options.publicGatePort ?? gateListener.port,
           warnings: gate.warnings,
           now,
         }),
