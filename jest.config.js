@@ -27,6 +27,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/test/integration/**/*.test.ts',
+        '<rootDir>/test/fuzz/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
       // Native adapter tests need the React Native preset; they run in `ui`.

@@ -62,6 +62,8 @@ export class Connection {
   private tokens: number;
   private tokensAt: number;
   private paused = false;
+  /** Set when the stream broke: what is queued is handled, nothing more is read, then it closes. */
+  private endWhenWorkedOff = false;
   private resumeTimer: NodeJS.Timeout | undefined;
   private loginTimer: NodeJS.Timeout | undefined;
 
@@ -174,14 +176,17 @@ export class Connection {
   }
 
   private receive(chunk: Uint8Array): void {
-    if (!this.open) return;
+    if (!this.open || this.endWhenWorkedOff) return;
     let frames: ClientFrame[];
     try {
       frames = this.reader.push(chunk);
     } catch (error) {
       const reason = error instanceof FrameError ? error.message : `unreadable stream: ${String(error)}`;
       this.host.warnings.warn('frame-length', `${this.describe()}: ${reason}; closing`);
-      this.close();
+      // The frames before the bad one are whole and valid: they are handled, in turn, then it ends.
+      if (error instanceof FrameError) this.queue.push(...error.framesBefore);
+      this.endWhenWorkedOff = true;
+      this.work();
       return;
     }
     for (const frame of frames) this.queue.push(frame);
@@ -209,6 +214,10 @@ export class Connection {
       this.tokens -= 1;
       const frame = this.queue.shift() as ClientFrame;
       this.host.dispatch(this, frame);
+    }
+    if (this.endWhenWorkedOff) {
+      this.close();
+      return;
     }
     if (this.paused && this.open) {
       this.paused = false;

@@ -109,6 +109,13 @@ describe('server frame decoder', () => {
       new DataView(frame.buffer).setInt32(8, 1);
       return frame;
     };
+    /** An empty stream, then four bytes that happen to equal its checksum: not exactly one stream. */
+    const trailingBytes = () => {
+      const stream = new Uint8Array(deflateSync(Buffer.alloc(0)));
+      const frame = serverFrame(215, Buffer.concat([stream, Buffer.from([0, 0, 0, 1])]));
+      new DataView(frame.buffer).setInt32(8, 1);
+      return frame;
+    };
     const wrongChecksum = () => {
       const frame = serverFrame(215, new Uint8Array(3000).fill(5), { compress: true });
       frame[frame.length - 1] = (frame[frame.length - 1] as number) ^ 0x80;
@@ -122,6 +129,7 @@ describe('server frame decoder', () => {
       ['a zlib body cut short', truncatedZlib(), undefined],
       ['a body that inflates past the cap', bomb(), { maxFrameLength: 1024, maxInflatedLength: 1024 }],
       ['a zlib body whose Adler-32 trailer is wrong', wrongChecksum(), undefined],
+      ['a zlib stream with bytes after its end', trailingBytes(), undefined],
       ['a zlib body with a changed byte that still inflates', changedStoredByte(), undefined],
     ])('%s', (_name, frame, limits) => {
       expect(() => MsgEncoderDecoder.decoder(frame, 0, limits)).toThrow(CorruptFrameError);

@@ -17,6 +17,19 @@ const ADLER_MOD = 65521;
 /** Bytes summed before the Adler sums are reduced; keeps them within exact integers. */
 const ADLER_RUN = 5552;
 
+/**
+ * Whether the inflater stopped before the end of its input: fflate keeps the
+ * unread input in `p`, and in `s.p` the bits already used of its first byte.
+ * Only a last byte that is partly used may remain. (fflate is pinned; its
+ * tests here would catch a change of these fields.)
+ */
+function hasInputLeft(inflater: Inflate): boolean {
+  const internals = inflater as unknown as { p?: Uint8Array; s?: { p?: number } };
+  const rest = internals.p?.length ?? 0;
+  const usedBits = (internals.s?.p ?? 0) & 7;
+  return rest > 1 || (rest === 1 && usedBits === 0);
+}
+
 export function inflateZlib(body: Uint8Array, maxLength: number): Uint8Array {
   if (body.length < ZLIB_HEAD + ADLER_TRAILER) throw new InflateError('compressed body too short');
   const cmf = body[0] as number;
@@ -59,6 +72,7 @@ export function inflateZlib(body: Uint8Array, maxLength: number): Uint8Array {
     throw new InflateError(`compressed body does not inflate: ${(error as Error).message}`);
   }
   if (!ended) throw new InflateError('compressed body ends early');
+  if (hasInputLeft(inflater)) throw new InflateError('data after the end of the compressed stream');
   const view = new DataView(body.buffer, body.byteOffset + body.length - ADLER_TRAILER, ADLER_TRAILER);
   if (view.getUint32(0) !== ((b << 16) | a) >>> 0) {
     throw new InflateError('compressed body fails its Adler-32 check');
