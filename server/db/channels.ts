@@ -249,12 +249,7 @@ export class ChannelStore {
   }
 
   /** Stores a message under the channel's next serial number, with the client's id of it when given. */
-  append(
-    channelId: string,
-    message: Omit<StoredMessage, 'sn'>,
-    nowMs: number,
-    cid = '',
-  ): StoredMessage {
+  append(channelId: string, message: Omit<StoredMessage, 'sn'>, nowMs: number, cid = ''): StoredMessage {
     return this.db.transaction(() => {
       const row = this.statements.nextSn.get(nowMs, channelId);
       if (!row) throw new Error(`no channel ${channelId}`);
