@@ -7,8 +7,8 @@ beforeAll(() => setLogLevel('silent'));
 afterAll(() => setLogLevel('warn'));
 
 describe('receive paths under random and mutated frame streams', () => {
-  it('hand on exactly what an independent decoder reads, and nothing after a corrupt frame', () => {
-    const report = fuzz(20_261_225, 4000);
+  it('hand on exactly what an independent decoder reads, and nothing after a corrupt frame', async () => {
+    const report = await fuzz(20_261_225, 4000);
     expect(report.failures).toEqual([]);
   });
 });

@@ -302,8 +302,16 @@ export interface FuzzReport {
   failures: { path: 'client' | 'gate'; seed: number; problem: string }[];
 }
 
-/** Runs `cases` cases of each path from consecutive seeds after `seed`. */
-export function fuzz(seed: number, cases: number, onProgress?: (done: number) => void): FuzzReport {
+/**
+ * Runs `cases` cases of each path from consecutive seeds after `seed`. It
+ * yields to the event loop now and then: Node frees the native memory of a
+ * failed zlib call only there.
+ */
+export async function fuzz(
+  seed: number,
+  cases: number,
+  onProgress?: (done: number) => void,
+): Promise<FuzzReport> {
   const failures: FuzzReport['failures'] = [];
   let skipped = 0;
   for (let n = 0; n < cases; n += 1) {
@@ -315,6 +323,7 @@ export function fuzz(seed: number, cases: number, onProgress?: (done: number) =>
     if (gate) failures.push({ path: 'gate', seed: caseSeed, problem: gate });
     if (failures.length >= 20) break;
     if (onProgress && n % 10_000 === 0) onProgress(n);
+    if (n % 500 === 499) await new Promise<void>((resolve) => setImmediate(resolve));
   }
   return { cases, skipped, failures };
 }

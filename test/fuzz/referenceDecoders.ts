@@ -33,17 +33,18 @@ export function referenceServerStream(
     let body: Uint8Array = raw;
     if (flag > 0) {
       try {
-        const result = inflateSync(raw, {
-          info: true,
-          maxOutputLength: Math.max(1, caps.maxInflatedLength),
-        }) as unknown as {
-          buffer: Buffer;
-          engine: { bytesWritten: number };
-        };
-        // Exactly one stream: nothing may follow its checksum.
-        if (result.engine.bytesWritten !== raw.length) return { frames, corrupt: true };
-        if (result.buffer.length > caps.maxInflatedLength) return { frames, corrupt: true };
-        body = new Uint8Array(result.buffer);
+        const options = { maxOutputLength: Math.max(1, caps.maxInflatedLength) };
+        body = new Uint8Array(inflateSync(raw, options));
+        if (body.length > caps.maxInflatedLength) return { frames, corrupt: true };
+        // Exactly one stream: without its last byte it must no longer inflate.
+        let endsEarly = false;
+        try {
+          inflateSync(raw.subarray(0, raw.length - 1), options);
+          endsEarly = true;
+        } catch {
+          // Expected: the checksum is cut.
+        }
+        if (endsEarly) return { frames, corrupt: true };
       } catch (error) {
         // Node checks a stored block's length complement, which the app's
         // inflater skips; the data itself is still held to its Adler-32, so
