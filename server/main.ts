@@ -29,7 +29,7 @@ async function main(): Promise<void> {
     process.exitCode = 2;
     return;
   }
-  const { empty, cooldownMs, ...options } = cli;
+  const { empty, cooldownMs, cooldownBurst, ...options } = cli;
   const ports: PortSetting[] = [
     { port: cli.httpPort, role: 'HTTP', flag: '--http-port', env: 'TOLVI_HTTP_PORT' },
     { port: cli.gatePort, role: 'gate', flag: '--gate-port', env: 'TOLVI_GATE_PORT' },
@@ -41,7 +41,10 @@ async function main(): Promise<void> {
     server = await startChatServer({
       ...options,
       seed: !empty,
-      ...(cooldownMs === undefined ? {} : { chat: { cooldownMs } }),
+      chat: {
+        ...(cooldownMs === undefined ? {} : { cooldownMs }),
+        ...(cooldownBurst === undefined ? {} : { cooldownBurst }),
+      },
     });
   } catch (error) {
     // A port taken between the check and the listen still gets its one line.
@@ -62,6 +65,11 @@ async function main(): Promise<void> {
   if (!isInMemory(cli.dbPath)) {
     console.log(`data:     ${dirname(cli.dbPath)}  (credentials.json and objects/ beside the store)`);
   }
+  console.log(
+    server.loginsAuthenticated
+      ? 'logins:   authenticated (sign must be the game back end’s HMAC, see server/README.md)'
+      : 'logins:   NOT AUTHENTICATED: anyone may log in as anyone (development only; set TOLVI_LOGIN_SECRET)',
+  );
   console.log(`host page, one player per tab:`);
   for (const player of ['8009', '8004']) console.log(`          ${base}/?user=${player}`);
 

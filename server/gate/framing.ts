@@ -24,10 +24,12 @@ export interface ClientFrame {
 export class FrameError extends Error {
   override name = 'FrameError';
 
+  /** `framesBefore`: the whole frames that came before the bad one in the same chunk; they are still to be handled. */
   constructor(
     /** Why, as a stable code. */
     readonly code: FrameErrorCode,
     message: string,
+    readonly framesBefore: ClientFrame[] = [],
   ) {
     super(message);
   }
@@ -48,7 +50,8 @@ export class ClientFrameReader {
   private pendingLength = -1;
   private broken = false;
 
-  constructor(private readonly maxFrameLength: number = DEFAULT_MAX_FRAME_LENGTH) {}
+  /** Largest length field accepted; may be raised between chunks (a login lifts the early cap). */
+  constructor(public maxFrameLength: number = DEFAULT_MAX_FRAME_LENGTH) {}
 
   /** Bytes received and not yet returned in a frame. */
   get bufferedBytes(): number {
@@ -73,6 +76,7 @@ export class ClientFrameReader {
           throw new FrameError(
             FrameErrorCode.LENGTH_OUT_OF_RANGE,
             `frame length ${length} outside ${COUNTED_HEAD_LENGTH}..${this.maxFrameLength}`,
+            frames,
           );
         }
         this.pendingLength = length;

@@ -9,6 +9,7 @@ import { installGlobalManagers } from './globals';
 import { registerReset } from './processState';
 import { ChatModule } from '../chat/ChatModule';
 import { RedPoint } from '../chat/RedPoint';
+import { failInFlightMessages } from '../chat/messageSend';
 import { AudioMgr } from '../media/AudioMgr';
 import { ImageMgr } from '../media/ImageMgr';
 import { OSSObject } from '../media/OSSObject';
@@ -88,5 +89,6 @@ export function composeApp(): void {
       ChatFriendModule.doGetRelationshipRequest();
       ChatModule.TimeDiff = Math.trunc((Number(response.servertime) - now()) / 1000);
     },
+    connectionLost: failInFlightMessages,
   });
 }

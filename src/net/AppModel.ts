@@ -187,6 +187,8 @@ export class AppModel {
           this.cancelIdleTimeout();
           emit(AppEvents.NetworkState, NetworkState.GATE_CLOSE);
           this.setState(ClientState.NETWORKERROR);
+          // Results of what this connection carried can no longer arrive.
+          this.wiring.connectionLost();
         },
       },
     );
@@ -339,5 +341,6 @@ export class AppModel {
     // Detached first, so its close raises nothing.
     old.detach();
     old.end();
+    this.wiring.connectionLost();
   }
 }

@@ -8,6 +8,10 @@ export const FrameErrorCode = {
   BODY_NOT_ZLIB: 'FRAME_BODY_NOT_ZLIB',
   /** A compressed body ends before its zlib stream does. */
   BODY_TRUNCATED: 'FRAME_BODY_TRUNCATED',
+  /** A compressed body's Adler-32 trailer does not match what it inflates to. */
+  BODY_CHECKSUM: 'FRAME_BODY_CHECKSUM',
+  /** Bytes follow the end of a compressed body's zlib stream. */
+  BODY_TRAILING_DATA: 'FRAME_BODY_TRAILING_DATA',
   /** A compressed body inflates past the limit. */
   INFLATED_TOO_LARGE: 'FRAME_INFLATED_TOO_LARGE',
   /** Bytes arrived after the stream had already been refused. */

@@ -37,6 +37,8 @@ export interface SessionWiring {
   readonly media: SessionMedia;
   /** What a login response starts: the downloads and the clock offset. */
   afterLogin(response: PbMessage<'ChatLoginResponse'>): void;
+  /** The gate connection is gone: what was written and not yet answered is failed and queued. */
+  connectionLost(): void;
 }
 
 let installed: SessionWiring | undefined;
