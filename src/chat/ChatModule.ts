@@ -29,7 +29,8 @@ import {
 import { OtherLoginNotify } from './otherLogin';
 import { SubNewMessageCountFromTotal, updateRedPoint } from './redPoints';
 import { _doGetUserInfoAsync, _getUserName, _getUserNameFromChannelInfo } from './senderNames';
-import { saveMsgNotDisturb, saveTopRow } from './storedFlags';
+import { saveMsgNotDisturb, saveTopRow, toggleMsgNotDisturb } from './storedFlags';
+import { setCurrentChannel } from './currentChannel';
 import { _convertMessageInfo } from './systemNotices';
 import { filetTanslateTxt, translateText } from './translation';
 
@@ -63,6 +64,8 @@ export class ChatModule {
   static focusToChannel = focusToChannel;
   static saveTopRow = saveTopRow;
   static saveMsgNotDisturb = saveMsgNotDisturb;
+  static toggleMsgNotDisturb = toggleMsgNotDisturb;
+  static setCurrentChannel = setCurrentChannel;
   static IsPrivate = IsPrivate;
   static IsWorld = IsWorld;
   static _canLeaveChannel = _canLeaveChannel;

@@ -73,3 +73,12 @@ export function saveTopRow(): void {
 export function saveMsgNotDisturb(): void {
   StorageUtil.save(msgNotDisturbKey(), JSON.stringify([...globals.msgNotDisturbRecord.keys()]));
 }
+
+/** Mutes the conversation key when it is not muted, unmutes it otherwise, and stores the set; true when now muted. */
+export function toggleMsgNotDisturb(key: string): boolean {
+  const muted = !globals.msgNotDisturbRecord.has(key);
+  if (muted) globals.msgNotDisturbRecord.set(key, true);
+  else globals.msgNotDisturbRecord.delete(key);
+  saveMsgNotDisturb();
+  return muted;
+}

@@ -65,3 +65,8 @@ export function doRemoveBlacklistRequest(userId: string): boolean {
     new pb.RemoveBlacklistRequest({ targetid: userIdentity(userId) }),
   );
 }
+
+/** Names the player a card is blocking or unblocking; looked up again once the server confirms. */
+export function setBlockUser(userId: string): void {
+  globals.blockUser = userId;
+}

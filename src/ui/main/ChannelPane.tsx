@@ -6,6 +6,7 @@ import type { PanResponderGestureState } from 'react-native';
 import { AppEvents, emit } from '../../app/events';
 import { globals } from '../../app/globals';
 import { useScreenState } from '../hooks/display';
+import { MessageTitleBar } from '../social/MessageTitleBar';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { ChannelList } from './ChannelList';
 import { dragClaim } from './dragClaim';
@@ -50,8 +51,7 @@ export function ChannelPane() {
       style={[styles.pane, { width: P, marginLeft: notchMargin }]}
       {...responder.panHandlers}
     >
-      {/* The pane title bar and its social menu come with the friends screens. */}
-      <View testID="message-title-bar" style={styles.titleBar} />
+      <MessageTitleBar height={TITLE_BAR_HEIGHT} />
       <ChannelList />
     </View>
   );
@@ -59,5 +59,4 @@ export function ChannelPane() {
 
 const styles = StyleSheet.create({
   pane: { flexDirection: 'column' },
-  titleBar: { height: TITLE_BAR_HEIGHT },
 });

@@ -14,6 +14,8 @@ import { ImgPathMgr } from '../../media/ImgPathMgr';
 import type { ImageKey } from '../../media/ImgPathMgr';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { changeScreenState } from '../../store/actions';
+import { ChatGroupSettingModal } from '../social/ChatGroupSettingModal';
+import { FriendCardModal } from '../social/FriendCardModal';
 import { useDisplayDispatch, usePaneValue, useRedrawOn, useScreenState } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { RedPointView } from '../widgets/RedPointView';
@@ -59,7 +61,9 @@ function toggleDoNotDisturb(): void {
 
 function openPartnerCard(channel: ChatChannelInfo): void {
   const partner = channel.target?.userId;
-  if (partner) ChatFriendModule.SearchUser(partner);
+  if (!partner) return;
+  ChatFriendModule.SearchUser(partner);
+  FriendCardModal.open();
 }
 
 export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
@@ -86,7 +90,10 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
 
   const press: Record<HeaderButton, () => void> = {
     empty: () => undefined,
-    groupSettings: () => undefined,
+    groupSettings: () => {
+      const record = globals.channelInfoMap.get(globals.curChannelId);
+      if (record) ChatGroupSettingModal.open(record);
+    },
     partnerCard: () => {
       const record = globals.channelInfoMap.get(globals.curChannelId);
       if (record) openPartnerCard(record);
