@@ -28,6 +28,8 @@ export async function keepPicture(objectName: string, bytes: Uint8Array): Promis
 /** The bytes the folder holds, or nothing when it cannot be read. */
 export async function pictureCacheSize(): Promise<number | undefined> {
   try {
+    // No folder yet is an empty cache, not an unreadable one.
+    await files.makeDirectory(pictureCacheFolder());
     const entries = await files.listDirectory(pictureCacheFolder());
     return entries.reduce((sum, entry) => sum + entry.size, 0);
   } catch {

@@ -1,5 +1,5 @@
 // The friend search: look a player up by id and ask to be friends.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { globals } from '../../app/globals';
 import { showToast } from '../../app/toast';
@@ -13,7 +13,8 @@ import { ModalFrame } from '../widgets/ModalFrame';
 import { defineModalHost } from '../widgets/ModalHost';
 import { Text, TextInput } from '../widgets/Text';
 import { clipText } from '../widgets/clipText';
-import { listenSearchAnswers } from './searchAnswers';
+import { answerMark } from './recentAnswers';
+import { useSearchAnswers } from './searchAnswers';
 
 const NAME_MAX = 7;
 const SEARCH_MAX = 100;
@@ -39,20 +40,18 @@ export function AddFriendView({ close }: AddFriendViewProps) {
   const [relations, setRelations] = useState<FriendType[]>([]);
   const [disabled, setDisabled] = useState(false);
 
-  useEffect(() => {
-    const subscription = listenSearchAnswers((user, relationList) => {
-      if (!user) {
-        setState(1);
-        return;
-      }
-      setFound({ userId: user.userId, userName: user.userName });
-      setRelations(relationList);
-      setState(2);
-      setDisabled(false);
-      setField('');
-    });
-    return () => subscription.remove();
-  }, []);
+  const [mark] = useState(answerMark);
+  useSearchAnswers(mark, (user, relationList) => {
+    if (!user) {
+      setState(1);
+      return;
+    }
+    setFound({ userId: user.userId, userName: user.userName });
+    setRelations(relationList);
+    setState(2);
+    setDisabled(false);
+    setField('');
+  });
 
   const search = () => {
     Keyboard.dismiss();

@@ -1,9 +1,9 @@
 // The contact picker: friends (or, to remove members, the group's members) in
 // sections by initial, picked to create a group chat, invite into the group on
 // screen or remove from it.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, SectionList, StyleSheet, View } from 'react-native';
-import { listen, AppEvents } from '../../app/events';
+import { AppEvents } from '../../app/events';
 import { globals } from '../../app/globals';
 import { ChatModule } from '../../chat/ChatModule';
 import { t } from '../../i18n/strings';
@@ -17,6 +17,7 @@ import { Text } from '../widgets/Text';
 import { sectionsByInitial } from './initialSections';
 import type { Section } from './initialSections';
 import { SectionTitle } from './SectionTitle';
+import { answerMark, useAnswersSince } from './recentAnswers';
 
 /** A member as the group settings and the friend card hand it over. */
 export interface GroupSeedMember {
@@ -75,6 +76,8 @@ export interface ChatGroupViewProps {
   dealType?: number;
   handleClose?: () => void;
   close: () => void;
+  /** Relationship answers since this mark fill the list (its opener asked just before opening it). */
+  mark?: number;
 }
 
 export function ChatGroupView({
@@ -82,7 +85,9 @@ export function ChatGroupView({
   dealType = DealType.CREATE_GROUP,
   handleClose,
   close,
+  mark,
 }: ChatGroupViewProps) {
+  const [since] = useState(() => mark ?? answerMark());
   const fontSize = useFontSize();
   useBackKeyCloses(close);
   const [sections, setSections] = useState<Section<ContactEntry>[]>([]);
@@ -90,12 +95,9 @@ export function ChatGroupView({
   const selection = useRef(new Map<string, string>());
   const [picked, setPicked] = useState<Picked>({ ids: [], names: [] });
 
-  useEffect(() => {
-    const subscription = listen(AppEvents.RefreshChatGroupUserCallBack, () =>
-      setSections(contactSections(members, dealType)),
-    );
-    return () => subscription.remove();
-  }, [members, dealType]);
+  useAnswersSince(AppEvents.RefreshChatGroupUserCallBack, since, () =>
+    setSections(contactSections(members, dealType)),
+  );
 
   const memberIds = useMemo(() => new Set(members.map((entry) => String(entry.userId))), [members]);
   const alreadyMember = (id: string) =>
@@ -226,6 +228,7 @@ export const ChatGroupModal = defineModalHost<
   screen: (close, members, dealType, handleClose) => (
     <ChatGroupView
       close={close}
+      mark={answerMark()}
       {...(members ? { members } : {})}
       {...(dealType !== undefined ? { dealType } : {})}
       {...(handleClose ? { handleClose } : {})}

@@ -106,7 +106,7 @@ export function FontSlider({
 }
 
 const styles = StyleSheet.create({
-  area: { height: 36, justifyContent: 'center', flex: 1, marginHorizontal: THUMB / 2 },
+  area: { height: 36, justifyContent: 'center', alignSelf: 'stretch', marginHorizontal: THUMB / 2 },
   track: { height: 4, borderRadius: 2, backgroundColor: '#9aa0a6', overflow: 'hidden' },
   filled: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#3f7fd8' },
   marks: {

@@ -1,6 +1,6 @@
 // The friend card: one other player and the player's relation to them, with
 // the operations that change it, mute, a private chat and a group chat.
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppEvents, emit } from '../../app/events';
 import { GameBridge } from '../../app/GameBridge';
@@ -25,7 +25,8 @@ import type { GroupSeedMember } from './ChatGroupModal';
 import { MyFriendsModal } from './MyFriendsModal';
 import { relationButton } from './relationButton';
 import type { RelationButton } from './relationButton';
-import { listenSearchAnswers } from './searchAnswers';
+import { answerMark } from './recentAnswers';
+import { useSearchAnswers } from './searchAnswers';
 import type { FoundUser } from './searchAnswers';
 
 const BUTTON_COLOURS: Record<RelationButton | 'send', string> = {
@@ -73,27 +74,24 @@ function openPrivateChat(user: FoundUser): void {
 
 export interface FriendCardViewProps {
   close: () => void;
+  /** Answers since this mark belong to the card (its opener searched just before opening it). */
+  mark?: number;
 }
 
-export function FriendCardView({ close }: FriendCardViewProps) {
+export function FriendCardView({ close, mark }: FriendCardViewProps) {
+  const [since] = useState(() => mark ?? answerMark());
   const fontSize = useFontSize();
   const [card, setCard] = useState<CardState>({ user: undefined, relations: [], members: [] });
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  useEffect(() => {
-    const subscription = listenSearchAnswers((user, relations) => {
-      if (!user) return;
-      setCard((current) => ({
-        user,
-        relations,
-        members: [
-          ...current.members,
-          { userId: user.userId, userName: user.userName, profile: user.profile },
-        ],
-      }));
-    });
-    return () => subscription.remove();
-  }, []);
+  useSearchAnswers(since, (user, relations) => {
+    if (!user) return;
+    setCard((current) => ({
+      user,
+      relations,
+      members: [...current.members, { userId: user.userId, userName: user.userName, profile: user.profile }],
+    }));
+  });
 
   const { user, relations, members } = card;
   const friend = relations.includes(FriendType.MY_FRIEND);
@@ -216,7 +214,7 @@ export function FriendCardView({ close }: FriendCardViewProps) {
 
 export const FriendCardModal = defineModalHost<[plain?: boolean]>({
   name: 'friend-card',
-  screen: (close) => <FriendCardView close={close} />,
+  screen: (close) => <FriendCardView close={close} mark={answerMark()} />,
   container: (portrait, plain = false) => ({ backdrop: portrait && !plain ? 'bg0' : 'dim' }),
 });
 

@@ -44,5 +44,14 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
-  title: { flex: 1, fontWeight: 'bold', color: 'white', fontSize: 15 },
+  title: {
+    flex: 1,
+    fontWeight: 'bold',
+    color: 'white',
+    fontSize: 15,
+    // Keeps the white title legible over the light title plate.
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
 });

@@ -3,7 +3,7 @@
 // to its conversation.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
-import { AppEvents, emit, listen } from '../../app/events';
+import { AppEvents, emit } from '../../app/events';
 import { globals } from '../../app/globals';
 import { ChatModule } from '../../chat/ChatModule';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
@@ -22,6 +22,7 @@ import { defineModalHost } from '../widgets/ModalHost';
 import { RedPointView } from '../widgets/RedPointView';
 import { Text } from '../widgets/Text';
 import { FriendCardModal } from './FriendCardModal';
+import { answerMark, useAnswersSince } from './recentAnswers';
 
 export type SectionKey = 'newFriend' | 'myFriend' | 'groupChat' | 'blockList';
 type Row = UserInfo | ChatChannelInfo;
@@ -114,9 +115,11 @@ export function FriendSectionHeader({ spec, open, onPress }: FriendSectionHeader
 
 export interface MyFriendsViewProps {
   close: () => void;
+  mark?: number;
 }
 
-export function MyFriendsView({ close }: MyFriendsViewProps) {
+export function MyFriendsView({ close, mark }: MyFriendsViewProps) {
+  const [since] = useState(() => mark ?? answerMark());
   const fontSize = useFontSize();
   const kept = useRef<Kept>({});
   const [shown, setShown] = useState<Shown>(() => ({
@@ -128,18 +131,15 @@ export function MyFriendsView({ close }: MyFriendsViewProps) {
   const [offset, setOffset] = useState(HIDDEN_OFFSET);
   const reveal = useCallback(() => setOffset(0), []);
 
-  useEffect(() => {
-    const subscription = listen(AppEvents.GetRelationshipRequestCallBack, () => {
-      const lists = listsFromAnswer();
-      kept.current = lists;
-      setShown((current) => {
-        const next = { ...current };
-        for (const { key } of SECTIONS) next[key] = { open: current[key].open, rows: lists[key] };
-        return next;
-      });
+  useAnswersSince(AppEvents.GetRelationshipRequestCallBack, since, () => {
+    const lists = listsFromAnswer();
+    kept.current = lists;
+    setShown((current) => {
+      const next = { ...current };
+      for (const { key } of SECTIONS) next[key] = { open: current[key].open, rows: lists[key] };
+      return next;
     });
-    return () => subscription.remove();
-  }, []);
+  });
 
   const toggle = (key: SectionKey) => {
     reveal();
@@ -227,7 +227,7 @@ export function MyFriendsView({ close }: MyFriendsViewProps) {
 
 export const MyFriendsModal = defineModalHost<[]>({
   name: 'my-friends',
-  screen: (close) => <MyFriendsView close={close} />,
+  screen: (close) => <MyFriendsView close={close} mark={answerMark()} />,
   container: (portrait) => ({ backdrop: portrait ? 'bg0' : 'dim' }),
 });
 

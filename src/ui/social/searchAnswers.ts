@@ -1,8 +1,8 @@
 // The user search answers as the card and the search screen read them.
-import { AppEvents, listen } from '../../app/events';
-import type { Subscription } from '../../app/events';
+import { AppEvents } from '../../app/events';
 import type { FriendType } from '../../net/sharedEnums';
 import type { com } from '../../proto/chat.js';
+import { useAnswersSince } from './recentAnswers';
 
 type UserDetail = com.drevan.protocol.UserDetailInfo.$Properties;
 
@@ -22,14 +22,15 @@ function foundUser(detail: UserDetail): FoundUser {
   };
 }
 
-/** Calls back with every search answer: the user (none when not found) and the relation list. */
-export function listenSearchAnswers(
+/** Calls back with every search answer since the mark: the user (none when not found) and the relation list. */
+export function useSearchAnswers(
+  mark: number,
   onAnswer: (user: FoundUser | undefined, relations: FriendType[]) => void,
-): Subscription {
-  return listen(
+): void {
+  useAnswersSince(
     AppEvents.SearchUserRequestCallBack,
-    (detail?: UserDetail | null, relations?: FriendType[]) => {
-      onAnswer(detail ? foundUser(detail) : undefined, relations ?? []);
-    },
+    mark,
+    (detail?: UserDetail | null, relations?: FriendType[]) =>
+      onAnswer(detail ? foundUser(detail) : undefined, relations ?? []),
   );
 }
