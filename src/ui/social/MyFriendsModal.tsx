@@ -3,7 +3,7 @@
 // to its conversation.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
-import { AppEvents, emit } from '../../app/events';
+import { AppEvents, emit, listen } from '../../app/events';
 import { globals } from '../../app/globals';
 import { ChatModule } from '../../chat/ChatModule';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
@@ -113,6 +113,24 @@ export function FriendSectionHeader({ spec, open, onPress }: FriendSectionHeader
   );
 }
 
+/**
+ * While the list is open, a rise of the new-friend badge (another player
+ * applied, accepted or changed a relationship) asks for fresh lists, so the
+ * change shows without reopening the screen. Only a rise counts: the lists'
+ * own answer and a cleared badge raise the same event.
+ */
+function useListsFollowNotices(): void {
+  const seen = useRef(globals.redpoint.get(ERedPointType.ERPT_NEW_FRIEND).count);
+  useEffect(() => {
+    const subscription = listen(AppEvents.UpdateRedPointNewFriend, () => {
+      const count = globals.redpoint.get(ERedPointType.ERPT_NEW_FRIEND).count;
+      if (count > seen.current) ChatFriendModule.doGetRelationshipRequest();
+      seen.current = count;
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
 export interface MyFriendsViewProps {
   close: () => void;
   mark?: number;
@@ -129,6 +147,7 @@ export function MyFriendsView({ close, mark }: MyFriendsViewProps) {
     blockList: { open: false, rows: [] },
   }));
   const [offset, setOffset] = useState(HIDDEN_OFFSET);
+  useListsFollowNotices();
   const reveal = useCallback(() => setOffset(0), []);
 
   useAnswersSince(AppEvents.GetRelationshipRequestCallBack, since, () => {

@@ -147,7 +147,11 @@ export function SocialMenuView({ close }: SocialMenuViewProps) {
                 <Image source={LayoutUtils.getImage(ImgPathMgr[entry.picture])} style={styles.picture} />
                 {entry.badge ? RedPointView.getNewFriendCountRedPoint() : null}
               </View>
-              <Text numberOfLines={1} style={[styles.label, { fontSize: 12 * fontSize }]}>
+              <Text
+                testID={`social-menu-${entry.key}-label`}
+                numberOfLines={1}
+                style={[styles.label, { fontSize: 12 * fontSize }]}
+              >
                 {entry.label}
               </Text>
             </Pressable>
