@@ -5,7 +5,7 @@ import { globals } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { DealType, FriendType } from '../../net/sharedEnums';
 import { CSMessageEnum } from '../../proto/CSMessageEnum';
-import type { pb } from '../../proto/protocol';
+import type { PbMessage } from '../../proto/protocol';
 import { UserInfo } from '../../social/UserInfo';
 import { UserMgr } from '../../social/UserMgr';
 import { installRecordingSession } from '../../../test/support/recordingSession';
@@ -84,7 +84,7 @@ describe('the contact picker', () => {
     tap('10003');
     confirm();
     expect(ChatGroupModal.modalView).toBeUndefined();
-    const [request] = sent<pb.ChatNewRequest>(CSMessageEnum.CS_CHATNEWREQUEST);
+    const [request] = sent<PbMessage<'ChatNewRequest'>>(CSMessageEnum.CS_CHATNEWREQUEST);
     expect(request?.friends).toEqual(['8009', '10001', '10002', '10003']);
     expect(request?.channelname).toBe('Kai,Aiden,李娜,Sofia');
   });
@@ -99,7 +99,7 @@ describe('the contact picker', () => {
     expect(confirmShown()).toBe(false);
     tap('10002');
     confirm();
-    const [request] = sent<pb.ChatInviteRequest>(CSMessageEnum.CS_CHATINVITEREQUEST);
+    const [request] = sent<PbMessage<'ChatInviteRequest'>>(CSMessageEnum.CS_CHATINVITEREQUEST);
     expect(request).toMatchObject({ channelid: 'g1', userids: ['10002'] });
   });
 
@@ -120,7 +120,7 @@ describe('the contact picker', () => {
     tap('10001');
     confirm();
     expect(closeCard).toHaveBeenCalledTimes(1);
-    const [request] = sent<pb.ChatNewRequest>(CSMessageEnum.CS_CHATNEWREQUEST);
+    const [request] = sent<PbMessage<'ChatNewRequest'>>(CSMessageEnum.CS_CHATNEWREQUEST);
     expect(request?.friends).toEqual(['8009', '10002', '10001']);
     expect(request?.channelname).toBe('Kai,李娜,Aiden');
   });
@@ -138,7 +138,7 @@ describe('the contact picker', () => {
     expect(rowIds()).toEqual(['10001', '10004']);
     tap('10004');
     confirm();
-    const [request] = sent<pb.ChatKickOutMemberRequest>(CSMessageEnum.CS_CHATKICKOUTMEMBERREQUEST);
+    const [request] = sent<PbMessage<'ChatKickOutMemberRequest'>>(CSMessageEnum.CS_CHATKICKOUTMEMBERREQUEST);
     expect(request).toMatchObject({ channelid: 'g1', targetuserids: ['10004'] });
   });
 
@@ -213,7 +213,9 @@ describe('the group settings', () => {
     run(() => RenameGroupModal.open(group('8009')));
     fireEvent.changeText(screen.getByTestId('rename-input'), typed);
     run(() => fireEvent.press(screen.getByTestId('rename-confirm')));
-    const requests = sent<pb.ChatModifyChannelInfoRequest>(CSMessageEnum.CS_CHATMODIFYCHANNELINFOREQUEST);
+    const requests = sent<PbMessage<'ChatModifyChannelInfoRequest'>>(
+      CSMessageEnum.CS_CHATMODIFYCHANNELINFOREQUEST,
+    );
     expect(requests.map((request) => request.channelname)).toEqual(sentName === undefined ? [] : [sentName]);
     expect(RenameGroupModal.modalView).toBeUndefined();
   });
