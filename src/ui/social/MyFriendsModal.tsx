@@ -3,6 +3,8 @@
 // to its conversation.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { after } from '../../app/clock';
+import type { Cancel } from '../../app/clock';
 import { AppEvents, emit, listen } from '../../app/events';
 import { globals } from '../../app/globals';
 import { ChatModule } from '../../chat/ChatModule';
@@ -116,18 +118,33 @@ export function FriendSectionHeader({ spec, open, onPress }: FriendSectionHeader
 /**
  * While the list is open, a rise of the new-friend badge (another player
  * applied, accepted or changed a relationship) asks for fresh lists, so the
- * change shows without reopening the screen. Only a rise counts: the lists'
- * own answer and a cleared badge raise the same event.
+ * change shows without reopening the screen. A rise that comes with a lists
+ * answer (raised in the same turn, just before it) asks for nothing, and nor
+ * does a cleared badge.
  */
 function useListsFollowNotices(): void {
   const seen = useRef(globals.redpoint.get(ERedPointType.ERPT_NEW_FRIEND).count);
   useEffect(() => {
-    const subscription = listen(AppEvents.UpdateRedPointNewFriend, () => {
-      const count = globals.redpoint.get(ERedPointType.ERPT_NEW_FRIEND).count;
-      if (count > seen.current) ChatFriendModule.doGetRelationshipRequest();
-      seen.current = count;
-    });
-    return () => subscription.remove();
+    let pending: Cancel | undefined;
+    const subscriptions = [
+      listen(AppEvents.UpdateRedPointNewFriend, () => {
+        const count = globals.redpoint.get(ERedPointType.ERPT_NEW_FRIEND).count;
+        if (count > seen.current && !pending)
+          pending = after(0, () => {
+            pending = undefined;
+            ChatFriendModule.doGetRelationshipRequest();
+          });
+        seen.current = count;
+      }),
+      listen(AppEvents.GetRelationshipRequestCallBack, () => {
+        pending?.();
+        pending = undefined;
+      }),
+    ];
+    return () => {
+      pending?.();
+      for (const subscription of subscriptions) subscription.remove();
+    };
   }, []);
 }
 
