@@ -1,7 +1,7 @@
 // The contact picker: friends (or, to remove members, the group's members) in
 // sections by initial, picked to create a group chat, invite into the group on
 // screen or remove from it.
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { AppEvents } from '../../app/events';
 import { globals } from '../../app/globals';
@@ -94,6 +94,10 @@ export function ChatGroupView({
   // Insertion order is the order picked.
   const selection = useRef(new Map<string, string>());
   const [picked, setPicked] = useState<Picked>({ ids: [], names: [] });
+  // Looks the player's own name up now, so it is known by the time the group is made.
+  useEffect(() => {
+    ownName();
+  }, []);
 
   useAnswersSince(AppEvents.RefreshChatGroupUserCallBack, since, () =>
     setSections(contactSections(members, dealType)),
