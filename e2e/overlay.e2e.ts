@@ -158,8 +158,9 @@ describe('the overlay in the host page', () => {
     await screenshot(page, 'full-screen');
     await togglePane(page, 'open');
     await screenshot(page, 'full-screen-expanded');
-    // Expanded in full-screen, the layer over the chat takes the touch that shuts the pane.
-    await page.click('[data-testid="pane-dismiss-layer"]');
+    // Expanded in full-screen, the layer over the chat takes the touch that shuts the pane
+    // (touched inside the screen: the layer reaches past its right edge).
+    await page.click('[data-testid="pane-dismiss-layer"]', { position: { x: 50, y: 300 } });
     await paneSettled(page, 'shut');
     await expectLayoutCalls(page, [
       ['changeUnityScreenRotation', '1'],

@@ -88,4 +88,8 @@ export const en: Readonly<Record<string, string>> = {
   lang118: 'Release and send',
   lang119: 'Block players',
   lang120: 'Block this person, you will not receive messages from all channels of the other party.',
+  lang122: 'You cannot add yourself as a friend',
+  lang123: 'Menu',
+  lang124: 'Close',
+  lang125: 'Search',
 };

@@ -8,6 +8,8 @@ export const FixedTexts = {
   renameSucceeded: '修改群名成功',
   /** Title of the share-to-conversation picker, in both languages. */
   shareChannelTitle: '好友列表',
+  /** The picture cache was emptied, in both languages. */
+  cacheCleared: '清除成功',
   /** Message time labels: the day before today, then the weekdays from Sunday. */
   yesterday: '昨天',
   weekdays: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],

@@ -52,13 +52,17 @@ describe('lookup', () => {
     expect(t('lang67')).toBe('[missing "language.lang67" translation]');
   });
 
-  it('gives both tables every key of 1..66 and 100..120, and nothing in 67..99', () => {
+  it('gives both tables every key of 1..66 and 100..120 and the same later keys, and nothing in 67..99', () => {
     const keys = [
       ...Array.from({ length: 66 }, (_, i) => i + 1),
       ...Array.from({ length: 21 }, (_, i) => i + 100),
     ].map((n) => `lang${n}`);
-    expect(Object.keys(en).sort()).toEqual([...keys].sort());
-    expect(Object.keys(zh).sort()).toEqual([...keys, 'lang121'].sort());
+    const number = (key: string) => Number(key.slice('lang'.length));
+    const later = Object.keys(en).filter((key) => number(key) > 121);
+    expect(later.length).toBeGreaterThan(0);
+    expect(Object.keys(en).sort()).toEqual([...keys, ...later].sort());
+    expect(Object.keys(zh).sort()).toEqual([...keys, 'lang121', ...later].sort());
+    expect(Object.keys(en).filter((key) => number(key) >= 67 && number(key) <= 99)).toEqual([]);
   });
 });
 

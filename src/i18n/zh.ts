@@ -89,4 +89,8 @@ export const zh: Readonly<Record<string, string>> = {
   lang119: '屏蔽玩家',
   lang120: '屏蔽此人，你将不会收到对方所有频道的消息。',
   lang121: '不能添加自己为好友',
+  lang122: '不能添加自己为好友',
+  lang123: '菜单',
+  lang124: '关闭',
+  lang125: '搜索',
 };

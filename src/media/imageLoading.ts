@@ -6,6 +6,7 @@ import { doLoadImage } from '../chat/mediaMessages';
 import { toBase64 } from '../net/base64';
 import { ImageInfo } from './ImageMgr';
 import { imageSizeOf } from './objectNames';
+import { keepPicture } from './pictureCache';
 
 /**
  * The picture as a data URL of the bytes already fetched: a bare object URL
@@ -33,6 +34,7 @@ export function requestImage(objectName: string): Promise<ImageInfo> {
       if (result) {
         info.img = dataUrl(result.res.data, result.res.headers['content-type']);
         info.state = 'LOADED';
+        void keepPicture(objectName, result.res.data);
       }
       return info;
     })

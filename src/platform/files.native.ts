@@ -2,7 +2,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { FileSystem } from './files.types';
 
-export type { FileSystem } from './files.types';
+export type { FileSystem, FolderEntry } from './files.types';
 
 const { fs } = ReactNativeBlobUtil;
 
@@ -18,5 +18,16 @@ export const files: FileSystem = {
   exists: (path) => fs.exists(plain(path)),
   async makeDirectory(path) {
     if (!(await fs.exists(plain(path)))) await fs.mkdir(plain(path));
+  },
+  cacheDirectory: () => fs.dirs.CacheDir.replace(/\/+$/, ''),
+  async listDirectory(path) {
+    const entries = await fs.lstat(plain(path));
+    return entries.map((entry) => ({
+      name: entry.filename,
+      size: entry.type === 'file' ? Number(entry.size) || 0 : 0,
+    }));
+  },
+  async removeDirectory(path) {
+    if (await fs.exists(plain(path))) await fs.unlink(plain(path));
   },
 };

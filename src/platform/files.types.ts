@@ -1,6 +1,13 @@
 // What every file adapter provides: files read and written as Base64, folders,
 // and the app's document directory. Kept apart from the adapters so each
 // variant can import it under its own platform's module resolution.
+/** One entry of a folder listing. */
+export interface FolderEntry {
+  name: string;
+  /** Bytes; 0 for a folder. */
+  size: number;
+}
+
 export interface FileSystem {
   /** The app's document directory, without a trailing "/". */
   documentDirectory(): string;
@@ -11,4 +18,10 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   /** Creates the folder and any missing parents. */
   makeDirectory(path: string): Promise<void>;
+  /** The app's cache directory, without a trailing "/". */
+  cacheDirectory(): string;
+  /** The folder's direct entries with their sizes; fails when the folder cannot be read. */
+  listDirectory(path: string): Promise<FolderEntry[]>;
+  /** Removes the folder and everything in it; a missing folder is no error. */
+  removeDirectory(path: string): Promise<void>;
 }

@@ -4,11 +4,12 @@
 import { fromBase64, toBase64 } from '../net/base64';
 import type { FileSystem } from './files.types';
 
-export type { FileSystem } from './files.types';
+export type { FileSystem, FolderEntry } from './files.types';
 
 const DOCUMENTS = '/documents';
+const CACHE = '/cache';
 const stored = new Map<string, Uint8Array<ArrayBuffer>>();
-const folders = new Set<string>([DOCUMENTS]);
+const folders = new Set<string>([DOCUMENTS, CACHE]);
 
 const FETCHABLE = /^(blob|data|https?):/i;
 
@@ -52,6 +53,25 @@ export const files: FileSystem = {
       folders.add(folder);
     }
   },
+  cacheDirectory: () => CACHE,
+  async listDirectory(path) {
+    const folder = normal(path);
+    if (!folders.has(folder)) throw new Error(`no such folder: ${path}`);
+    const prefix = folder + '/';
+    const entries = [...stored].filter(([file]) => parentOf(file) === folder);
+    const subfolders = [...folders].filter((other) => parentOf(other) === folder && other !== folder);
+    return [
+      ...entries.map(([file, bytes]) => ({ name: file.slice(prefix.length), size: bytes.byteLength })),
+      ...subfolders.map((other) => ({ name: other.slice(prefix.length), size: 0 })),
+    ];
+  },
+  async removeDirectory(path) {
+    const folder = normal(path);
+    const inside = (name: string) => name === folder || name.startsWith(folder + '/');
+    for (const file of [...stored.keys()]) if (inside(file)) stored.delete(file);
+    for (const other of [...folders])
+      if (inside(other) && other !== DOCUMENTS && other !== CACHE) folders.delete(other);
+  },
 };
 
 /** Empties the store; for tests. */
@@ -59,4 +79,5 @@ export function resetFiles(): void {
   stored.clear();
   folders.clear();
   folders.add(DOCUMENTS);
+  folders.add(CACHE);
 }

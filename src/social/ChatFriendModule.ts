@@ -7,6 +7,7 @@ import {
   doOperateRelationshipApplyRequest,
   doPullIntoTheBlacklistRequest,
   doRemoveBlacklistRequest,
+  setBlockUser,
 } from './relationshipRequests';
 import { doGetRelationshipResponse } from './relationshipLists';
 import { doSearchUserResponse } from './userSearch';
@@ -30,6 +31,7 @@ export class ChatFriendModule {
   static doOperateRelationshipApplyRequest = doOperateRelationshipApplyRequest;
   static doPullIntoTheBlacklistRequest = doPullIntoTheBlacklistRequest;
   static doRemoveBlacklistRequest = doRemoveBlacklistRequest;
+  static setBlockUser = setBlockUser;
 
   static doGetRelationshipResponse = doGetRelationshipResponse;
   static doSearchUserResponse = doSearchUserResponse;

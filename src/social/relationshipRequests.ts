@@ -1,5 +1,6 @@
 // The relationship requests. The five that change a relationship go to the
 // game instead while it performs them (`GlobalConfig.BindGameRelation`).
+import { globals } from '../app/globals';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { sendRequest } from '../net/sendRequest';
 import { RelationRptType } from '../net/sharedEnums';
@@ -46,4 +47,9 @@ export function doPullIntoTheBlacklistRequest(userId: string): boolean {
 export function doRemoveBlacklistRequest(userId: string): boolean {
   if (delegateToGame(userId, RelationRptType.RPT_5)) return false;
   return sendRequest(CSMessageEnum.CS_REMOVEBLACKLISTREQUEST, { targetid: userIdentity(userId) });
+}
+
+/** Names the player a card is blocking or unblocking; looked up again once the server confirms. */
+export function setBlockUser(userId: string): void {
+  globals.blockUser = userId;
 }

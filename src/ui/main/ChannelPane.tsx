@@ -5,6 +5,7 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 import type { PanResponderGestureState } from 'react-native';
 import { AppEvents, emit } from '../../app/events';
 import { useScreenState } from '../hooks/display';
+import { MessageTitleBar } from '../social/MessageTitleBar';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { ChannelList } from './ChannelList';
 import { dragClaim } from './dragClaim';
@@ -48,8 +49,7 @@ export function ChannelPane() {
       style={[styles.pane, { width: P, marginLeft: notchMargin }]}
       {...responder.panHandlers}
     >
-      {/* The pane title bar and its social menu come with the friends screens. */}
-      <View testID="message-title-bar" style={styles.titleBar} />
+      <MessageTitleBar height={TOP_BAR_HEIGHT} />
       <ChannelList />
     </View>
   );
@@ -57,5 +57,4 @@ export function ChannelPane() {
 
 const styles = StyleSheet.create({
   pane: { flexDirection: 'column' },
-  titleBar: { height: TOP_BAR_HEIGHT },
 });

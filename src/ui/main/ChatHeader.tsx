@@ -13,6 +13,8 @@ import { ERedPointType } from '../../chat/RedPoint';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import type { ImageKey } from '../../media/ImgPathMgr';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
+import { ChatGroupSettingModal } from '../social/ChatGroupSettingModal';
+import { FriendCardModal } from '../social/FriendCardModal';
 import { useDisplayDispatch, usePaneValue, useRedrawOn, useScreenState } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { RedPointView } from '../widgets/RedPointView';
@@ -50,7 +52,9 @@ export function switchScreenState(from: number, dispatch: AppDispatch): void {
 
 function openPartnerCard(channel: ChatChannelInfo): void {
   const partner = channel.target?.userId;
-  if (partner) ChatFriendModule.SearchUser(partner);
+  if (!partner) return;
+  ChatFriendModule.SearchUser(partner);
+  FriendCardModal.open();
 }
 
 export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
@@ -77,7 +81,10 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
 
   const press: Record<HeaderButton, () => void> = {
     empty: () => undefined,
-    groupSettings: () => undefined,
+    groupSettings: () => {
+      const record = globals.channelInfoMap.get(globals.curChannelId);
+      if (record) ChatGroupSettingModal.open(record);
+    },
     partnerCard: () => {
       const record = globals.channelInfoMap.get(globals.curChannelId);
       if (record) openPartnerCard(record);

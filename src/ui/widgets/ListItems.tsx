@@ -19,6 +19,7 @@ export interface CustomButtonProps {
   backgroundColor?: ColorValue;
   width?: number;
   height?: number;
+  testID?: string;
 }
 
 export function CustomButton({
@@ -27,11 +28,14 @@ export function CustomButton({
   backgroundColor = 'white',
   width = (screenSize().height - 100) / 2,
   height = 40,
+  testID,
 }: CustomButtonProps) {
   const fontSize = useFontSize();
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={title}
       onPress={onPress}
       style={[styles.button, { backgroundColor, width, height }]}
     >
@@ -48,6 +52,9 @@ export interface FriendItemProps {
   icon?: ImageValue;
   height?: number;
   imageHeight?: number;
+  /** Read out for the row; the title or the subtitle when not given. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
 export function FriendItem({
@@ -58,10 +65,18 @@ export function FriendItem({
   icon,
   height = 40,
   imageHeight = 10,
+  accessibilityLabel,
+  testID,
 }: FriendItemProps) {
   const fontSize = useFontSize();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, { height }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title ?? subTitle}
+      onPress={onPress}
+      style={[styles.row, { height }]}
+    >
       {title !== undefined ? (
         <Text numberOfLines={1} style={[styles.title, { fontSize: 12 * fontSize }]}>
           {title}
@@ -94,9 +109,10 @@ export interface FriendSettingItemProps {
   title?: string;
   onPress?: () => void;
   bool?: boolean;
+  testID?: string;
 }
 
-export function FriendSettingItem({ title, onPress, bool = false }: FriendSettingItemProps) {
+export function FriendSettingItem({ title, onPress, bool = false, testID }: FriendSettingItemProps) {
   const fontSize = useFontSize();
   return (
     <View style={[styles.row, { height: 40 }]}>
@@ -105,7 +121,9 @@ export function FriendSettingItem({ title, onPress, bool = false }: FriendSettin
       </Text>
       <View style={styles.spring} />
       <Switch
-        testID="friend-setting-switch"
+        testID={testID ?? 'friend-setting-switch'}
+        accessibilityRole="switch"
+        accessibilityLabel={title}
         value={bool}
         onValueChange={() => onPress?.()}
         trackColor={{ true: '#4cd964', false: '#9e9e9e' }}
@@ -135,11 +153,19 @@ export const SpaceView = memo(function SpaceView({ height = 10 }: SpaceViewProps
 export interface GroupMembersProps {
   members: readonly unknown[];
   onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
-export function GroupMembers({ members, onPress }: GroupMembersProps) {
+export function GroupMembers({ members, onPress, accessibilityLabel, testID }: GroupMembersProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, { height: 50 }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.row, { height: 50 }]}
+    >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
         {members.slice(0, GROUP_MEMBERS_SHOWN).map((_, i) => (
           <Image

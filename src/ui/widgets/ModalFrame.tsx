@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
+import { t } from '../../i18n/strings';
 import { addBackKeyListener } from '../../platform/backKey';
 import { LayoutUtils } from './LayoutUtils';
 import { Text } from './Text';
@@ -34,6 +35,7 @@ export function ModalFrame({ title = '', close, bool = false, onClick, children 
         <Pressable
           testID="modal-frame-close"
           accessibilityRole="button"
+          accessibilityLabel={t('lang124')}
           style={styles.button}
           onPress={close}
         >
@@ -46,6 +48,7 @@ export function ModalFrame({ title = '', close, bool = false, onClick, children 
           <Pressable
             testID="modal-frame-confirm"
             accessibilityRole="button"
+            accessibilityLabel={t('lang104')}
             style={styles.button}
             onPress={onClick}
           >

@@ -8,6 +8,8 @@ import { currentScreenState } from '../main/pane';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { mountOverlay } from '../../platform/overlayLayer';
 import type { OverlayHandle } from '../../platform/overlayLayer';
+import { overlayLayout } from '../main/layout';
+import { usePaneValue, useScreenState } from '../hooks/display';
 import { LayoutUtils } from './LayoutUtils';
 import { overlayWidth } from './overlayWidth';
 
@@ -69,7 +71,26 @@ interface ModalContainerProps {
   children: ReactNode;
 }
 
-function ModalContainer({ name, spec, children }: ModalContainerProps) {
+/**
+ * In the half-screen state the host shows only the overlay's own window, which
+ * is narrower than the container; screens are centred in that window so none
+ * of them is cut off at its right edge.
+ */
+function ShownRegion({ children }: { children: ReactNode }) {
+  const screenState = useScreenState();
+  const paneValue = usePaneValue();
+  if (screenState !== 0) return <>{children}</>;
+  const layout = overlayLayout();
+  const width = paneValue === 0 ? layout.expandedHalfWidth : layout.collapsedHalfWidth;
+  return (
+    <View pointerEvents="box-none" style={[styles.region, { width }]}>
+      {children}
+    </View>
+  );
+}
+
+function ModalContainer({ name, spec, children: screen }: ModalContainerProps) {
+  const children = <ShownRegion>{screen}</ShownRegion>;
   const style = [styles.container, { width: overlayWidth() }, spec.backdrop === 'dim' && styles.dim];
   const backdrop = spec.onPress ? (
     <Pressable testID={`${name}-backdrop`} style={StyleSheet.absoluteFill} onPress={spec.onPress} />
@@ -108,4 +129,12 @@ const styles = StyleSheet.create({
   },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  region: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

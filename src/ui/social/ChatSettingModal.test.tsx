@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { setToastPresenter } from '../../app/toast';
+import { clearPictureCache, keepPicture, pictureCacheSize } from '../../media/pictureCache';
+import { files } from '../../platform/files';
+import { changeFontSize } from '../../store/actions';
+import { advance, renderView, resetViewState } from '../../../test/support/uiHarness';
+import { ChatSettingModal } from './ChatSettingModal';
+import { FontSizeModal } from './FontSizeModal';
+import { valueAt } from './FontSlider';
+
+// The picture cache on the real file system of the test machine.
+jest.mock('../../platform/files', () => jest.requireActual('../../platform/files.ts'));
+
+const run = (step: () => void) => {
+  act(step);
+  advance(1);
+};
+
+let toasts: string[];
+
+beforeEach(async () => {
+  for (const host of [ChatSettingModal, FontSizeModal]) host.modalView = undefined;
+  resetViewState();
+  toasts = [];
+  setToastPresenter((text) => toasts.push(text));
+  await clearPictureCache();
+});
+
+afterEach(() => {
+  setToastPresenter(undefined);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const sizeText = () => screen.getByTestId('chat-setting-cache-size').props.children as string;
+
+describe('the picture cache row', () => {
+  it.each([
+    ['an empty cache as 0 B', [], '(0 B) '],
+    ['one and a half kilobytes', [1536], '(1.50 KB) '],
+    ['a mebibyte in two pictures', [524288, 524288], '(1.00 MB) '],
+  ])('shows %s', async (_case, sizes, text) => {
+    for (const [index, size] of sizes.entries())
+      await keepPicture(`uploads/file/1/p${index}.png`, new Uint8Array(size));
+    renderView(<View />);
+    act(() => ChatSettingModal.open());
+    await waitFor(() => expect(sizeText()).toBe(text));
+  });
+
+  it('clears the cache once, and a second clear only shows the toast', async () => {
+    await keepPicture('uploads/file/1/p.png', new Uint8Array(2048));
+    renderView(<View />);
+    act(() => ChatSettingModal.open());
+    await waitFor(() => expect(sizeText()).toBe('(2.00 KB) '));
+    const remove = jest.spyOn(files, 'removeDirectory');
+
+    act(() => fireEvent.press(screen.getByTestId('chat-setting-cache')));
+    expect(sizeText()).toBe('(0 KB) ');
+    await waitFor(async () => expect(await pictureCacheSize()).toBe(0));
+    act(() => fireEvent.press(screen.getByTestId('chat-setting-cache')));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['清除成功', '清除成功']);
+    act(() => ChatSettingModal.close());
+  });
+});
+
+describe('the font size', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  const slider = () => screen.getByTestId('font-size-slider');
+  const previewSize = () =>
+    (screen.getByTestId('font-size-preview').props.style as Array<{ fontSize?: number }>)
+      .map((style) => style?.fontSize)
+      .find((size) => size !== undefined);
+  const step = (actionName: 'increment' | 'decrement', times: number) => {
+    for (let i = 0; i < times; i++)
+      act(() => fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName } }));
+  };
+
+  it('starts at the stored factor and stores the chosen one only on Confirm', () => {
+    const { store } = renderView(<View />);
+    act(() => store.dispatch(changeFontSize(1.2)));
+    run(() => FontSizeModal.open());
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 1.2 });
+    step('decrement', 5);
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 0.9 });
+    expect(previewSize()).toBeCloseTo(14 * 0.9);
+    expect(store.getState().fontSize.fontSize).toBe(1.2);
+    run(() => fireEvent.press(screen.getByTestId('modal-frame-close')));
+    expect(store.getState().fontSize.fontSize).toBe(1.2);
+
+    run(() => FontSizeModal.open());
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 1.2 });
+    step('decrement', 3);
+    run(() => fireEvent.press(screen.getByTestId('modal-frame-confirm')));
+    expect(FontSizeModal.modalView).toBeUndefined();
+    expect(store.getState().fontSize.fontSize).toBe(0.9);
+  });
+
+  it('scales the texts of the other screens after Confirm', () => {
+    renderView(<View />);
+    run(() => ChatSettingModal.open());
+    const titleSize = () =>
+      (screen.getByText('Font size').props.style as Array<{ fontSize?: number }>).find(
+        (style) => style?.fontSize,
+      )?.fontSize;
+    expect(titleSize()).toBe(14);
+    run(() => fireEvent.press(screen.getByTestId('chat-setting-font')));
+    fireEvent(slider(), 'layout', { nativeEvent: { layout: { width: 200, height: 36, x: 0, y: 0 } } });
+    // A touch at the right end of the track picks the largest factor.
+    act(() =>
+      fireEvent(slider(), 'responderGrant', {
+        nativeEvent: { locationX: 200, touches: [], changedTouches: [] },
+        touchHistory: {
+          touchBank: [],
+          numberActiveTouches: 0,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: 0,
+        },
+      }),
+    );
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 1.3 });
+    expect(titleSize()).toBe(14);
+    run(() => fireEvent.press(screen.getByTestId('modal-frame-confirm')));
+    expect(titleSize()).toBeCloseTo(14 * 1.3);
+    run(() => ChatSettingModal.close());
+  });
+
+  it('confirming without a move stores nothing', () => {
+    const { store } = renderView(<View />);
+    const actions: unknown[] = [];
+    const unsubscribe = store.subscribe(() => actions.push(store.getState()));
+    run(() => FontSizeModal.open());
+    run(() => fireEvent.press(screen.getByTestId('modal-frame-confirm')));
+    unsubscribe();
+    expect(actions).toEqual([]);
+  });
+
+  it.each([
+    [0, 0.9],
+    [0.5, 1.1],
+    [0.74, 1.2],
+    [1, 1.3],
+    [1.5, 1.3],
+    [-1, 0.9],
+  ])('settles a touch at %d of the track on the step %d', (fraction, value) => {
+    expect(valueAt(fraction, 0.9, 1.3, 0.1)).toBe(value);
+  });
+});

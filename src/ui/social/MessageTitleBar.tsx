@@ -1,0 +1,57 @@
+// The title bar above the conversation list: the social menu button with the
+// new-friend badge, and the title "Message".
+import { useReducer } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppEvents } from '../../app/events';
+import { t } from '../../i18n/strings';
+import { ImgPathMgr } from '../../media/ImgPathMgr';
+import { useRedrawOn } from '../hooks/display';
+import { LayoutUtils } from '../widgets/LayoutUtils';
+import { RedPointView } from '../widgets/RedPointView';
+import { Text } from '../widgets/Text';
+import { SocialMenuModal } from './SocialMenuModal';
+
+export interface MessageTitleBarProps {
+  height: number;
+}
+
+export function MessageTitleBar({ height }: MessageTitleBarProps) {
+  useRedrawOn(AppEvents.UpdateRedPointNewFriend);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  return (
+    <View testID="message-title-bar" style={[styles.bar, { height }]}>
+      <Pressable
+        testID="social-menu-button"
+        accessibilityRole="button"
+        accessibilityLabel={t('lang123')}
+        style={styles.button}
+        onPress={() => {
+          SocialMenuModal.open();
+          redraw();
+        }}
+      >
+        <Image source={LayoutUtils.getImage(ImgPathMgr.icon_chat_0)} style={styles.icon} />
+        {RedPointView.getNewFriendCountRedPoint()}
+      </Pressable>
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {t('lang5')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 22, height: 22 },
+  title: {
+    flex: 1,
+    fontWeight: 'bold',
+    color: 'white',
+    fontSize: 15,
+    // Keeps the white title legible over the light title plate.
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
+});
