@@ -22,7 +22,6 @@ import { Text } from '../widgets/Text';
 import { BlockConfirmModal } from './BlockConfirmModal';
 import { ChatGroupModal } from './ChatGroupModal';
 import type { GroupSeedMember } from './ChatGroupModal';
-import { MyFriendsModal } from './MyFriendsModal';
 import { relationButton } from './relationButton';
 import type { RelationButton } from './relationButton';
 import { answerMark } from './recentAnswers';
@@ -76,9 +75,11 @@ export interface FriendCardViewProps {
   close: () => void;
   /** Answers since this mark belong to the card (its opener searched just before opening it). */
   mark?: number;
+  /** Runs when the card opens the private chat: the screen it was opened from closes too. */
+  onChatOpened?: (() => void) | undefined;
 }
 
-export function FriendCardView({ close, mark }: FriendCardViewProps) {
+export function FriendCardView({ close, mark, onChatOpened }: FriendCardViewProps) {
   const [since] = useState(() => mark ?? answerMark());
   const fontSize = useFontSize();
   const [card, setCard] = useState<CardState>({ user: undefined, relations: [], members: [] });
@@ -147,7 +148,7 @@ export function FriendCardView({ close, mark }: FriendCardViewProps) {
   const sendMessage = () => {
     if (!user) return;
     close();
-    MyFriendsModal.close();
+    onChatOpened?.();
     openPrivateChat(user);
   };
 
@@ -212,9 +213,11 @@ export function FriendCardView({ close, mark }: FriendCardViewProps) {
   );
 }
 
-export const FriendCardModal = defineModalHost<[plain?: boolean]>({
+export const FriendCardModal = defineModalHost<[plain?: boolean, onChatOpened?: () => void]>({
   name: 'friend-card',
-  screen: (close) => <FriendCardView close={close} mark={answerMark()} />,
+  screen: (close, _plain, onChatOpened) => (
+    <FriendCardView close={close} mark={answerMark()} onChatOpened={onChatOpened} />
+  ),
   container: (portrait, plain = false) => ({ backdrop: portrait && !plain ? 'bg0' : 'dim' }),
 });
 

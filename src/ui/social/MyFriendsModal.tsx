@@ -195,7 +195,7 @@ export function MyFriendsView({ close, mark }: MyFriendsViewProps) {
       emit(AppEvents.GetRelationshipRequestCallBack);
     }
     ChatFriendModule.SearchUser(user.userId);
-    FriendCardModal.open(true);
+    FriendCardModal.open(true, () => MyFriendsModal.close());
   };
 
   const pressGroup = (info: ChatChannelInfo) => {
