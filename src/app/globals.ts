@@ -13,6 +13,12 @@ import { RedPoint } from '../chat/RedPoint';
 import { UserNameCache } from '../social/UserNameCache';
 import { UseNameManager } from '../social/UseNameManager';
 
+/** What the mounted chat screen offers the rest of the overlay. */
+export interface ChatScreenViewHandle {
+  /** Sends a text or a sticker code to the channel on screen. */
+  sendMessage(kind: string, content: string): void;
+}
+
 export interface Globals {
   /** The one session; created once per process. */
   appmodel: AppModel | undefined;
@@ -68,6 +74,8 @@ export interface Globals {
   list: ChatChannelInfo[] | undefined;
   /** The channel shown in the chat screen. */
   channelInfo: ChatChannelInfo | undefined;
+  /** The chat screen while it is mounted. */
+  chatScreenView: ChatScreenViewHandle | undefined;
 }
 
 function initialGlobals(): Globals {
@@ -99,6 +107,7 @@ function initialGlobals(): Globals {
     timezone: '',
     list: undefined,
     channelInfo: undefined,
+    chatScreenView: undefined,
   };
 }
 

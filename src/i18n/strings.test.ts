@@ -57,8 +57,15 @@ describe('lookup', () => {
       ...Array.from({ length: 66 }, (_, i) => i + 1),
       ...Array.from({ length: 21 }, (_, i) => i + 100),
     ].map((n) => `lang${n}`);
-    expect(Object.keys(en).sort()).toEqual([...keys].sort());
-    expect(Object.keys(zh).sort()).toEqual([...keys, 'lang121'].sort());
+    // Named keys (the overlay's own texts beyond the numbered ones) are checked below.
+    const numbered = (table: object) => Object.keys(table).filter((key) => /^lang\d+$/.test(key));
+    expect(numbered(en).sort()).toEqual([...keys].sort());
+    expect(numbered(zh).sort()).toEqual([...keys, 'lang121'].sort());
+  });
+
+  it('gives both tables the same named keys', () => {
+    const named = (table: object) => Object.keys(table).filter((key) => !/^lang\d+$/.test(key));
+    expect(named(zh).sort()).toEqual(named(en).sort());
   });
 });
 
