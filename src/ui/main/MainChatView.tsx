@@ -17,6 +17,8 @@ import { LayoutUtils } from '../widgets/LayoutUtils';
 import { setDefaultTimeZone } from '../widgets/dates';
 import { ChannelPane } from './ChannelPane';
 import { ChatContainer } from './ChatContainer';
+import { FloatingInputBar } from './FloatingInputBar';
+import { KeyboardDismissLayer } from './KeyboardDismissLayer';
 import { CloseTab } from './CloseTab';
 import { PaneDismissLayer } from './PaneDismissLayer';
 import { overlayLayout } from './layout';
@@ -155,6 +157,12 @@ export function MainChatView() {
           ) : null}
         </View>
       </Animated.View>
+      {show && half ? (
+        <>
+          <KeyboardDismissLayer />
+          <FloatingInputBar />
+        </>
+      ) : null}
     </View>
   );
 }
