@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppEvents, emit, listen } from '../../app/events';
 import { globals } from '../../app/globals';
+import { logger } from '../../app/logger';
 import type { ChatScreenViewHandle } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ChatModule } from '../../chat/ChatModule';
@@ -82,7 +83,10 @@ export function ChatScreenView({
   useEffect(() => () => history.cancel(), [history]);
 
   useEffect(() => {
-    void AudioHelper.checkDir();
+    AudioHelper.checkDir().catch((error: unknown) =>
+      // Downloads make the folder again before they write; nothing is lost here.
+      logger.warn(`voice folder not made: ${(error as Error).message}`),
+    );
     const show = (channel: ChatChannelInfo, count: number) =>
       setShown({ messages: [...channel.messages], messageLength: count });
     const subscriptions = [

@@ -1,7 +1,8 @@
 // A plain stand-in for the message rows until the full rows land: the sender,
 // the text or the kind, and the presses the list hands on.
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
 import { Text } from '../widgets/Text';
 
@@ -29,7 +30,6 @@ function body(message: DisplayMessage): string {
 
 function Row(props: MessageRowProps) {
   const { message, index, chatBodyWidth, selfUserId, pressIndex, voicePlaying } = props;
-  const bubble = useRef<View>(null);
   const own = message.targetId === selfUserId;
   const playing = voicePlaying && pressIndex === index;
   return (
@@ -44,17 +44,15 @@ function Row(props: MessageRowProps) {
         </Pressable>
       )}
       <Pressable
-        ref={bubble}
         testID="message-bubble"
         onPress={() => {
           props.onTouchMessage();
           if (message.type === 'voice') props.onVoicePress(index, message);
         }}
-        onLongPress={() => {
+        onLongPress={(event: GestureResponderEvent) => {
           if (message.type !== 'text') return;
-          bubble.current?.measureInWindow((x, y, width, height) =>
-            props.onLongPressText(message, { x, y, width, height }),
-          );
+          const { pageX, pageY } = event.nativeEvent;
+          props.onLongPressText(message, { x: pageX, y: pageY, width: 0, height: 0 });
         }}
         style={[styles.bubble, own ? styles.own : null]}
       >
