@@ -24,17 +24,21 @@ const TOO_SHORT_SECONDS = 1;
 export const TOO_SHORT_NOTICE_MS = 1000;
 export const CONTINUE_AFTER_CANCEL_MS = 100;
 
-const LEVELS: ImageValue[] = [
-  ImgPathMgr.speak0,
-  ImgPathMgr.speak1,
-  ImgPathMgr.speak2,
-  ImgPathMgr.speak3,
-  ImgPathMgr.speak4,
-  ImgPathMgr.speak5,
-  ImgPathMgr.speak6,
-  ImgPathMgr.speak7,
-  ImgPathMgr.speak8,
-];
+// Read when drawn: the addresses follow the picture base, set after start-up.
+function levelPicture(level: number): ImageValue {
+  const pictures = [
+    ImgPathMgr.speak0,
+    ImgPathMgr.speak1,
+    ImgPathMgr.speak2,
+    ImgPathMgr.speak3,
+    ImgPathMgr.speak4,
+    ImgPathMgr.speak5,
+    ImgPathMgr.speak6,
+    ImgPathMgr.speak7,
+    ImgPathMgr.speak8,
+  ];
+  return pictures[Math.min(level, pictures.length - 1)] ?? ImgPathMgr.speak8;
+}
 
 export interface VoiceRecorderHandle {
   show(): void;
@@ -158,7 +162,7 @@ export const VoiceRecorderView = forwardRef<VoiceRecorderHandle, VoiceRecorderVi
     } else {
       content = (
         <View style={styles.levelBox} testID="recorder-level">
-          <Image source={LayoutUtils.getImage(LEVELS[Math.min(level, 8)])} style={styles.picture} />
+          <Image source={LayoutUtils.getImage(levelPicture(level))} style={styles.picture} />
           <Text style={styles.text}>{FixedTexts.voiceNote}</Text>
         </View>
       );

@@ -22,13 +22,16 @@ export interface InputBarIcons {
   sendAble: ImageValue;
 }
 
-export const DEFAULT_ICONS: InputBarIcons = {
-  voice: ImgPathMgr.icon_chat_4,
-  keyboard: ImgPathMgr.keyboard,
-  emoji: ImgPathMgr.icon_chat_5,
-  more: ImgPathMgr.icon_chat_6,
-  sendAble: ImgPathMgr.sendAble,
-};
+/** Read when drawn: the addresses follow the picture base, which is set after start-up. */
+export function defaultIcons(): InputBarIcons {
+  return {
+    voice: ImgPathMgr.icon_chat_4,
+    keyboard: ImgPathMgr.keyboard,
+    emoji: ImgPathMgr.icon_chat_5,
+    more: ImgPathMgr.icon_chat_6,
+    sendAble: ImgPathMgr.sendAble,
+  };
+}
 
 export interface InputBarProps {
   icons?: InputBarIcons;
@@ -58,12 +61,12 @@ export interface InputBarProps {
   onShowEmoji: () => void;
 }
 
-function Icon({ value }: { value: ImageValue }) {
-  return <Image source={LayoutUtils.getImage(value)} style={styles.icon} />;
+function Icon({ value, testID }: { value: ImageValue; testID?: string }) {
+  return <Image testID={testID} source={LayoutUtils.getImage(value)} style={styles.icon} />;
 }
 
 export const InputBar = forwardRef<FieldHandle, InputBarProps>(function InputBar(props, fieldRef) {
-  const { icons = DEFAULT_ICONS, useVoice = true, useEmoji = true, usePlus, content } = props;
+  const { icons = defaultIcons(), useVoice = true, useEmoji = true, usePlus, content } = props;
   const hasText = content !== '';
   const rightIcon = hasText ? icons.sendAble : usePlus ? icons.more : undefined;
   const rightLabel = hasText ? t('inputSend') : usePlus ? t('inputMore') : undefined;
@@ -134,7 +137,7 @@ export const InputBar = forwardRef<FieldHandle, InputBarProps>(function InputBar
         style={styles.button}
         onPress={() => (content.trim() !== '' ? props.onSubmit() : usePlus ? props.onShowPanel() : undefined)}
       >
-        {rightIcon !== undefined ? <Icon value={rightIcon} /> : null}
+        {rightIcon !== undefined ? <Icon value={rightIcon} testID="input-send-or-plus-icon" /> : null}
       </Pressable>
     </View>
   );
