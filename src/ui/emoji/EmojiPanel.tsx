@@ -12,7 +12,7 @@ import { useScreenState } from '../hooks/display';
 import { overlayLayout } from '../main/layout';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { pressThrottle } from '../chat/input/pressThrottle';
-import { EmojConfigType, emojisData } from './EmojConfig';
+import { CUSTOMS_EMOJI, CUSTOMS_EMOJI_TAB, DEFAULT_EMOJI, DEFAULT_EMOJI_TYPE } from './EmojConfig';
 import type { EmojiItem } from './EmojConfig';
 
 export const EMOJI_PANEL_HEIGHT = 140;
@@ -38,20 +38,17 @@ interface Tab {
 
 interface StickerSet {
   set: number;
-  items: EmojiItem[];
+  items: readonly EmojiItem[];
 }
 
-/** Sticker sets with their codes as keys and first frames as pictures, and one tab per set. */
+/** The sticker pages (one per animated set) and the tabs, the first showing the panel's own picture. */
 function panelTables(): { stickers: StickerSet[]; tabs: Tab[] } {
-  const data = emojisData();
-  const stickers: StickerSet[] = [];
-  data.forEach((items, set) => {
-    if (set === 0 || EmojConfigType[set] !== 1) return;
-    stickers.push({ set, items: items.map((item, i) => ({ key: `/{${set}:${i}}`, value: item.value })) });
-  });
-  const tabs: Tab[] = data.map((items) => ({ url: items[0]?.value ?? '' }));
-  // The emoji page's tab shows the panel's own picture.
-  if (tabs[0]) tabs[0] = { url: ImgPathMgr.icon_chat_11 };
+  const stickers = CUSTOMS_EMOJI.map((items, i) => ({ set: i + 1, items })).filter(
+    ({ set }) => DEFAULT_EMOJI_TYPE[set] === 1,
+  );
+  const tabs: Tab[] = CUSTOMS_EMOJI_TAB.map((tab, i) => ({
+    url: i === 0 ? ImgPathMgr.icon_chat_11 : tab.url,
+  }));
   return { stickers, tabs };
 }
 
@@ -81,7 +78,7 @@ const TabButton = memo(function TabButton({
 });
 
 function DefaultEmojiPage({ width, onPress }: { width: number; onPress: EmojiPress }) {
-  const items = emojisData()[0] ?? [];
+  const items = DEFAULT_EMOJI[0] ?? [];
   const size = (width - 30) / 9;
   return (
     <FlatList

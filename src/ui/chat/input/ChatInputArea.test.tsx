@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppEvents, emit } from '../../../app/events';
 import { globals } from '../../../app/globals';
 import type { ChatChannelInfo } from '../../../chat/ChatChannelInfo';
 import { ImgPathMgr } from '../../../media/ImgPathMgr';
@@ -117,6 +118,16 @@ describe('send-or-plus button', () => {
     expect(screen.queryByTestId('extra-panel') !== null).toBe(press === 'panel');
     if (press === 'send') expect(view.content()).toBe('');
   });
+});
+
+it('reduces bracketed sticker codes in what the bar sends, and clears the text on a channel switch', () => {
+  const view = mount('group');
+  view.setContent('a[x/{1:2}y]b[c]d');
+  fireEvent.press(screen.getByTestId('input-send-or-plus'));
+  expect(view.sent()).toEqual([['text', 'a/{1:2}b[c]d']]);
+  view.setContent('draft');
+  act(() => emit(AppEvents.CurrentChannelChanged));
+  expect(view.content()).toBe('');
 });
 
 describe('mention rule', () => {

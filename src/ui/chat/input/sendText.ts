@@ -1,6 +1,7 @@
 // Sending what the player typed: blank texts are not sent; the bar's texts have
 // each bracketed group that holds a sticker code reduced to the code.
 import { globals } from '../../../app/globals';
+import { changeEmojiText } from '../../emoji/EmojConfig';
 
 export function isBlank(text: string): boolean {
   return text.trim() === '';
@@ -9,7 +10,7 @@ export function isBlank(text: string): boolean {
 /** The bar's send: reduces bracketed codes and hands the text to the chat screen. */
 export function sendFromBar(text: string): void {
   if (isBlank(text)) return;
-  globals.chatScreenView?.sendMessage('text', text);
+  globals.chatScreenView?.sendMessage('text', changeEmojiText(text).join(''));
 }
 
 /** The floating bar's send: the text as typed. */
