@@ -1,5 +1,12 @@
 import { configureSettings, resetSettings } from '../../app/settings';
-import { CUSTOMS_EMOJI, CUSTOMS_EMOJI_TAB, DEFAULT_EMOJI, EMOJIS_DATA, changeEmojiText, splitEmojiRuns } from './EmojConfig';
+import {
+  CUSTOMS_EMOJI,
+  CUSTOMS_EMOJI_TAB,
+  DEFAULT_EMOJI,
+  EMOJIS_DATA,
+  changeEmojiText,
+  splitEmojiRuns,
+} from './EmojConfig';
 
 const BASE = 'http://pictures.test';
 
@@ -42,7 +49,10 @@ describe('changeEmojiText', () => {
     expect(changeEmojiText('[/{1:0}][/{2:1}]')).toEqual(['', '/{1:0}', '', '/{2:1}']);
   });
 
-  it.each(['plain', 'a/{1:2}b/{2:3}', '[x/{1:2}] tail', ''])('gives %j back unchanged in mode "en"', (text) => {
-    expect(changeEmojiText(text, 'en').join('')).toBe(text);
-  });
+  it.each(['plain', 'a/{1:2}b/{2:3}', '[x/{1:2}] tail', ''])(
+    'gives %j back unchanged in mode "en"',
+    (text) => {
+      expect(changeEmojiText(text, 'en').join('')).toBe(text);
+    },
+  );
 });

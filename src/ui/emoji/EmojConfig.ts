@@ -161,9 +161,9 @@ function derivedTables(): DerivedTables {
   derived = {
     data,
     defaultEmoji: data.map((items, set) => (set === 0 ? items : [])),
-    customsEmoji: data.slice(1).map((items, i) =>
-      items.map((item, index) => ({ key: `/{${i + 1}:${index}}`, value: item.value })),
-    ),
+    customsEmoji: data
+      .slice(1)
+      .map((items, i) => items.map((item, index) => ({ key: `/{${i + 1}:${index}}`, value: item.value }))),
     tabs: data.map((items, set) => ({ url: items[0]?.value ?? '', select: set === 0 })),
   };
   return derived;
