@@ -261,15 +261,15 @@ describe('voice playback', () => {
     cache(CLIP, '/documents/voice/voice_1.aac');
     say(`${CLIP}:3`, 'voice');
     renderScreen();
-    const row = `[voice]`;
+    const row = '3"';
     await pressVoice(row);
     expect(players).toHaveLength(1);
     expect(players[0]).toMatchObject({ path: '/documents/voice/voice_1.aac', plays: 1 });
-    expect(screen.getByText(`▶ ${row}`)).toBeTruthy();
+    expect(screen.getByRole('button', { selected: true })).toBeTruthy();
 
-    await pressVoice(`▶ ${row}`);
+    await pressVoice(row);
     expect(players[0]?.stopped).toBe(1);
-    expect(screen.queryByText(`▶ ${row}`)).toBeNull();
+    expect(screen.queryByRole('button', { selected: true })).toBeNull();
 
     await pressVoice(row);
     // The stopped player is let go and a fresh one starts at the beginning.
@@ -277,7 +277,7 @@ describe('voice playback', () => {
     expect(players).toHaveLength(2);
     expect(players[1]?.plays).toBe(1);
     act(() => players[1]?.end());
-    expect(screen.queryByText(`▶ ${row}`)).toBeNull();
+    expect(screen.queryByRole('button', { selected: true })).toBeNull();
   });
 
   it('plays one clip at a time: another row releases the playing one', async () => {
@@ -286,12 +286,12 @@ describe('voice playback', () => {
     say(`${CLIP}:3`, 'voice');
     say(`${OTHER}:5`, 'voice');
     renderScreen();
-    const rows = screen.getAllByText('[voice]');
+    const rows = screen.getAllByTestId('message-voice-bubble');
     await act(async () => {
       fireEvent.press(rows[0] as never);
     });
     await act(async () => {
-      fireEvent.press(screen.getByText('[voice]'));
+      fireEvent.press(screen.getByText('3"'));
     });
     expect(players.map((player) => player.path)).toEqual([
       '/documents/voice/voice_2.aac',

@@ -34,8 +34,8 @@ import { DRAG_THRESHOLD } from '../main/paneDrag';
 import { dragClaim } from '../main/dragClaim';
 import { overlayLayout } from '../main/layout';
 import { HISTORY_PAGE_MIN } from './historyPaging';
-import { PlainMessageRow as MessageItem } from './PlainMessageRow';
-import type { MessageRowProps as MessageItemProps } from './PlainMessageRow';
+import { MessageItem } from '../messages/MessageItem';
+import type { MessageItemProps } from '../messages/MessageItem';
 import type { PlaybackState } from './voicePlayback';
 
 export const FIRST_ROWS = 10;

@@ -3,6 +3,7 @@
 // the bubble for texts worth translating.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
 import { filetTanslateTxt, translateText } from '../../chat/translation';
 import { FixedTexts } from '../../i18n/fixedTexts';
@@ -40,7 +41,7 @@ export function TextBubble({ message, own, label, onTouchMessage, onLongPressTex
   const text = typeof message.content === 'string' ? message.content : '';
   const fontSize = useFontSize();
   const bubbleStyle = useBubbleStyle(own);
-  const bubble = useRef<View>(null);
+  const size = useRef({ width: 0, height: 0 });
   const alive = useRef(true);
   const [laidOut, setLaidOut] = useState(false);
   const [translation, setTranslation] = useState<string | undefined>(undefined);
@@ -67,10 +68,11 @@ export function TextBubble({ message, own, label, onTouchMessage, onLongPressTex
     );
   };
 
-  const longPress = () => {
-    bubble.current?.measureInWindow((x, y, width, height) =>
-      onLongPressText(message, { x, y, width, height }),
-    );
+  // The bubble's place on screen from the touch itself: synchronous, and the same on every platform.
+  const longPress = (event: GestureResponderEvent) => {
+    const { pageX, pageY, locationX, locationY } = event.nativeEvent;
+    const { width, height } = size.current;
+    onLongPressText(message, { x: pageX - (locationX ?? 0), y: pageY - (locationY ?? 0), width, height });
   };
 
   const body = (
@@ -107,13 +109,16 @@ export function TextBubble({ message, own, label, onTouchMessage, onLongPressTex
     <View style={own ? styles.columnOwn : styles.column}>
       <View style={[styles.line, own && styles.lineOwn]}>
         <Pressable
-          ref={bubble}
           testID="message-text-bubble"
           accessibilityRole="text"
           accessibilityLabel={label}
           onPress={onTouchMessage}
           onLongPress={longPress}
-          onLayout={() => setLaidOut(true)}
+          onLayout={(event: LayoutChangeEvent) => {
+            const { width = 0, height = 0 } = event.nativeEvent.layout ?? {};
+            size.current = { width, height };
+            setLaidOut(true);
+          }}
           style={[
             styles.bubble,
             { backgroundColor: bubbleStyle.backgroundImage ? 'transparent' : bubbleStyle.backgroundColor },
