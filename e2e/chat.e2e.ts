@@ -26,10 +26,10 @@ afterAll(async () => {
 });
 
 /** Opens the overlay for Kai and waits until the world channel's rows are drawn. */
-async function openWorld(lang: 'en' | 'zh' = 'en') {
+async function openWorld(lang: 'en' | 'zh' = 'en', newest = NEWEST_WORLD_TEXT) {
   const opened = await openHost(stack, { user: KAI, lang });
   await showOverlay(opened.page);
-  await waitForText(opened.page, NEWEST_WORLD_TEXT);
+  await waitForText(opened.page, newest);
   return opened;
 }
 
@@ -49,14 +49,16 @@ async function waitForText(page: Page, text: string): Promise<void> {
   );
 }
 
-/** The list's scrolling element; the list is inverted, so its far end holds the oldest rows. */
+/**
+ * Scrolls the list's own element. The list is inverted, so its far end holds
+ * the oldest rows. (The element's `scrollTo` is the list's own method, which
+ * takes other arguments; `scrollTop` is the browser's.)
+ */
 async function scrollList(page: Page, to: 'oldest' | 'newest' | number): Promise<void> {
   await page.evaluate((target) => {
     const list = document.querySelector('[data-testid="message-list"]') as HTMLElement;
-    const top =
+    list.scrollTop =
       target === 'oldest' ? list.scrollHeight : target === 'newest' ? 0 : list.scrollTop + (target as number);
-    list.scrollTo({ top });
-    list.dispatchEvent(new Event('scroll'));
   }, to);
 }
 
@@ -72,6 +74,7 @@ async function rowTop(page: Page, text: string): Promise<number | undefined> {
 describe('the chat screen', () => {
   it.each(['en', 'zh'] as const)('shows the world channel with its seeded history (%s)', async (lang) => {
     const { page, context } = await openWorld(lang);
+    await waitForText(page, FIRST_WORLD_TEXT);
     const texts = await rowTexts(page);
     expect(texts).toEqual(expect.arrayContaining([FIRST_WORLD_TEXT, NEWEST_WORLD_TEXT]));
     // Inverted: the newest message sits at the bottom of the list.
@@ -138,40 +141,42 @@ describe('the chat screen', () => {
     });
 
     it('pages back to the first message with no duplicate row, keeping the rows in place', async () => {
-      const { page, context } = await openWorld();
-      await waitForText(page, `history ${BULK}`);
-      for (let round = 0; round < 10 && !(await rowTexts(page)).includes(FIRST_WORLD_TEXT); round++) {
+      const { page, context } = await openWorld('en', `history ${BULK}`);
+      const seen = new Set<string>();
+      for (let round = 0; round < 12 && !seen.has(FIRST_WORLD_TEXT); round++) {
         const before = await rowTexts(page);
-        const anchor = before[before.length - 1] ?? '';
-        const top = await rowTop(page, anchor);
+        const oldest = before[before.length - 1] ?? '';
         await scrollList(page, 'oldest');
-        const scrolledTop = await rowTop(page, anchor);
+        await page.waitForTimeout(50);
+        const scrolledTop = await rowTop(page, oldest);
         await page
           .waitForFunction(
-            (count) =>
-              document.querySelectorAll('[data-testid="message-list"] [data-testid="message-text"]').length >
-              count,
-            before.length,
+            (last) => {
+              const rows = document.querySelectorAll(
+                '[data-testid="message-list"] [data-testid="message-text"]',
+              );
+              return rows[rows.length - 1]?.textContent !== last;
+            },
+            oldest,
             { timeout: 3000 },
           )
           .catch(() => undefined);
         // The row the player was looking at stays where it was when the page arrives.
-        if (top !== undefined && scrolledTop !== undefined) {
-          expect(Math.round((await rowTop(page, anchor)) ?? NaN)).toBe(Math.round(scrolledTop));
-        }
+        expect(Math.round((await rowTop(page, oldest)) ?? NaN)).toBe(Math.round(scrolledTop ?? NaN));
+        const drawn = await rowTexts(page);
+        expect(new Set(drawn).size).toBe(drawn.length);
+        for (const text of drawn) seen.add(text);
       }
-      const texts = await rowTexts(page);
-      expect(texts).toContain(FIRST_WORLD_TEXT);
-      const counted = texts.filter((text) => text.startsWith('history '));
-      expect(new Set(counted).size).toBe(counted.length);
-      expect(counted).toHaveLength(BULK);
+      expect(seen).toContain(FIRST_WORLD_TEXT);
+      expect([...seen].filter((text) => text.startsWith('history '))).toHaveLength(BULK);
+      // At the very end the next page comes back empty, and the spinner goes.
+      await scrollList(page, 'oldest');
       await page.waitForSelector('[data-testid="load-earlier"]', { state: 'detached' });
       await context.close();
     });
 
     it('keeps its place when a message arrives while scrolled up, and offers a jump to the newest', async () => {
-      const { page, context } = await openWorld();
-      await waitForText(page, `history ${BULK}`);
+      const { page, context } = await openWorld('en', `history ${BULK}`);
       await scrollList(page, 300);
       await page.waitForTimeout(200);
       const texts = await rowTexts(page);

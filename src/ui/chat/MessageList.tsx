@@ -21,6 +21,7 @@ import type {
   NativeSyntheticEvent,
   PanResponderGestureState,
   TextStyle,
+  ViewStyle,
   ViewToken,
 } from 'react-native';
 import { AppEvents, emit } from '../../app/events';
@@ -71,6 +72,9 @@ export interface MessageListProps extends RowHandlers {
 
 // A drag surface must not start a text selection in a browser.
 const noTextSelection: TextStyle = { userSelect: 'none' };
+// A browser's own scroll anchoring does not know the list is drawn flipped and
+// would move the rows; the list keeps its place itself.
+const noScrollAnchoring = { overflowAnchor: 'none' } as ViewStyle;
 const viewability = { itemVisiblePercentThreshold: 1 };
 
 /** Moves the channel pane in the direction of a horizontal drag on the list. */
@@ -309,7 +313,7 @@ export function MessageList(props: MessageListProps) {
           scrollEventThrottle={16}
           onContentSizeChange={onContentSizeChange}
           onScrollBeginDrag={onScrollBeginDrag}
-          style={styles.fill}
+          style={[styles.fill, noScrollAnchoring]}
         />
       </ImageBackground>
       {unseen > 0 ? <JumpToNewest count={unseen} onPress={scrollToNewest} /> : null}
