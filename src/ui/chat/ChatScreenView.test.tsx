@@ -117,12 +117,12 @@ afterEach(() => {
 describe('sending', () => {
   const emoji = '😀';
   it.each([
-    ['256 plain units', 'a'.repeat(256), true],
-    ['257 plain units', 'a'.repeat(257), false],
-    ['254 units and one emoji', `${'a'.repeat(254)}${emoji}`, true],
-    ['255 units and one emoji', `${'a'.repeat(255)}${emoji}`, false],
-    ['252 units and two emoji, one with a variation selector', `${'a'.repeat(252)}${emoji}☺️`, true],
-  ])('%s: sent %s', (_name, text, sent) => {
+    ['sends 256 plain units', 'a'.repeat(256), true],
+    ['refuses 257 plain units', 'a'.repeat(257), false],
+    ['sends 254 units and one emoji', `${'a'.repeat(254)}${emoji}`, true],
+    ['refuses 255 units and one emoji', `${'a'.repeat(255)}${emoji}`, false],
+    ['sends 252 units and two emoji, one with a variation selector', `${'a'.repeat(252)}${emoji}☺️`, true],
+  ])('%s', (_name, text, sent) => {
     renderScreen();
     act(() => globals.chatScreenView?.sendMessage('text', text));
     advance(0);
