@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: 'rgba(40, 52, 70, 0.9)',
   },
-  listTitle: { color: '#ffd27a', fontWeight: 'bold', marginBottom: 4 },
-  listLine: { color: '#ffffff' },
+  listTitle: { color: '#8a4b12', fontWeight: 'bold', marginBottom: 4 },
+  listLine: { color: '#373c41' },
 });

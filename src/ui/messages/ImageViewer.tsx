@@ -1,23 +1,17 @@
 // The full-screen picture viewer: one at a time, zoomable, closed by a tap or
 // a downward swipe.
 import { StyleSheet, View } from 'react-native';
-import { globals } from '../../app/globals';
 import { t } from '../../i18n/strings';
 import { screenSize } from '../../platform/device';
 import { ZoomableImage } from '../../platform/zoomViewer';
 import { defineModalHost } from '../widgets/ModalHost';
+import { overlayWidth } from '../widgets/overlayWidth';
 
 const DEFAULT_SIZE = { width: 220, height: 160 };
 
-/** The viewer's width: the screen's longer side in the half-screen state, its shorter side in full screen. */
-function viewerWidth(): number {
-  const { width, height } = screenSize();
-  return globals.screenState === 0 ? Math.max(width, height) : Math.min(width, height);
-}
-
-/** The picture scaled down to fit the viewer, keeping its proportions. */
+/** The picture scaled to fill the viewer as far as its proportions allow. */
 function fitted(width: number, height: number, box: { width: number; height: number }) {
-  const scale = Math.min(1, box.width / width, box.height / height);
+  const scale = Math.min(box.width / width, box.height / height);
   return { width: width * scale, height: height * scale };
 }
 
@@ -29,7 +23,8 @@ interface ImageViewerScreenProps {
 }
 
 function ImageViewerScreen({ address, width, height, close }: ImageViewerScreenProps) {
-  const box = { width: viewerWidth(), height: screenSize().height };
+  // As wide as every overlay screen: the screen's longer side in half-screen, its shorter side in full screen.
+  const box = { width: overlayWidth(), height: screenSize().height };
   const size = fitted(width, height, box);
   return (
     <View
