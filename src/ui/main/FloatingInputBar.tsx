@@ -53,12 +53,7 @@ export function FloatingInputBar() {
         duration: frame.duration,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
-      }).start(() =>
-        schedule(() => {
-          setFieldShown(true);
-          after(0, () => field.current?.focus());
-        }),
-      );
+      }).start(() => schedule(() => setFieldShown(true)));
     });
     const hidden = keyboard.onHide(() => {
       if (globals.screenState !== 0) return;
@@ -77,6 +72,11 @@ export function FloatingInputBar() {
       pending.current?.();
     };
   }, [bottom, layout]);
+
+  // The field takes the focus once it is drawn.
+  useEffect(() => {
+    if (fieldShown) field.current?.focus();
+  }, [fieldShown]);
 
   const submit = () => {
     const { content } = latest.current;
