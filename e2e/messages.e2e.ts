@@ -121,6 +121,11 @@ describe('the message rows', () => {
       expect(names.every((name) => name !== '')).toBe(true);
       const seen = await kindsSeen(page);
       expect([...seen].sort()).toEqual([...KINDS].sort());
+      // Emoji of the first set travel inside the text and draw as characters.
+      const texts = await page.$$eval(inList('message-text'), (items) =>
+        items.map((item) => item.textContent),
+      );
+      expect(texts).toContain('Good morning everyone 😀');
 
       await screenshotRows(page, `messages-half-${lang}`);
       await page.click('[data-testid="header-screen-switch"]');
