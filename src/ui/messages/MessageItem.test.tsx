@@ -3,7 +3,8 @@ import { Dimensions } from 'react-native';
 import { globals } from '../../app/globals';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
 import { FixedTexts } from '../../i18n/fixedTexts';
-import { t } from '../../i18n/strings';
+import { setLanguage, t } from '../../i18n/strings';
+import { ImageInfo } from '../../media/ImageMgr';
 import type { OSSObject } from '../../media/OSSObject';
 import type { AppModel } from '../../net/AppModel';
 import { advance, recordingHost, renderView, resetViewState } from '../../../test/support/uiHarness';
@@ -149,9 +150,19 @@ describe('message rows', () => {
     expect(screen.getByTestId('message-name')).toHaveTextContent('Brianna');
   });
 
-  it('labels a bubble with the sender, what it holds and the time in the current language', () => {
+  it.each([
+    ['en', 'Aiden, Voice message, 7 seconds, 12:05'],
+    ['zh', 'Aiden, 语音消息，7 秒, 12:05'],
+  ])('labels a bubble with the sender, what it holds and the time (%s)', (language, label) => {
+    setLanguage(language);
     draw(displayMessage('voice', { uri: 'uploads/file/10001_1.aac', length: '7' }));
-    expect(screen.getByRole('button', { name: 'Aiden, Voice message, 7 seconds, 12:05' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+
+  it('keeps an empty sticker box for a code the catalogue lacks', () => {
+    draw(displayMessage('gif', '/{5:0}'));
+    expect(screen.getByTestId('message-gif')).toHaveStyle({ width: 50, height: 50 });
+    expect(screen.queryByTestId('message-gif-picture')).toBeNull();
   });
 
   it.each([
@@ -288,6 +299,17 @@ describe('image rows', () => {
     draw(displayMessage('image', NAME));
     expect(screen.getByTestId('message-image')).toHaveStyle({ width: 105, height: 210 });
     await waitFor(() => expect(screen.getByTestId('message-image-picture')).toBeOnTheScreen());
+  });
+
+  it('shows a picture the player just sent from its data address, without a download', () => {
+    const loadImage = fakeStorage();
+    const sent = new ImageInfo(300, 600);
+    sent.state = 'LOADED';
+    sent.img = 'data:image/jpeg;base64,/9j/';
+    globals.imageMgr.set(NAME, sent);
+    draw(displayMessage('image', NAME, { targetId: SELF }));
+    expect(screen.getByTestId('message-image-picture').props.source).toEqual({ uri: sent.img });
+    expect(loadImage).not.toHaveBeenCalled();
   });
 
   it.each(['uploads/file/10001.jpeg', 'picture.png'])('draws nothing for the name %j', (name) => {
