@@ -159,6 +159,18 @@ describe('the message rows', () => {
     expect(await page.$$('[data-testid="image-viewer"]')).toHaveLength(1);
     await page.click('[data-testid="image-viewer-picture"]');
     await page.waitForSelector('[data-testid="image-viewer"]', { state: 'detached' });
+
+    // A downward swipe closes it too.
+    await page.click(inList('message-image'));
+    const picture = await page.locator('[data-testid="image-viewer-picture"]').boundingBox();
+    if (!picture) throw new Error('the viewer shows no picture');
+    const x = picture.x + picture.width / 2;
+    const y = picture.y + picture.height / 3;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + step * 20);
+    await page.mouse.up();
+    await page.waitForSelector('[data-testid="image-viewer"]', { state: 'detached' });
     // Scrolling away and back asks for nothing more.
     expect(photoRequests).toHaveLength(1);
     await context.close();
