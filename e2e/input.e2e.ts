@@ -140,22 +140,13 @@ async function openPlayer(state: ScreenState, user = KAI, lang: 'en' | 'zh' = 'e
   return opened;
 }
 
-async function selectChannel(page: Page, channelId: string): Promise<void> {
+async function selectChannel(page: Page, channelId: string, state: ScreenState): Promise<void> {
   await page.click('[data-testid="header-pane-toggle"]');
   await paneSettled(page, 'open');
   await page.click(`[data-testid="channel-press-${channelId}"]`);
-  // A press may close the pane on its own; let that settle first.
-  await page.waitForTimeout(400);
-  const stillOpen = await page.evaluate(() => {
-    const frame = document.querySelector('[data-testid="main-chat-frame"]') as HTMLElement | null;
-    return /translateX\(0px\)/.test(frame?.style.transform ?? '');
-  });
-  if (stillOpen) {
-    // Full-screen, the layer over the chat takes the touch that shuts the pane.
-    const layer = page.locator('[data-testid="pane-dismiss-layer"]');
-    await ((await layer.count()) > 0 ? layer.click() : page.click('[data-testid="header-pane-toggle"]'));
-    await paneSettled(page, 'shut');
-  }
+  // Full-screen, the press closes the pane itself a moment later; half-screen, it stays open.
+  if (state === 'half') await page.click('[data-testid="header-pane-toggle"]');
+  await paneSettled(page, 'shut');
 }
 
 /** Taps the bar's field and waits until a text field has the focus (the floating one in the half-screen state). */
@@ -230,7 +221,7 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
       await expectWidths(page, [SIZES.full, SIZES.collapsedHalf]);
     }
 
-    await selectChannel(page, PRIVATE_WITH_AIDEN);
+    await selectChannel(page, PRIVATE_WITH_AIDEN, state);
     const byButton = `Are you ready? 👍 ${state} button`;
     await sendSlot(page, PRIVATE_WITH_AIDEN);
     await startTyping(page, state);
@@ -243,7 +234,7 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
 
   it('opens the member picker for "@" in the group and appends the picked name', async () => {
     const { page, context } = await openPlayer(state);
-    await selectChannel(page, groupId);
+    await selectChannel(page, groupId, state);
     await startTyping(page, state);
     await page.keyboard.type('Raid now');
     await page.keyboard.type('@');
@@ -260,7 +251,7 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
 
   it('sends a sticker from the emoji panel', async () => {
     const { page, context } = await openPlayer(state);
-    await selectChannel(page, groupId);
+    await selectChannel(page, groupId, state);
     await page.click('[data-testid="input-emoji"]');
     await page.waitForSelector('[data-testid="emoji-panel"]');
     await page.waitForTimeout(200);
@@ -277,7 +268,7 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
 
   it('sends a picture chosen through the file input: shown at once here, loaded on the other side', async () => {
     const { page, context } = await openPlayer(state);
-    await selectChannel(page, PRIVATE_WITH_AIDEN);
+    await selectChannel(page, PRIVATE_WITH_AIDEN, state);
     await page.click('[data-testid="input-send-or-plus"]');
     await page.waitForSelector('[data-testid="extra-panel"]');
     await page.waitForTimeout(200);
@@ -301,7 +292,7 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
     // Aiden's own page draws it from the store.
     aiden.close();
     const other = await openPlayer(state, '10001');
-    await selectChannel(other.page, PRIVATE_WITH_AIDEN);
+    await selectChannel(other.page, PRIVATE_WITH_AIDEN, state);
     await other.page.waitForFunction(() =>
       Array.from(
         document.querySelectorAll(
@@ -316,7 +307,7 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
 
   it('records a voice clip from the microphone and sends it with its length; a clip slid into the cancel zone is not sent', async () => {
     const { page, context } = await openPlayer(state);
-    await selectChannel(page, groupId);
+    await selectChannel(page, groupId, state);
     await page.click('[data-testid="input-voice-toggle"]');
     await page.waitForSelector('[data-testid="hold-to-talk"]');
     await sendSlot(page, groupId);
@@ -341,7 +332,7 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
 
   it('marks a text with illegal content as failed, with its notice', async () => {
     const { page, context } = await openPlayer(state);
-    await selectChannel(page, PRIVATE_WITH_AIDEN);
+    await selectChannel(page, PRIVATE_WITH_AIDEN, state);
     await sendSlot(page, PRIVATE_WITH_AIDEN);
     await startTyping(page, state);
     await page.keyboard.type(`what the shit ${state}`);
@@ -360,7 +351,7 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
 describe.each<ScreenState>(['half', 'full'])('the input views in Chinese (%s-screen)', (state) => {
   it('draws the bar, the panels and the recorder', async () => {
     const { page, context } = await openPlayer(state, KAI, 'zh');
-    await selectChannel(page, groupId);
+    await selectChannel(page, groupId, state);
     await screenshot(page, `input-${state}-bar-zh`);
     await page.click('[data-testid="input-emoji"]');
     await page.waitForSelector('[data-testid="emoji-panel"]');

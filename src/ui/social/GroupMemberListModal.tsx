@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: 0.5,
-    borderColor: '#ccc',
+    borderColor: 'rgba(255, 255, 255, 0.3)',
   },
-  name: { fontSize: 16, color: '#222' },
+  name: { fontSize: 16, color: '#fff' },
 });
