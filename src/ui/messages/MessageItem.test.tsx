@@ -7,7 +7,13 @@ import { setLanguage, t } from '../../i18n/strings';
 import { ImageInfo } from '../../media/ImageMgr';
 import type { OSSObject } from '../../media/OSSObject';
 import type { AppModel } from '../../net/AppModel';
-import { advance, recordingHost, renderView, resetViewState } from '../../../test/support/uiHarness';
+import {
+  PICTURES,
+  advance,
+  recordingHost,
+  renderView,
+  resetViewState,
+} from '../../../test/support/uiHarness';
 import { MessageItem } from './MessageItem';
 import type { MessageItemProps } from './MessageItem';
 import { ImageViewer } from './ImageViewer';
@@ -136,10 +142,20 @@ describe('message rows', () => {
   it("shows no name on the player's own rows, whose avatar does nothing; another's opens the sender", () => {
     const own = draw(displayMessage('text', 'mine', { targetId: SELF }));
     expect(screen.queryByTestId('message-name')).toBeNull();
+    expect(screen.getByTestId('message-avatar-picture').props.source).toEqual({
+      uri: `${PICTURES}/avatar/head_player_2.png`,
+    });
     fireEvent.press(screen.getByTestId('message-avatar'));
     expect(own.props.onAvatarPress).not.toHaveBeenCalled();
     own.unmount();
-    const other = draw(displayMessage('text', 'theirs'));
+    const other = draw(
+      displayMessage('text', 'theirs', {
+        chatInfo: { avatar: `${PICTURES}/avata/3.png`, avatarBg: '', id: OTHER, nickName: 'Aiden' },
+      }),
+    );
+    expect(screen.getByTestId('message-avatar-picture').props.source).toEqual({
+      uri: `${PICTURES}/avata/3.png`,
+    });
     fireEvent.press(screen.getByTestId('message-avatar'));
     expect(other.props.onAvatarPress).toHaveBeenCalledWith(OTHER);
   });

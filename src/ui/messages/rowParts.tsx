@@ -7,7 +7,7 @@ import { after } from '../../app/clock';
 import { globals } from '../../app/globals';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
 import { t } from '../../i18n/strings';
-import { ImgPathMgr, avataSourceSelect, photoFrameSourceSelect } from '../../media/ImgPathMgr';
+import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { UserMgr } from '../../social/UserMgr';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
@@ -61,8 +61,9 @@ interface MessageAvatarProps {
 
 /** The sender's picture in its frame; the player's own is the default one and does nothing when pressed. */
 export function MessageAvatar({ message, own, name, onAvatarPress }: MessageAvatarProps) {
-  const picture = own ? ImgPathMgr.avatar2 : avataSourceSelect(message.chatInfo.avatar);
-  const frame = own ? ImgPathMgr.photoframe : photoFrameSourceSelect(message.chatInfo.avatarBg);
+  // The message already holds addresses (or packaged pictures); only a missing one takes the default.
+  const picture = own ? ImgPathMgr.avatar2 : message.chatInfo.avatar || ImgPathMgr.avatar1;
+  const frame = own ? ImgPathMgr.photoframe : message.chatInfo.avatarBg || ImgPathMgr.photoframe;
   return (
     <Pressable
       testID="message-avatar"
