@@ -200,6 +200,7 @@ describe('the message rows', () => {
       return translation !== '' && translation !== 'translating....';
     }, ENGLISH_TEXT);
     expect(await row.locator('[data-testid="message-translated"]').textContent()).toBe('√ Translated');
+    await screenshot(page, 'messages-translated-en');
     await context.close();
   });
 
@@ -247,6 +248,7 @@ describe('the message rows', () => {
     // The speaker's frames cycle while it plays.
     await page.waitForSelector(inList('message-voice-frame-voiceLeftOne'));
     await page.waitForSelector(inList('message-voice-frame-voiceLeftTwo'));
+    await screenshot(page, 'messages-voice-playing-en');
     await context.close();
   });
 });
