@@ -279,15 +279,31 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
       picture,
       encodePng(120, 80, (x, y) => [x * 2, y * 3, 160]),
     );
+    // Uploads take a second here, so the bubble's spinner can be seen.
+    await page.route('**/*', async (route) => {
+      const request = route.request();
+      if (
+        request.method() === 'POST' &&
+        (request.headers()['content-type'] ?? '').startsWith('multipart/form-data')
+      ) {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+      }
+      await route.continue();
+    });
     await sendSlot(page, PRIVATE_WITH_AIDEN);
     const chooser = page.waitForEvent('filechooser');
     await page.click('[data-testid="extra-photo"]');
     await (await chooser).setFiles(picture);
     await page.waitForSelector('[data-testid="message-list"] [data-testid="message-image-picture"]');
+    await page.waitForSelector('[data-testid="message-list"] [aria-label="Sending"]');
     const item = await received(PRIVATE_WITH_AIDEN, (message) => message.msgtype === 'image');
     expect(item.message).toMatch(/^uploads\/file\/8009_120_80_\d+\.jpeg$/);
     const stored = readFileSync(stack.server.objects.pathOf(item.message ?? ''));
     expect([...stored.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    // Stored and sent: the bubble's upload spinner has gone.
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="message-list"] [aria-label="Sending"]'),
+    );
 
     // Aiden's own page draws it from the store.
     aiden.close();
