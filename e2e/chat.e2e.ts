@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { loginPlayer } from '../server/testing/players';
 import type { Player } from '../server/testing/players';
-import { openHost, screenshot, showOverlay, startStack } from './support/stack';
+import { dragBy, openHost, paneSettled, screenshot, showOverlay, startStack } from './support/stack';
 import type { Stack } from './support/stack';
 
 const KAI = '8009';
@@ -118,6 +118,16 @@ describe('the chat screen', () => {
     await longPress(NEWEST_WORLD_TEXT);
     await page.click('[data-testid="pop-item-report"]');
     await page.waitForSelector('[data-testid="pop-view"]', { state: 'detached' });
+    await context.close();
+  });
+
+  it('opens and shuts the channel pane with a sideways drag on the list, selecting no text', async () => {
+    const { page, context } = await openWorld();
+    await dragBy(page, '[data-testid="message-list-area"]', 150);
+    await paneSettled(page, 'open');
+    await dragBy(page, '[data-testid="message-list-area"]', -150);
+    await paneSettled(page, 'shut');
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
     await context.close();
   });
 
