@@ -321,7 +321,7 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
     await context.close();
   });
 
-  it('records a voice clip from the microphone and sends it with its length; a clip slid into the cancel zone is not sent', async () => {
+  it('records voice clips from the microphone by mouse and by Space and sends them with their length; a clip slid into the cancel zone is not sent', async () => {
     const { page, context } = await openPlayer(state);
     await selectChannel(page, groupId, state);
     await page.click('[data-testid="input-voice-toggle"]');
@@ -343,6 +343,16 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
     await holdToTalk(page, 1500, 5, `input-${state}-recorder-cancel-en`);
     await page.waitForTimeout(2000);
     expect(unreadFromKai(groupId).filter((message) => message.msgtype === 'voice')).toEqual([]);
+
+    // From the keyboard: hold Space on the focused button.
+    await sendSlot(page, groupId);
+    await page.focus('[data-testid="hold-to-talk"]');
+    await page.keyboard.down(' ');
+    await page.waitForSelector('[data-testid="recorder-level"]');
+    await page.waitForTimeout(1600);
+    await page.keyboard.up(' ');
+    const byKey = await received(groupId, (message) => message.msgtype === 'voice');
+    expect(Number((byKey.message ?? '').split(':').at(-1))).toBeGreaterThanOrEqual(1);
     await context.close();
   });
 
