@@ -7,6 +7,7 @@ import type { AppModel } from '../../../net/AppModel';
 import { simulateKeyboardShow } from '../../../platform/keyboard';
 import { recorder } from '../../../platform/recorder';
 import type { ScriptedRecorder } from '../../../platform/recorder';
+import type { PlatformName } from '../../../platform/device';
 import { changeInputContent } from '../../../store/actions';
 import { ChatScreenView } from '../ChatScreenView';
 import {
@@ -31,9 +32,14 @@ jest.mock('../../../platform/files', () => ({
     writeBase64: async () => undefined,
   },
 }));
+const mockPermission = { answer: 'granted' };
+jest.mock('../../../platform/recordPermission', () => ({
+  requestRecordPermission: async () => mockPermission.answer,
+}));
+const mockDevice = { platform: 'android' as PlatformName };
 jest.mock('../../../platform/device', () => ({
   ...jest.requireActual('../../../platform/device.ts'),
-  platformName: () => 'android',
+  platformName: () => mockDevice.platform,
 }));
 
 const scripted = recorder as ScriptedRecorder;
@@ -87,6 +93,8 @@ function iconPath(): string | undefined {
 beforeEach(() => {
   jest.useFakeTimers();
   resetViewState();
+  mockDevice.platform = 'android';
+  mockPermission.answer = 'granted';
   Object.assign(scripted, { prepared: undefined, recording: false, authorised: true, starts: 0, stops: 0 });
 });
 
@@ -254,6 +262,19 @@ describe('hold to talk', () => {
   it('stops at 40 s while held, sends once, and sends nothing more on the later release', async () => {
     await enterVoiceMode();
     await press();
+    expect(scripted.prepared).toEqual({
+      path: expect.stringMatching(/^\/documents\/voice\/voice\d+\.aac$/),
+      settings: {
+        sampleRate: 4000,
+        channels: 1,
+        quality: 'Low',
+        encoding: 'aac',
+        outputFormat: 'aac_adts',
+        encodingBitRate: 12200,
+        meteringEnabled: true,
+        includeBase64: false,
+      },
+    });
     progress(20);
     expect(screen.getByTestId('recorder-level')).toBeTruthy();
     progress(39.8);
@@ -289,6 +310,24 @@ describe('hold to talk', () => {
     expect(sendAudio.mock.calls[0]?.[1]).toBe(2);
   });
 
+  it('starts nothing while the recording permission is refused, and records once it is granted', async () => {
+    scripted.authorised = false;
+    mockPermission.answer = 'denied';
+    await enterVoiceMode();
+    await press();
+    expect(scripted.starts).toBe(0);
+    expect(screen.queryByTestId('recorder-waiting')).toBeNull();
+    await release();
+    mockPermission.answer = 'granted';
+    advance(900);
+    await press();
+    expect(scripted.starts).toBe(0);
+    await release();
+    advance(900);
+    await press();
+    expect(scripted.starts).toBe(1);
+  });
+
   it('goes back to continue when the finger leaves the cancel zone', async () => {
     await enterVoiceMode();
     await press();
@@ -299,5 +338,38 @@ describe('hold to talk', () => {
     await release();
     finishOk();
     expect(sendAudio).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('on iOS', () => {
+  beforeEach(() => {
+    mockDevice.platform = 'ios';
+  });
+
+  it('lets the field be typed in at once, makes room for the keyboard, and opens a panel only after the keyboard has gone', () => {
+    const view = mount('group');
+    const field = screen.getByTestId('input-field');
+    expect(field.props.editable).toBe(true);
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'hi');
+    expect(view.content()).toBe('hi');
+    act(() => simulateKeyboardShow({ height: 300, screenY: SCREEN.H - 300, duration: 250 }));
+    expect(screen.getByTestId('keyboard-room').props.style).toEqual({ height: 300 - 40 });
+    fireEvent.press(screen.getByTestId('input-emoji'));
+    expect(screen.queryByTestId('keyboard-room')).toBeNull();
+    advance(10 + 100);
+    expect(screen.getByTestId('emoji-panel')).toBeTruthy();
+  });
+
+  it('starts a recording without asking for the permission first', async () => {
+    mount('group');
+    scripted.authorised = false;
+    fireEvent.press(screen.getByTestId('input-voice-toggle'));
+    await settle();
+    fireEvent(screen.getByTestId('hold-to-talk'), 'responderGrant', {
+      nativeEvent: { pageY: SCREEN.H - 20 },
+    });
+    await settle();
+    expect(scripted.starts).toBe(1);
   });
 });
