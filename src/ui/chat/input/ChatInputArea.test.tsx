@@ -8,7 +8,7 @@ import { simulateKeyboardShow } from '../../../platform/keyboard';
 import { recorder } from '../../../platform/recorder';
 import type { ScriptedRecorder } from '../../../platform/recorder';
 import type { PlatformName } from '../../../platform/device';
-import { changeInputContent } from '../../../store/actions';
+import { changeInputContent, changeScreenState } from '../../../store/actions';
 import { ChatScreenView } from '../ChatScreenView';
 import {
   SCREEN,
@@ -194,6 +194,8 @@ describe('emoji', () => {
     act(() => simulateKeyboardShow({ height: 200, screenY: SCREEN.H - 200, duration: 0 }));
     advance(30);
     expect(screen.getByTestId('input-field').props.editable).toBe(true);
+    // Half-screen: the area gives up the keyboard's height less the bar's 40, then rises 30.
+    expect(screen.getByTestId('keyboard-room').props.style).toEqual({ height: 200 - 40 + 30 });
     fireEvent.press(screen.getByTestId('input-emoji'));
     expect(screen.queryByTestId('emoji-panel')).toBeNull();
     expect(screen.getByTestId('input-field').props.editable).toBe(false);
@@ -201,6 +203,33 @@ describe('emoji', () => {
     expect(screen.getByTestId('emoji-panel')).toBeTruthy();
   });
 });
+
+it.each`
+  screenState | keyboard | room
+  ${0}        | ${0}     | ${undefined}
+  ${0}        | ${200}   | ${190}
+  ${1}        | ${0}     | ${undefined}
+  ${1}        | ${300}   | ${299}
+`(
+  'in screen state $screenState a keyboard of $keyboard leaves the bar just above it',
+  ({ screenState, keyboard, room }) => {
+    const view = mount('group');
+    act(() => void view.store.dispatch(changeScreenState(screenState as number)));
+    focusField();
+    act(() =>
+      simulateKeyboardShow({
+        height: keyboard as number,
+        screenY: SCREEN.W - (keyboard as number),
+        duration: 0,
+      }),
+    );
+    advance(30);
+    const spacer = screen.queryByTestId('keyboard-room');
+    expect(spacer ? spacer.props.style : undefined).toEqual(
+      room === undefined ? undefined : { height: room },
+    );
+  },
+);
 
 describe('hold to talk', () => {
   let sendAudio: jest.Mock;

@@ -57,17 +57,22 @@ export function restingHeight(screenState: number): number {
   return (screenState === 0 ? H : W) - HEADER_HEIGHT - INPUT_BAR_HEIGHT;
 }
 
+/** While the keyboard is up the screen sits this much higher, here folded into the room below the bar. */
+export const KEYBOARD_RAISE = 30;
+
 /**
  * How much the message area gives up while the keyboard is up: its resting
  * height less its height over the keyboard (an estimate until the keyboard
- * has been measured).
+ * has been measured), and the raise. Taking it as room below the bar rather
+ * than moving the screen keeps the header in sight when the keyboard covers
+ * nothing (a physical keyboard in a browser).
  */
 export function keyboardRoom(screenState: number, measured: number | undefined): number {
   const rest = restingHeight(screenState);
   let withKeyboard: number;
   if (screenState === 0) withKeyboard = measured === undefined ? rest / 2.85 : rest - measured + 40;
   else withKeyboard = measured === undefined ? rest / 2 : rest - measured + 31;
-  return Math.max(0, rest - withKeyboard);
+  return Math.max(0, rest - withKeyboard + KEYBOARD_RAISE);
 }
 
 export function ChatInputArea({ channel, isKingdom, scrollToNewest }: ChatInputAreaProps) {
