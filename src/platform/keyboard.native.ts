@@ -19,7 +19,6 @@ function on(name: KeyboardEventName, listener: KeyboardListener) {
 }
 
 export const keyboard: KeyboardAdapter = {
-  announcesBeforeMoving: beforeMoving,
   onShow: (listener) => on(beforeMoving ? 'keyboardWillShow' : 'keyboardDidShow', listener),
   onHide: (listener) => on(beforeMoving ? 'keyboardWillHide' : 'keyboardDidHide', listener),
   dismiss: () => Keyboard.dismiss(),

@@ -8,7 +8,6 @@ export type { KeyboardAdapter, KeyboardFrame, KeyboardListener } from './keyboar
 const announcer = createKeyboardAnnouncer();
 
 export const keyboard: KeyboardAdapter = {
-  announcesBeforeMoving: false,
   onShow: announcer.onShow,
   onHide: announcer.onHide,
   dismiss: () => announcer.hide({ height: 0, screenY: 0, duration: 0 }),

@@ -16,11 +16,7 @@ export interface KeyboardFrame {
 export type KeyboardListener = (frame: KeyboardFrame) => void;
 
 export interface KeyboardAdapter {
-  /**
-   * Whether the keyboard is announced before it moves (iOS: will-show and
-   * will-hide) rather than once it has moved (Android and the browser).
-   */
-  announcesBeforeMoving: boolean;
+  /** Android and the browser: once the keyboard has moved; iOS: before it moves. */
   onShow(listener: KeyboardListener): Subscription;
   onHide(listener: KeyboardListener): Subscription;
   /** Hides the keyboard (takes the focus from whatever field has it). */

@@ -36,7 +36,6 @@ function onViewportResize(): void {
 if (typeof window !== 'undefined') window.visualViewport?.addEventListener('resize', onViewportResize);
 
 export const keyboard: KeyboardAdapter = {
-  announcesBeforeMoving: false,
   onShow: announcer.onShow,
   onHide: announcer.onHide,
   dismiss() {
