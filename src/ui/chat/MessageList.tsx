@@ -16,7 +16,6 @@ import {
   View,
 } from 'react-native';
 import type {
-  LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
   PanResponderGestureState,
@@ -268,7 +267,6 @@ export function MessageList(props: MessageListProps) {
     ],
   );
 
-  const onLayout = useCallback((_event: LayoutChangeEvent) => undefined, []);
   const closePanels = useCallback(() => emit(AppEvents.closeEmojo), []);
 
   if (messages.length === 0) {
@@ -287,7 +285,6 @@ export function MessageList(props: MessageListProps) {
       testID="message-list-area"
       style={[styles.fill, noTextSelection]}
       onTouchStart={closePanels}
-      onLayout={onLayout}
       {...paneDrag.panHandlers}
     >
       <ImageBackground source={LayoutUtils.getImage(ImgPathMgr.bg1)} resizeMode="cover" style={styles.fill}>
