@@ -42,7 +42,7 @@ function rowTexts(page: Page): Promise<string[]> {
 async function waitForText(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (wanted) =>
-      [...document.querySelectorAll('[data-testid="message-list"] [data-testid="message-text"]')].some(
+      Array.from(document.querySelectorAll('[data-testid="message-list"] [data-testid="message-text"]')).some(
         (item) => item.textContent === wanted,
       ),
     text,
@@ -64,9 +64,9 @@ async function scrollList(page: Page, to: 'oldest' | 'newest' | number): Promise
 
 async function rowTop(page: Page, text: string): Promise<number | undefined> {
   return page.evaluate((wanted) => {
-    const item = [
-      ...document.querySelectorAll('[data-testid="message-list"] [data-testid="message-text"]'),
-    ].find((node) => node.textContent === wanted);
+    const item = Array.from(
+      document.querySelectorAll('[data-testid="message-list"] [data-testid="message-text"]'),
+    ).find((node) => node.textContent === wanted);
     return item?.getBoundingClientRect().top;
   }, text);
 }
