@@ -339,6 +339,22 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
     expect(clip.subarray(8, 12).toString('latin1')).toBe('WAVE');
     await page.waitForSelector('[data-testid="message-list"] [data-testid="message-voice-length"]');
 
+    // Aiden's own page shows the clip with its length and plays it.
+    aiden.close();
+    const other = await openPlayer(state, '10001');
+    await selectChannel(other.page, groupId, state);
+    const bubble = other.page
+      .locator('[data-testid="message-voice-bubble"]')
+      .filter({ has: other.page.locator(`[data-testid="message-voice-length"]:text-is('${seconds}"')`) })
+      .last();
+    await bubble.click();
+    await other.page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="message-voice-bubble"][aria-selected="true"]').length === 1,
+    );
+    await other.context.close();
+    aiden = await loginPlayer(stack.server, '10001');
+
     await sendSlot(page, groupId);
     await holdToTalk(page, 1500, 5, `input-${state}-recorder-cancel-en`);
     await page.waitForTimeout(2000);
