@@ -321,6 +321,8 @@ export function ChatInputArea({ channel, isKingdom, scrollToNewest }: ChatInputA
   let room = 0;
   if (ios) room = Math.max(0, iosKeyboard - (screenState === 0 ? 40 : notched ? NOTCH_EXTRA : 0));
   else if (keyboardShow) room = keyboardRoom(screenState, measured);
+  // A notched iPhone keeps its home indicator clear of the bar while nothing is open under it.
+  if (ios && notched && iosKeyboard === 0 && drawn === 'none') room = NOTCH_EXTRA;
 
   return (
     <View testID="chat-input-area" style={styles.area}>
