@@ -24,7 +24,7 @@ import {
   screenshot,
   showOverlay,
 } from './support/stack';
-import type { Stack } from './support/stack';
+import type { HostPage, Stack } from './support/stack';
 
 const KAI = '8009';
 const WORLD = '1';
@@ -128,7 +128,21 @@ function unreadFromKai(channelid: string): NonNullable<ChatItem['chatinfo']>[] {
 }
 
 async function openPlayer(state: ScreenState, user = KAI, lang: 'en' | 'zh' = 'en') {
-  const opened = await openHost(stack, { user, lang });
+  const opened = await openHost(stack, { user, lang }).catch(async (error: unknown) => {
+    const pages = stack.browser.contexts().flatMap((context) => context.pages());
+    const states = await Promise.all(
+      pages.map((page) =>
+        page
+          .evaluate(
+            () =>
+              `${location.search} ready=${document.body?.dataset.ready} log=${document.querySelector('[data-testid="host-log"]')?.textContent?.slice(-300)}`,
+          )
+          .catch((e: unknown) => `unreadable: ${String(e)}`),
+      ),
+    );
+    console.log(`open ${user} failed; pages:\n${states.join('\n')}`);
+    throw error;
+  });
   openContexts.push(opened.context);
   await showOverlay(opened.page);
   await opened.page.waitForSelector('[data-testid="input-bar"]');
@@ -189,6 +203,24 @@ async function holdToTalk(page: Page, ms: number, moveToY?: number, shot?: strin
   }
   if (shot) await screenshot(page, shot);
   await page.mouse.up();
+}
+
+/**
+ * Runs `check` on Aiden's own page. His headless connection steps aside for
+ * it (one login per player) and comes back afterwards, whatever happens.
+ */
+async function withAidenPage(state: ScreenState, check: (other: HostPage) => Promise<void>): Promise<void> {
+  aiden.close();
+  try {
+    const other = await openPlayer(state, '10001').catch(() => openPlayer(state, '10001'));
+    try {
+      await check(other);
+    } finally {
+      await other.context.close();
+    }
+  } finally {
+    aiden = await loginPlayer(stack.server, '10001');
+  }
 }
 
 /** Waits until the widths asked of the host since the log was cleared are these. */
@@ -306,18 +338,16 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
     );
 
     // Aiden's own page draws it from the store.
-    aiden.close();
-    const other = await openPlayer(state, '10001');
-    await selectChannel(other.page, PRIVATE_WITH_AIDEN, state);
-    await other.page.waitForFunction(() =>
-      Array.from(
-        document.querySelectorAll(
-          '[data-testid="message-image-picture"] img, img[data-testid="message-image-picture"]',
-        ),
-      ).some((node) => (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth > 0),
-    );
-    await other.context.close();
-    aiden = await loginPlayer(stack.server, '10001');
+    await withAidenPage(state, async (other) => {
+      await selectChannel(other.page, PRIVATE_WITH_AIDEN, state);
+      await other.page.waitForFunction(() =>
+        Array.from(
+          document.querySelectorAll(
+            '[data-testid="message-image-picture"] img, img[data-testid="message-image-picture"]',
+          ),
+        ).some((node) => (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth > 0),
+      );
+    });
     await context.close();
   });
 
@@ -340,20 +370,19 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
     await page.waitForSelector('[data-testid="message-list"] [data-testid="message-voice-length"]');
 
     // Aiden's own page shows the clip with its length and plays it.
-    aiden.close();
-    const other = await openPlayer(state, '10001');
-    await selectChannel(other.page, groupId, state);
-    const bubble = other.page
-      .locator('[data-testid="message-voice-bubble"]')
-      .filter({ has: other.page.locator(`[data-testid="message-voice-length"]:text-is('${seconds}"')`) })
-      .last();
-    await bubble.click();
-    await other.page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid="message-voice-bubble"][aria-selected="true"]').length === 1,
-    );
-    await other.context.close();
-    aiden = await loginPlayer(stack.server, '10001');
+    await withAidenPage(state, async (other) => {
+      await selectChannel(other.page, groupId, state);
+      const bubble = other.page
+        .locator('[data-testid="message-voice-bubble"]')
+        .filter({ has: other.page.locator(`[data-testid="message-voice-length"]:text-is('${seconds}"')`) })
+        .last();
+      await bubble.click();
+      await other.page.waitForFunction(
+        () =>
+          document.querySelectorAll('[data-testid="message-voice-bubble"][aria-selected="true"]').length ===
+          1,
+      );
+    });
 
     await sendSlot(page, groupId);
     await holdToTalk(page, 1500, 5, `input-${state}-recorder-cancel-en`);
