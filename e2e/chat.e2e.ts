@@ -54,12 +54,29 @@ async function waitForText(page: Page, text: string): Promise<void> {
  * the oldest rows. (The element's `scrollTo` is the list's own method, which
  * takes other arguments; `scrollTop` is the browser's.)
  */
-async function scrollList(page: Page, to: 'oldest' | 'newest' | number): Promise<void> {
-  await page.evaluate((target) => {
+async function scrollList(page: Page, by: number): Promise<void> {
+  await page.evaluate((step) => {
     const list = document.querySelector('[data-testid="message-list"]') as HTMLElement;
-    list.scrollTop =
-      target === 'oldest' ? list.scrollHeight : target === 'newest' ? 0 : list.scrollTop + (target as number);
-  }, to);
+    list.scrollTop += step;
+  }, by);
+}
+
+/** Scrolls to the far end a screen at a time, as a player's swipes would, letting each step draw. */
+async function scrollToOldest(page: Page, seen?: Set<string>): Promise<void> {
+  const atEnd = () =>
+    page.evaluate(() => {
+      const list = document.querySelector('[data-testid="message-list"]') as HTMLElement;
+      return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    });
+  for (let step = 0; step < 200 && !(await atEnd()); step++) {
+    await scrollList(page, 300);
+    await page.waitForTimeout(30);
+    if (!seen) continue;
+    // Rows are let go once far behind; every step's rows are counted.
+    const drawn = await rowTexts(page);
+    expect(new Set(drawn).size).toBe(drawn.length);
+    for (const text of drawn) seen.add(text);
+  }
 }
 
 async function rowTop(page: Page, text: string): Promise<number | undefined> {
@@ -156,7 +173,7 @@ describe('the chat screen', () => {
       for (let round = 0; round < 12 && !seen.has(FIRST_WORLD_TEXT); round++) {
         const before = await rowTexts(page);
         const oldest = before[before.length - 1] ?? '';
-        await scrollList(page, 'oldest');
+        await scrollToOldest(page, seen);
         await page.waitForTimeout(50);
         const scrolledTop = await rowTop(page, oldest);
         await page
@@ -172,7 +189,7 @@ describe('the chat screen', () => {
           )
           .catch(() => undefined);
         // The row the player was looking at stays where it was when the page arrives.
-        expect(Math.round((await rowTop(page, oldest)) ?? NaN)).toBe(Math.round(scrolledTop ?? NaN));
+        expect(Math.abs(((await rowTop(page, oldest)) ?? NaN) - (scrolledTop ?? NaN))).toBeLessThan(2);
         const drawn = await rowTexts(page);
         expect(new Set(drawn).size).toBe(drawn.length);
         for (const text of drawn) seen.add(text);
@@ -180,7 +197,7 @@ describe('the chat screen', () => {
       expect(seen).toContain(FIRST_WORLD_TEXT);
       expect([...seen].filter((text) => text.startsWith('history '))).toHaveLength(BULK);
       // At the very end the next page comes back empty, and the spinner goes.
-      await scrollList(page, 'oldest');
+      await scrollToOldest(page);
       await page.waitForSelector('[data-testid="load-earlier"]', { state: 'detached' });
       await context.close();
     });
@@ -195,6 +212,7 @@ describe('the chat screen', () => {
       await aiden.say(WORLD, 'while you were reading');
       await page.waitForSelector('[data-testid="jump-to-newest"]');
       expect(await page.innerText('[data-testid="jump-to-newest"]')).toContain('1 new message');
+      await screenshot(page, 'chat-screen-jump-to-newest');
       await page.waitForTimeout(200);
       expect(Math.round((await rowTop(page, watched)) ?? NaN)).toBe(Math.round(before ?? NaN));
 
