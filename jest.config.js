@@ -7,6 +7,7 @@ const esmPackages = [
   '@react-native(-community)?',
   '@react-native-async-storage',
   '@noble',
+  '@d11',
   '@reduxjs/toolkit',
   'immer',
   'redux',

@@ -68,7 +68,9 @@ const BLOCKS: readonly [string, string][] = [
 
 export const SEED_GROUP_NAME = '冒险小队 Adventurers';
 export const SEED_PHOTO = 'uploads/file/10003/photo_64_48_1700000000000.png';
-export const SEED_VOICE = 'uploads/file/10004/voice_1700000000000.aac';
+export const SEED_VOICE = 'uploads/file/10004/voice_1700000000000.wav';
+const VOICE_SECONDS = 3;
+const VOICE_RATE = 8000;
 
 type Line = [minutesAgo: number, speakerId: string, msgtype: string, message: string];
 
@@ -79,7 +81,7 @@ const WORLD: readonly Line[] = [
   [160, '10005', 'location', 'Location:Lv.2 Farmland(#7 X:244, Y:98)'],
   [150, '10004', 'share', 'Item:攻击: +2,防御: +5'],
   [140, '10003', 'image', SEED_PHOTO],
-  [130, '10004', 'voice', `${SEED_VOICE}:3`],
+  [130, '10004', 'voice', `${SEED_VOICE}:${VOICE_SECONDS}`],
   [120, '10006', 'redEnvelope', '恭喜发财，大吉大利'],
   [110, '10007', 'custom', 'Question: 你多大了？'],
   [100, '10001', 'custom', 'BattleReport:1:Aiden defeated the Iron Golem in 3 rounds'],
@@ -122,10 +124,30 @@ const PRIVATE: readonly [string, string, readonly Line[]][] = [
   ],
 ];
 
-/** A small stand-in voice clip: ADTS frame heads with empty payloads, enough to be fetched. */
+/** A short clip every player can play: a soft two-note chime as 16-bit mono PCM in a WAV file. */
 function voiceBytes(): Buffer {
-  const frame = Buffer.from([0xff, 0xf1, 0x50, 0x80, 0x01, 0x1f, 0xfc]);
-  return Buffer.concat(Array.from({ length: 8 }, () => frame));
+  const samples = VOICE_SECONDS * VOICE_RATE;
+  const data = Buffer.alloc(samples * 2);
+  for (let i = 0; i < samples; i += 1) {
+    const t = i / VOICE_RATE;
+    const pitch = t % 1 < 0.5 ? 523.25 : 659.25;
+    const envelope = Math.exp(-4 * (t % 0.5));
+    data.writeInt16LE(Math.round(6000 * envelope * Math.sin(2 * Math.PI * pitch * t)), i * 2);
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVEfmt ', 8, 'ascii');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(VOICE_RATE, 24);
+  header.writeUInt32LE(VOICE_RATE * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
 }
 
 /** Whether this store holds the demo world, written on this start or an earlier one. */

@@ -15,6 +15,12 @@ import type { RedPoint } from '../chat/RedPoint';
 import type { UserNameCache } from '../social/UserNameCache';
 import type { UseNameManager } from '../social/UseNameManager';
 
+/** What the mounted chat screen offers the rest of the overlay. */
+export interface ChatScreenViewHandle {
+  /** Sends a text or a sticker code to the channel on screen. */
+  sendMessage(kind: string, content: string): void;
+}
+
 export interface Globals {
   /** The one session; created once per process. */
   appmodel: AppModel | undefined;
@@ -74,6 +80,8 @@ export interface Globals {
   list: ChatChannelInfo[] | undefined;
   /** The channel shown in the chat screen. */
   channelInfo: ChatChannelInfo | undefined;
+  /** The chat screen while it is mounted. */
+  chatScreenView: ChatScreenViewHandle | undefined;
 }
 
 /** The process-wide managers, made fresh by the composition root at start and on each reset. */
@@ -110,6 +118,7 @@ function initialValues(): Omit<Globals, keyof GlobalManagers> {
     timezone: '',
     list: undefined,
     channelInfo: undefined,
+    chatScreenView: undefined,
   };
 }
 

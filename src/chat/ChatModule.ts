@@ -31,10 +31,13 @@ import { SubNewMessageCountFromTotal, updateRedPoint } from './redPoints';
 import { _doGetUserInfoAsync, _getUserName, _getUserNameFromChannelInfo } from './senderNames';
 import { saveMsgNotDisturb, saveTopRow } from './storedFlags';
 import {
+  setChatScreenView,
   setCurrentChannelId,
   setListedChannels,
+  setShowAnimal,
   setShownChannel,
   setTimeZoneName,
+  setVoiceContinue,
   toggleMsgNotDisturb,
 } from './selection';
 import { _convertMessageInfo } from './systemNotices';
@@ -77,6 +80,9 @@ export class ChatModule {
   static setShownChannel = setShownChannel;
   static setListedChannels = setListedChannels;
   static setTimeZoneName = setTimeZoneName;
+  static setChatScreenView = setChatScreenView;
+  static setVoiceContinue = setVoiceContinue;
+  static setShowAnimal = setShowAnimal;
   static IsPrivate = IsPrivate;
   static IsWorld = IsWorld;
   static _canLeaveChannel = _canLeaveChannel;

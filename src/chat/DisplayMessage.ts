@@ -19,7 +19,10 @@ export interface DisplayMessage {
     nickName: string;
   };
   renderTime: boolean;
-  /** 1 sent or pending; -1 rejected; -2 failed here; -3 invalid content; -4 anti-spam busy. */
+  /**
+   * 1 sent or pending; 0 an own picture or clip still uploading (the bubble shows a spinner);
+   * -1 rejected; -2 failed here; -3 invalid content; -4 anti-spam busy.
+   */
   sendStatus: number;
   /** Milliseconds. */
   time: number;

@@ -77,12 +77,18 @@ describe('history', () => {
     expect(g1.timestamp).toBe(2100);
   });
 
-  it('changes nothing for an empty page or an unknown channel', () => {
+  it('ignores a page for an unknown channel', () => {
+    const seen = jest.fn();
+    listen(AppEvents.ChatMessageLogResponseCallBack, seen);
+    doChatMessageLogResponse(page([item(1, 100)], 'nowhere'));
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it('stores nothing from an empty page but reports it, so paging ends', () => {
     const seen = jest.fn();
     listen(AppEvents.ChatMessageLogResponseCallBack, seen);
     doChatMessageLogResponse(page([]));
-    doChatMessageLogResponse(page([item(1, 100)], 'nowhere'));
-    expect(seen).not.toHaveBeenCalled();
+    expect(seen).toHaveBeenCalledWith(g1, 0);
     expect(g1.chatMessageInfoList).toHaveLength(2);
   });
 });

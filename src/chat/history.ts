@@ -21,7 +21,12 @@ export function doChatMessageLogResponse(reply: MessageLogReply): void {
   const channel = globals.channelInfoMap.get(reply.channelid);
   const items = reply.chatinfo.map(readItem);
   const newest = items[items.length - 1];
-  if (!channel || !newest) return;
+  if (!channel) return;
+  // An empty page still answers the request: it tells the chat screen that paging has ended.
+  if (!newest) {
+    emit(AppEvents.ChatMessageLogResponseCallBack, channel, 0);
+    return;
+  }
   // Older messages never make a channel's latest activity older.
   channel.timestamp = Math.max(channel.timestamp, newest.timestamp);
   const older: ChatMessageInfo[] = [];

@@ -71,13 +71,15 @@ const cases = [
 ];
 
 describe.each(cases)('$what', ({ start, upload, channelId, request, expected, entry }) => {
-  it('echoes at once, uploads the file, and sends the request only when the upload succeeded', () => {
+  it('echoes at once as uploading, uploads the file, and sends the request only when the upload succeeded', () => {
     start();
+    const statuses = () => globals.channelInfoMap.get(channelId)?.messages.map((m) => m.sendStatus);
     expect(uploads).toMatchObject([upload]);
-    expect(globals.channelInfoMap.get(channelId)?.messages.map((m) => m.sendStatus)).toEqual([1]);
+    expect(statuses()).toEqual([0]);
     expect(request()).toEqual([]);
     expect(announced).toEqual([channelId]);
     uploads[0]?.done(true);
+    expect(statuses()).toEqual([1]);
     expect(request()).toMatchObject([expected]);
     expect(announced).toEqual([channelId, channelId]);
     expect(globals.resendList).toEqual([]);

@@ -19,7 +19,7 @@ import { ChatChannelInfo, IsPrivate, IsWorld } from './ChatChannelInfo';
 import type { ChannelTarget } from './ChatChannelInfo';
 import { ChatMessageInfo } from './ChatMessageInfo';
 import type { ResendEntry } from './ResendEntry';
-import { appendEcho, appendStored, lastStored } from './channelIndex';
+import { appendEcho, appendStored, findEcho, lastStored } from './channelIndex';
 import { _getPrivateChatTarget, privateChannelId } from './channelNaming';
 import { serverSecondsNow } from './chatState';
 import { formatMessage } from './messageFormat';
@@ -27,6 +27,9 @@ import { doProcessChatMessageResult } from './messageResults';
 
 /** A message kind as callers pass it: a `ChatContextType` number or its text. */
 export type MessageKind = number | string;
+
+/** `sendStatus` of an echoed image or voice message while its file uploads. */
+export const UPLOADING_STATUS = 0;
 
 /** One message per channel per this many milliseconds. */
 export const SEND_INTERVAL_MS = 5000;
@@ -279,7 +282,15 @@ function deliver<Id extends ChatSendId>(
     queueResend(kept);
   };
   const announce = () => emit(event, channel);
-  sendOrUpload(entry.msgType, entry.chatText, entry.resUri, messageId, request, sent, failed, announce);
+  const displayId = globals.ChannelMessageIdMap.get(cid);
+  const echo = displayId === undefined ? undefined : findEcho(channel, displayId);
+  // The bubble shows a spinner until its picture or clip is stored.
+  if (echo && isUploadKind(entry.msgType)) echo.sendStatus = UPLOADING_STATUS;
+  const settled = () => {
+    if (echo?.sendStatus === UPLOADING_STATUS) echo.sendStatus = 1;
+    announce();
+  };
+  sendOrUpload(entry.msgType, entry.chatText, entry.resUri, messageId, request, sent, failed, settled);
   announce();
 }
 

@@ -2,6 +2,7 @@
 // chat screen draws, and the conversations in the order the list drew them.
 // Views change these through here, never by writing the globals themselves.
 import { globals } from '../app/globals';
+import type { ChatScreenViewHandle } from '../app/globals';
 import type { ChatChannelInfo } from './ChatChannelInfo';
 import { saveMsgNotDisturb } from './storedFlags';
 
@@ -30,4 +31,19 @@ export function toggleMsgNotDisturb(id: string): void {
 /** The time-zone name the time labels use. */
 export function setTimeZoneName(zone: string): void {
   globals.timezone = zone;
+}
+
+/** Publishes the mounted chat screen (others send texts and stickers through it); nothing when it goes. */
+export function setChatScreenView(view: ChatScreenViewHandle | undefined): void {
+  globals.chatScreenView = view;
+}
+
+/** Whether the recording under way is still to be sent (false once the finger is in the cancel zone). */
+export function setVoiceContinue(value: boolean): void {
+  globals.isVoiceContinue = value;
+}
+
+/** Set when the player taps the text field: keyboard notifications count only while it holds. */
+export function setShowAnimal(value: boolean): void {
+  globals.showAnimal = value;
 }

@@ -16,4 +16,12 @@ export const FixedTexts = {
   /** The channel list's footer lines. */
   sdkVersion: 'SDK version: 0.9.0',
   bundleVersion: 'Bundle version: 0.9.0',
+  /** A text over the send limit. */
+  messageTooLong: '消息发送失败，消息过长',
+  /** The voice recorder's notices: too short, release to cancel, slide up to cancel. */
+  voiceTooShort: '说话时间太短',
+  voiceCancel: '松开手指取消发送',
+  voiceNote: '手指上划，取消发送',
+  /** Under a bubble once its translation is shown. */
+  translated: '√ Translated',
 } as const;

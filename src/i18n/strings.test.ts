@@ -58,11 +58,18 @@ describe('lookup', () => {
       ...Array.from({ length: 21 }, (_, i) => i + 100),
     ].map((n) => `lang${n}`);
     const number = (key: string) => Number(key.slice('lang'.length));
-    const later = Object.keys(en).filter((key) => number(key) > 121);
+    // Named keys (the overlay's own texts beyond the numbered ones) are checked below.
+    const numbered = (table: object) => Object.keys(table).filter((key) => /^lang\d+$/.test(key));
+    const later = numbered(en).filter((key) => number(key) > 121);
     expect(later.length).toBeGreaterThan(0);
-    expect(Object.keys(en).sort()).toEqual([...keys, ...later].sort());
-    expect(Object.keys(zh).sort()).toEqual([...keys, 'lang121', ...later].sort());
-    expect(Object.keys(en).filter((key) => number(key) >= 67 && number(key) <= 99)).toEqual([]);
+    expect(numbered(en).sort()).toEqual([...keys, ...later].sort());
+    expect(numbered(zh).sort()).toEqual([...keys, 'lang121', ...later].sort());
+    expect(numbered(en).filter((key) => number(key) >= 67 && number(key) <= 99)).toEqual([]);
+  });
+
+  it('gives both tables the same named keys', () => {
+    const named = (table: object) => Object.keys(table).filter((key) => !/^lang\d+$/.test(key));
+    expect(named(zh).sort()).toEqual(named(en).sort());
   });
 });
 

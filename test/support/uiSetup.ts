@@ -23,8 +23,38 @@ jest.mock('react-native-orientation-director', () => ({
     listenForInterfaceOrientationChanges: jest.fn(() => ({ remove: jest.fn() })),
   },
 }));
-// The file library checks for its native module when it loads; the views under test touch no files.
+// The file library checks for its native module when it loads; the views under
+// test only make sure the voice folder exists.
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
-  default: { fs: { dirs: { DocumentDir: '/documents', CacheDir: '/cache' } } },
+  default: {
+    fs: {
+      dirs: { DocumentDir: '/documents', CacheDir: '/cache' },
+      exists: async () => true,
+      mkdir: async () => undefined,
+    },
+  },
 }));
+// The clipboard's TurboModule has no native side under Jest; the library ships a mock.
+jest.mock('@react-native-clipboard/clipboard', () =>
+  jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);
+// The sound module is a Nitro hybrid object with no native side under Jest:
+// players and recorders that resolve and do nothing.
+jest.mock('react-native-nitro-sound', () => {
+  const sound = () => ({
+    startPlayer: jest.fn(async () => ''),
+    stopPlayer: jest.fn(async () => ''),
+    addPlaybackEndListener: jest.fn(),
+    removePlaybackEndListener: jest.fn(),
+    startRecorder: jest.fn(async () => ''),
+    stopRecorder: jest.fn(async () => ''),
+    addRecordBackListener: jest.fn(),
+    removeRecordBackListener: jest.fn(),
+  });
+  // The enumerations are plain values; the package exports only its entry, so they are read by path.
+  const specs = jest.requireActual(
+    `${jest.requireActual<typeof import('node:path')>('node:path').dirname(require.resolve('react-native-nitro-sound/package.json'))}/lib/module/specs/Sound.nitro.js`,
+  );
+  return { __esModule: true, ...specs, createSound: jest.fn(sound), default: sound() };
+});

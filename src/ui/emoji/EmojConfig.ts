@@ -127,3 +127,88 @@ export function splitEmojiRuns(text: string): EmojiRun[] {
 export function hasEmojiCode(text: string): boolean {
   return EMOJI_PATTERNS.emoji.test(text);
 }
+
+/** A read-only list that always shows the current catalogue's table, so it follows the picture base. */
+function liveList<T>(current: () => readonly T[]): readonly T[] {
+  return new Proxy([] as T[], {
+    get: (_target, key) => Reflect.get(current(), key) as unknown,
+    has: (_target, key) => Reflect.has(current(), key),
+    ownKeys: () => Reflect.ownKeys(current()),
+    getOwnPropertyDescriptor: (_target, key) => {
+      const descriptor = Reflect.getOwnPropertyDescriptor(current(), key);
+      return descriptor && { ...descriptor, configurable: true };
+    },
+  });
+}
+
+export interface EmojiTab {
+  url: string;
+  select: boolean;
+}
+
+interface DerivedTables {
+  data: EmojiItem[][];
+  defaultEmoji: EmojiItem[][];
+  customsEmoji: EmojiItem[][];
+  tabs: EmojiTab[];
+}
+
+let derived: DerivedTables | undefined;
+
+function derivedTables(): DerivedTables {
+  const data = emojisData();
+  if (derived?.data === data) return derived;
+  derived = {
+    data,
+    defaultEmoji: data.map((items, set) => (set === 0 ? items : [])),
+    customsEmoji: data
+      .slice(1)
+      .map((items, i) => items.map((item, index) => ({ key: `/{${i + 1}:${index}}`, value: item.value }))),
+    tabs: data.map((items, set) => ({ url: items[0]?.value ?? '', select: set === 0 })),
+  };
+  return derived;
+}
+
+/** The catalogue: per set, its items. */
+export const EMOJIS_DATA: readonly (readonly EmojiItem[])[] = liveList(() => derivedTables().data);
+/** Per set: set 0's items, empty lists for the sticker sets. */
+export const DEFAULT_EMOJI: readonly (readonly EmojiItem[])[] = liveList(() => derivedTables().defaultEmoji);
+export const DEFAULT_EMOJI_TYPE = EmojConfigType;
+/** Per sticker set s, at s − 1: its codes "/{s:i}" with their first-frame pictures. */
+export const CUSTOMS_EMOJI: readonly (readonly EmojiItem[])[] = liveList(() => derivedTables().customsEmoji);
+/** One tab per set, the first selected; each shows its set's first picture. */
+export const CUSTOMS_EMOJI_TAB: readonly EmojiTab[] = liveList(() => derivedTables().tabs);
+
+export function getEmojiTabList(): string[] {
+  return derivedTables().tabs.map((tab) => tab.url);
+}
+
+const BRACKETED = /\[[^\]]+\]/;
+
+/**
+ * Cuts a text at its separators: bracketed groups in mode "zh", codes in any
+ * other mode. A bracketed group holding a code becomes that code; from the
+ * first group without one, the rest of the text stays as it is. Joined, the
+ * runs give the text back unchanged in the code mode.
+ */
+export function changeEmojiText(text: string, mode = 'zh'): string[] {
+  const separator = mode === 'zh' ? BRACKETED : EMOJI_PATTERNS.emoji;
+  const runs: string[] = [];
+  let rest = text;
+  while (rest !== '') {
+    const found = separator.exec(rest);
+    if (!found) {
+      runs.push(rest);
+      break;
+    }
+    runs.push(rest.slice(0, found.index));
+    const code = EMOJI_PATTERNS.emoji.exec(found[0])?.[0];
+    if (code === undefined) {
+      runs.push(rest.slice(found.index));
+      break;
+    }
+    runs.push(code);
+    rest = rest.slice(found.index + found[0].length);
+  }
+  return runs;
+}

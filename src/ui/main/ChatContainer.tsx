@@ -1,14 +1,14 @@
 // The chat column: the header above the chat screen. It holds the current
-// channel and hands it to the chat screen; the chat screen itself comes with
-// the message views, so its area is sized here and left empty.
+// channel and hands it, with its display messages, to the chat screen.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppEvents, listen } from '../../app/events';
 import { globals } from '../../app/globals';
-import { ChatChannelInfo } from '../../chat/ChatChannelInfo';
+import { ChatChannelInfo, IsWorld } from '../../chat/ChatChannelInfo';
 import { ChatModule } from '../../chat/ChatModule';
 import type { ChatMessageInfo } from '../../chat/ChatMessageInfo';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
+import { ChatScreenView } from '../chat/ChatScreenView';
 import { useScreenState } from '../hooks/display';
 import { ChatHeader } from './ChatHeader';
 import { halfScreenNotchInset, overlayLayout } from './layout';
@@ -77,7 +77,14 @@ export function ChatContainer({ toggle }: ChatContainerProps) {
       style={[styles.column, half ? styles.half : styles.full, { width: chatBodyWidth }]}
     >
       <ChatHeader channelName={state.channel.channelName} channel={state.channel} toggle={toggle} />
-      <View testID="chat-screen-area" style={[styles.screen, { width: chatBodyWidth }]} />
+      <View testID="chat-screen-area" style={[styles.screen, { width: chatBodyWidth }]}>
+        <ChatScreenView
+          curChannelInfo={state.channel}
+          curMessages={state.messages}
+          isKingdom={IsWorld(state.channel)}
+          chatBodyWidth={chatBodyWidth}
+        />
+      </View>
     </View>
   );
 }

@@ -16,6 +16,8 @@ import { noTextSelection } from '../widgets/noTextSelection';
 import { setDefaultTimeZone } from '../widgets/dates';
 import { ChannelPane } from './ChannelPane';
 import { ChatContainer } from './ChatContainer';
+import { FloatingInputBar } from './FloatingInputBar';
+import { KeyboardDismissLayer } from './KeyboardDismissLayer';
 import { CloseTab } from './CloseTab';
 import { PaneDismissLayer } from './PaneDismissLayer';
 import { TOP_BAR_HEIGHT, overlayLayout } from './layout';
@@ -161,6 +163,12 @@ export function MainChatView() {
           ) : null}
         </View>
       </Animated.View>
+      {show && half ? (
+        <>
+          <KeyboardDismissLayer />
+          <FloatingInputBar />
+        </>
+      ) : null}
     </View>
   );
 }

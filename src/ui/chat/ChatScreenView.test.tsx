@@ -1,0 +1,319 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppEvents, emit, listen } from '../../app/events';
+import { globals } from '../../app/globals';
+import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
+import { ChatMessageInfo } from '../../chat/ChatMessageInfo';
+import { formatMessage } from '../../chat/messageFormat';
+import { AudioInfo } from '../../media/AudioMgr';
+import { NetworkState } from '../../net/NetworkState';
+import { CSMessageEnum } from '../../proto/CSMessageEnum';
+import type { SoundPlayer } from '../../platform/audioPlayer';
+import { UserInfo } from '../../social/UserInfo';
+import { advance, channel, putChannels, renderView, resetViewState } from '../../../test/support/uiHarness';
+import { installRecordingSession } from '../../../test/support/recordingSession';
+import type { RecordingSession } from '../../../test/support/recordingSession';
+import { ChatScreenView } from './ChatScreenView';
+
+// The input half is drawn by its own views and tested with them.
+jest.mock('./input/ChatInputArea', () => ({ ChatInputArea: () => null }));
+// The session is a real one whose sends are recorded; its socket library is never dialled here.
+jest.mock('react-native-tcp-socket', () => ({}));
+
+interface FakePlayer extends SoundPlayer {
+  path: string;
+  plays: number;
+  stopped: number;
+  released: boolean;
+  end(): void;
+}
+const players: FakePlayer[] = [];
+jest.mock('../../platform/audioPlayer', () => ({
+  audioPlayer: {
+    load: async (path: string) => {
+      let onEnd: ((finished: boolean) => void) | undefined;
+      const player: FakePlayer = {
+        path,
+        plays: 0,
+        stopped: 0,
+        released: false,
+        play(next) {
+          player.plays += 1;
+          onEnd = next;
+        },
+        stop() {
+          player.stopped += 1;
+          onEnd = undefined;
+        },
+        release() {
+          player.released = true;
+        },
+        end() {
+          onEnd?.(true);
+        },
+      };
+      players.push(player);
+      return player;
+    },
+  },
+}));
+
+let session: RecordingSession;
+let world: ChatChannelInfo;
+let nextSn = 1;
+
+function say(text: string, kind = 'text', speaker = '10001'): void {
+  const info = ChatMessageInfo.create({
+    channelId: '1',
+    userInfo: new UserInfo(speaker, speaker === '8009' ? 'Kai' : 'Aiden'),
+    msgType: kind,
+    message: text,
+    timestamp: 1_700_000_000 + nextSn,
+  });
+  info.sn = nextSn++;
+  world.chatMessageInfoList.push(info);
+  world.messages.push(formatMessage(info));
+}
+
+function fill(count: number): void {
+  for (let n = 1; n <= count; n++) say(`message ${n}`);
+}
+
+function renderScreen() {
+  return renderView(
+    <ChatScreenView curChannelInfo={world} curMessages={[...world.messages]} isKingdom chatBodyWidth={500} />,
+  );
+}
+
+function historyRequests(): number {
+  return session.sent.filter((sent) => sent.id === CSMessageEnum.CS_CHATMESSAGELOGREQUEST).length;
+}
+
+function chatRequests(): Array<{ message: string }> {
+  return session.sentWith<{ message: string }>(CSMessageEnum.CS_CHATMESSAGEREQUEST);
+}
+
+function reachFarEnd(): void {
+  act(() => {
+    screen.getByTestId('message-list').props.onEndReached({ distanceFromEnd: 0 });
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetViewState();
+  session = installRecordingSession('8009');
+  world = channel('1', 'world');
+  putChannels(world);
+  globals.curChannelId = '1';
+  nextSn = 1;
+  players.length = 0;
+});
+
+afterEach(() => {
+  session.dispose();
+  jest.useRealTimers();
+});
+
+describe('sending', () => {
+  const emoji = '😀';
+  it.each([
+    ['sends 256 plain units', 'a'.repeat(256), true],
+    ['refuses 257 plain units', 'a'.repeat(257), false],
+    ['sends 254 units and one emoji', `${'a'.repeat(254)}${emoji}`, true],
+    ['refuses 255 units and one emoji', `${'a'.repeat(255)}${emoji}`, false],
+    ['sends 252 units and two emoji, one with a variation selector', `${'a'.repeat(252)}${emoji}☺️`, true],
+  ])('%s', (_name, text, sent) => {
+    renderScreen();
+    act(() => globals.chatScreenView?.sendMessage('text', text));
+    advance(0);
+    expect(chatRequests().map((request) => request.message)).toEqual(sent ? [text] : []);
+    if (!sent) expect(screen.getByText('消息发送失败，消息过长')).toBeTruthy();
+  });
+
+  it('ignores pictures and clips, which go through the session', () => {
+    renderScreen();
+    act(() => globals.chatScreenView?.sendMessage('image', 'uploads/file/8009/a.png'));
+    act(() => globals.chatScreenView?.sendMessage('voice', 'uploads/file/8009/a.aac'));
+    expect(session.sent).toEqual([]);
+  });
+
+  it('withdraws the published screen when it unmounts', () => {
+    const view = renderScreen();
+    expect(globals.chatScreenView).toBeDefined();
+    view.unmount();
+    expect(globals.chatScreenView).toBeUndefined();
+  });
+});
+
+describe('history paging', () => {
+  it('asks for the page before the oldest message, and stops after a page of 9', () => {
+    fill(12);
+    renderScreen();
+    expect(screen.getByTestId('load-earlier')).toBeTruthy();
+    reachFarEnd();
+    expect(session.sentWith<{ sn: number }>(CSMessageEnum.CS_CHATMESSAGELOGREQUEST)).toEqual([
+      expect.objectContaining({ channelid: '1', sn: 1 }),
+    ]);
+
+    act(() => emit(AppEvents.ChatMessageLogResponseCallBack, world, 9));
+    expect(screen.queryByTestId('load-earlier')).toBeNull();
+    advance(400);
+    reachFarEnd();
+    advance(400);
+    expect(historyRequests()).toBe(1);
+  });
+
+  it('runs a second far-end call within 400 ms once, when the interval ends', () => {
+    fill(12);
+    renderScreen();
+    reachFarEnd();
+    advance(100);
+    reachFarEnd();
+    reachFarEnd();
+    expect(historyRequests()).toBe(1);
+    advance(299);
+    expect(historyRequests()).toBe(1);
+    advance(1);
+    expect(historyRequests()).toBe(2);
+    advance(400);
+    expect(historyRequests()).toBe(2);
+  });
+
+  it('shows no spinner and asks nothing for a channel of fewer than 10 messages', () => {
+    fill(9);
+    renderScreen();
+    expect(screen.queryByTestId('load-earlier')).toBeNull();
+    reachFarEnd();
+    expect(historyRequests()).toBe(0);
+  });
+
+  it('keeps showing the current channel when a page for another channel arrives', () => {
+    fill(12);
+    renderScreen();
+    const other = channel('g1', 'group');
+    act(() => emit(AppEvents.ChatMessageLogResponseCallBack, other, 3));
+    expect(screen.getByText('message 12')).toBeTruthy();
+    expect(screen.getByTestId('load-earlier')).toBeTruthy();
+  });
+});
+
+describe('the long-press popover', () => {
+  function longPress(text: string) {
+    fireEvent(screen.getByText(text), 'longPress', { nativeEvent: { pageX: 100, pageY: 200 } });
+    // The overlay layer commits on a later turn.
+    advance(0);
+  }
+
+  it('copies the text, and Report only closes it and sends nothing', () => {
+    const clipboard = jest.requireMock('@react-native-clipboard/clipboard') as { setString: jest.Mock };
+    clipboard.setString.mockClear();
+    say('copy me 😀');
+    renderScreen();
+    longPress('copy me 😀');
+    fireEvent.press(screen.getByLabelText('Copy'));
+    advance(0);
+    expect(clipboard.setString).toHaveBeenCalledWith('copy me 😀');
+    expect(screen.queryByTestId('pop-view')).toBeNull();
+
+    longPress('copy me 😀');
+    fireEvent.press(screen.getByLabelText('Report'));
+    advance(0);
+    expect(screen.queryByTestId('pop-view')).toBeNull();
+    expect(session.sent).toEqual([]);
+    expect(clipboard.setString).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the network banner', () => {
+  it('shows nothing before the first report, "Connecting..." on an error and nothing once ok', () => {
+    fill(2);
+    renderScreen();
+    expect(screen.queryByTestId('network-banner')).toBeNull();
+    act(() => emit(AppEvents.NetworkState, NetworkState.GATE_CLOSE));
+    expect(screen.getByTestId('network-banner')).toHaveTextContent('Connecting...');
+    act(() => emit(AppEvents.NetworkState, NetworkState.LOGIN_OK));
+    expect(screen.queryByTestId('network-banner')).toBeNull();
+    act(() => emit(AppEvents.NetworkState, NetworkState.LOGIN_ERROR));
+    expect(screen.getByTestId('network-banner')).toBeTruthy();
+    act(() => emit(AppEvents.NetworkState, NetworkState.GATE_OK));
+    expect(screen.queryByTestId('network-banner')).toBeNull();
+  });
+});
+
+describe('voice playback', () => {
+  const CLIP = 'uploads/file/10004/voice_1.aac';
+  const OTHER = 'uploads/file/10004/voice_2.aac';
+
+  function cache(name: string, path: string): void {
+    const info = new AudioInfo();
+    info.state = 'LOADED';
+    info.audio = path;
+    globals.audioMgr.set(name, info);
+  }
+
+  async function pressVoice(name: string) {
+    await act(async () => {
+      fireEvent.press(screen.getByText(name));
+    });
+  }
+
+  it('stops the playing row when pressed, and plays it from the start when pressed again', async () => {
+    cache(CLIP, '/documents/voice/voice_1.aac');
+    say(`${CLIP}:3`, 'voice');
+    renderScreen();
+    const row = '3"';
+    await pressVoice(row);
+    expect(players).toHaveLength(1);
+    expect(players[0]).toMatchObject({ path: '/documents/voice/voice_1.aac', plays: 1 });
+    expect(screen.getByRole('button', { selected: true })).toBeTruthy();
+
+    await pressVoice(row);
+    expect(players[0]?.stopped).toBe(1);
+    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+
+    await pressVoice(row);
+    // The stopped player is let go and a fresh one starts at the beginning.
+    expect(players[0]?.released).toBe(true);
+    expect(players).toHaveLength(2);
+    expect(players[1]?.plays).toBe(1);
+    act(() => players[1]?.end());
+    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+  });
+
+  it('plays one clip at a time: another row releases the playing one', async () => {
+    cache(CLIP, '/documents/voice/voice_1.aac');
+    cache(OTHER, '/documents/voice/voice_2.aac');
+    say(`${CLIP}:3`, 'voice');
+    say(`${OTHER}:5`, 'voice');
+    renderScreen();
+    const rows = screen.getAllByTestId('message-voice-bubble');
+    await act(async () => {
+      fireEvent.press(rows[0] as never);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('3"'));
+    });
+    expect(players.map((player) => player.path)).toEqual([
+      '/documents/voice/voice_2.aac',
+      '/documents/voice/voice_1.aac',
+    ]);
+    expect(players[0]).toMatchObject({ stopped: 1, released: true });
+    expect(players[1]?.plays).toBe(1);
+  });
+});
+
+describe('messages from others', () => {
+  it('asks for the player behind another avatar and closes the panels; its own avatar asks nothing', () => {
+    const closed = jest.fn();
+    const subscription = listen(AppEvents.closeEmojo, closed);
+    say('hi', 'text', '10001');
+    say('mine', 'text', '8009');
+    renderScreen();
+    for (const avatar of screen.getAllByTestId('message-avatar')) fireEvent.press(avatar);
+    expect(session.sentWith(CSMessageEnum.CS_SEARCHUSERREQUEST)).toEqual([
+      expect.objectContaining({ targetid: expect.objectContaining({ userid: '10001' }) }),
+    ]);
+    expect(closed).toHaveBeenCalled();
+    subscription.remove();
+  });
+});

@@ -1,0 +1,155 @@
+// The chat area under the header: shows the current channel's messages and
+// binds the chat screen to the chat logic. It sends texts and stickers, pages
+// older history, plays voice clips and opens a player from an avatar. The one
+// mounted instance is published as `globals.chatScreenView`.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppEvents, emit, listen } from '../../app/events';
+import { globals } from '../../app/globals';
+import { logger } from '../../app/logger';
+import type { ChatScreenViewHandle } from '../../app/globals';
+import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
+import { ChatModule } from '../../chat/ChatModule';
+import type { DisplayMessage } from '../../chat/DisplayMessage';
+import { FixedTexts } from '../../i18n/fixedTexts';
+import { AudioHelper } from '../../media/AudioHelper';
+import { ChatFriendModule } from '../../social/ChatFriendModule';
+import { FriendCardModal } from '../social/FriendCardModal';
+import { Toast } from '../widgets/Toast';
+import { ChatScreen } from './ChatScreen';
+import { MAX_CONTENT_LENGTH, contentLength } from './contentLength';
+import { HISTORY_INTERVAL_MS, HISTORY_PAGE_MIN, throttle } from './historyPaging';
+import type { ListControl } from './MessageList';
+import { IDLE_PLAYBACK, VoicePlayback } from './voicePlayback';
+import type { PlaybackState } from './voicePlayback';
+
+export interface ChatScreenViewProps {
+  curChannelInfo: ChatChannelInfo;
+  /** The channel's display messages, in the order they were made. */
+  curMessages: readonly DisplayMessage[];
+  isKingdom: boolean;
+  chatBodyWidth: number;
+}
+
+interface Shown {
+  messages: readonly DisplayMessage[];
+  /** Governs paging: a page shorter than the minimum ends it. */
+  messageLength: number;
+}
+
+/** Newest first; equal times keep the order the messages were made in. */
+export function newestFirst(messages: readonly DisplayMessage[]): DisplayMessage[] {
+  return messages
+    .map((message, order) => ({ message, order }))
+    .sort((a, b) => b.message.time - a.message.time || b.order - a.order)
+    .map(({ message }) => message);
+}
+
+function isCurrent(channel: ChatChannelInfo | undefined): channel is ChatChannelInfo {
+  return !!channel && channel.channelId === globals.curChannelId;
+}
+
+export function ChatScreenView({
+  curChannelInfo,
+  curMessages,
+  isKingdom,
+  chatBodyWidth,
+}: ChatScreenViewProps) {
+  const [input, setInput] = useState(curMessages);
+  const [shown, setShown] = useState<Shown>({ messages: curMessages, messageLength: curMessages.length });
+  if (input !== curMessages) {
+    // New messages from the container replace what is shown and restart paging.
+    setInput(curMessages);
+    setShown({ messages: curMessages, messageLength: curMessages.length });
+  }
+  const [playback, setPlayback] = useState<PlaybackState>(IDLE_PLAYBACK);
+  const control = useRef<ListControl | null>(null);
+
+  const latest = useRef({ channel: curChannelInfo, messageLength: shown.messageLength });
+  latest.current = { channel: curChannelInfo, messageLength: shown.messageLength };
+
+  const player = useMemo(() => new VoicePlayback(setPlayback), []);
+  useEffect(() => () => player.dispose(), [player]);
+
+  const history = useMemo(
+    () =>
+      throttle(() => {
+        if (latest.current.messageLength < HISTORY_PAGE_MIN) return;
+        const channel = globals.channelInfoMap.get(globals.curChannelId);
+        const oldest = channel?.chatMessageInfoList[0];
+        if (!channel || !oldest) return;
+        ChatModule.doChatMessageLogRequest(channel.channelId, oldest.sn);
+      }, HISTORY_INTERVAL_MS),
+    [],
+  );
+  useEffect(() => () => history.cancel(), [history]);
+
+  useEffect(() => {
+    AudioHelper.checkDir().catch((error: unknown) =>
+      // Downloads make the folder again before they write; nothing is lost here.
+      logger.warn(`voice folder not made: ${(error as Error).message}`),
+    );
+    const show = (channel: ChatChannelInfo, count: number) =>
+      setShown({ messages: [...channel.messages], messageLength: count });
+    const subscriptions = [
+      // A page for a channel no longer on screen must not replace the one shown.
+      listen(AppEvents.ChatMessageLogResponseCallBack, (channel: ChatChannelInfo, count: number) => {
+        if (isCurrent(channel)) show(channel, count);
+      }),
+      listen(AppEvents.UpdateChatScreenView, (channel: ChatChannelInfo, count: number) => {
+        if (isCurrent(channel)) show(channel, count);
+      }),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.remove();
+    };
+  }, []);
+
+  const sendMessage = useCallback((kind: string, content: string) => {
+    // Pictures and clips go through the session directly.
+    if (kind === 'image' || kind === 'voice') return;
+    if (contentLength(content) > MAX_CONTENT_LENGTH) {
+      Toast.message(FixedTexts.messageTooLong);
+      return;
+    }
+    ChatModule.sendChatMessage(kind, content, latest.current.channel);
+  }, []);
+
+  useEffect(() => {
+    const handle: ChatScreenViewHandle = { sendMessage };
+    ChatModule.setChatScreenView(handle);
+    return () => {
+      if (globals.chatScreenView === handle) ChatModule.setChatScreenView(undefined);
+    };
+  }, [sendMessage]);
+
+  const onAvatarPress = useCallback((userId: string) => {
+    emit(AppEvents.closeEmojo);
+    if (userId === '' || userId === globals.selfUserId) return;
+    ChatFriendModule.SearchUser(userId);
+    FriendCardModal.open(false);
+  }, []);
+  const onTouchMessage = useCallback(() => emit(AppEvents.closeEmojo), []);
+  const onVoicePress = useCallback(
+    (index: number, message: DisplayMessage) => player.press(index, message),
+    [player],
+  );
+  const onLoadEarlier = useCallback(() => history.request(), [history]);
+
+  const messages = useMemo(() => newestFirst(shown.messages), [shown.messages]);
+  return (
+    <ChatScreen
+      channel={curChannelInfo}
+      isKingdom={isKingdom}
+      messages={messages}
+      messageLength={shown.messageLength}
+      chatBodyWidth={chatBodyWidth}
+      selfUserId={globals.selfUserId || '0'}
+      playback={playback}
+      onLoadEarlier={onLoadEarlier}
+      onVoicePress={onVoicePress}
+      onAvatarPress={onAvatarPress}
+      onTouchMessage={onTouchMessage}
+      control={control}
+    />
+  );
+}
