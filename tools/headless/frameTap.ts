@@ -4,7 +4,7 @@
 // changes nothing about what the client logic sees.
 import type { AppModel } from '../../src/net/AppModel';
 import type { Logic } from './logic';
-import { SERVER_MESSAGE_TYPES } from './serverMessages';
+import { serverMessageName } from '../../src/proto/messageTypes';
 import { waitFor } from './waitFor';
 
 const HEAD = 12;
@@ -124,7 +124,7 @@ export class FrameTap {
   }
 
   private parse(messageId: number, body: Uint8Array): { message: unknown; parseError?: string } {
-    const typeName = SERVER_MESSAGE_TYPES[messageId];
+    const typeName = serverMessageName(messageId);
     if (typeName === undefined) return { message: undefined };
     const type = (this.logic.pb as unknown as Record<string, { decode(bytes: Uint8Array): unknown }>)[
       typeName
