@@ -161,7 +161,7 @@ describe('the social screens', () => {
     await host.context.close();
   });
 
-  it('finds a player by id, and both see each other as friends once the other accepts', async () => {
+  it('finds a player by id, both see each other as friends once the other accepts, and both lose it when one deletes', async () => {
     const kai = await openHost(stack, { user: KAI });
     const olivia = await openHost(stack, { user: OLIVIA });
     await ready(kai.page);
@@ -203,6 +203,16 @@ describe('the social screens', () => {
     await kai.page.waitForSelector(id(`friend-row-myFriend-${OLIVIA}`));
     await olivia.page.waitForSelector(id(`friend-row-myFriend-${KAI}`));
     expect(await olivia.page.locator(id(`friend-row-newFriend-${KAI}`)).count()).toBe(0);
+
+    // Olivia ends it from the card; Kai's open list drops her with nothing pressed there.
+    await olivia.page.click(id(`friend-row-myFriend-${KAI}`));
+    await olivia.page.waitForFunction(
+      () => document.querySelector('[data-testid="friend-card-relation"]')?.textContent === 'Delete',
+    );
+    await olivia.page.click(id('friend-card-relation'));
+    await olivia.page.waitForSelector(id(`friend-row-myFriend-${KAI}`), { state: 'detached' });
+    await kai.page.waitForSelector(id(`friend-row-myFriend-${OLIVIA}`), { state: 'detached' });
+    expect(await kai.page.locator(id('my-friends-list')).count()).toBe(1);
     await kai.context.close();
     await olivia.context.close();
   });
@@ -410,17 +420,37 @@ describe('the social screens', () => {
     await first.context.close();
   });
 
-  it('clears the picture cache, and its size reads 0 B when the settings open again', async () => {
+  it('counts the pictures loaded into the cache, and clearing it drops the size to 0 B', async () => {
     const kai = await openHost(stack, { user: KAI });
     const { page } = kai;
     await ready(page);
+    // The seeded world history holds a picture; it downloads once scrolled into view.
+    const picture = '[data-testid="message-list"] [data-testid="message-image-picture"]';
+    for (let step = 0; !(await page.$(picture)); step++) {
+      if (step === 60) throw new Error('the seeded picture never loaded');
+      await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="message-list"]') as HTMLElement;
+        list.scrollTop += 120;
+        list.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(80);
+    }
+
     await openPane(page);
     await menuEntry(page, 'settings');
-    await page.waitForSelector(id('chat-setting-cache-size'));
+    const size = () => text(page, 'chat-setting-cache-size');
+    // The row shows "0 KB" until the folder has been measured.
+    await page.waitForFunction(
+      () =>
+        !['(0 KB)', '(0 B)'].includes(
+          document.querySelector('[data-testid="chat-setting-cache-size"]')?.textContent?.trim() ?? '',
+        ),
+    );
+    expect(await size()).toMatch(/^\([\d.e+]+ (B|KB|MB)\)$/);
     await page.click(id('chat-setting-cache'));
     await page.waitForSelector(id('toast'));
     expect(await text(page, 'toast')).toBe('清除成功');
-    expect(await text(page, 'chat-setting-cache-size')).toBe('(0 KB)');
+    expect(await size()).toBe('(0 KB)');
     await closeTop(page);
     await menuEntry(page, 'settings');
     await page.waitForFunction(

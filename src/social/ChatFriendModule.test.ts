@@ -344,15 +344,26 @@ describe('search and notices', () => {
     expect(globals.userInfoMap.get('8010')).toEqual(new UserInfo('8010', 'Ann', 'avata_3', 'frame_2'));
   });
 
-  it('raises the new-friend count by one for each relationship notice and leaves the lists alone', () => {
+  it('raises the new-friend count by one for each update notice without asking for the lists', () => {
     ChatFriendModule.doGetRelationshipResponse(listsReply(entry('8010', 4), entry('8011', 4)));
     recording.sent.length = 0;
     events.length = 0;
     ChatFriendModule.doNotifyUpdateRelationship(new pb.UpdateRelationshipNotify({}));
     ChatFriendModule.doNotifyUpdateRelationship(new pb.UpdateRelationshipNotify({}));
-    ChatFriendModule.doNotifyDeleteRelationship(new pb.DeleteRelationshipNotify({}));
     expect(globals.redpoint.get(ERedPointType.ERPT_NEW_FRIEND).count).toBe(4);
     expect(eventNames()).toEqual([AppEvents.UpdateRedPointNewFriend, AppEvents.UpdateRedPointNewFriend]);
     expect(recording.sent).toEqual([]);
+  });
+
+  it('asks for the lists again on a delete notice, leaving the badge as it was', () => {
+    ChatFriendModule.doGetRelationshipResponse(listsReply(entry('8010', 4), entry('8011', 4)));
+    recording.sent.length = 0;
+    events.length = 0;
+    ChatFriendModule.doNotifyDeleteRelationship(
+      new pb.DeleteRelationshipNotify({ userid: { userid: '8010' } }),
+    );
+    expect(recording.sent.map((s) => s.id)).toEqual([CSMessageEnum.CS_GETRELATIONSHIPREQUEST]);
+    expect(globals.redpoint.get(ERedPointType.ERPT_NEW_FRIEND).count).toBe(2);
+    expect(eventNames()).toEqual([]);
   });
 });

@@ -190,6 +190,41 @@ describe('relationships between two players', () => {
     expect(ids(bob, MY_FRIEND)).toEqual([]);
   });
 
+  // The other player's screen asks for nothing: the notice alone brings the lists up to date.
+  it.each([
+    ['a friend deletes them', 'delete'],
+    ['a friend blocks them', 'block'],
+  ] as const)('the other player loses a friend when %s, without asking', async (_case, how) => {
+    const ann = await player('8101');
+    const bob = await player('8102');
+    await befriend(ann, bob);
+    const bobLists = listReplies(bob);
+
+    if (how === 'delete') ann.ChatFriendModule.doDeleteRelationshipRequest(bob.userId);
+    else ann.ChatFriendModule.doPullIntoTheBlacklistRequest(bob.userId);
+    await listsArrived(bob, bobLists + 1);
+    expect(ids(bob, MY_FRIEND)).toEqual([]);
+    const bobReport = JSON.parse(bob.hostCalls.get('requestRNRelationCallBack')?.at(-1) ?? '{}') as {
+      results: string;
+    };
+    expect((JSON.parse(bobReport.results) as Record<string, unknown[]>)['1']).toEqual([]);
+  });
+
+  it('an application leaves the list when the applicant blocks the player', async () => {
+    const ann = await player('8101');
+    const bob = await player('8102');
+    bob.ChatFriendModule.doBuildRelationshipRequest(ann.userId, 1);
+    await waitFor(() => newFriendCount(ann) === 1, 'the application notice');
+    await refresh(ann);
+    expect(ids(ann, NEW_FRIEND)).toEqual([bob.userId]);
+    const annLists = listReplies(ann);
+
+    bob.ChatFriendModule.doPullIntoTheBlacklistRequest(ann.userId);
+    await listsArrived(ann, annLists + 1);
+    expect(ids(ann, NEW_FRIEND)).toEqual([]);
+    expect(ids(ann, BLACK_FRIEND)).toEqual([]);
+  });
+
   it('hands operations to the game while it performs them, and the server hears nothing', async () => {
     const ann = await player('8101');
     const bob = await player('8102');

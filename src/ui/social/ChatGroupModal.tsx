@@ -243,7 +243,8 @@ export const ChatGroupModal = defineModalHost<
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', flex: 1 },
-  bar: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // The bar picture is not quite opaque: without a ground the screen below shows through.
+  bar: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#262f45' },
   barButton: { width: 39, height: 39, alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: 22, height: 22 },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: '#ffffff', fontSize: 16 },

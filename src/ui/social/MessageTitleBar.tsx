@@ -30,8 +30,11 @@ export function MessageTitleBar({ height }: MessageTitleBarProps) {
           redraw();
         }}
       >
-        <Image source={LayoutUtils.getImage(ImgPathMgr.icon_chat_0)} style={styles.icon} />
-        {RedPointView.getNewFriendCountRedPoint()}
+        {/* The badge sits at the picture's corner; at the button's it would poke above the bar. */}
+        <View style={styles.icon}>
+          <Image source={LayoutUtils.getImage(ImgPathMgr.icon_chat_0)} style={styles.icon} />
+          {RedPointView.getNewFriendCountRedPoint()}
+        </View>
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {t('lang5')}

@@ -76,7 +76,8 @@ export function useBackKeyCloses(close: () => void): void {
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', flex: 1 },
-  bar: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // The bar picture is not quite opaque: without a ground the screen below shows through.
+  bar: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#262f45' },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: '#ffffff', fontSize: 16 },
