@@ -17,8 +17,8 @@ import type { UseNameManager } from '../social/UseNameManager';
 
 /** What the mounted chat screen offers the rest of the overlay. */
 export interface ChatScreenViewHandle {
-  /** Sends a text or a sticker code to the channel on screen. */
-  sendMessage(kind: string, content: string): void;
+  /** Sends a text or a sticker code to the channel on screen; false when it was refused. */
+  sendMessage(kind: string, content: string): boolean;
 }
 
 export interface Globals {

@@ -113,18 +113,21 @@ export function _tryGetTargetUserId(channel: ChatChannelInfo | undefined): {
   return { userId, userName: target.userName };
 }
 
-/** Sends what the chat screen or the share popup hands over; the route follows the current channel. */
+/**
+ * Sends what the chat screen or the share popup hands over; the route follows the current channel.
+ * Returns false when the message was refused (too soon after the last one, or unusable), so the
+ * caller can keep what the player typed.
+ */
 export function sendChatMessage(
   kind: MessageKind,
   content: string,
   channel: ChatChannelInfo | undefined,
-): void {
+): boolean {
   const partner = _tryGetTargetUserId(channel);
   if (partner.userId !== '' && partner.userId !== '0') {
-    doChatPrivateRequest(kind, partner.userId, partner.userName, content);
-  } else {
-    doChatMessageRequest(kind, content, globals.curChannelId || (channel?.channelId ?? ''));
+    return doChatPrivateRequest(kind, partner.userId, partner.userName, content);
   }
+  return doChatMessageRequest(kind, content, globals.curChannelId || (channel?.channelId ?? ''));
 }
 
 /** Shows the player's message at once; nothing when its content is unusable. */
@@ -294,7 +297,7 @@ function deliver<Id extends ChatSendId>(
   announce();
 }
 
-/** Sends into a group or world channel. */
+/** Sends into a group or world channel; false when the message was refused. */
 export function doChatMessageRequest(
   kind: MessageKind,
   content: string,
@@ -302,12 +305,12 @@ export function doChatMessageRequest(
   localFile = '',
   isResend = false,
   keptCid?: string,
-): void {
+): boolean {
   const at = now();
   const existing = globals.channelInfoMap.get(channelId);
-  if (!passRateLimit(existing, isResend, at)) return;
+  if (!passRateLimit(existing, isResend, at)) return false;
   const echo = putSelfChatMessageToScreen(kind, channelId, channelId, content, false, undefined, keptCid);
-  if (!echo) return;
+  if (!echo) return false;
   if (!existing && !isResend) echo.channel.selfLastSendMsgTimestamp = at;
   const cid = echo.info.sendCid;
   const request = new pb.ChatMessageRequest({
@@ -333,9 +336,10 @@ export function doChatMessageRequest(
     entry,
     AppEvents.ChatMessageRequestCallBack,
   );
+  return true;
 }
 
-/** Sends to a private partner; the private channel is "p:" + larger id + ":" + smaller id. */
+/** Sends to a private partner (false when refused); the private channel is "p:" + larger id + ":" + smaller id. */
 export function doChatPrivateRequest(
   kind: MessageKind,
   partnerId: string,
@@ -344,13 +348,13 @@ export function doChatPrivateRequest(
   localFile = '',
   isResend = false,
   keptCid?: string,
-): void {
+): boolean {
   const partner = String(partnerId);
-  if (partner === '') return;
+  if (partner === '') return false;
   const channelId = privateChannelId(partner, globals.selfUserId);
   const at = now();
   const existing = globals.channelInfoMap.get(channelId);
-  if (!passRateLimit(existing, isResend, at)) return;
+  if (!passRateLimit(existing, isResend, at)) return false;
   // A partner the directory does not know yet still needs a target, or the next send could not find them.
   const target = UserMgr.FindUser(partner) ?? new UserInfo(partner, partnerName);
   const echo = putSelfChatMessageToScreen(
@@ -362,7 +366,7 @@ export function doChatPrivateRequest(
     target,
     keptCid,
   );
-  if (!echo) return;
+  if (!echo) return false;
   if (!existing && !isResend) echo.channel.selfLastSendMsgTimestamp = at;
   const cid = echo.info.sendCid;
   const request = new pb.ChatPrivateRequest({
@@ -388,6 +392,7 @@ export function doChatPrivateRequest(
     entry,
     AppEvents.ChatPrivateMessageCallBack,
   );
+  return true;
 }
 
 /**

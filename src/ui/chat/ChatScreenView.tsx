@@ -106,12 +106,12 @@ export function ChatScreenView({
 
   const sendMessage = useCallback((kind: string, content: string) => {
     // Pictures and clips go through the session directly.
-    if (kind === 'image' || kind === 'voice') return;
+    if (kind === 'image' || kind === 'voice') return false;
     if (contentLength(content) > MAX_CONTENT_LENGTH) {
       Toast.message(FixedTexts.messageTooLong);
-      return;
+      return false;
     }
-    ChatModule.sendChatMessage(kind, content, latest.current.channel);
+    return ChatModule.sendChatMessage(kind, content, latest.current.channel);
   }, []);
 
   useEffect(() => {

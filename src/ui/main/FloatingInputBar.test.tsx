@@ -41,7 +41,7 @@ function mount() {
     </>,
   );
   const sent: [string, string][] = [];
-  globals.chatScreenView = { sendMessage: (kind, content) => void sent.push([kind, content]) };
+  globals.chatScreenView = { sendMessage: (kind, content) => sent.push([kind, content]) > 0 };
   return { ...view, sent };
 }
 

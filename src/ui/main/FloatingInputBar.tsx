@@ -81,7 +81,8 @@ export function FloatingInputBar() {
   const submit = () => {
     const { content } = latest.current;
     if (content.trim() === '') return;
-    sendAsTyped(content);
+    // A refused send (too soon, too long) keeps the text, so the player can send it again.
+    if (!sendAsTyped(content)) return;
     dispatch(changeInputContent(''));
   };
 

@@ -52,7 +52,7 @@ describe('the share picker', () => {
       shared.push(info.channelId);
       globals.curChannelId = info.channelId;
     });
-    const send = jest.spyOn(ChatModule, 'sendChatMessage').mockImplementation(() => undefined);
+    const send = jest.spyOn(ChatModule, 'sendChatMessage').mockImplementation(() => true);
 
     run(() => ShareChannelModal.open('location', LOCATION));
     expect(screen.getByText('Country')).toBeTruthy();

@@ -164,19 +164,23 @@ describe('emoji', () => {
     before | sentCount | toast
     ${254} | ${1}      | ${false}
     ${255} | ${0}      | ${true}
-  `('an emoji appended to $before units is refused when it makes 257', ({ before, sentCount, toast }) => {
-    const view = mount('group');
-    view.setContent('a'.repeat(before as number));
-    fireEvent.press(screen.getByTestId('input-emoji'));
-    advance(100);
-    fireEvent.press(screen.getByTestId('emoji-item-0-0'));
-    expect(view.content()).toBe('a'.repeat(before as number) + EMOJI_GRINNING);
-    fireEvent.press(screen.getByTestId('input-send-or-plus'));
-    advance(1);
-    expect(view.sent()).toHaveLength(sentCount as number);
-    expect(screen.queryByText('消息发送失败，消息过长') !== null).toBe(toast);
-    expect(view.content()).toBe('');
-  });
+  `(
+    'an emoji appended to $before units is refused and kept when it makes 257',
+    ({ before, sentCount, toast }) => {
+      const view = mount('group');
+      view.setContent('a'.repeat(before as number));
+      fireEvent.press(screen.getByTestId('input-emoji'));
+      advance(100);
+      fireEvent.press(screen.getByTestId('emoji-item-0-0'));
+      expect(view.content()).toBe('a'.repeat(before as number) + EMOJI_GRINNING);
+      fireEvent.press(screen.getByTestId('input-send-or-plus'));
+      advance(1);
+      expect(view.sent()).toHaveLength(sentCount as number);
+      expect(screen.queryByText('消息发送失败，消息过长') !== null).toBe(toast);
+      // A refused text stays in the field, to be shortened and sent.
+      expect(view.content()).toBe(toast ? 'a'.repeat(before as number) + EMOJI_GRINNING : '');
+    },
+  );
 
   it('sends a sticker at once as a gif code', () => {
     const view = mount('group');

@@ -305,7 +305,8 @@ export function ChatInputArea({ channel, isKingdom, scrollToNewest }: ChatInputA
   };
 
   const submit = () => {
-    sendFromBar(latest.current.content);
+    // A refused send (too soon, too long) keeps the text, so the player can send it again.
+    if (!sendFromBar(latest.current.content)) return;
     setContent('');
     latest.current.scrollToNewest();
   };

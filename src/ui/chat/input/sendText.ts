@@ -7,14 +7,14 @@ export function isBlank(text: string): boolean {
   return text.trim() === '';
 }
 
-/** The bar's send: reduces bracketed codes and hands the text to the chat screen. */
-export function sendFromBar(text: string): void {
-  if (isBlank(text)) return;
-  globals.chatScreenView?.sendMessage('text', changeEmojiText(text).join(''));
+/** The bar's send: reduces bracketed codes and hands the text to the chat screen; false when refused. */
+export function sendFromBar(text: string): boolean {
+  if (isBlank(text)) return false;
+  return globals.chatScreenView?.sendMessage('text', changeEmojiText(text).join('')) ?? false;
 }
 
-/** The floating bar's send: the text as typed. */
-export function sendAsTyped(text: string): void {
-  if (isBlank(text)) return;
-  globals.chatScreenView?.sendMessage('text', text);
+/** The floating bar's send: the text as typed; false when refused. */
+export function sendAsTyped(text: string): boolean {
+  if (isBlank(text)) return false;
+  return globals.chatScreenView?.sendMessage('text', text) ?? false;
 }
