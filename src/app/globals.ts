@@ -17,9 +17,16 @@ import type { UseNameManager } from '../social/UseNameManager';
 
 /** What the mounted chat screen offers the rest of the overlay. */
 export interface ChatScreenViewHandle {
-  /** Sends a text or a sticker code to the channel on screen; false when it was refused. */
-  sendMessage(kind: string, content: string): boolean;
+  /** Sends a text or a sticker code to the channel on screen, and says what became of it. */
+  sendMessage(kind: string, content: string): SendOutcome;
 }
+
+/**
+ * sent: on its way; tooLong: refused for its length (the bars clear it, as the
+ * toast says the message failed); refused: not sent for another reason, such as
+ * sending again too soon (the bars keep the text to be sent again).
+ */
+export type SendOutcome = 'sent' | 'tooLong' | 'refused';
 
 export interface Globals {
   /** The one session; created once per process. */

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppEvents, emit, listen } from '../../app/events';
 import { globals } from '../../app/globals';
 import { logger } from '../../app/logger';
-import type { ChatScreenViewHandle } from '../../app/globals';
+import type { ChatScreenViewHandle, SendOutcome } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ChatModule } from '../../chat/ChatModule';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
@@ -104,14 +104,14 @@ export function ChatScreenView({
     };
   }, []);
 
-  const sendMessage = useCallback((kind: string, content: string) => {
+  const sendMessage = useCallback((kind: string, content: string): SendOutcome => {
     // Pictures and clips go through the session directly.
-    if (kind === 'image' || kind === 'voice') return false;
+    if (kind === 'image' || kind === 'voice') return 'refused';
     if (contentLength(content) > MAX_CONTENT_LENGTH) {
       Toast.message(FixedTexts.messageTooLong);
-      return false;
+      return 'tooLong';
     }
-    return ChatModule.sendChatMessage(kind, content, latest.current.channel);
+    return ChatModule.sendChatMessage(kind, content, latest.current.channel) ? 'sent' : 'refused';
   }, []);
 
   useEffect(() => {

@@ -41,7 +41,12 @@ function mount() {
     </>,
   );
   const sent: [string, string][] = [];
-  globals.chatScreenView = { sendMessage: (kind, content) => sent.push([kind, content]) > 0 };
+  globals.chatScreenView = {
+    sendMessage: (kind, content) => {
+      sent.push([kind, content]);
+      return 'sent';
+    },
+  };
   return { ...view, sent };
 }
 

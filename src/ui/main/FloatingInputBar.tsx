@@ -81,8 +81,8 @@ export function FloatingInputBar() {
   const submit = () => {
     const { content } = latest.current;
     if (content.trim() === '') return;
-    // A refused send (too soon, too long) keeps the text, so the player can send it again.
-    if (!sendAsTyped(content)) return;
+    // A send refused as too soon keeps the text, so the player can send it again.
+    if (sendAsTyped(content) === 'refused') return;
     dispatch(changeInputContent(''));
   };
 

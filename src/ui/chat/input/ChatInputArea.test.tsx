@@ -165,7 +165,7 @@ describe('emoji', () => {
     ${254} | ${1}      | ${false}
     ${255} | ${0}      | ${true}
   `(
-    'an emoji appended to $before units is refused and kept when it makes 257',
+    'an emoji appended to $before units is refused and cleared when it makes 257',
     ({ before, sentCount, toast }) => {
       const view = mount('group');
       view.setContent('a'.repeat(before as number));
@@ -177,8 +177,7 @@ describe('emoji', () => {
       advance(1);
       expect(view.sent()).toHaveLength(sentCount as number);
       expect(screen.queryByText('消息发送失败，消息过长') !== null).toBe(toast);
-      // A refused text stays in the field, to be shortened and sent.
-      expect(view.content()).toBe(toast ? 'a'.repeat(before as number) + EMOJI_GRINNING : '');
+      expect(view.content()).toBe('');
     },
   );
 

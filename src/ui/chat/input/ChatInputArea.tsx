@@ -305,8 +305,8 @@ export function ChatInputArea({ channel, isKingdom, scrollToNewest }: ChatInputA
   };
 
   const submit = () => {
-    // A refused send (too soon, too long) keeps the text, so the player can send it again.
-    if (!sendFromBar(latest.current.content)) return;
+    // A send refused as too soon keeps the text, so the player can send it again.
+    if (sendFromBar(latest.current.content) === 'refused') return;
     setContent('');
     latest.current.scrollToNewest();
   };
