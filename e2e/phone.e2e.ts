@@ -70,6 +70,21 @@ describe.each([
     await touchDrag(page, '[data-testid="message-title-bar"]', -60, 150);
     await paneSettled(page, 'shut');
     expect(await scrolled(page)).toEqual({ x: 0, y: 0 });
+
+    // The message list takes a sideways drag too: it opens the pane again, and
+    // the slant scrolls neither the page nor the list.
+    const listTop = await page.evaluate(
+      () => (document.querySelector('[data-testid="message-list"]') as HTMLElement | null)?.scrollTop,
+    );
+    await touchDrag(page, '[data-testid="message-list-area"]', 150, 30);
+    await paneSettled(page, 'open');
+    expect(await scrolled(page)).toEqual({ x: 0, y: 0 });
+    expect(
+      await page.evaluate(
+        () => (document.querySelector('[data-testid="message-list"]') as HTMLElement | null)?.scrollTop,
+      ),
+    ).toBe(listTop);
+    await screenshot(page, `phone-${name}-dragged-open`);
     await context.close();
   });
 });

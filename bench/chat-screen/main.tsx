@@ -1,9 +1,14 @@
 // The chat screen in the browser: opening a channel of 5,000 messages against
 // one of 50, frame times while scrolling back through 500 messages, and the
-// page's memory with each channel open.
+// page's memory with each channel open. `?list=screen` mounts the whole chat
+// column; `?list=flatlist` and `?list=legend` mount only a message list, the
+// product's or the recycling candidate, over the same rows, for comparison.
+import { useCallback, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppEvents, emit } from '../../src/app/events';
+import { composeApp } from '../../src/app/composition';
 import { globals } from '../../src/app/globals';
 import { configureSettings } from '../../src/app/settings';
 import { ChatChannelInfo } from '../../src/chat/ChatChannelInfo';
@@ -13,11 +18,49 @@ import { pb } from '../../src/proto/protocol';
 import { UserInfo } from '../../src/social/UserInfo';
 import { createDisplayStore } from '../../src/store/displayStore';
 import { ChatContainer } from '../../src/ui/main/ChatContainer';
+import type { DisplayMessage } from '../../src/chat/DisplayMessage';
+import { newestFirst } from '../../src/ui/chat/ChatScreenView';
+import { MessageList } from '../../src/ui/chat/MessageList';
+import type { ListControl, MessageListProps } from '../../src/ui/chat/MessageList';
+import { IDLE_PLAYBACK } from '../../src/ui/chat/voicePlayback';
+import { useAppEvent } from '../../src/ui/hooks/display';
+import { LegendMessageList } from './LegendMessageList';
 
 export const SMALL = 50;
 export const LARGE = 5000;
 const ROUNDS = 21;
 const SCROLL_ROWS = 500;
+
+type Variant = 'screen' | 'flatlist' | 'legend';
+const variant = (new URLSearchParams(location.search).get('list') ?? 'screen') as Variant;
+/** The chat column's list area at the phone's size in half-screen. */
+const LIST_WIDTH = 600;
+const LIST_HEIGHT = 340;
+
+/** A bare list that shows the channel the logic announces, as the chat screen would. */
+function ListHost({ List }: { List: ComponentType<MessageListProps> }) {
+  const [messages, setMessages] = useState<readonly DisplayMessage[]>([]);
+  const control = useRef<ListControl | null>(null);
+  useAppEvent(AppEvents.ChatMessageRequestCallBack, (channel) => setMessages(newestFirst(channel.messages)));
+  const none = useCallback(() => undefined, []);
+  return (
+    <View style={{ width: LIST_WIDTH, height: LIST_HEIGHT }}>
+      <List
+        messages={messages}
+        messageLength={messages.length}
+        chatBodyWidth={LIST_WIDTH}
+        selfUserId="8009"
+        playback={IDLE_PLAYBACK}
+        onLoadEarlier={none}
+        onVoicePress={none}
+        onAvatarPress={none}
+        onLongPressText={none}
+        onTouchMessage={none}
+        control={control}
+      />
+    </View>
+  );
+}
 
 // The page may hold only its own folder and the app, so the texts come from a small generator of its own.
 const WORDS =
@@ -63,11 +106,22 @@ function groupWith(id: string, count: number): ChatChannelInfo {
   return info;
 }
 
+/** Where the run is, so a run that stalls can say where. */
+function stage(name: string): void {
+  (window as unknown as { __benchStage: string }).__benchStage = name;
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
 function list(): HTMLElement {
-  return document.querySelector('[data-testid="message-list"]') as HTMLElement;
+  if (variant !== 'legend') return document.querySelector('[data-testid="message-list"]') as HTMLElement;
+  const box = document.querySelector('[data-testid="legend-list"]') as HTMLElement;
+  const scroller = [box, ...Array.from(box.querySelectorAll<HTMLElement>('*'))].find((element) =>
+    /auto|scroll/.test(getComputedStyle(element).overflowY),
+  );
+  if (!scroller) throw new Error('the candidate list has no scroller');
+  return scroller;
 }
 
 /** Opens the channel the way the logic announces it, and times it to the first frame that shows its newest row. */
@@ -114,15 +168,17 @@ async function scrollBack(channel: ChatChannelInfo, rows: number): Promise<{ fra
   };
   const frames: number[] = [];
   const from = element.scrollTop;
+  // The inverted list has older rows at larger offsets; the candidate, oldest first, at smaller ones.
+  const step = variant === 'legend' ? -40 : 40;
   let last = await nextFrame();
   while (!onScreen()) {
-    element.scrollTop += 40;
+    element.scrollTop += step;
     const now = await nextFrame();
     frames.push(now - last);
     last = now;
     if (frames.length > 20_000) throw new Error(`row ${rows} back never came on screen`);
   }
-  return { frames, px: element.scrollTop - from };
+  return { frames, px: Math.abs(element.scrollTop - from) };
 }
 
 interface Memory {
@@ -139,6 +195,8 @@ async function heapAfterGc(): Promise<number> {
 }
 
 async function run() {
+  // The app's managers (badges, name cache, pictures), as the host page sets them up.
+  composeApp();
   configureSettings({ imageBaseUrl: `${location.origin}/pictures` });
   globals.selfUserId = '8009';
   const { store } = createDisplayStore();
@@ -146,13 +204,18 @@ async function run() {
     <Provider store={store}>
       {/* The main view's row, at the phone's size: the chat column takes its height from it. */}
       <View style={{ flexDirection: 'row', width: 844, height: 390 }}>
-        <ChatContainer toggle={() => undefined} />
+        {variant === 'screen' ? (
+          <ChatContainer toggle={() => undefined} />
+        ) : (
+          <ListHost List={variant === 'legend' ? LegendMessageList : MessageList} />
+        )}
       </View>
     </Provider>
   ));
   AppRegistry.runApplication('ChatScreenBench', { rootTag: document.getElementById('stage') });
   await wait(300);
 
+  stage('memory');
   // Memory first, before the large channels exist: the page with the small channel, then with the large one.
   const smallForMemory = groupWith('m-small', SMALL);
   globals.channelInfoMap.set(smallForMemory.channelId, smallForMemory);
@@ -166,6 +229,7 @@ async function run() {
   const heapLarge = await heapAfterGc();
   const rowsDrawnLarge = list().querySelectorAll('[data-testid^="message-row-"]').length;
 
+  stage('opening');
   // Opening, in interleaved rounds so a slow spell hits both sides.
   const small: number[] = [];
   const large: number[] = [];
@@ -184,12 +248,18 @@ async function run() {
     }
   }
 
+  stage('scrolling');
   // Scrolling back through 500 messages of the large channel, once its window is drawn.
+  // The last round left this channel open; reopening it may change nothing on the page, which
+  // `open` would wait for in vain, so another channel comes in between.
+  await open(smallChannels[0] as ChatChannelInfo);
+  await wait(200);
   await open(largeChannels[0] as ChatChannelInfo);
   await wait(1000);
   const { frames, px } = await scrollBack(largeChannels[0] as ChatChannelInfo, SCROLL_ROWS);
 
   const result = {
+    variant,
     open: {
       smallMs: median(small),
       largeMs: median(large),

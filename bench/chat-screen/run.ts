@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { createHttpApi } from '../../server/http/routes';
 import { webAppRoute } from '../../server/http/webApp';
 import { consoleLogger } from '../../server/log';
@@ -23,7 +24,6 @@ export const TARGETS = {
 };
 
 interface BenchResult {
-  error?: string;
   open: { smallMs: number; largeMs: number; ratio: number };
   scroll: { frames: number; rowsPassed: number; px: number; medianMs: number; p95Ms: number; maxMs: number };
   memory: { smallBytes: number; largeBytes: number; ratio: number; rowsDrawnLarge: number };
@@ -42,6 +42,44 @@ const FLAGS = [
   '--enable-precise-memory-info',
   '--js-flags=--expose-gc',
 ];
+
+type Outcome = BenchResult | { error: string };
+
+/** Runs the page at `url` in a fresh tab; a page that throws or stalls comes back as its error. */
+async function measure(browser: Browser, url: string): Promise<Outcome> {
+  const page = await browser.newPage({ viewport: { width: 900, height: 450 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    // Avatars and bubbles the page does not serve are not the list's fault.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      errors.push(message.text());
+    }
+  });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { __benchResult?: unknown }).__benchResult !== undefined,
+      undefined,
+      { timeout: 120_000 },
+    );
+    const result = await page.evaluate(() => (window as unknown as { __benchResult: Outcome }).__benchResult);
+    if ('error' in result) return { error: [result.error, ...errors].join('; ') };
+    return result;
+  } catch (error) {
+    const at = await page
+      .evaluate(() => (window as unknown as { __benchStage?: string }).__benchStage)
+      .catch(() => undefined);
+    return {
+      error: [
+        `${error instanceof Error ? error.message.split('\n')[0] : String(error)} (at ${at ?? 'start'})`,
+        ...errors,
+      ].join('; '),
+    };
+  } finally {
+    await page.close();
+  }
+}
 
 async function main(): Promise<void> {
   const vite = path.join(root, 'node_modules', '.bin', 'vite');
@@ -63,18 +101,9 @@ async function main(): Promise<void> {
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: FLAGS, headless: true });
   try {
-    const page = await browser.newPage({ viewport: { width: 900, height: 450 } });
-    await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __benchResult?: unknown }).__benchResult !== undefined,
-      undefined,
-      { timeout: 240_000 },
-    );
-    const result = await page.evaluate(
-      () => (window as unknown as { __benchResult: BenchResult }).__benchResult,
-    );
-    if (result.error) throw new Error(result.error);
-    const { open, scroll, memory } = result;
+    const screen = await measure(browser, `${url}?list=screen`);
+    if ('error' in screen) throw new Error(screen.error);
+    const { open, scroll, memory } = screen;
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
     const checks: Array<[boolean, string]> = [
       [
@@ -92,6 +121,25 @@ async function main(): Promise<void> {
     ];
     for (const [pass, line] of checks) console.log(`${pass ? 'PASS' : 'FAIL'} ${line}`);
     if (checks.some(([pass]) => !pass)) process.exitCode = 1;
+
+    // The list alone, the product's against the recycling candidate, over the same rows.
+    const lists = [
+      ['FlatList (inverted)', await measure(browser, `${url}?list=flatlist`)],
+      ['@legendapp/list', await measure(browser, `${url}?list=legend`)],
+    ] as const;
+    console.log('\nthe message list alone, same rows:');
+    for (const [name, result] of lists) {
+      if ('error' in result) {
+        console.log(`  ${name}: did not run: ${result.error}`);
+        continue;
+      }
+      const { open: o, scroll: s, memory: m } = result;
+      console.log(
+        `  ${name}: open 50 ${o.smallMs.toFixed(1)} ms, 5,000 ${o.largeMs.toFixed(1)} ms (${o.ratio.toFixed(2)}×); ` +
+          `scroll ${s.frames} frames median ${s.medianMs.toFixed(1)} ms p95 ${s.p95Ms.toFixed(1)} ms max ${s.maxMs.toFixed(1)} ms; ` +
+          `heap ${mb(m.smallBytes)} → ${mb(m.largeBytes)} MB (${m.ratio.toFixed(2)}×), ${m.rowsDrawnLarge} rows drawn`,
+      );
+    }
   } finally {
     await browser.close();
     server.close();
