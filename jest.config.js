@@ -27,6 +27,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/test/integration/**/*.test.ts',
+        '<rootDir>/test/fuzz/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
       ],

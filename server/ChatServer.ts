@@ -22,7 +22,7 @@ import { ErrorReportStore } from './db/errorReports';
 import type { StoredErrorReport } from './db/errorReports';
 import { RelationStore } from './db/relations';
 import { UserStore } from './db/users';
-import type { Connection } from './gate/Connection';
+import type { Connection, ConnectionLimits } from './gate/Connection';
 import { DEFAULT_COMPRESS_THRESHOLD, DEFAULT_MAX_FRAME_LENGTH } from './gate/framing';
 import { Gate } from './gate/Gate';
 import type { Handler, HandlerPhase } from './gate/HandlerRegistry';
@@ -55,6 +55,8 @@ export interface ChatServerOptions {
   gatePort: number;
   /** The gate host the HTTP login tells clients to dial; defaults to `host`. */
   publicGateHost: string;
+  /** The gate port the HTTP login tells clients to dial, as behind a forwarded port; defaults to the gate's own. */
+  publicGatePort: number;
   /** The SQLite file, or ":memory:". Its folder is the data folder. */
   dbPath: string;
   /** Stored objects; defaults to "objects" in the data folder, or a temporary folder for ":memory:". */
@@ -63,6 +65,13 @@ export interface ChatServerOptions {
   picturesDir: string;
   /** HMAC key of the login tokens; overrides the kept one. */
   secret: string | Uint8Array;
+  /**
+   * The game back end's key for signing logins (`sign`). Unset, logins are not
+   * authenticated: for development only.
+   */
+  loginSecret: string | undefined;
+  /** How long a signed login stays valid, seconds. */
+  loginSignTtlSeconds: number;
   /** Overrides of the development credentials (kept in the data folder, or made per start in memory). */
   credentials: Partial<Credentials>;
   bucket: string;
@@ -75,6 +84,8 @@ export interface ChatServerOptions {
   compressThreshold: number;
   /** Largest length field a client frame may carry. */
   maxFrameLength: number;
+  /** Login deadline, request rate and output caps of each gate connection. */
+  connectionLimits: Partial<ConnectionLimits>;
   /** Page sizes, cool-down, deny list and limits of the chat. */
   chat: Partial<ChatRules>;
   /** Fill a new store with the demo world (once per store). */
@@ -98,6 +109,8 @@ export interface RunningChatServer {
   relations: RelationStore;
   objects: ObjectStore;
   rules: ChatRules;
+  /** Whether GET /login requires the game back end's signature. */
+  loginsAuthenticated: boolean;
   /** While busy, every message is refused with EEC_CHAT_ANI_RUBBISH_BUSY. */
   setContentCheckBusy(busy: boolean): void;
   /** The error reports stored so far, oldest first. */
@@ -118,6 +131,8 @@ export interface RunningChatServer {
 }
 
 export const DEFAULT_BUCKET = 'tolvi-dev';
+/** A game session's length: the app reuses its login URL for every login of the session. */
+const DEFAULT_LOGIN_SIGN_TTL_SECONDS = 24 * 3600;
 const DEFAULT_MAX_OBJECT_BYTES = 20 * 1024 * 1024;
 const BUCKET_NAME = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
 
@@ -159,6 +174,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
     compressThreshold: faults?.compressThreshold ?? options.compressThreshold ?? DEFAULT_COMPRESS_THRESHOLD,
     log,
     faults,
+    limits: options.connectionLimits ?? {},
   });
   registerLogin(gate, {
     secret,
@@ -226,7 +242,15 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
     http = createHttpApi(
       [
         withLoginFault(
-          loginRoute({ secret, gateHost, gatePort: gateListener.port, warnings: gate.warnings, now }),
+          loginRoute({
+            secret,
+            loginSecret: options.loginSecret ? Buffer.from(options.loginSecret, 'utf8') : undefined,
+            loginSignTtlSeconds: options.loginSignTtlSeconds ?? DEFAULT_LOGIN_SIGN_TTL_SECONDS,
+            gateHost,
+            gatePort: options.publicGatePort ?? gateListener.port,
+            warnings: gate.warnings,
+            now,
+          }),
           faults,
         ),
         ...storageRoutes({
@@ -286,6 +310,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
     relations: chat.relations,
     objects,
     rules: chat.rules,
+    loginsAuthenticated: Boolean(options.loginSecret),
     setContentCheckBusy: (busy) => {
       chat.moderation.busy = busy;
     },

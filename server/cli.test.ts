@@ -51,7 +51,17 @@ describe('parseCli', () => {
     ).toEqual(['https://a.example', 'http://b:1']);
   });
 
+  it('takes the login secret from the environment only, and requires it in production', () => {
+    expect(parseCli(['--cooldown-burst', '20'], { TOLVI_LOGIN_SECRET: 'k' })).toMatchObject({
+      loginSecret: 'k',
+      cooldownBurst: 20,
+    });
+    expect(() => parseCli([], { NODE_ENV: 'production' })).toThrow(/TOLVI_LOGIN_SECRET/);
+    expect(parseCli([], { NODE_ENV: 'production', TOLVI_LOGIN_SECRET: 'k' }).loginSecret).toBe('k');
+  });
+
   it.each([
+    ['--cooldown-burst', '0'],
     ['--http-port', '65536'],
     ['--gate-port', 'http'],
     ['--gate-port', '-1'],

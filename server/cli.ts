@@ -9,10 +9,14 @@ export type CliOptions = Pick<
   'host' | 'httpPort' | 'gatePort' | 'dbPath' | 'publicGateHost'
 > & {
   secret?: string;
+  /** The game back end's login signing key; from the environment only, so it never shows in a process list. */
+  loginSecret?: string;
   bucket?: string;
   picturesDir?: string;
   /** Per-player per-channel cool-down of the chat, milliseconds. */
   cooldownMs?: number;
+  /** Messages a player may send at once into one channel before the cool-down applies. */
+  cooldownBurst?: number;
   /** Page origins besides the server's own that may read settings and error reports. */
   corsOrigins: string[];
   /** Start with no seeded content. */
@@ -21,8 +25,8 @@ export type CliOptions = Pick<
 
 export const USAGE = `usage: tsx server/main.ts [--host H] [--http-port N] [--gate-port N] [--public-host H] [--db PATH]
                           [--bucket NAME] [--pictures DIR] [--cooldown-ms N] [--cors-origin URL]... [--empty]
-  environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_SECRET,
-               TOLVI_BUCKET, TOLVI_PICTURES, TOLVI_COOLDOWN_MS, TOLVI_CORS_ORIGINS (comma-separated)`;
+  environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_SECRET, TOLVI_LOGIN_SECRET,
+               TOLVI_BUCKET, TOLVI_PICTURES, TOLVI_COOLDOWN_MS, TOLVI_COOLDOWN_BURST, TOLVI_CORS_ORIGINS (comma-separated)`;
 
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
   const { values } = parseArgs({
@@ -38,6 +42,7 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
       bucket: { type: 'string' },
       pictures: { type: 'string' },
       'cooldown-ms': { type: 'string' },
+      'cooldown-burst': { type: 'string' },
       'cors-origin': { type: 'string', multiple: true },
       empty: { type: 'boolean' },
     },
@@ -55,6 +60,10 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
     empty: values.empty ?? false,
   };
   if (env.TOLVI_SECRET) options.secret = env.TOLVI_SECRET;
+  if (env.TOLVI_LOGIN_SECRET) options.loginSecret = env.TOLVI_LOGIN_SECRET;
+  else if (env.NODE_ENV === 'production') {
+    throw new Error('TOLVI_LOGIN_SECRET must be set in production: without it anyone may log in as anyone');
+  }
   const bucket = values.bucket ?? env.TOLVI_BUCKET;
   if (bucket !== undefined) options.bucket = bucket;
   const pictures = values.pictures ?? env.TOLVI_PICTURES;
@@ -64,6 +73,12 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
     if (!/^\d{1,7}$/.test(cooldown))
       throw new Error(`--cooldown-ms must be whole milliseconds, not "${cooldown}"`);
     options.cooldownMs = Number(cooldown);
+  }
+  const burst = values['cooldown-burst'] ?? env.TOLVI_COOLDOWN_BURST;
+  if (burst !== undefined) {
+    if (!/^\d{1,4}$/.test(burst) || Number(burst) < 1)
+      throw new Error(`--cooldown-burst must be a whole number of messages from 1, not "${burst}"`);
+    options.cooldownBurst = Number(burst);
   }
   return options;
 }

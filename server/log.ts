@@ -19,14 +19,23 @@ export const silentLogger: Logger = {
   error: () => undefined,
 };
 
+/** Kinds remembered; past this, a kind is new only in a way outside input chose, so one last line says so. */
+const MAX_KINDS = 256;
+
 /** Logs a warning the first time each kind occurs; later ones of that kind are dropped. */
 export class WarnOnce {
   private readonly seen = new Set<string>();
+  private full = false;
 
   constructor(private readonly log: Logger) {}
 
   warn(kind: string, message: string): void {
-    if (this.seen.has(kind)) return;
+    if (this.seen.has(kind) || this.full) return;
+    if (this.seen.size >= MAX_KINDS) {
+      this.full = true;
+      this.log.warn(`${MAX_KINDS} kinds of warnings logged; no further warnings are logged`);
+      return;
+    }
     this.seen.add(kind);
     this.log.warn(`${message} (further "${kind}" warnings are not logged)`);
   }

@@ -13,17 +13,25 @@ async function main(): Promise<void> {
     process.exitCode = 2;
     return;
   }
-  const { empty, cooldownMs, ...options } = cli;
+  const { empty, cooldownMs, cooldownBurst, ...options } = cli;
   const server = await startChatServer({
     ...options,
     seed: !empty,
-    ...(cooldownMs === undefined ? {} : { chat: { cooldownMs } }),
+    chat: {
+      ...(cooldownMs === undefined ? {} : { cooldownMs }),
+      ...(cooldownBurst === undefined ? {} : { cooldownBurst }),
+    },
   });
   const base = server.httpUrl;
   console.log(`http:     ${base}  (login, storage, translator, errors, pictures)`);
   console.log(`settings: ${base}/settings.json`);
   console.log(`gate:     ${server.gateHost}:${server.gatePort}  (TCP, and WebSocket on the same port)`);
   console.log(`store:    ${cli.dbPath}${empty ? '' : '  (seeded with the demo world)'}`);
+  console.log(
+    server.loginsAuthenticated
+      ? 'logins:   authenticated (sign must be the game back end’s HMAC, see server/README.md)'
+      : 'logins:   NOT AUTHENTICATED: anyone may log in as anyone (development only; set TOLVI_LOGIN_SECRET)',
+  );
   console.log(`host page, one player per tab:`);
   for (const player of ['8009', '8004']) console.log(`          ${base}/?user=${player}`);
 

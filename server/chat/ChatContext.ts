@@ -11,6 +11,8 @@ export interface ChatRules {
   pageSize: number;
   /** Least time between two accepted messages of one player in one channel; 0 turns it off. */
   cooldownMs: number;
+  /** Messages a player may send at once into one channel before the cool-down applies, as after a reconnect. */
+  cooldownBurst: number;
   /** Words (any case) that make a message or a group name refused. */
   denyWords: readonly string[];
   /** Most members a group may have, the owner included. */
@@ -24,6 +26,7 @@ export interface ChatRules {
 export const DEFAULT_CHAT_RULES: ChatRules = {
   pageSize: 30,
   cooldownMs: 1000,
+  cooldownBurst: 10,
   denyWords: ['fuck', 'shit', '傻逼', '操你妈'],
   maxGroupMembers: 100,
   maxGroupNameLength: 32,

@@ -1,27 +1,50 @@
-// When each player last spoke in each channel, for the per-channel cool-down.
+// The per-player per-channel cool-down as a token bucket: a player may send a
+// burst of messages at once (a reconnect's resend of its queue) and then one
+// per interval, so a flood is still refused.
 
-/** Entries kept before the ones whose wait is over are swept out. */
+/** Entries kept before the ones whose bucket is full again are swept out. */
 const SWEEP_AT = 10_000;
 
-export class Cooldowns {
-  private readonly last = new Map<string, number>();
+interface Bucket {
+  tokens: number;
+  /** When `tokens` was last brought up to date, milliseconds. */
+  at: number;
+}
 
-  constructor(private readonly intervalMs: number) {}
+export class Cooldowns {
+  private readonly buckets = new Map<string, Bucket>();
+  private readonly burst: number;
+
+  constructor(
+    private readonly intervalMs: number,
+    burst = 1,
+  ) {
+    this.burst = Math.max(1, Math.floor(burst));
+  }
 
   /** Whether the player may speak in the channel now. */
   ready(userId: string, channelId: string, nowMs: number): boolean {
     if (this.intervalMs <= 0) return true;
-    const last = this.last.get(key(userId, channelId));
-    return last === undefined || nowMs - last >= this.intervalMs;
+    return this.tokensAt(this.buckets.get(key(userId, channelId)), nowMs) >= 1;
   }
 
-  /** Records an accepted message. */
+  /** Records an accepted message: it takes one token. */
   spoke(userId: string, channelId: string, nowMs: number): void {
     if (this.intervalMs <= 0) return;
-    if (this.last.size >= SWEEP_AT) {
-      for (const [entry, at] of this.last) if (nowMs - at >= this.intervalMs) this.last.delete(entry);
+    if (this.buckets.size >= SWEEP_AT) {
+      for (const [entry, bucket] of this.buckets) {
+        if (this.tokensAt(bucket, nowMs) >= this.burst) this.buckets.delete(entry);
+      }
     }
-    this.last.set(key(userId, channelId), nowMs);
+    const id = key(userId, channelId);
+    const tokens = this.tokensAt(this.buckets.get(id), nowMs);
+    this.buckets.set(id, { tokens: tokens - 1, at: nowMs });
+  }
+
+  private tokensAt(bucket: Bucket | undefined, nowMs: number): number {
+    if (!bucket) return this.burst;
+    const refilled = bucket.tokens + Math.max(0, nowMs - bucket.at) / this.intervalMs;
+    return Math.min(this.burst, refilled);
   }
 }
 

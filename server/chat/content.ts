@@ -13,9 +13,16 @@ export const MAX_VOICE_SECONDS = 60;
 
 const CARD_KINDS = new Set(['location', 'share', 'redEnvelope', 'custom', 'dicMsg']);
 const STICKER_CODE = /^\/\{\d{1,2}:\d{1,14}\}$/;
-// Tabs and line breaks are fine in a text; other control characters are not.
+// Tabs and line breaks are fine in a text; other control characters (C0, DEL and C1) are not.
 // eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+/** White space and the invisible format characters that draw nothing: zero-width spaces and joiners, word joiner, BOM, soft hyphen. */
+const INVISIBLE = /^[\s\u00ad\u180e\u200b-\u200f\u2060-\u2064\ufeff]*$/;
+
+/** Whether a text would show as nothing at all. */
+export function isBlank(text: string): boolean {
+  return INVISIBLE.test(text);
+}
 
 export type ContentVerdict =
   EErrorCode.EEC_SUCCESS | EErrorCode.EEC_CHAT_INVALID_CONTENT | EErrorCode.EEC_CHAT_NO_PERMISSION;
@@ -32,7 +39,7 @@ export function checkContent(
   if (kind === 'system') return EErrorCode.EEC_CHAT_NO_PERMISSION;
   if (kind === 'text' || CARD_KINDS.has(kind)) {
     const limit = kind === 'text' ? MAX_TEXT_LENGTH : MAX_CARD_LENGTH;
-    if (content.trim() === '' || content.length > limit || CONTROL.test(content)) return invalid;
+    if (isBlank(content) || content.length > limit || CONTROL.test(content)) return invalid;
     return containsDenied(content, denyWords) ? invalid : ok;
   }
   if (kind === 'gif') return STICKER_CODE.test(content) ? ok : invalid;

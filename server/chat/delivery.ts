@@ -37,8 +37,9 @@ export function postMessage(
   channel: ChannelRecord,
   message: { speakerId: string; msgtype: string; message: string },
   audience?: readonly string[],
+  cid = '',
 ): StoredMessage {
-  const stored = ctx.channels.append(channel.id, { ...message, timestamp: nowSeconds(ctx) }, ctx.now());
+  const stored = ctx.channels.append(channel.id, { ...message, timestamp: nowSeconds(ctx) }, ctx.now(), cid);
   const response = { channelid: channel.id, channeltype: channel.type, chatinfo: itemInfo(stored) };
   if (audience) {
     sendToPlayers(ctx, audience, SCMessageEnum.SC_CHATMESSAGERESPONSE, response);

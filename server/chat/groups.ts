@@ -29,14 +29,14 @@ import { send } from '../gate/Gate';
 import { quote } from '../log';
 import type { ChatContext } from './ChatContext';
 import { playerOf } from './ChatContext';
-import { containsDenied } from './content';
+import { containsDenied, isBlank } from './content';
 import { postMessage, sendToPlayers } from './delivery';
 import { isUserId } from './ids';
 import { noticeMessage, notices } from './notices';
 
 const MAX_ICON_LENGTH = 256;
 // eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001f\u007f]/;
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
 type NameVerdict =
   | EErrorCode.EEC_SUCCESS
@@ -46,7 +46,7 @@ type NameVerdict =
 /** Whether a group may carry this name: 1 to the maximum characters, not blank, nothing denied. */
 export function checkGroupName(name: string, ctx: ChatContext): NameVerdict {
   const length = [...name].length;
-  if (name.trim() === '' || length > ctx.rules.maxGroupNameLength)
+  if (isBlank(name) || length > ctx.rules.maxGroupNameLength)
     return EErrorCode.EEC_CHAT_GROUP_NAME_LENGTH_INVALID;
   if (CONTROL.test(name) || containsDenied(name, ctx.rules.denyWords))
     return EErrorCode.EEC_CHAT_INVALID_CONTENT;

@@ -172,6 +172,16 @@ describe('refusals', () => {
     expect(await ann.say('1', `${'x'.repeat(255)}😀`)).toBe(EErrorCode.EEC_CHAT_INVALID_CONTENT);
   });
 
+  it('makes no private channel for a refused first message', async () => {
+    const [ann, bob] = [await login('1001'), await login('1002')];
+    expect(await ann.whisper('1002', 'so forbidden')).toBe(EErrorCode.EEC_CHAT_INVALID_CONTENT);
+    server.setContentCheckBusy(true);
+    expect(await ann.whisper('1002', 'hello')).toBe(EErrorCode.EEC_CHAT_ANI_RUBBISH_BUSY);
+    expect(server.channels.get('p:1002:1001')).toBeUndefined();
+    expect(await ann.subscribed()).toEqual(['1']);
+    expect(await bob.subscribed()).toEqual(['1']);
+  });
+
   it('refuses everything while the content check is busy', async () => {
     const ann = await login('1001');
     server.setContentCheckBusy(true);
@@ -185,7 +195,7 @@ describe('cool-down', () => {
   let clock: number;
   beforeEach(async () => {
     clock = Date.now();
-    await start({ now: () => clock, chat: { cooldownMs: 1000 } });
+    await start({ now: () => clock, chat: { cooldownMs: 1000, cooldownBurst: 1 } });
   });
 
   it('refuses a second message in the same channel within the cool-down, and only there', async () => {
@@ -201,6 +211,63 @@ describe('cool-down', () => {
     expect(await ann.say('1', 'four')).toBe(EErrorCode.EEC_CHAT_CHANNEL_CD);
     clock += 500;
     expect(await ann.say('1', 'five')).toBe(EErrorCode.EEC_SUCCESS);
+  });
+});
+
+describe('cool-down burst', () => {
+  let clock: number;
+  beforeEach(async () => {
+    clock = Date.now();
+    await start({ now: () => clock, chat: { cooldownMs: 1000, cooldownBurst: 6 } });
+  });
+
+  it('lets a burst as large as the setting through at once, then one per interval', async () => {
+    const ann = await login('1001');
+    const codes = [];
+    for (let n = 1; n <= 7; n += 1) codes.push(await ann.say('1', `queued ${n}`));
+    expect(codes).toEqual([
+      ...Array<EErrorCode>(6).fill(EErrorCode.EEC_SUCCESS),
+      EErrorCode.EEC_CHAT_CHANNEL_CD,
+    ]);
+    clock += 1000;
+    expect(await ann.say('1', 'one more')).toBe(EErrorCode.EEC_SUCCESS);
+    expect(await ann.say('1', 'too soon')).toBe(EErrorCode.EEC_CHAT_CHANNEL_CD);
+    expect(server.channels.get('1')?.lastSn).toBe(7);
+  });
+});
+
+describe('resent messages', () => {
+  let clock: number;
+  beforeEach(async () => {
+    clock = Date.now();
+    await start({ now: () => clock, chat: { cooldownMs: 1000, cooldownBurst: 1 } });
+  });
+
+  it('stores and delivers a repeated cid once, answering each repeat with the stored result', async () => {
+    const [ann, bob] = [await login('1001'), await login('1002')];
+    expect(await ann.say('1', 'once', 'text', 'same-cid')).toBe(EErrorCode.EEC_SUCCESS);
+    // Within the cool-down, and again later: both repeats are answered as stored.
+    expect(await ann.say('1', 'once', 'text', 'same-cid')).toBe(EErrorCode.EEC_SUCCESS);
+    expect(await ann.whisper('1002', 'private', 'text', 'p-cid')).toBe(EErrorCode.EEC_SUCCESS);
+    expect(await ann.whisper('1002', 'private', 'text', 'p-cid')).toBe(EErrorCode.EEC_SUCCESS);
+
+    expect((await bob.incoming()).chatinfo?.message).toBe('once');
+    expect((await bob.incoming()).chatinfo?.message).toBe('private');
+    await bob.expectNothingPending();
+    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(['once']);
+    expect(server.channels.latest('p:1002:1001', 10).map((m) => m.message)).toEqual(['private']);
+    // Another player may use the same cid: the key is the sender and the cid.
+    expect(await bob.say('1', 'mine', 'text', 'same-cid')).toBe(EErrorCode.EEC_SUCCESS);
+    expect(server.channels.get('1')?.lastSn).toBe(2);
+  });
+
+  it('does not hold a refused cid against a later try', async () => {
+    const ann = await login('1001');
+    expect(await ann.say('1', 'first')).toBe(EErrorCode.EEC_SUCCESS);
+    expect(await ann.say('1', 'second', 'text', 'retry-cid')).toBe(EErrorCode.EEC_CHAT_CHANNEL_CD);
+    clock += 1000;
+    expect(await ann.say('1', 'second', 'text', 'retry-cid')).toBe(EErrorCode.EEC_SUCCESS);
+    expect(server.channels.get('1')?.lastSn).toBe(2);
   });
 });
 

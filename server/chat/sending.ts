@@ -1,7 +1,8 @@
 // Messages into channels (ChatMessageRequest) and to one player
 // (ChatPrivateRequest). Each request is answered with a ChatMessageResult
 // carrying its cid; an accepted message also goes to every online member.
-// Checks run in this order: the target, the right to speak there, the
+// A cid the sender already stored is answered with the stored result. Other
+// checks run in this order: the target, the right to speak there, the
 // content, the content check being busy, the cool-down.
 import { CSMessageEnum } from '../../src/proto/CSMessageEnum';
 import { EErrorCode } from '../../src/proto/EErrorCode';
@@ -24,21 +25,32 @@ interface Draft {
 }
 
 export function registerSending(ctx: ChatContext): void {
-  const cooldowns = new Cooldowns(ctx.rules.cooldownMs);
+  const cooldowns = new Cooldowns(ctx.rules.cooldownMs, ctx.rules.cooldownBurst);
 
-  const accept = (channel: ChannelRecord, speakerId: string, draft: Draft): EErrorCode => {
+  /**
+   * The content, moderation and cool-down checks, then the store and the
+   * delivery. `channelOf` gives the channel only once every check has passed,
+   * so a refused first private message makes no channel.
+   */
+  const accept = (
+    channelId: string,
+    channelOf: () => ChannelRecord,
+    speakerId: string,
+    draft: Draft,
+    cid: string,
+  ): EErrorCode => {
     const kind = draft.msgtype === '' ? 'text' : draft.msgtype;
     const verdict = checkContent(kind, draft.message, speakerId, ctx.rules.denyWords);
     if (verdict !== EErrorCode.EEC_SUCCESS) return verdict;
     if (ctx.moderation.busy) return EErrorCode.EEC_CHAT_ANI_RUBBISH_BUSY;
     const nowMs = ctx.now();
-    if (!cooldowns.ready(speakerId, channel.id, nowMs)) return EErrorCode.EEC_CHAT_CHANNEL_CD;
-    cooldowns.spoke(speakerId, channel.id, nowMs);
-    postMessage(ctx, channel, { speakerId, msgtype: kind, message: draft.message });
+    if (!cooldowns.ready(speakerId, channelId, nowMs)) return EErrorCode.EEC_CHAT_CHANNEL_CD;
+    cooldowns.spoke(speakerId, channelId, nowMs);
+    postMessage(ctx, channelOf(), { speakerId, msgtype: kind, message: draft.message }, undefined, cid);
     return EErrorCode.EEC_SUCCESS;
   };
 
-  const toPlayer = (from: string, targetId: string, draft: Draft): EErrorCode => {
+  const toPlayer = (from: string, targetId: string, draft: Draft, cid: string): EErrorCode => {
     if (!isUserId(targetId) || !ctx.users.get(targetId)) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
     if (targetId === from) return EErrorCode.EEC_TARGET_IS_SELF;
     if (ctx.relations.has(targetId, from, RelationBit.BLOCKED_BY_ME))
@@ -46,24 +58,24 @@ export function registerSending(ctx: ChatContext): void {
     if (ctx.relations.has(from, targetId, RelationBit.BLOCKED_BY_ME))
       return EErrorCode.EEC_CHAT_PRIVATE_IN_BLACK_LIST;
     const id = privateChannelId(from, targetId);
-    const channel =
+    const channelOf = () =>
       ctx.channels.get(id) ?? ctx.channels.ensurePrivate(id, [from, targetId], ctx.now()).channel;
-    return accept(channel, from, draft);
+    return accept(id, channelOf, from, draft, cid);
   };
 
-  const toChannel = (from: string, channelId: string, draft: Draft): EErrorCode => {
+  const toChannel = (from: string, channelId: string, draft: Draft, cid: string): EErrorCode => {
     const parties = privateChannelParties(channelId);
     if (parties) {
       if (!parties.includes(from)) return EErrorCode.EEC_CHAT_NO_PERMISSION;
       const [first, second] = parties;
-      return toPlayer(from, first === from ? second : first, draft);
+      return toPlayer(from, first === from ? second : first, draft, cid);
     }
     const channel = ctx.channels.get(channelId);
     if (!channel) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
     if (channel.type !== pb.ChatChannelType.ECHANNEL_KINGDOM && !ctx.channels.isMember(channelId, from)) {
       return EErrorCode.EEC_CHAT_NO_PERMISSION;
     }
-    return accept(channel, from, draft);
+    return accept(channelId, () => channel, from, draft, cid);
   };
 
   const answer = (code: EErrorCode, cid: string, what: string, conn: Parameters<typeof send>[0]) => {
@@ -76,13 +88,26 @@ export function registerSending(ctx: ChatContext): void {
     send(conn, SCMessageEnum.SC_CHATMESSAGERESULT, { cid, errorcode: code });
   };
 
+  /**
+   * A message the sender already stored under this cid: a resend after a lost
+   * result. It gets the stored result again, with no second copy or delivery.
+   */
+  const alreadyStored = (from: string, cid: string): boolean =>
+    ctx.channels.findByCid(from, cid) !== undefined;
+
   ctx.gate.registerHandler(CSMessageEnum.CS_CHATMESSAGEREQUEST, 'ChatMessageRequest', (conn, request) => {
-    const code = toChannel(playerOf(conn), request.channelid, request);
+    const from = playerOf(conn);
+    const code = alreadyStored(from, request.cid)
+      ? EErrorCode.EEC_SUCCESS
+      : toChannel(from, request.channelid, request, request.cid);
     answer(code, request.cid, `message to channel ${quote(request.channelid)}`, conn);
   });
 
   ctx.gate.registerHandler(CSMessageEnum.CS_CHATPRIVATEREQUEST, 'ChatPrivateRequest', (conn, request) => {
-    const code = toPlayer(playerOf(conn), request.targetuserid, request);
+    const from = playerOf(conn);
+    const code = alreadyStored(from, request.cid)
+      ? EErrorCode.EEC_SUCCESS
+      : toPlayer(from, request.targetuserid, request, request.cid);
     answer(code, request.cid, `private message to ${quote(request.targetuserid)}`, conn);
   });
 }

@@ -133,9 +133,12 @@ export class ChannelStore {
       nextSn: db.prepare<[number, string], { last_sn: number }>(
         'UPDATE channels SET last_sn = last_sn + 1, updated_at = ? WHERE id = ? RETURNING last_sn',
       ),
-      insertMessage: db.prepare<[string, number, number, string, string, string]>(
-        `INSERT INTO messages (channel_id, sn, timestamp, speaker_id, msgtype, message)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+      insertMessage: db.prepare<[string, number, number, string, string, string, string]>(
+        `INSERT INTO messages (channel_id, sn, timestamp, speaker_id, msgtype, message, cid)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      ),
+      byCid: db.prepare<[string, string], { channel_id: string; sn: number }>(
+        `SELECT channel_id, sn FROM messages WHERE speaker_id = ? AND cid = ? AND cid <> ''`,
       ),
       latest: db.prepare<[string, number], MessageRow>(
         `SELECT sn, timestamp, speaker_id, msgtype, message FROM messages
@@ -238,8 +241,15 @@ export class ChannelStore {
     this.statements.delete.run(channelId);
   }
 
-  /** Stores a message under the channel's next serial number. */
-  append(channelId: string, message: Omit<StoredMessage, 'sn'>, nowMs: number): StoredMessage {
+  /** The message a speaker stored under a client message id, if any. */
+  findByCid(speakerId: string, cid: string): { channelId: string; sn: number } | undefined {
+    if (cid === '') return undefined;
+    const row = this.statements.byCid.get(speakerId, cid);
+    return row && { channelId: row.channel_id, sn: row.sn };
+  }
+
+  /** Stores a message under the channel's next serial number, with the client's id of it when given. */
+  append(channelId: string, message: Omit<StoredMessage, 'sn'>, nowMs: number, cid = ''): StoredMessage {
     return this.db.transaction(() => {
       const row = this.statements.nextSn.get(nowMs, channelId);
       if (!row) throw new Error(`no channel ${channelId}`);
@@ -250,6 +260,7 @@ export class ChannelStore {
         message.speakerId,
         message.msgtype,
         message.message,
+        cid,
       );
       return { sn: row.last_sn, ...message };
     })();

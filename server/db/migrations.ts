@@ -98,4 +98,13 @@ export const migrations: readonly Migration[] = [
     name: 'meta',
     up: (db) => db.exec('CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID'),
   },
+  {
+    // The client's id of each accepted message, so a resend of it is answered
+    // with the stored result instead of being stored twice.
+    name: 'message cids',
+    up: (db) =>
+      db.exec(`
+        ALTER TABLE messages ADD COLUMN cid TEXT NOT NULL DEFAULT '';
+        CREATE UNIQUE INDEX messages_by_cid ON messages (speaker_id, cid) WHERE cid <> '';`),
+  },
 ];

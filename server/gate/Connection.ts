@@ -1,10 +1,36 @@
 // One gate connection, whatever carries it: reads frames off the byte stream,
-// hands them to the gate, and writes server frames back.
+// hands them to the gate, and writes server frames back. It also guards the
+// server against a peer that never logs in, floods it with requests or never
+// reads its replies.
 import { ClientFrameReader, FrameError, encodeServerFrame } from './framing';
 import type { ClientFrame } from './framing';
 import type { Transport, TransportEvents } from './transport';
 import type { WarnOnce } from '../log';
 import type { FaultPlan } from '../faults';
+
+/** What one connection may take from the server. */
+export interface ConnectionLimits {
+  /** Time from accepting a connection to its accepted login. */
+  loginTimeoutMs: number;
+  /** Largest frame length before login: a login request is small. */
+  maxLoginFrameLength: number;
+  /** Requests handled per second once the burst is used up; reading pauses meanwhile. */
+  requestsPerSecond: number;
+  requestBurst: number;
+  /** Unsent reply bytes at which reading pauses until the peer has caught up. */
+  outputHighWaterBytes: number;
+  /** Unsent reply bytes at which the peer counts as not reading and is dropped. */
+  maxOutputBytes: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  loginTimeoutMs: 10_000,
+  maxLoginFrameLength: 16 * 1024,
+  requestsPerSecond: 100,
+  requestBurst: 200,
+  outputHighWaterBytes: 1024 * 1024,
+  maxOutputBytes: 8 * 1024 * 1024,
+};
 
 export interface ConnectionHost {
   readonly maxFrameLength: number;
@@ -12,6 +38,8 @@ export interface ConnectionHost {
   readonly warnings: WarnOnce;
   /** Deliberate protocol faults; only the conformance kit's tests set them. */
   readonly faults?: FaultPlan | undefined;
+  readonly limits: ConnectionLimits;
+  now(): number;
   dispatch(conn: Connection, frame: ClientFrame): void;
   connectionClosed(conn: Connection): void;
 }
@@ -22,6 +50,9 @@ export interface ConnectionHost {
  */
 export type ConnectionState = 'login' | 'session' | 'closing' | 'closed';
 
+/** How often a connection paused for its replies looks whether they have gone out. */
+const OUTPUT_CHECK_MS = 20;
+
 let nextConnectionId = 1;
 
 export class Connection {
@@ -29,12 +60,34 @@ export class Connection {
   private currentState: ConnectionState = 'login';
   private player: string | undefined;
   private readonly reader: ClientFrameReader;
+  /** Frames read but not yet handled, while the request budget or the output holds them back. */
+  private queue: ClientFrame[] = [];
+  private tokens: number;
+  private tokensAt: number;
+  private paused = false;
+  /** Set when the stream broke: what is queued is handled, nothing more is read, then it closes. */
+  private endWhenWorkedOff = false;
+  private resumeTimer: NodeJS.Timeout | undefined;
+  private loginTimer: NodeJS.Timeout | undefined;
 
   constructor(
     private readonly transport: Transport,
     private readonly host: ConnectionHost,
   ) {
-    this.reader = new ClientFrameReader(host.maxFrameLength);
+    const { limits } = host;
+    this.reader = new ClientFrameReader(Math.min(host.maxFrameLength, limits.maxLoginFrameLength));
+    this.tokens = limits.requestBurst;
+    this.tokensAt = host.now();
+    this.loginTimer = setTimeout(() => {
+      this.loginTimer = undefined;
+      if (this.currentState !== 'login') return;
+      host.warnings.warn(
+        'login-timeout',
+        `${this.describe()}: no login within ${limits.loginTimeoutMs} ms; closing`,
+      );
+      this.destroy();
+    }, limits.loginTimeoutMs);
+    this.loginTimer.unref();
   }
 
   get state(): ConnectionState {
@@ -54,11 +107,13 @@ export class Connection {
     return this.player;
   }
 
-  /** Marks the login as accepted for this player. */
+  /** Marks the login as accepted for this player; from now on frames may be as long as the gate allows. */
   enterSession(userId: string): void {
     if (this.currentState !== 'login') return;
     this.player = userId;
     this.currentState = 'session';
+    this.clearLoginTimer();
+    this.reader.maxFrameLength = this.host.maxFrameLength;
   }
 
   get open(): boolean {
@@ -75,7 +130,7 @@ export class Connection {
     closed: () => {
       if (this.currentState === 'closed') return;
       this.currentState = 'closed';
-      this.reader.release();
+      this.release();
       this.host.connectionClosed(this);
     },
   };
@@ -91,22 +146,18 @@ export class Connection {
     this.write(frame);
   }
 
-  private write(frame: Uint8Array): void {
-    const out = this.host.faults ? this.host.faults.outgoing(frame) : frame;
-    if (out) this.transport.write(out);
-  }
-
   /** Ends the connection after what was sent has been flushed; nothing more is read. */
   close(): void {
     if (!this.open) return;
     this.currentState = 'closing';
-    this.reader.release();
+    this.release();
     this.transport.close();
   }
 
   destroy(): void {
     if (this.currentState === 'closed') return;
     if (this.open) this.currentState = 'closing';
+    this.release();
     this.transport.destroy();
   }
 
@@ -115,8 +166,22 @@ export class Connection {
     return `connection ${this.id} (${this.transport.kind} ${this.remoteAddress}${who})`;
   }
 
+  private write(frame: Uint8Array): void {
+    const out = this.host.faults ? this.host.faults.outgoing(frame) : frame;
+    if (!out) return;
+    this.transport.write(out);
+    if (this.transport.bufferedBytes > this.host.limits.maxOutputBytes) {
+      // Its replies would pile up in the server's memory for good.
+      this.host.warnings.warn(
+        'slow-reader',
+        `${this.describe()}: over ${this.host.limits.maxOutputBytes} reply bytes unread; dropping it`,
+      );
+      this.destroy();
+    }
+  }
+
   private receive(chunk: Uint8Array): void {
-    if (!this.open) return;
+    if (!this.open || this.endWhenWorkedOff) return;
     let frames: ClientFrame[];
     try {
       frames = this.reader.push(chunk);
@@ -124,12 +189,70 @@ export class Connection {
       const reason = error instanceof FrameError ? error.message : `unreadable stream: ${String(error)}`;
       if (this.host.faults?.keepOpenOnCorruptFrame) return;
       this.host.warnings.warn('frame-length', `${this.describe()}: ${reason}; closing`);
+      // The frames before the bad one are whole and valid: they are handled, in turn, then it ends.
+      if (error instanceof FrameError) this.queue.push(...error.framesBefore);
+      this.endWhenWorkedOff = true;
+      this.work();
+      return;
+    }
+    for (const frame of frames) this.queue.push(frame);
+    this.work();
+  }
+
+  /** Handles queued frames as far as the request budget and the unsent output allow. */
+  private work(): void {
+    const { limits } = this.host;
+    while (this.queue.length > 0 && this.open) {
+      if (this.transport.bufferedBytes > limits.outputHighWaterBytes) {
+        this.pauseFor(OUTPUT_CHECK_MS);
+        return;
+      }
+      const now = this.host.now();
+      this.tokens = Math.min(
+        limits.requestBurst,
+        this.tokens + ((now - this.tokensAt) * limits.requestsPerSecond) / 1000,
+      );
+      this.tokensAt = now;
+      if (this.tokens < 1) {
+        this.pauseFor(Math.ceil(((1 - this.tokens) * 1000) / limits.requestsPerSecond));
+        return;
+      }
+      this.tokens -= 1;
+      const frame = this.queue.shift() as ClientFrame;
+      this.host.dispatch(this, frame);
+    }
+    if (this.endWhenWorkedOff) {
       this.close();
       return;
     }
-    for (const frame of frames) {
-      if (!this.open) return;
-      this.host.dispatch(this, frame);
+    if (this.paused && this.open) {
+      this.paused = false;
+      this.transport.resume();
     }
+  }
+
+  private pauseFor(ms: number): void {
+    if (!this.paused) {
+      this.paused = true;
+      this.transport.pause();
+    }
+    if (this.resumeTimer) return;
+    this.resumeTimer = setTimeout(() => {
+      this.resumeTimer = undefined;
+      this.work();
+    }, ms);
+  }
+
+  private clearLoginTimer(): void {
+    if (this.loginTimer) clearTimeout(this.loginTimer);
+    this.loginTimer = undefined;
+  }
+
+  private release(): void {
+    this.reader.release();
+    this.queue = [];
+    this.clearLoginTimer();
+    if (this.resumeTimer) clearTimeout(this.resumeTimer);
+    this.resumeTimer = undefined;
   }
 }

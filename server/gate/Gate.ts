@@ -1,8 +1,8 @@
 // The gate's shared state: the handler table, the live connections and which
 // connection each logged-in player is on. Frames from every connection come
 // through `dispatch`.
-import { Connection } from './Connection';
-import type { ConnectionHost } from './Connection';
+import { Connection, DEFAULT_CONNECTION_LIMITS } from './Connection';
+import type { ConnectionHost, ConnectionLimits } from './Connection';
 import { encodeServerFrame } from './framing';
 import type { ClientFrame } from './framing';
 import { HandlerRegistry } from './HandlerRegistry';
@@ -20,6 +20,8 @@ export interface GateOptions {
   compressThreshold: number;
   log: Logger;
   faults?: FaultPlan | undefined;
+  limits?: Partial<ConnectionLimits>;
+  now?: () => number;
 }
 
 export class Gate implements ConnectionHost {
@@ -28,6 +30,8 @@ export class Gate implements ConnectionHost {
   readonly log: Logger;
   readonly warnings: WarnOnce;
   readonly faults: FaultPlan | undefined;
+  readonly limits: ConnectionLimits;
+  readonly now: () => number;
   private readonly registry = new HandlerRegistry();
   private readonly live = new Set<Connection>();
   private readonly players = new Map<string, Connection>();
@@ -38,6 +42,8 @@ export class Gate implements ConnectionHost {
     this.log = options.log;
     this.warnings = new WarnOnce(options.log);
     this.faults = options.faults;
+    this.limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
+    this.now = options.now ?? Date.now;
   }
 
   registerHandler<K extends MessageName>(
@@ -102,15 +108,16 @@ export class Gate implements ConnectionHost {
     const id = frame.messageId;
     const entry = this.registry.get(id);
     if (!entry) {
-      this.warnings.warn(`unhandled:${id}`, `${conn.describe()}: no handler for message id ${id}; ignored`);
+      // Kinds without the id: a client sending random ids would otherwise get a line for each.
+      this.warnings.warn('unhandled', `${conn.describe()}: no handler for message id ${id}; ignored`);
       return;
     }
     if (entry.phase === 'session' && conn.state !== 'session') {
-      this.warnings.warn(`before-login:${id}`, `${conn.describe()}: message id ${id} before login; ignored`);
+      this.warnings.warn('before-login', `${conn.describe()}: message id ${id} before login; ignored`);
       return;
     }
     if (entry.phase === 'login' && conn.state !== 'login') {
-      this.warnings.warn(`after-login:${id}`, `${conn.describe()}: message id ${id} after login; ignored`);
+      this.warnings.warn('after-login', `${conn.describe()}: message id ${id} after login; ignored`);
       return;
     }
     let message: unknown;

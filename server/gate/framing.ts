@@ -22,6 +22,14 @@ export interface ClientFrame {
 /** The byte stream cannot be read as frames any more; the connection has to go. */
 export class FrameError extends Error {
   override name = 'FrameError';
+
+  /** The whole frames that came before the bad one in the same chunk; they are still to be handled. */
+  constructor(
+    message: string,
+    readonly framesBefore: ClientFrame[] = [],
+  ) {
+    super(message);
+  }
 }
 
 /**
@@ -39,7 +47,8 @@ export class ClientFrameReader {
   private pendingLength = -1;
   private broken = false;
 
-  constructor(private readonly maxFrameLength: number = DEFAULT_MAX_FRAME_LENGTH) {}
+  /** Largest length field accepted; may be raised between chunks (a login lifts the early cap). */
+  constructor(public maxFrameLength: number = DEFAULT_MAX_FRAME_LENGTH) {}
 
   /** Bytes received and not yet returned in a frame. */
   get bufferedBytes(): number {
@@ -63,6 +72,7 @@ export class ClientFrameReader {
           this.release();
           throw new FrameError(
             `frame length ${length} outside ${COUNTED_HEAD_LENGTH}..${this.maxFrameLength}`,
+            frames,
           );
         }
         this.pendingLength = length;

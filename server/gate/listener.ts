@@ -36,7 +36,8 @@ export async function listenGate(gate: Gate, host: string, port: number): Promis
 
   const sniff = (socket: Socket) => {
     let seen: Buffer = Buffer.alloc(0);
-    const timer = setTimeout(() => socket.destroy(), SNIFF_TIMEOUT_MS);
+    // A socket has to log in within the login deadline anyway.
+    const timer = setTimeout(() => socket.destroy(), Math.min(SNIFF_TIMEOUT_MS, gate.limits.loginTimeoutMs));
     timer.unref();
     const onData = (chunk: Buffer) => {
       seen = seen.length === 0 ? chunk : Buffer.concat([seen, chunk]);

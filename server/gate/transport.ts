@@ -8,6 +8,11 @@ export interface Transport {
   /** The peer's address, IPv4-mapped IPv6 written as plain IPv4. */
   readonly remoteAddress: string;
   write(bytes: Uint8Array): void;
+  /** Bytes written and not yet handed to the operating system. */
+  readonly bufferedBytes: number;
+  /** Stops reading from the peer until `resume`. */
+  pause(): void;
+  resume(): void;
   /** Ends once what was written has gone out. */
   close(): void;
   /** Drops the carrier at once. */
@@ -50,6 +55,15 @@ export function tcpTransport(socket: Socket): Transport & { attach(events: Trans
       }
       socket.write(bytes);
     },
+    get bufferedBytes() {
+      return socket.writableLength;
+    },
+    pause() {
+      socket.pause();
+    },
+    resume() {
+      if (!socket.destroyed) socket.resume();
+    },
     close() {
       if (socket.destroyed || graceTimer) return;
       socket.end();
@@ -82,6 +96,15 @@ export function webSocketTransport(
     remoteAddress: plainAddress(remoteAddress),
     write(bytes) {
       if (ws.readyState === ws.OPEN) ws.send(bytes, { binary: true });
+    },
+    get bufferedBytes() {
+      return ws.bufferedAmount;
+    },
+    pause() {
+      if (ws.readyState === ws.OPEN) ws.pause();
+    },
+    resume() {
+      if (ws.readyState === ws.OPEN) ws.resume();
     },
     close() {
       if (ws.readyState === ws.OPEN || ws.readyState === ws.CONNECTING) ws.close(1000);

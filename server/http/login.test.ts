@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import { request } from 'node:http';
 import type { RunningChatServer } from '../ChatServer';
 import { digestMatches } from '../auth/token';
@@ -93,5 +94,46 @@ describe('GET /login', () => {
       call.end();
     });
     expect(preflight).toEqual({ status: 204, allowOrigin: '*' });
+  });
+});
+
+describe('GET /login with a login secret', () => {
+  const LOGIN_SECRET = 'game-back-end-key';
+  let signed: RunningChatServer;
+  beforeAll(async () => {
+    ({ server: signed } = await startTestServer({ loginSecret: LOGIN_SECRET }));
+  });
+  afterAll(() => signed.close());
+
+  const nowSeconds = () => (Date.now() / 1000).toFixed(3).replace(/\.?0+$/, '');
+  const sign = (fields: { gameid: string; userid: string; timestamp: string }) =>
+    createHmac('sha256', LOGIN_SECRET)
+      .update(`${fields.gameid}^${fields.userid}^${fields.timestamp}`)
+      .digest('hex');
+  const urlOf = (query: Record<string, string>) =>
+    `${signed.httpUrl}/login?${new URLSearchParams(query).toString()}`;
+
+  it('takes a fresh query signed by the game back end', async () => {
+    const fields = { gameid: '7', userid: '8009', timestamp: nowSeconds() };
+    const { status } = await httpGetJson(urlOf({ ...fields, platform: 'android', sign: sign(fields) }));
+    expect(status).toBe(200);
+  });
+
+  it('refuses a query whose sign is missing, forged, for another player or stale', async () => {
+    const fresh = { gameid: '7', userid: '8009', timestamp: nowSeconds() };
+    const stale = { ...fresh, timestamp: String(Math.floor(Date.now() / 1000) - 2 * 24 * 3600) };
+    const cases: [string, Record<string, string>][] = [
+      ['the default sign', { ...fresh, sign: 'drevan' }],
+      [
+        'a sign under another key',
+        { ...fresh, sign: createHmac('sha256', 'guess').update('7^8009').digest('hex') },
+      ],
+      ['another player’s sign', { ...fresh, userid: '8004', sign: sign(fresh) }],
+      ['a stale timestamp', { ...stale, sign: sign(stale) }],
+    ];
+    for (const [name, query] of cases) {
+      const { status } = await httpGetJson(urlOf({ platform: 'android', ...query }));
+      expect([name, status]).toEqual([name, 403]);
+    }
   });
 });

@@ -1,5 +1,6 @@
 // GET /login: checks the game's query and hands out the gate address and a
 // token for the gate login.
+import { loginSignProblem } from '../auth/loginSign';
 import { issueToken } from '../auth/token';
 import type { WarnOnce } from '../log';
 import { jsonError } from './routes';
@@ -7,6 +8,10 @@ import type { HttpReply, HttpRequest, Route } from './routes';
 
 export interface LoginRouteOptions {
   secret: Uint8Array;
+  /** The game back end's signing secret; without it logins are not authenticated (development only). */
+  loginSecret?: Uint8Array | undefined;
+  /** How long a signed login stays valid. */
+  loginSignTtlSeconds: number;
   gateHost: string;
   gatePort: number;
   warnings: WarnOnce;
@@ -68,6 +73,21 @@ export function loginRoute(options: LoginRouteOptions): Route {
         return jsonError(400, parsed.error);
       }
       const { userid, gameid, platform } = parsed.query;
+      if (options.loginSecret) {
+        const problem = loginSignProblem(
+          options.loginSecret,
+          parsed.query,
+          options.now(),
+          options.loginSignTtlSeconds,
+        );
+        if (problem) {
+          options.warnings.warn(
+            'http-login-sign',
+            `login of ${userid} from ${request.remoteAddress} refused: ${problem}`,
+          );
+          return jsonError(403, problem);
+        }
+      }
       const tokenSrc = issueToken(options.secret, {
         userId: userid,
         gameId: gameid,

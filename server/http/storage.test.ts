@@ -1,10 +1,13 @@
 import { createHmac } from 'node:crypto';
-import { readdirSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import OSS from 'ali-oss';
 import type { RunningChatServer } from '../ChatServer';
 import type { StackSettings } from './settings';
 import { call } from '../testing/http';
 import { startTestServer } from '../testing/testServer';
+import { ObjectStore } from '../storage/ObjectStore';
+import { waitFor } from '../../test/support/waitFor';
 
 let server: RunningChatServer;
 let settings: StackSettings;
@@ -209,5 +212,75 @@ describe('object storage', () => {
     // The bucket may also lead the path.
     const pathStyle = ossClient({ sldEnable: true } as Partial<OSS.Options>);
     expect((await pathStyle.get('uploads/file/1/a.png')).content.toString()).toBe('png');
+  });
+});
+
+describe('uploaded files served back', () => {
+  it('carry a sandboxing policy and no sniffing, so an uploaded SVG cannot run script on this origin', async () => {
+    const svg = Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.cookie)</script></svg>',
+    );
+    const name = 'uploads/file/8009_1_1_1.svg';
+    expect((await upload(appForm(name, svg))).status).toBe(200);
+    const result = await ossClient().get(name);
+    expect(result.res.headers).toMatchObject({
+      'content-type': 'image/svg+xml',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': expect.stringMatching(/default-src 'none'.*sandbox/),
+    });
+  });
+});
+
+describe('aborted uploads', () => {
+  const openFiles = () => readdirSync('/proc/self/fd').length;
+  const scratchFiles = () => readdirSync(`${server.objects.root}/.incoming`);
+
+  /** Sends the head and the start of the file part of a form upload, then cuts the socket. */
+  function abortMidBody(): Promise<void> {
+    const boundary = 'cut-here';
+    const fields = appForm(NAME, photo).slice(0, 5) as [string, string][];
+    const start =
+      fields
+        .map(
+          ([name, value]) =>
+            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        )
+        .join('') +
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="image/jpeg"\r\n` +
+      'Content-Type: application/octet-stream\r\n\r\n' +
+      'x'.repeat(1000);
+    return new Promise((resolve, reject) => {
+      const url = new URL(settings.OSS.host);
+      const socket = connect(Number(url.port), url.hostname, () => {
+        socket.write(
+          `POST ${url.pathname} HTTP/1.1\r\nHost: ${url.host}\r\n` +
+            `Content-Type: multipart/form-data; boundary=${boundary}\r\nContent-Length: 4000\r\n\r\n${start}`,
+        );
+        // Long enough for the server to have opened its scratch file.
+        setTimeout(() => {
+          socket.destroy();
+          resolve();
+        }, 50);
+      });
+      socket.on('error', reject);
+    });
+  }
+
+  it('closes and removes the scratch file of every upload whose client went away mid-body', async () => {
+    const before = openFiles();
+    for (let i = 0; i < 20; i += 1) await abortMidBody();
+    // Settles within a moment; the assertions below say what is still wrong if it does not.
+    await waitFor(() => scratchFiles().length === 0 && openFiles() <= before + 2, 'cleanup').catch(() => {});
+    expect(scratchFiles()).toEqual([]);
+    expect(openFiles()).toBeLessThanOrEqual(before + 2);
+    // The store still takes a whole upload afterwards.
+    expect((await upload(appForm(NAME, photo))).status).toBe(200);
+  });
+
+  it('clears scratch files left behind by an earlier run when it starts', async () => {
+    const root = server.objects.root;
+    writeFileSync(`${root}/.incoming/left-over`, 'half an upload');
+    new ObjectStore(root);
+    expect(scratchFiles()).toEqual([]);
   });
 });

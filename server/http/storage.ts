@@ -35,6 +35,8 @@ export const UPLOAD_PATH = '/oss';
 const MAX_CLOCK_SKEW_MS = 15 * 60 * 1000;
 const FORM_OVERHEAD_BYTES = 64 * 1024;
 const SUCCESS_STATUSES = new Set(['200', '201', '204']);
+/** No script, no requests, a sandbox of its own: pictures still draw, inline styles of an SVG included. */
+const STORED_OBJECT_CSP = "default-src 'none'; img-src data:; style-src 'unsafe-inline'; sandbox";
 
 function xmlEscape(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -82,6 +84,10 @@ function receiveForm(raw: IncomingMessage, options: StorageOptions): Promise<Out
     let outcome: Outcome | undefined;
     let scratch: string | undefined;
     let writing: Promise<void> = Promise.resolve();
+    // Held so that a client going away mid-body can close them.
+    let openFile: { destroy(): void } | undefined;
+    let openOut: { destroy(): void } | undefined;
+    let finished = false;
     const refuse = (reply: BytesReply) => {
       outcome ??= { ok: false, reply };
     };
@@ -109,6 +115,10 @@ function receiveForm(raw: IncomingMessage, options: StorageOptions): Promise<Out
       const path = options.store.scratchPath();
       scratch = path;
       const out = createWriteStream(path);
+      openFile = file;
+      openOut = out;
+      // A cut body surfaces here as "Unexpected end of file"; `abort` below reports it.
+      file.on('error', () => out.destroy());
       let size = 0;
       let tooLarge = false;
       let failed = false;
@@ -140,6 +150,8 @@ function receiveForm(raw: IncomingMessage, options: StorageOptions): Promise<Out
     parser.on('fieldsLimit', () => refuse(ossError(400, 'InvalidArgument', 'too many form fields')));
     parser.on('partsLimit', () => refuse(ossError(400, 'InvalidArgument', 'too many form parts')));
     const finish = () => {
+      if (finished) return;
+      finished = true;
       void writing.then(() => {
         if (!outcome) refuse(ossError(400, 'InvalidArgument', 'the form has no file field'));
         if (outcome && !outcome.ok && scratch !== undefined) options.store.discard(scratch);
@@ -151,6 +163,21 @@ function receiveForm(raw: IncomingMessage, options: StorageOptions): Promise<Out
       refuse(ossError(400, 'MalformedPOSTRequest', 'the form cannot be read'));
       raw.unpipe(parser);
       finish();
+    });
+    // A client that goes away mid-body ends neither the parser nor the file
+    // stream: without this the scratch file and its handle would stay open for good.
+    const abort = () => {
+      if (finished) return;
+      refuse(ossError(400, 'IncompleteBody', 'the upload ended before its body was complete'));
+      raw.unpipe(parser);
+      parser.destroy();
+      openFile?.destroy();
+      openOut?.destroy();
+      finish();
+    };
+    raw.on('aborted', abort);
+    raw.on('close', () => {
+      if (!raw.complete) abort();
     });
     raw.pipe(parser);
   });
@@ -314,6 +341,10 @@ function fetchRoute(path: string, options: StorageOptions): Route {
       const etag = etagOf(object.size, object.mtimeMs);
       const headers = {
         'Content-Type': contentTypeOf(name),
+        // Stored objects are what players uploaded: an SVG or an HTML-looking
+        // file must not run script or read anything on this origin.
+        'Content-Security-Policy': STORED_OBJECT_CSP,
+        'X-Content-Type-Options': 'nosniff',
         ETag: etag,
         'Last-Modified': new Date(object.mtimeMs).toUTCString(),
         'Cache-Control': 'private, max-age=3600',

@@ -16,6 +16,8 @@ const SCRATCH = '.incoming';
 
 export class ObjectStore {
   constructor(readonly root: string) {
+    // Scratch files are uploads in progress; any found now were cut short by a stop or a crash.
+    rmSync(join(root, SCRATCH), { recursive: true, force: true });
     mkdirSync(join(root, SCRATCH), { recursive: true });
   }
 

@@ -50,6 +50,10 @@ export interface Globals {
   ChannelMessageIdMap: Map<string, number>;
   /** Sends to try again after the next login. */
   resendList: ResendEntry[];
+  /** Client message id to its resend entry, for messages written to the connection and awaiting a result. */
+  inFlightMessages: Map<string, ResendEntry>;
+  /** The client message ids drawn in one second, so none is drawn twice while the server may hold it. */
+  issuedCids: { second: number; cids: Set<string> };
   /** Relationship kind to its users. */
   friendInfoMap: Map<FriendType, UserInfo[]>;
   /** Users found by search. */
@@ -90,6 +94,8 @@ function initialGlobals(): Globals {
     sendMessageRecordMap: new Map(),
     ChannelMessageIdMap: new Map(),
     resendList: [],
+    inFlightMessages: new Map(),
+    issuedCids: { second: -1, cids: new Set() },
     friendInfoMap: new Map(),
     userInfoMap: new Map(),
     blockUser: '',

@@ -11,4 +11,10 @@ export interface ResendEntry {
   chatText: string;
   /** Local file of an image or voice message, else empty. */
   resUri: string;
+  /**
+   * The client message id of the failed send, kept for the resend: when the
+   * first try reached the server after all, the server answers the repeat
+   * with its stored result instead of storing a second copy.
+   */
+  cid?: string;
 }

@@ -92,7 +92,9 @@ describe.each(cases)('$what', ({ start, upload, channelId, request, expected, en
     uploads[0]?.done(uploaded);
     expect(request()).toEqual([]);
     expect(globals.channelInfoMap.get(channelId)?.messages.map((m) => m.sendStatus)).toEqual([-2]);
-    expect(globals.resendList).toEqual([{ ...entry, channelId, resUri: upload.localFile }]);
+    expect(globals.resendList).toEqual([
+      { ...entry, channelId, resUri: upload.localFile, cid: expect.stringMatching(/_\d+_\d+$/) },
+    ]);
     expect(announced).toEqual([channelId, channelId]);
   });
 });

@@ -34,6 +34,7 @@ export function doProcessChatMessageResult(cid: string, code: number): void {
   const channel = globals.channelInfoMap.get(channelId);
   if (!channel) return;
   globals.sendMessageRecordMap.delete(cid);
+  globals.inFlightMessages.delete(cid);
   const displayId = globals.ChannelMessageIdMap.get(cid);
   if (displayId === undefined) return;
   const message = findEcho(channel, displayId);

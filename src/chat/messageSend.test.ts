@@ -7,6 +7,7 @@ import { ChatChannelInfo } from './ChatChannelInfo';
 import { chatState } from './chatState';
 import { doChatGetChannelInfoResponse } from './channelModel';
 import { doChatMessageRequest, doChatPrivateRequest, sendChatMessage } from './messageSend';
+import { doChatMessageResult } from './messageResults';
 import { decoded, SELF, setupChat, teardownChat } from '../../test/support/chatFixtures';
 import type { ChatFixture } from '../../test/support/chatFixtures';
 
@@ -89,6 +90,36 @@ describe('local echo', () => {
     });
     expect(globals.sendMessageRecordMap.get('g1_1700000000_457')).toBe('g1');
     expect(globals.ChannelMessageIdMap.get('g1_1700000000_457')).toBe(g1.messages[0]?.id);
+  });
+
+  it('never draws a cid that a pending, queued or same-second message holds, whatever the random part', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.4567);
+    const g1 = record('g1', ECHANNEL_GROUP);
+    const send = () => {
+      g1.selfLastSendMsgTimestamp = 0;
+      doChatMessageRequest('text', 'again', 'g1');
+      return g1.chatMessageInfoList.at(-1)?.sendCid ?? '';
+    };
+    const pending = send();
+    fixture.connected = false;
+    const queued = send();
+    fixture.connected = true;
+    // Confirmed, but the server keeps its cid: still not to be drawn in this second.
+    const confirmed = send();
+    doChatMessageResult(decoded('ChatMessageResult', { cid: confirmed, errorcode: 0 }));
+    const fourth = send();
+    expect([pending, queued, confirmed, fourth]).toEqual([
+      'g1_1700000000_457',
+      'g1_1700000000_458',
+      'g1_1700000000_459',
+      'g1_1700000000_460',
+    ]);
+    // A new second starts afresh; the format stays channel_seconds_0..1000.
+    jest.setSystemTime(1_700_000_001_000);
+    expect(send()).toBe('g1_1700000001_457');
+    jest.spyOn(Math, 'random').mockReturnValue(1);
+    expect(send()).toBe('g1_1700000001_1000');
+    expect(send()).toBe('g1_1700000001_0');
   });
 
   it('places an echo after a last message that is not older than now', () => {
@@ -186,6 +217,7 @@ describe('failed sends and the resend queue', () => {
     doChatMessageRequest('text', 'lost', 'g1');
     expect(g1.messages.map((m) => m.sendStatus)).toEqual([-2]);
     expect(g1.chatMessageInfoList.map((m) => m.sendStatus)).toEqual([1]);
+    const cid = g1.chatMessageInfoList[0]?.sendCid;
     expect(globals.resendList).toEqual([
       {
         isPrivate: false,
@@ -195,6 +227,7 @@ describe('failed sends and the resend queue', () => {
         userName: '',
         chatText: 'lost',
         resUri: '',
+        cid,
       },
     ]);
     expect(globals.sendMessageRecordMap.size).toBe(0);
@@ -204,6 +237,8 @@ describe('failed sends and the resend queue', () => {
     doChatGetChannelInfoResponse(reply);
     doChatGetChannelInfoResponse(reply);
     expect(channelTexts()).toEqual(['g1:lost']);
+    // The resend keeps the cid, so a server that did store the first try answers it as stored.
+    expect(fixture.sentOf(pb.ChatMessageRequest).map((r) => r.cid)).toEqual([cid]);
     expect(g1.messages.map((m) => m.sendStatus)).toEqual([-2, 1]);
     expect(globals.resendList).toEqual([]);
   });

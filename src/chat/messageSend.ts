@@ -35,9 +35,51 @@ export interface EchoResult {
   channel: ChatChannelInfo;
 }
 
-/** Makes a client message id and remembers its channel until the result arrives. */
-export function SendMessageRecord(channelId: string): string {
-  const cid = `${channelId}_${Math.floor(now() / 1000)}_${Math.round(random() * 1000)}`;
+/** Values of the random part of a client message id: 0 to 1000. */
+const CID_VALUES = 1001;
+
+/**
+ * Whether a cid may not be drawn: a pending, in-flight or queued message holds
+ * it, or it was drawn in this same second (the server keeps the cids it
+ * stored, so reusing one would make it take a new message for a resend).
+ */
+function cidTaken(cid: string): boolean {
+  return (
+    globals.sendMessageRecordMap.has(cid) ||
+    globals.inFlightMessages.has(cid) ||
+    globals.issuedCids.cids.has(cid) ||
+    globals.resendList.some((entry) => entry.cid === cid)
+  );
+}
+
+/**
+ * A new client message id: the channel id, the local time in whole seconds
+ * and a random number from 0 to 1000. When the random number is taken, the
+ * next free one is used; when a whole second is used up, the next second.
+ */
+function drawCid(channelId: string): string {
+  let second = Math.floor(now() / 1000);
+  const start = Math.round(random() * 1000);
+  for (;;) {
+    const issued = globals.issuedCids;
+    if (issued.second !== second) globals.issuedCids = { second, cids: new Set() };
+    for (let step = 0; step < CID_VALUES; step += 1) {
+      const cid = `${channelId}_${second}_${(start + step) % CID_VALUES}`;
+      if (!cidTaken(cid)) {
+        globals.issuedCids.cids.add(cid);
+        return cid;
+      }
+    }
+    second += 1;
+  }
+}
+
+/**
+ * Makes a client message id, or takes the one a resend keeps, and remembers
+ * its channel until the result arrives.
+ */
+export function SendMessageRecord(channelId: string, keptCid?: string): string {
+  const cid = keptCid ?? drawCid(channelId);
   globals.sendMessageRecordMap.set(cid, channelId);
   return cid;
 }
@@ -89,12 +131,13 @@ export function putSelfChatMessageToScreen(
   content: string,
   isPrivate: boolean,
   partner: ChannelTarget | undefined,
+  keptCid?: string,
 ): EchoResult | undefined {
   const msgType = typeof kind === 'number' ? ChatContextTypeToEasyType(kind) : kind;
   if ((msgType === 'voice' || msgType === 'image') && (typeof content !== 'string' || content === '')) {
     return undefined;
   }
-  const cid = SendMessageRecord(channelId);
+  const cid = SendMessageRecord(channelId, keptCid);
   let channel = globals.channelInfoMap.get(channelId);
   if (!channel) {
     channel = new ChatChannelInfo(channelId);
@@ -148,6 +191,28 @@ function send(messageId: number, message: object): boolean {
   return globals.appmodel?.send(messageId, message) ?? false;
 }
 
+/**
+ * Fails every message written to the connection whose result has not come:
+ * the connection that would have carried the result is gone. Each is marked
+ * and queued like a local failure, with its cid kept, so the resend after the
+ * next login is safe even when the server stored the first try.
+ */
+export function failInFlightMessages(): void {
+  const pending = [...globals.inFlightMessages.entries()];
+  globals.inFlightMessages.clear();
+  for (const [cid, entry] of pending) {
+    const channel = globals.channelInfoMap.get(entry.channelId);
+    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
+    queueResend(entry);
+    if (channel) {
+      emit(
+        entry.isPrivate ? AppEvents.ChatPrivateMessageCallBack : AppEvents.ChatMessageRequestCallBack,
+        channel,
+      );
+    }
+  }
+}
+
 /** Only the numeric kinds of image and voice travel through object storage. */
 function isUploadKind(kind: MessageKind): boolean {
   return kind === ChatContextType.CCT_IMAGE || kind === ChatContextType.CCT_VOICE;
@@ -164,11 +229,13 @@ function sendOrUpload(
   localFile: string,
   messageId: number,
   request: object,
+  sent: () => void,
   failed: () => void,
   settled: () => void,
 ): void {
   if (!isUploadKind(kind)) {
-    if (!send(messageId, request)) failed();
+    if (send(messageId, request)) sent();
+    else failed();
     return;
   }
   const isVoice = kind === ChatContextType.CCT_VOICE;
@@ -182,7 +249,8 @@ function sendOrUpload(
     localFile,
     objectName,
     (ok) => {
-      if (!ok || !send(messageId, request)) failed();
+      if (ok && send(messageId, request)) sent();
+      else failed();
       settled();
     },
     isVoice ? 'audio/aac' : 'image/jpeg',
@@ -202,12 +270,16 @@ function deliver(
   entry: ResendEntry,
   event: AppEventName,
 ): void {
+  const kept: ResendEntry = { ...entry, cid };
+  const sent = () => {
+    globals.inFlightMessages.set(cid, kept);
+  };
   const failed = () => {
     doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
-    queueResend(entry);
+    queueResend(kept);
   };
   const announce = () => emit(event, channel);
-  sendOrUpload(entry.msgType, entry.chatText, entry.resUri, messageId, request, failed, announce);
+  sendOrUpload(entry.msgType, entry.chatText, entry.resUri, messageId, request, sent, failed, announce);
   announce();
 }
 
@@ -218,11 +290,12 @@ export function doChatMessageRequest(
   channelId: string,
   localFile = '',
   isResend = false,
+  keptCid?: string,
 ): void {
   const at = now();
   const existing = globals.channelInfoMap.get(channelId);
   if (!passRateLimit(existing, isResend, at)) return;
-  const echo = putSelfChatMessageToScreen(kind, channelId, channelId, content, false, undefined);
+  const echo = putSelfChatMessageToScreen(kind, channelId, channelId, content, false, undefined, keptCid);
   if (!echo) return;
   if (!existing && !isResend) echo.channel.selfLastSendMsgTimestamp = at;
   const cid = echo.info.sendCid;
@@ -259,6 +332,7 @@ export function doChatPrivateRequest(
   content: string,
   localFile = '',
   isResend = false,
+  keptCid?: string,
 ): void {
   const partner = String(partnerId);
   if (partner === '') return;
@@ -268,7 +342,15 @@ export function doChatPrivateRequest(
   if (!passRateLimit(existing, isResend, at)) return;
   // A partner the directory does not know yet still needs a target, or the next send could not find them.
   const target = UserMgr.FindUser(partner) ?? new UserInfo(partner, partnerName);
-  const echo = putSelfChatMessageToScreen(kind, channelId, partnerName || channelId, content, true, target);
+  const echo = putSelfChatMessageToScreen(
+    kind,
+    channelId,
+    partnerName || channelId,
+    content,
+    true,
+    target,
+    keptCid,
+  );
   if (!echo) return;
   if (!existing && !isResend) echo.channel.selfLastSendMsgTimestamp = at;
   const cid = echo.info.sendCid;
@@ -307,9 +389,17 @@ export function resendQueued(channelId: string): void {
   if (entries.length === 0) return;
   for (const entry of entries) {
     if (entry.isPrivate) {
-      doChatPrivateRequest(entry.msgType, entry.userId, entry.userName, entry.chatText, entry.resUri, true);
+      doChatPrivateRequest(
+        entry.msgType,
+        entry.userId,
+        entry.userName,
+        entry.chatText,
+        entry.resUri,
+        true,
+        entry.cid,
+      );
     } else {
-      doChatMessageRequest(entry.msgType, entry.chatText, entry.channelId, entry.resUri, true);
+      doChatMessageRequest(entry.msgType, entry.chatText, entry.channelId, entry.resUri, true, entry.cid);
     }
   }
   globals.resendList = globals.resendList.filter((entry) => entry.channelId !== channelId);

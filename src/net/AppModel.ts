@@ -24,6 +24,7 @@ import type { ProtoMessage } from '../proto/protocol';
 import { OSSObject } from '../media/OSSObject';
 import type { OssGetResult } from '../media/OssClient';
 import * as media from '../media/sessionMedia';
+import { failInFlightMessages } from '../chat/messageSend';
 import type { PickedImage, Recording } from '../media/sessionMedia';
 
 const LOGIN_RETRY_DELAY = 5000;
@@ -183,6 +184,8 @@ export class AppModel {
           this.cancelIdleTimeout();
           emit(AppEvents.NetworkState, NetworkState.GATE_CLOSE);
           this.setState(ClientState.NETWORKERROR);
+          // Results of what this connection carried can no longer arrive.
+          failInFlightMessages();
         },
       },
     );
@@ -335,5 +338,6 @@ export class AppModel {
     // Detached first, so its close raises nothing.
     old.detach();
     old.end();
+    failInFlightMessages();
   }
 }

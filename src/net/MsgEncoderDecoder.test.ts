@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { deflateSync } from 'node:zlib';
 import { CorruptFrameError, MsgEncoderDecoder } from './MsgEncoderDecoder';
 import { pb } from '../proto/protocol';
@@ -100,6 +101,26 @@ describe('server frame decoder', () => {
       return frame;
     };
     const bomb = () => serverFrame(215, new Uint8Array(2048), { compress: true });
+    /** A stored (uncompressed) deflate block: a changed byte still inflates, to the wrong bytes. */
+    const changedStoredByte = () => {
+      const body = new Uint8Array(deflateSync(Buffer.from('a message body'), { level: 0 }));
+      body[10] = (body[10] as number) ^ 0x01;
+      const frame = serverFrame(215, body);
+      new DataView(frame.buffer).setInt32(8, 1);
+      return frame;
+    };
+    /** An empty stream, then four bytes that happen to equal its checksum: not exactly one stream. */
+    const trailingBytes = () => {
+      const stream = new Uint8Array(deflateSync(Buffer.alloc(0)));
+      const frame = serverFrame(215, Buffer.concat([stream, Buffer.from([0, 0, 0, 1])]));
+      new DataView(frame.buffer).setInt32(8, 1);
+      return frame;
+    };
+    const wrongChecksum = () => {
+      const frame = serverFrame(215, new Uint8Array(3000).fill(5), { compress: true });
+      frame[frame.length - 1] = (frame[frame.length - 1] as number) ^ 0x80;
+      return frame;
+    };
 
     it.each([
       ['a negative length', withLength(-1), undefined],
@@ -107,8 +128,25 @@ describe('server frame decoder', () => {
       ['a body that is not zlib', badZlib(), undefined],
       ['a zlib body cut short', truncatedZlib(), undefined],
       ['a body that inflates past the cap', bomb(), { maxFrameLength: 1024, maxInflatedLength: 1024 }],
+      ['a zlib body whose Adler-32 trailer is wrong', wrongChecksum(), undefined],
+      ['a zlib stream with bytes after its end', trailingBytes(), undefined],
+      ['a zlib body with a changed byte that still inflates', changedStoredByte(), undefined],
     ])('%s', (_name, frame, limits) => {
       expect(() => MsgEncoderDecoder.decoder(frame, 0, limits)).toThrow(CorruptFrameError);
     });
+  });
+});
+
+describe('a compression bomb', () => {
+  it('is refused with memory bounded near the cap, not by the bomb’s inflated size', () => {
+    // Its own process, so the peak resident size measures this decode alone.
+    const output = execFileSync(
+      process.execPath,
+      ['--import', 'tsx', 'test/support/inflatePeak.ts', String(256 * 1024 * 1024), String(16 * 1024 * 1024)],
+      { encoding: 'utf8', timeout: 60_000 },
+    );
+    const { outcome, growth } = JSON.parse(output) as { outcome: string; growth: number };
+    expect(outcome).toBe('corrupt');
+    expect(growth).toBeLessThan(96 * 1024 * 1024);
   });
 });

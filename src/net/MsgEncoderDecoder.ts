@@ -1,6 +1,7 @@
 // Frames for the gate connection. Client frames have a 10-byte head, server
 // frames a 12-byte head; every head integer is big-endian and signed.
-import { Unzlib } from 'fflate';
+import { InflateError, inflateZlib } from './inflateBody';
+import { makeStringsWellFormed } from './wellFormedText';
 import { typeOfMessage } from '../proto/protocol';
 import type { ProtoMessage } from '../proto/protocol';
 
@@ -52,6 +53,7 @@ export class MsgEncoderDecoder {
     try {
       const type = typeOfMessage(message);
       if (!type) return undefined;
+      makeStringsWellFormed(message);
       body = type.encode(message).finish();
     } catch {
       return undefined;
@@ -85,28 +87,10 @@ export class MsgEncoderDecoder {
 }
 
 function inflate(body: Uint8Array, maxLength: number): Uint8Array {
-  const parts: Uint8Array[] = [];
-  let total = 0;
-  let ended = false;
-  const stream = new Unzlib((chunk, final) => {
-    total += chunk.length;
-    if (total > maxLength) throw new CorruptFrameError(`inflated body over ${maxLength} bytes`);
-    parts.push(chunk);
-    if (final) ended = true;
-  });
   try {
-    stream.push(body, true);
+    return inflateZlib(body, maxLength);
   } catch (error) {
-    if (error instanceof CorruptFrameError) throw error;
-    throw new CorruptFrameError(`body does not inflate: ${(error as Error).message}`);
+    if (error instanceof InflateError) throw new CorruptFrameError(error.message);
+    throw error;
   }
-  if (!ended) throw new CorruptFrameError('compressed body ends early');
-  if (parts.length === 1) return parts[0] as Uint8Array;
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
 }

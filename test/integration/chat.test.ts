@@ -8,6 +8,7 @@ import { startTestServer } from '../../server/testing/testServer';
 import type { ChatChannelInfo } from '../../src/chat/ChatChannelInfo';
 import { ERedPointType } from '../../src/chat/RedPoint';
 import { ClientState } from '../../src/net/ClientState';
+import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
 import { startHeadlessClient } from '../support/headlessClient';
 import type { HeadlessClient } from '../support/headlessClient';
 import { waitFor } from '../support/waitFor';
@@ -77,6 +78,24 @@ describe('a refused message', () => {
     ann.ChatModule.sendChatMessage('text', 'a forbidden word', channelOf(ann, '1'));
     await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the result');
     expect(channelOf(ann, '1')?.messages.map((m) => m.sendStatus)).toEqual([-3]);
+  });
+});
+
+describe('text with half an emoji', () => {
+  beforeEach(() => start());
+
+  it('reaches the server as valid text, so the message and a group name get their answers', async () => {
+    const ann = await client('1001');
+    await client('1002');
+    ann.ChatModule.sendChatMessage('text', 'cut \ud83d here', channelOf(ann, '1'));
+    await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the result');
+    expect(server.channels.latest('1', 1).map((m) => m.message)).toEqual(['cut \ufffd here']);
+    expect(channelOf(ann, '1')?.messages.map((m) => m.sendStatus)).toEqual([1]);
+
+    ann.ChatModule.doChatNewRequest(['1001', '1002'], ['Ann\ude00', 'Bob']);
+    await waitFor(() => server.channels.channelsOf('1001').some((id) => id.startsWith('g')), 'the group');
+    const group = server.channels.channelsOf('1001').find((id) => id.startsWith('g')) as string;
+    expect(server.channels.get(group)?.name).toBe('Ann\ufffd,Bob');
   });
 });
 
@@ -221,6 +240,78 @@ describe('a lost gate', () => {
     expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(['sent while down']);
     // The channel info after the login reloaded the list; the resend echoed once more and was confirmed.
     expect(channelOf(ann, '1')?.messages.at(-1)).toMatchObject({ content: 'sent while down', sendStatus: 1 });
+  });
+});
+
+describe('a lost gate under the server’s cool-down', () => {
+  beforeEach(() => start({ chat: { cooldownMs: 1000 } }));
+
+  it('stores every message queued during an outage once, when the queue is resent at once', async () => {
+    const ann = await client('4001');
+    const bob = await client('4002');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
+    server.gate.connectionOf('4001')?.close();
+    await waitFor(() => ann.session.state === ClientState.NETWORKERROR, 'the closed gate at Ann');
+    const logins = ann.subscribeReplies();
+
+    const queued = ['one', 'two', 'three', 'four', 'five', 'six'];
+    for (const text of queued) {
+      // Five seconds apart for the app's own rate limit.
+      const world = channelOf(ann, '1');
+      if (world) world.selfLastSendMsgTimestamp = 0;
+      ann.ChatModule.sendChatMessage('text', text, world);
+    }
+    expect(ann.globals.resendList).toHaveLength(6);
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    await ann.waitForLogin(logins);
+    await waitFor(() => texts(channelOf(bob, '1')).length === 6, 'six messages at Bob');
+    await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the results of the resends');
+
+    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(queued);
+    expect(texts(channelOf(bob, '1'))).toEqual(queued);
+    expect(
+      channelOf(ann, '1')
+        ?.messages.slice(-6)
+        .map((m) => m.sendStatus),
+    ).toEqual(Array(6).fill(1));
+  });
+});
+
+describe('a gate lost before a result arrives', () => {
+  beforeEach(() => start());
+
+  it('marks the message failed, resends it under its cid, and the server stores and delivers it once', async () => {
+    const ann = await client('4001');
+    const bob = await client('4002');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
+    // The server stores and delivers the message, then the connection dies before the result goes out.
+    const conn = server.gate.connectionOf('4001');
+    if (!conn) throw new Error('Ann is not connected');
+    const sendFrame = conn.sendFrame.bind(conn);
+    conn.sendFrame = (messageId, body) => {
+      if (messageId === SCMessageEnum.SC_CHATMESSAGERESULT) conn.destroy();
+      else sendFrame(messageId, body);
+    };
+    const logins = ann.subscribeReplies();
+    ann.ChatModule.sendChatMessage('text', 'stored, result lost', channelOf(ann, '1'));
+    const cid = channelOf(ann, '1')?.chatMessageInfoList.at(-1)?.sendCid;
+
+    await waitFor(() => ann.session.state === ClientState.NETWORKERROR, 'the closed gate at Ann');
+    expect(channelOf(ann, '1')?.messages.map((m) => m.sendStatus)).toEqual([-2]);
+    expect(ann.globals.resendList).toMatchObject([{ chatText: 'stored, result lost', cid }]);
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    await ann.waitForLogin(logins);
+    await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the result of the resend');
+
+    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(['stored, result lost']);
+    expect(texts(channelOf(bob, '1'))).toEqual(['stored, result lost']);
+    expect(channelOf(ann, '1')?.messages.at(-1)).toMatchObject({
+      content: 'stored, result lost',
+      sendStatus: 1,
+    });
+    expect(ann.globals.resendList).toEqual([]);
   });
 });
 

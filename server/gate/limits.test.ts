@@ -1,0 +1,166 @@
+// What one gate connection may take from the server: a login deadline, a small
+// frame cap before login, a request budget, and a cap on replies it leaves unread.
+import { randomBytes } from 'node:crypto';
+import { connect } from 'node:net';
+import type { Socket } from 'node:net';
+import { CSMessageEnum } from '../../src/proto/CSMessageEnum';
+import { EErrorCode } from '../../src/proto/EErrorCode';
+import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
+import type { RunningChatServer } from '../ChatServer';
+import type { ConnectionLimits } from './Connection';
+import { send } from './Gate';
+import { encodeClientFrame } from './framing';
+import { codecOf } from './messages';
+import { GateClient, httpLogin, loginRequest, sendLogin } from '../testing/gateClient';
+import { startTestServer } from '../testing/testServer';
+import type { RecordingLogger } from '../testing/testServer';
+import { waitFor } from '../../test/support/waitFor';
+
+const PROBE = 9001;
+let server: RunningChatServer;
+let log: RecordingLogger;
+const cleanups: (() => void)[] = [];
+/** User ids in the order their probes were handled. */
+let handled: string[];
+
+async function start(limits: Partial<ConnectionLimits>, replyBytes = 16): Promise<void> {
+  ({ server, log } = await startTestServer({ connectionLimits: limits }));
+  handled = [];
+  server.registerHandler(PROBE, 'UserDetailInfoRequest', (conn) => {
+    handled.push(conn.userId ?? '');
+    send(conn, SCMessageEnum.SC_USERDETAILINFORESPONSE, {
+      userid: conn.userId ?? '',
+      username: 'x'.repeat(replyBytes),
+    });
+  });
+}
+
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+  await server.close();
+});
+
+async function client(): Promise<GateClient> {
+  const c = await GateClient.connectTcp(server.gateHost, server.gatePort);
+  cleanups.push(() => c.close());
+  return c;
+}
+
+async function loggedIn(userId: string): Promise<GateClient> {
+  const c = await client();
+  sendLogin(c, loginRequest(await httpLogin(server.httpUrl, userId)));
+  expect((await c.expect(SCMessageEnum.SC_CHATLOGINRESPONSE, 'ChatLoginResponse')).result).toBe(
+    EErrorCode.EEC_SUCCESS,
+  );
+  return c;
+}
+
+/** Text that does not compress, so replies go out at their full size. */
+const noise = (length: number) => randomBytes(length).toString('base64').slice(0, length);
+
+const probeFrame = (serial: number) =>
+  encodeClientFrame(serial, PROBE, codecOf('UserDetailInfoRequest').encode({ userid: 'p' }).finish());
+
+/** A raw socket that logs in and then never reads a byte of what the server sends. */
+async function deafPlayer(userId: string): Promise<Socket> {
+  const token = await httpLogin(server.httpUrl, userId);
+  const socket = connect(server.gatePort, server.gateHost);
+  cleanups.push(() => socket.destroy());
+  socket.on('error', () => undefined);
+  await new Promise((resolve) => socket.once('connect', resolve));
+  socket.pause();
+  const login = codecOf('ChatLoginRequest').encode(loginRequest(token)).finish();
+  socket.write(encodeClientFrame(1, CSMessageEnum.CS_CHATLOGINREQUEST, login));
+  await waitFor(() => server.gate.connectionOf(userId) !== undefined, 'the login');
+  return socket;
+}
+
+describe('before login', () => {
+  it('closes a connection that has not logged in by the deadline, a half-sent head included', async () => {
+    await start({ loginTimeoutMs: 200 });
+    const idle = await client();
+    const halfHead = await client();
+    halfHead.writeRaw(Uint8Array.of(0, 0, 0));
+    await Promise.all([idle.waitForClose(), halfHead.waitForClose()]);
+    await waitFor(() => server.connections().length === 0, 'no connection left');
+    expect(log.warnings.some((w) => w.includes('no login within 200 ms'))).toBe(true);
+  });
+
+  it('refuses a frame longer than a login could be, and takes long frames after login', async () => {
+    await start({ maxLoginFrameLength: 1024 }, 4000);
+    const early = await client();
+    const head = Buffer.alloc(10);
+    head.writeInt32BE(1024 * 1024, 0);
+    early.writeRaw(head);
+    await early.waitForClose();
+
+    const player = await loggedIn('20');
+    const long = codecOf('UserDetailInfoRequest')
+      .encode({ userid: 'y'.repeat(3000) })
+      .finish();
+    player.writeRaw(encodeClientFrame(2, PROBE, long));
+    expect(
+      (await player.expect(SCMessageEnum.SC_USERDETAILINFORESPONSE, 'UserDetailInfoResponse')).userid,
+    ).toBe('20');
+  });
+});
+
+describe('after login', () => {
+  it('works off a flood a little at a time, so another player is answered in between', async () => {
+    await start({ requestsPerSecond: 200, requestBurst: 10 });
+    const flooder = await loggedIn('30');
+    const bystander = await loggedIn('31');
+    const flood = Buffer.concat(Array.from({ length: 200 }, (_, n) => probeFrame(n + 1)));
+    flooder.writeRaw(flood);
+    await waitFor(() => handled.length >= 10, 'the first of the flood');
+    bystander.writeRaw(probeFrame(1));
+    await waitFor(() => handled.includes('31'), 'the bystander’s probe');
+    // Handled while most of the flood still waited its turn.
+    expect(handled.indexOf('31')).toBeLessThan(100);
+    // Nothing of the flood is lost: every request is answered in the end.
+    await waitFor(() => handled.length === 201, 'the whole flood', 5000);
+  });
+
+  it('stops reading from a player who never reads, drops it once its unread replies pass the cap, and serves the others', async () => {
+    await start({ outputHighWaterBytes: 64 * 1024, maxOutputBytes: 1024 * 1024 }, 60_000);
+    const bystander = await loggedIn('41');
+    const deaf = await deafPlayer('40');
+    for (let n = 0; n < 400; n += 1) deaf.write(probeFrame(n + 2));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Its requests wait while its replies do not go out: the server does not pile them up.
+    const answered = handled.filter((id) => id === '40').length;
+    expect(answered).toBeLessThan(400);
+    bystander.writeRaw(probeFrame(1));
+    expect(
+      (await bystander.expect(SCMessageEnum.SC_USERDETAILINFORESPONSE, 'UserDetailInfoResponse')).userid,
+    ).toBe('41');
+
+    // What others send it (a busy world channel) still goes out to it, up to the cap.
+    const body = codecOf('UserDetailInfoResponse')
+      .encode({ userid: '0', username: noise(60_000) })
+      .finish();
+    for (let n = 0; n < 400; n += 1)
+      server.gate.connectionOf('40')?.sendFrame(SCMessageEnum.SC_USERDETAILINFORESPONSE, body);
+    await waitFor(() => server.gate.connectionOf('40') === undefined, 'the deaf player dropped');
+    expect(log.warnings.some((w) => w.includes('reply bytes unread'))).toBe(true);
+  });
+});
+
+describe('warnings', () => {
+  it('logs a handful of lines for thousands of random message ids, before and after login', async () => {
+    await start({ requestBurst: 10_000 });
+    const early = await client();
+    const player = await loggedIn('50');
+    const randomIds = (count: number) =>
+      Buffer.concat(
+        Array.from({ length: count }, (_, n) =>
+          encodeClientFrame(n, 10_000 + Math.floor(Math.random() * 20_000), new Uint8Array(0)),
+        ),
+      );
+    early.writeRaw(randomIds(1500));
+    player.writeRaw(randomIds(1500));
+    player.writeRaw(probeFrame(1));
+    await waitFor(() => handled.includes('50'), 'the probe after the random ids');
+    expect(log.warnings.length).toBeLessThanOrEqual(3);
+  });
+});
