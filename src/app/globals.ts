@@ -12,6 +12,7 @@ import { ImageMgr } from '../media/ImageMgr';
 import { RedPoint } from '../chat/RedPoint';
 import { UserNameCache } from '../social/UserNameCache';
 import { UseNameManager } from '../social/UseNameManager';
+import { resetWorldFeed } from './worldFeed';
 
 export interface Globals {
   /** The one session; created once per process. */
@@ -113,4 +114,5 @@ export const globals: Globals = initialGlobals();
 /** Brings every process-wide variable back to its start value; for tests. */
 export function resetGlobals(): void {
   Object.assign(globals, initialGlobals());
+  resetWorldFeed();
 }
