@@ -4,6 +4,7 @@
 import { pb } from '../../src/proto/protocol';
 import type { Db } from './database';
 import { MetaStore } from './meta';
+import { joinTurnTransaction, onTurnRollback } from './turnTransaction';
 
 export type ChannelType = (typeof pb.ChatChannelType)[keyof typeof pb.ChatChannelType];
 
@@ -91,9 +92,12 @@ function toMessage(row: MessageRow): StoredMessage {
 export class ChannelStore {
   private readonly meta: MetaStore;
   private readonly statements;
+  /** Channel rows as read or last written; every write to a row drops or renews its entry. */
+  private readonly cache = new Map<string, ChannelRecord>();
 
   constructor(private readonly db: Db) {
     this.meta = new MetaStore(db);
+    onTurnRollback(db, () => this.cache.clear());
     this.statements = {
       get: db.prepare<[string], ChannelRow>('SELECT * FROM channels WHERE id = ?'),
       insert: db.prepare<[string, number, string, string, string, number, number]>(
@@ -152,8 +156,13 @@ export class ChannelStore {
   }
 
   get(id: string): ChannelRecord | undefined {
+    const cached = this.cache.get(id);
+    if (cached) return cached;
     const row = this.statements.get.get(id);
-    return row && toChannel(row);
+    if (!row) return undefined;
+    const record = toChannel(row);
+    this.cache.set(id, record);
+    return record;
   }
 
   /** A new group with the owner first among its members; its id is "g" and a running number. */
@@ -219,6 +228,7 @@ export class ChannelStore {
       for (const userId of userIds) this.statements.addMember.run(channelId, userId, nowMs);
       this.statements.touch.run(nowMs, channelId);
     })();
+    this.cache.delete(channelId);
   }
 
   removeMembers(channelId: string, userIds: readonly string[], nowMs: number): void {
@@ -226,18 +236,22 @@ export class ChannelStore {
       for (const userId of userIds) this.statements.removeMember.run(channelId, userId);
       this.statements.touch.run(nowMs, channelId);
     })();
+    this.cache.delete(channelId);
   }
 
   setOwner(channelId: string, ownerId: string, nowMs: number): void {
     this.statements.setOwner.run(ownerId, nowMs, channelId);
+    this.cache.delete(channelId);
   }
 
   rename(channelId: string, name: string, icon: string, nowMs: number): void {
     this.statements.rename.run(name, icon, nowMs, channelId);
+    this.cache.delete(channelId);
   }
 
   /** Removes the channel with its members and messages. */
   delete(channelId: string): void {
+    this.cache.delete(channelId);
     this.statements.delete.run(channelId);
   }
 
@@ -250,7 +264,9 @@ export class ChannelStore {
 
   /** Stores a message under the channel's next serial number, with the client's id of it when given. */
   append(channelId: string, message: Omit<StoredMessage, 'sn'>, nowMs: number, cid = ''): StoredMessage {
-    return this.db.transaction(() => {
+    // Stored with the rest of this turn's messages; the turn's replies go out after the commit.
+    joinTurnTransaction(this.db);
+    const stored = this.db.transaction(() => {
       const row = this.statements.nextSn.get(nowMs, channelId);
       if (!row) throw new Error(`no channel ${channelId}`);
       this.statements.insertMessage.run(
@@ -264,6 +280,9 @@ export class ChannelStore {
       );
       return { sn: row.last_sn, ...message };
     })();
+    const cached = this.cache.get(channelId);
+    if (cached) this.cache.set(channelId, { ...cached, lastSn: stored.sn, updatedAt: nowMs });
+    return stored;
   }
 
   /** The newest `limit` messages, oldest first. */
