@@ -293,6 +293,8 @@ async function main(): Promise<void> {
   let pushCount = 0;
   installHostModule({
     getChatMsgInfoCallBack: (json: string) => {
+      // Read like a bridge that copies the text out, so a joined text is made whole here.
+      sink += json.charCodeAt(json.length >> 1);
       pushedBytes += json.length;
       pushCount += 1;
     },
@@ -308,6 +310,9 @@ async function main(): Promise<void> {
   const WORLD_RUNS = Number(process.env.BENCH_WORLD_RUNS ?? 5);
   const worldWindowTimes: number[][] = worldChunks.map(() => []);
   const worldRatios: number[] = [];
+  const worldIngestMs: number[] = [];
+  const worldPushMs: number[] = [];
+  const worldDecodeMs: number[] = [];
   const worldPushes: number[] = [];
   for (let run = -1; run < WORLD_RUNS; run += 1) {
     const dispatcher = freshClient();
@@ -330,6 +335,9 @@ async function main(): Promise<void> {
     checkChannel(TOTAL, WORLD_ID);
     const decode = decodeMessages(worldFrames);
     if (run >= 0) {
+      worldIngestMs.push(ingest);
+      worldPushMs.push(pushMs);
+      worldDecodeMs.push(decode);
       worldRatios.push((ingest + pushMs) / decode);
       worldPushes.push(pushCount);
     }
@@ -349,7 +357,8 @@ async function main(): Promise<void> {
   });
   console.log(
     `  ${fmt(median(worldPushes), 0)} pushes per run, ${fmt(pushedBytes / 1e6, 1)} MB pushed per run; ` +
-      `ingest + pushes against bare decode ${fmt(worldRatio)}×`,
+      `ingest ${fmt(median(worldIngestMs), 1)} ms + pushes ${fmt(median(worldPushMs), 1)} ms against bare decode ` +
+      `${fmt(median(worldDecodeMs), 1)} ms: ${fmt(worldRatio)}×`,
   );
   // What one push costs at the largest size, with and without a limit.
   const PUSH_ROUNDS = 21;

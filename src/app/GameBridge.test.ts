@@ -282,6 +282,18 @@ describe('the world feed to the game', () => {
     expect(pushes()[1]).toBe(plainJson(channel.chatMessageInfoList));
     expect(pushes()[1]).toContain('"sendStatus":3');
     expect(pushes()[1]).toContain('"userName":"Renamed"');
+
+    // Grown, then cut at the head and changed in the middle: each push is still the whole list as it stands.
+    channel.chatMessageInfoList.push(message(3), message(4));
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    expect(pushes()[2]).toBe(plainJson(channel.chatMessageInfoList));
+    channel.chatMessageInfoList.splice(0, 2);
+    (channel.chatMessageInfoList[1] as ChatMessageInfo).message = 'edited';
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    expect(pushes()[3]).toBe(plainJson(channel.chatMessageInfoList));
+    channel.chatMessageInfoList.length = 0;
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    expect(pushes()[4]).toBe('[]');
   });
 
   it.each([

@@ -81,12 +81,56 @@ function recordJson(info: ChatMessageInfo): string {
   return json;
 }
 
-/** The JSON array of the list, or of its newest `limit` records when a limit is given. */
+/** The last push of a list: its records' JSON from `start` on, and those joined. */
+interface CachedList {
+  start: number;
+  parts: string[];
+  joined: string;
+}
+
+const lists = new WeakMap<readonly ChatMessageInfo[], CachedList>();
+
+/**
+ * The JSON array of the list, or of its newest `limit` records when a limit is
+ * given. A list that only grew since its last push reuses the joined text of
+ * what it held then and appends the new records.
+ */
 export function worldFeedJson(list: readonly ChatMessageInfo[], limit?: number): string {
   const start = limit === undefined ? 0 : Math.max(0, list.length - limit);
-  const parts: string[] = new Array<string>(list.length - start);
-  for (let i = start; i < list.length; i++) parts[i - start] = recordJson(list[i] as ChatMessageInfo);
-  return `[${parts.join(',')}]`;
+  const cached = lists.get(list);
+  let parts: string[];
+  let joined: string;
+  if (
+    cached &&
+    cached.start === start &&
+    cached.parts.length <= list.length - start &&
+    isPrefix(list, cached)
+  ) {
+    const added: string[] = [];
+    for (let i = start + cached.parts.length; i < list.length; i++)
+      added.push(recordJson(list[i] as ChatMessageInfo));
+    parts = added.length === 0 ? cached.parts : cached.parts.concat(added);
+    joined =
+      added.length === 0
+        ? cached.joined
+        : cached.joined === ''
+          ? added.join(',')
+          : `${cached.joined},${added.join(',')}`;
+  } else {
+    parts = new Array<string>(list.length - start);
+    for (let i = start; i < list.length; i++) parts[i - start] = recordJson(list[i] as ChatMessageInfo);
+    joined = parts.join(',');
+  }
+  lists.set(list, { start, parts, joined });
+  return `[${joined}]`;
+}
+
+/** Whether the records the last push held are still there, in place and unchanged. */
+function isPrefix(list: readonly ChatMessageInfo[], cached: CachedList): boolean {
+  for (let i = 0; i < cached.parts.length; i++) {
+    if (recordJson(list[cached.start + i] as ChatMessageInfo) !== cached.parts[i]) return false;
+  }
+  return true;
 }
 
 let pending: Cancel | undefined;
