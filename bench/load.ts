@@ -63,7 +63,9 @@ function startTarget(kind: 'server' | 'baseline', dataDir: string): Promise<Targ
           '0',
         ]
       : [join(__dirname, 'baseline.ts')];
-  const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
+  // LOAD_PROFILE=<dir> writes a CPU profile of each target there (node --cpu-prof).
+  const profile = process.env.LOAD_PROFILE ? ['--cpu-prof', '--cpu-prof-dir', process.env.LOAD_PROFILE] : [];
+  const child = spawn(process.execPath, [...profile, '--import', 'tsx', ...args], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let output = '';

@@ -79,6 +79,8 @@ export class Connection {
   /** Frames of this turn, written together at its end. */
   private pending: Uint8Array[] = [];
   private pendingBytes = 0;
+  /** What the carrier held unsent when this turn's first frame was queued. */
+  private carrierBytes = 0;
   /** Set once a broadcast was left out for this peer: it is ended when the grace runs out. */
   private slowReaderTimer: NodeJS.Timeout | undefined;
   private closeAfterFlush = false;
@@ -169,7 +171,8 @@ export class Connection {
 
   /** Unsent bytes: queued in this turn and handed to the carrier. */
   get bufferedBytes(): number {
-    return this.pendingBytes + this.transport.bufferedBytes;
+    // The carrier's count only falls between its own callbacks, so its value at the turn's first frame holds.
+    return this.pending.length > 0 ? this.pendingBytes + this.carrierBytes : this.transport.bufferedBytes;
   }
 
   /** Ends the connection after what was sent has been flushed; nothing more is read. */
@@ -201,7 +204,10 @@ export class Connection {
   private write(frame: Uint8Array): void {
     const out = this.host.faults ? this.host.faults.outgoing(frame) : frame;
     if (!out) return;
-    if (this.pending.length === 0) flushAtTurnEnd(this.flush);
+    if (this.pending.length === 0) {
+      this.carrierBytes = this.transport.bufferedBytes;
+      flushAtTurnEnd(this.flush);
+    }
     this.pending.push(out);
     this.pendingBytes += out.length;
     if (this.bufferedBytes > this.host.limits.maxOutputBytes) {
