@@ -137,6 +137,7 @@ export class ChannelStore {
       nextSn: db.prepare<[number, string], { last_sn: number }>(
         'UPDATE channels SET last_sn = last_sn + 1, updated_at = ? WHERE id = ? RETURNING last_sn',
       ),
+      undoSn: db.prepare<[string]>('UPDATE channels SET last_sn = last_sn - 1 WHERE id = ?'),
       insertMessage: db.prepare<[string, number, number, string, string, string, string]>(
         `INSERT INTO messages (channel_id, sn, timestamp, speaker_id, msgtype, message, cid)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -266,20 +267,28 @@ export class ChannelStore {
   append(channelId: string, message: Omit<StoredMessage, 'sn'>, nowMs: number, cid = ''): StoredMessage {
     // Stored with the rest of this turn's messages; the turn's replies go out after the commit.
     joinTurnTransaction(this.db);
-    const stored = this.db.transaction(() => {
+    const write = (): StoredMessage => {
       const row = this.statements.nextSn.get(nowMs, channelId);
       if (!row) throw new Error(`no channel ${channelId}`);
-      this.statements.insertMessage.run(
-        channelId,
-        row.last_sn,
-        message.timestamp,
-        message.speakerId,
-        message.msgtype,
-        message.message,
-        cid,
-      );
+      try {
+        this.statements.insertMessage.run(
+          channelId,
+          row.last_sn,
+          message.timestamp,
+          message.speakerId,
+          message.msgtype,
+          message.message,
+          cid,
+        );
+      } catch (error) {
+        // The number goes back, so a refused row leaves no gap in the channel's serials.
+        this.statements.undoSn.run(channelId);
+        throw error;
+      }
       return { sn: row.last_sn, ...message };
-    })();
+    };
+    // Inside the turn's transaction the pair needs no savepoint of its own.
+    const stored = this.db.inTransaction ? write() : this.db.transaction(write)();
     const cached = this.cache.get(channelId);
     if (cached) this.cache.set(channelId, { ...cached, lastSn: stored.sn, updatedAt: nowMs });
     return stored;
