@@ -4,7 +4,7 @@
 import { pb } from '../../src/proto/protocol';
 import type { Db } from './database';
 import { MetaStore } from './meta';
-import { joinTurnTransaction, onTurnRollback } from './turnTransaction';
+import { beforeTurnCommit, inTurnTransaction, joinTurnTransaction, onTurnRollback } from './turnTransaction';
 
 export type ChannelType = (typeof pb.ChatChannelType)[keyof typeof pb.ChatChannelType];
 
@@ -94,10 +94,16 @@ export class ChannelStore {
   private readonly statements;
   /** Channel rows as read or last written; every write to a row drops or renews its entry. */
   private readonly cache = new Map<string, ChannelRecord>();
+  /** Channels whose last serial and time this turn moved on, written once before the turn commits. */
+  private readonly serials = new Map<string, { lastSn: number; updatedAt: number }>();
 
   constructor(private readonly db: Db) {
     this.meta = new MetaStore(db);
-    onTurnRollback(db, () => this.cache.clear());
+    onTurnRollback(db, () => {
+      this.cache.clear();
+      this.serials.clear();
+    });
+    beforeTurnCommit(db, () => this.writeSerials());
     this.statements = {
       get: db.prepare<[string], ChannelRow>('SELECT * FROM channels WHERE id = ?'),
       insert: db.prepare<[string, number, string, string, string, number, number]>(
@@ -134,10 +140,9 @@ export class ChannelStore {
       ),
       touch: db.prepare<[number, string]>('UPDATE channels SET updated_at = ? WHERE id = ?'),
       delete: db.prepare<[string]>('DELETE FROM channels WHERE id = ?'),
-      nextSn: db.prepare<[number, string], { last_sn: number }>(
-        'UPDATE channels SET last_sn = last_sn + 1, updated_at = ? WHERE id = ? RETURNING last_sn',
+      setSerial: db.prepare<[number, number, string]>(
+        'UPDATE channels SET last_sn = ?, updated_at = ? WHERE id = ?',
       ),
-      undoSn: db.prepare<[string]>('UPDATE channels SET last_sn = last_sn - 1 WHERE id = ?'),
       insertMessage: db.prepare<[string, number, number, string, string, string, string]>(
         `INSERT INTO messages (channel_id, sn, timestamp, speaker_id, msgtype, message, cid)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -161,7 +166,8 @@ export class ChannelStore {
     if (cached) return cached;
     const row = this.statements.get.get(id);
     if (!row) return undefined;
-    const record = toChannel(row);
+    // The row's serial may be behind this turn's messages until the turn commits.
+    const record = { ...toChannel(row), ...this.serials.get(id) };
     this.cache.set(id, record);
     return record;
   }
@@ -253,6 +259,7 @@ export class ChannelStore {
   /** Removes the channel with its members and messages. */
   delete(channelId: string): void {
     this.cache.delete(channelId);
+    this.serials.delete(channelId);
     this.statements.delete.run(channelId);
   }
 
@@ -267,31 +274,29 @@ export class ChannelStore {
   append(channelId: string, message: Omit<StoredMessage, 'sn'>, nowMs: number, cid = ''): StoredMessage {
     // Stored with the rest of this turn's messages; the turn's replies go out after the commit.
     joinTurnTransaction(this.db);
-    const write = (): StoredMessage => {
-      const row = this.statements.nextSn.get(nowMs, channelId);
-      if (!row) throw new Error(`no channel ${channelId}`);
-      try {
-        this.statements.insertMessage.run(
-          channelId,
-          row.last_sn,
-          message.timestamp,
-          message.speakerId,
-          message.msgtype,
-          message.message,
-          cid,
-        );
-      } catch (error) {
-        // The number goes back, so a refused row leaves no gap in the channel's serials.
-        this.statements.undoSn.run(channelId);
-        throw error;
-      }
-      return { sn: row.last_sn, ...message };
-    };
-    // Inside the turn's transaction the pair needs no savepoint of its own.
-    const stored = this.db.inTransaction ? write() : this.db.transaction(write)();
-    const cached = this.cache.get(channelId);
-    if (cached) this.cache.set(channelId, { ...cached, lastSn: stored.sn, updatedAt: nowMs });
-    return stored;
+    const channel = this.get(channelId);
+    if (!channel) throw new Error(`no channel ${channelId}`);
+    const sn = channel.lastSn + 1;
+    // A refused row (a client id stored before) throws here and uses up no serial.
+    this.statements.insertMessage.run(
+      channelId,
+      sn,
+      message.timestamp,
+      message.speakerId,
+      message.msgtype,
+      message.message,
+      cid,
+    );
+    this.cache.set(channelId, { ...channel, lastSn: sn, updatedAt: nowMs });
+    this.serials.set(channelId, { lastSn: sn, updatedAt: nowMs });
+    if (!inTurnTransaction(this.db)) this.writeSerials();
+    return { sn, ...message };
+  }
+
+  private writeSerials(): void {
+    for (const [id, { lastSn, updatedAt }] of this.serials)
+      this.statements.setSerial.run(lastSn, updatedAt, id);
+    this.serials.clear();
   }
 
   /** The newest `limit` messages, oldest first. */

@@ -6,6 +6,17 @@ import type { Db } from './database';
 
 const open = new WeakSet<Db>();
 const rollbackHooks = new WeakMap<Db, Set<() => void>>();
+const commitHooks = new WeakMap<Db, Set<() => void>>();
+
+/** Runs `fn` inside the turn's transaction on `db` just before it commits: for rows written once per turn. */
+export function beforeTurnCommit(db: Db, fn: () => void): void {
+  let hooks = commitHooks.get(db);
+  if (!hooks) {
+    hooks = new Set();
+    commitHooks.set(db, hooks);
+  }
+  hooks.add(fn);
+}
 
 /** Runs `fn` when the turn's transaction on `db` is rolled back, so caches of its rows can be dropped. */
 export function onTurnRollback(db: Db, fn: () => void): void {
@@ -15,6 +26,11 @@ export function onTurnRollback(db: Db, fn: () => void): void {
     rollbackHooks.set(db, hooks);
   }
   hooks.add(fn);
+}
+
+/** Whether the turn's own transaction on `db` is open (not some other one). */
+export function inTurnTransaction(db: Db): boolean {
+  return open.has(db);
 }
 
 /** Makes sure the turn's transaction on `db` is open; it commits at the end of the turn. */
@@ -29,6 +45,7 @@ function commitTurn(db: Db): boolean {
   if (!open.delete(db)) return true;
   if (!db.open) return false;
   try {
+    for (const hook of commitHooks.get(db) ?? []) hook();
     db.exec('COMMIT');
     return true;
   } catch (error) {
