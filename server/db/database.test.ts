@@ -107,6 +107,8 @@ describe('ChannelStore', () => {
     expect(channels.get(WORLD_CHANNEL_ID)?.lastSn).toBe(first + 1);
     await new Promise((resolve) => setImmediate(resolve));
     expect(db.inTransaction).toBe(false);
+    // The row itself moved on with the turn's commit, as another reader of the file sees it.
+    expect(new ChannelStore(db).get(WORLD_CHANNEL_ID)?.lastSn).toBe(first + 1);
     expect(channels.latest(WORLD_CHANNEL_ID, 5).map((m) => [m.sn, m.message])).toEqual([
       [first, 'a'],
       [first + 1, 'b'],
