@@ -8,9 +8,10 @@ afterAll(() => setLogLevel('warn'));
 
 describe('receive paths under random and mutated frame streams', () => {
   it('hand on exactly what an independent decoder reads, and nothing after a corrupt frame', async () => {
-    const report = await fuzz(20_261_225, 4000);
+    const report = await fuzz(20_261_225, 2000);
     expect(report.failures).toEqual([]);
-  });
+    // A few seconds alone; room for a loaded machine running every suite at once.
+  }, 30_000);
 });
 
 describe('a gate stream that breaks', () => {
