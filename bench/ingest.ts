@@ -1,18 +1,21 @@
 // What the chat logic adds per incoming message, measured through the
-// dispatcher with server frames: a channel info carrying 1000 messages, and
-// 10,000 messages arriving one by one into one group channel. Each is compared
+// dispatcher with server frames: a channel info carrying 1000 messages,
+// 10,000 messages arriving one by one into one group channel, and the same into
+// the world channel with a game host taking its pushes. Each is compared
 // with the bare protobuf decode of the same frames, and the per-message cost is
 // compared across channel sizes. Run: npx tsx bench/ingest.ts
 import { cpus } from 'node:os';
 import { unzlibSync } from 'fflate';
+import { GameBridge } from '../src/app/GameBridge';
 import { globals, resetGlobals } from '../src/app/globals';
 import { setLogLevel } from '../src/app/logger';
-import { configureSettings } from '../src/app/settings';
+import { configureSettings, getSettings, resetSettings } from '../src/app/settings';
 import type { ChatChannelInfo } from '../src/chat/ChatChannelInfo';
 import { MessageDispatcher } from '../src/net/MessageDispatcher';
 import { pb } from '../src/proto/protocol';
 import type { PbMessage } from '../src/proto/protocol';
 import { SCMessageEnum } from '../src/proto/SCMessageEnum';
+import { installHostModule } from '../src/platform/hostProxy';
 import { UserInfo } from '../src/social/UserInfo';
 import { UserMgr } from '../src/social/UserMgr';
 import { concat, serverFrame } from '../test/support/serverFrames';
@@ -71,14 +74,17 @@ function chatItem(): PbMessage<'ChatItemInfo'> {
 
 const GROUP = pb.ChatChannelType.ECHANNEL_GROUP;
 
-function channelInfoBody(messages: number): Uint8Array {
+const WORLD = pb.ChatChannelType.ECHANNEL_KINGDOM;
+const WORLD_ID = '1';
+
+function channelInfoBody(messages: number, channelid = CHANNEL, channeltype = GROUP): Uint8Array {
   return pb.ChatGetChannelInfoResponse.encode({
     timestamp: clock,
-    channelid: CHANNEL,
+    channelid,
     members: MEMBERS,
     messages: Array.from({ length: messages }, chatItem),
     channelname: 'Guild 4411',
-    channeltype: GROUP,
+    channeltype,
     ownerid: MEMBERS[0]?.userid ?? '',
   }).finish();
 }
@@ -110,14 +116,14 @@ function freshClient(): MessageDispatcher {
   return dispatcher;
 }
 
-function channel(): ChatChannelInfo {
-  const record = globals.channelInfoMap.get(CHANNEL);
+function channel(id = CHANNEL): ChatChannelInfo {
+  const record = globals.channelInfoMap.get(id);
   if (!record) throw new Error('the channel was not created');
   return record;
 }
 
-function checkChannel(expected: number): void {
-  const record = channel();
+function checkChannel(expected: number, id = CHANNEL): void {
+  const record = channel(id);
   const stored = record.chatMessageInfoList;
   if (stored.length !== expected || record.messages.length !== expected) {
     throw new Error(
@@ -264,27 +270,151 @@ console.log(
     `bare decode ${fmt(decodeMs, 1)} ms (${fmt((decodeMs * 1000) / TOTAL)} µs/message)`,
 );
 
-// ---- verdict -----------------------------------------------------------------
+async function main(): Promise<void> {
+  // World channel: the same stream, with a game host taking the pushes of the
+  // stored list. Pushes are coalesced in time, so the frames arrive at a pace (a
+  // window every 10 ms, 10,000 messages/s) and the pushes run between them; their
+  // cost counts with the ingest.
+  const worldFrames = Array.from({ length: TOTAL }, () =>
+    frame(
+      SCMessageEnum.SC_CHATMESSAGERESPONSE,
+      pb.ChatMessageResponse.encode({
+        channelid: WORLD_ID,
+        channeltype: WORLD,
+        chatinfo: chatItem(),
+      }).finish(),
+    ),
+  );
+  const worldChunks = Array.from({ length: TOTAL / WINDOW }, (_, w) =>
+    concat(worldFrames.slice(w * WINDOW, (w + 1) * WINDOW).map((f) => f.wire)),
+  );
+  const emptyWorld = frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(0, WORLD_ID, WORLD));
+  let pushedBytes = 0;
+  let pushCount = 0;
+  installHostModule({
+    getChatMsgInfoCallBack: (json: string) => {
+      // Read like a bridge that copies the text out, so a joined text is made whole here.
+      sink += json.charCodeAt(json.length >> 1);
+      pushedBytes += json.length;
+      pushCount += 1;
+    },
+  });
+  const immediatePush = GameBridge.sendChatMsgInfoJsonToUnity;
+  let pushMs = 0;
+  GameBridge.sendChatMsgInfoJsonToUnity = (...args: unknown[]) => {
+    const start = performance.now();
+    immediatePush(...args);
+    pushMs += performance.now() - start;
+  };
+  const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  const WORLD_RUNS = Number(process.env.BENCH_WORLD_RUNS ?? 5);
+  const worldWindowTimes: number[][] = worldChunks.map(() => []);
+  const worldRatios: number[] = [];
+  const worldIngestMs: number[] = [];
+  const worldPushMs: number[] = [];
+  const worldDecodeMs: number[] = [];
+  const worldPushes: number[] = [];
+  for (let run = -1; run < WORLD_RUNS; run += 1) {
+    const dispatcher = freshClient();
+    globals.curChannelId = CHANNEL;
+    dispatcher.onMsg(emptyWorld.wire);
+    pushMs = 0;
+    pushCount = 0;
+    pushedBytes = 0;
+    let ingest = 0;
+    for (let w = 0; w < worldChunks.length; w += 1) {
+      const start = performance.now();
+      dispatcher.onMsg(worldChunks[w] as Uint8Array);
+      const ms = performance.now() - start;
+      ingest += ms;
+      if (run >= 0) worldWindowTimes[w]?.push(ms);
+      await pause(10);
+    }
+    // The trailing push of the burst.
+    await pause(getSettings().worldFeedIntervalMs + 20);
+    checkChannel(TOTAL, WORLD_ID);
+    const decode = decodeMessages(worldFrames);
+    if (run >= 0) {
+      worldIngestMs.push(ingest);
+      worldPushMs.push(pushMs);
+      worldDecodeMs.push(decode);
+      worldRatios.push((ingest + pushMs) / decode);
+      worldPushes.push(pushCount);
+    }
+  }
+  const worldPerWindow = worldWindowTimes.map((samples) => (median(samples) * 1000) / WINDOW);
+  const worldCosts = SIZES.map((size) => {
+    const first = Math.min(size / WINDOW, worldPerWindow.length - 5);
+    return mean(worldPerWindow.slice(first, first + 5));
+  });
+  const worldFlatness = Math.max(...worldCosts) / Math.min(...worldCosts);
+  const worldRatio = median(worldRatios);
+  console.log('');
+  console.log(`world channel with a host (${TOTAL} messages at 10,000/s, ${WINDOW} frames per read):`);
+  SIZES.forEach((size, i) => {
+    const range = `${size}–${size + 5 * WINDOW}`;
+    console.log(`  holding ${range.padStart(10)}: ${fmt(worldCosts[i] as number)} µs/message`);
+  });
+  console.log(
+    `  ${fmt(median(worldPushes), 0)} pushes per run, ${fmt(pushedBytes / 1e6, 1)} MB pushed per run; ` +
+      `ingest ${fmt(median(worldIngestMs), 1)} ms + pushes ${fmt(median(worldPushMs), 1)} ms against bare decode ` +
+      `${fmt(median(worldDecodeMs), 1)} ms: ${fmt(worldRatio)}×`,
+  );
+  // What one push costs at the largest size, with and without a limit.
+  const PUSH_ROUNDS = 21;
+  const pushCost = (limit: number | undefined): number => {
+    resetSettings();
+    configureSettings(limit === undefined ? {} : { worldFeedLimit: limit });
+    const samples: number[] = [];
+    for (let i = 0; i < PUSH_ROUNDS; i += 1) {
+      const start = performance.now();
+      immediatePush();
+      samples.push(performance.now() - start);
+    }
+    return median(samples);
+  };
+  const fullPush = pushCost(undefined);
+  const limitedPush = pushCost(200);
+  console.log(
+    `  one push at ${TOTAL} held: ${fmt(fullPush, 3)} ms whole list, ${fmt(limitedPush, 3)} ms with worldFeedLimit 200`,
+  );
+  installHostModule(undefined);
 
-const checks: [boolean, string][] = [
-  [
-    incomingFlatness <= MAX_FLATNESS,
-    `incoming: µs/message from 100 to 10,000 held within ${MAX_FLATNESS}×: ${fmt(incomingFlatness)}×`,
-  ],
-  [
-    incomingRatio <= MAX_DECODE_RATIO,
-    `incoming: within ${MAX_DECODE_RATIO}× of the bare decode: ${fmt(incomingRatio)}×`,
-  ],
-  [
-    infoFlatness <= MAX_FLATNESS,
-    `channel info: µs/message at 1000 messages within ${MAX_FLATNESS}× of 100: ${fmt(infoFlatness)}×`,
-  ],
-  [
-    infoRatio1000 <= MAX_DECODE_RATIO,
-    `channel info of 1000 messages within ${MAX_DECODE_RATIO}× of its bare inflate + decode: ${fmt(infoRatio1000)}×`,
-  ],
-];
-console.log('');
-for (const [pass, line] of checks) console.log(`${pass ? 'PASS' : 'FAIL'}  ${line}`);
-console.log(`total ${fmt((performance.now() - overall) / 1e3, 1)} s (checksum ${sink})`);
-if (checks.some(([pass]) => !pass)) process.exitCode = 1;
+  // ---- verdict -----------------------------------------------------------------
+
+  const checks: [boolean, string][] = [
+    [
+      incomingFlatness <= MAX_FLATNESS,
+      `incoming: µs/message from 100 to 10,000 held within ${MAX_FLATNESS}×: ${fmt(incomingFlatness)}×`,
+    ],
+    [
+      incomingRatio <= MAX_DECODE_RATIO,
+      `incoming: within ${MAX_DECODE_RATIO}× of the bare decode: ${fmt(incomingRatio)}×`,
+    ],
+    [
+      worldFlatness <= MAX_FLATNESS,
+      `world with a host: µs/message from 100 to 10,000 held within ${MAX_FLATNESS}×: ${fmt(worldFlatness)}×`,
+    ],
+    [
+      worldRatio <= MAX_DECODE_RATIO,
+      `world with a host: ingest and pushes within ${MAX_DECODE_RATIO}× of the bare decode: ${fmt(worldRatio)}×`,
+    ],
+    [
+      infoFlatness <= MAX_FLATNESS,
+      `channel info: µs/message at 1000 messages within ${MAX_FLATNESS}× of 100: ${fmt(infoFlatness)}×`,
+    ],
+    [
+      infoRatio1000 <= MAX_DECODE_RATIO,
+      `channel info of 1000 messages within ${MAX_DECODE_RATIO}× of its bare inflate + decode: ${fmt(infoRatio1000)}×`,
+    ],
+  ];
+  console.log('');
+  for (const [pass, line] of checks) console.log(`${pass ? 'PASS' : 'FAIL'}  ${line}`);
+  console.log(`total ${fmt((performance.now() - overall) / 1e3, 1)} s (checksum ${sink})`);
+  if (checks.some(([pass]) => !pass)) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

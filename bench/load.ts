@@ -1,30 +1,37 @@
-// Load test of the reference server: 500 players logged in over loopback, all
-// in the world channel, so every accepted message goes out 500 times.
-//   paced: each player speaks every 1.25 s (past the server's 1 s cool-down),
-//          which shows delivery latency at a steady offered rate;
-//   flood: each player sends its next message as soon as the last one's
-//          result is back, which shows how many messages the server accepts
-//          per second when it is the bottleneck.
-// Every phase checks that each accepted message reached every player exactly
-// once. The server runs in its own process, as `npm start` would run it; the
-// players are spread over worker threads so the clients keep up.
-// Run: npx tsx bench/load.ts   (LOAD_CLIENTS, LOAD_WORKERS to change the size)
+// Load test of the reference server against a bare broadcast server of the
+// same frames (bench/baseline.ts: node:net, no database, no protobuf
+// library), in the same run, at 100, 500 and 1,000 players over loopback, all
+// in the world channel, so every accepted message goes out to every player.
+// Each player sends its next message as soon as the last one's result is back
+// (a flood: the server is the bottleneck). Measured per target: accepted
+// messages per second, CPU of the server process per message, p99 of the time
+// until every player has a message, and the server's RSS after the flood;
+// printed as ratios against the baseline, with the targets. Every run checks
+// that each accepted message reached every player exactly once.
+// Run: npx tsx bench/load.ts   (LOAD_SIZES=100,500 and LOAD_WORKERS to change it)
 import { spawn, spawnSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { Command, Report, WorkerSetup } from './loadClients';
 
-const CLIENTS = Number(process.env.LOAD_CLIENTS ?? 500);
+const SIZES = (process.env.LOAD_SIZES ?? '100,500,1000').split(',').map(Number);
 const WORKERS = Number(process.env.LOAD_WORKERS ?? Math.max(1, Math.min(4, cpus().length - 2)));
-const PHASES = [
-  { phase: 'paced', messages: 6, intervalMs: 1250, closedLoop: false },
-  { phase: 'flood', messages: 8, intervalMs: 0, closedLoop: true },
-] as const;
+/** Messages per run, spread over the players: every one goes to every player. */
+const MESSAGES_PER_RUN = Number(process.env.LOAD_MESSAGES ?? 2000);
 /** Sockets besides the players' that a process may hold open. */
 const SPARE_FILES = 64;
+/** Clock ticks per second of /proc/<pid>/stat. */
+const TICKS = 100;
+
+const TARGETS = {
+  throughput: (clients: number) => (clients <= 100 ? 0.6 : 0.75),
+  cpuPerMessage: 1.5,
+  p99: 1.2,
+  rss: 1.5,
+};
 
 function fileLimit(): number {
   const result = spawnSync('sh', ['-c', 'ulimit -n'], { encoding: 'utf8' });
@@ -32,39 +39,57 @@ function fileLimit(): number {
   return text === 'unlimited' ? Infinity : Number(text);
 }
 
-async function startServer(
-  dataDir: string,
-): Promise<{ child: ChildProcess; httpUrl: string; gateHost: string; gatePort: number }> {
-  const child = spawn(
-    process.execPath,
-    [
-      require.resolve('tsx/cli'),
-      'server/main.ts',
-      '--empty',
-      '--db',
-      join(dataDir, 'load.sqlite'),
-      '--http-port',
-      '0',
-      '--gate-port',
-      '0',
-      '--cooldown-ms',
-      '0',
-    ],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
+interface Target {
+  child: ChildProcess;
+  httpUrl: string;
+  gateHost: string;
+  gatePort: number;
+}
+
+/** The reference server, or the baseline, as its own process (the loader in-process, so its pid is the server's). */
+function startTarget(kind: 'server' | 'baseline', dataDir: string): Promise<Target> {
+  const args =
+    kind === 'server'
+      ? [
+          'server/main.ts',
+          '--empty',
+          '--db',
+          join(dataDir, 'load.sqlite'),
+          '--http-port',
+          '0',
+          '--gate-port',
+          '0',
+          '--cooldown-ms',
+          '0',
+        ]
+      : [join(__dirname, 'baseline.ts')];
+  // LOAD_PROFILE=<dir> writes a CPU profile of each target there (node --cpu-prof).
+  const profile = process.env.LOAD_PROFILE ? ['--cpu-prof', '--cpu-prof-dir', process.env.LOAD_PROFILE] : [];
+  const child = spawn(process.execPath, [...profile, '--import', 'tsx', ...args], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   let output = '';
   return new Promise((resolve, reject) => {
-    child.once('exit', (code) =>
-      reject(new Error(`the server exited early (${code ?? 'signal'}):\n${output}`)),
-    );
+    child.once('exit', (code) => reject(new Error(`${kind} exited early (${code ?? 'signal'}):\n${output}`)));
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const http = /^http:\s+(http:\/\/\S+)/m.exec(output);
       const gate = /^gate:\s+(\S+):(\d+)/m.exec(output);
-      if (http?.[1] && gate?.[1] && gate[2])
-        resolve({ child, httpUrl: http[1], gateHost: gate[1], gatePort: Number(gate[2]) });
+      if ((kind === 'baseline' || http?.[1]) && gate?.[1] && gate[2])
+        resolve({ child, httpUrl: http?.[1] ?? '', gateHost: gate[1], gatePort: Number(gate[2]) });
     });
   });
+}
+
+/** CPU seconds the process has used, user and system. */
+function cpuSeconds(pid: number): number {
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+  return (Number(fields[11]) + Number(fields[12])) / TICKS;
+}
+
+function rssMb(pid: number): number {
+  const line = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+  return Number(line?.[1] ?? NaN) / 1024;
 }
 
 function percentile(sorted: Float64Array, p: number): number {
@@ -92,100 +117,157 @@ function fromEach<K extends Report['kind']>(
   );
 }
 
-async function main(): Promise<void> {
-  const limit = fileLimit();
-  if (limit < CLIENTS + SPARE_FILES) {
-    console.error(
-      `the open-file limit is ${limit}; ${CLIENTS} players need at least ${CLIENTS + SPARE_FILES} per process.`,
-    );
-    console.error(
-      `raise it first, e.g. \`ulimit -n ${CLIENTS * 2 + SPARE_FILES}\`, or set LOAD_CLIENTS lower.`,
-    );
-    process.exitCode = 1;
-    return;
-  }
+interface Measured {
+  accepted: number;
+  perSecond: number;
+  cpuUsPerMessage: number;
+  p99AllMs: number;
+  rssMb: number;
+  lost: number;
+  duplicated: number;
+  refused: number;
+}
+
+async function measure(kind: 'server' | 'baseline', clients: number): Promise<Measured> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tolvi-load-'));
-  const server = await startServer(dataDir);
+  const target = await startTarget(kind, dataDir);
+  const pid = target.child.pid as number;
   const workers: Worker[] = [];
   try {
-    const started = performance.now();
-    const share = Math.ceil(CLIENTS / WORKERS);
-    for (let w = 0; w < WORKERS; w += 1) {
-      const userIds = Array.from({ length: Math.min(share, CLIENTS - w * share) }, (_, i) =>
+    const share = Math.ceil(clients / WORKERS);
+    for (let w = 0; w < WORKERS && w * share < clients; w += 1) {
+      const userIds = Array.from({ length: Math.min(share, clients - w * share) }, (_, i) =>
         String(700000 + w * share + i),
       );
       const setup: WorkerSetup = {
         userIds,
-        httpUrl: server.httpUrl,
-        gateHost: server.gateHost,
-        gatePort: server.gatePort,
+        httpUrl: target.httpUrl,
+        gateHost: target.gateHost,
+        gatePort: target.gatePort,
       };
       workers.push(
         new Worker(
           `require('tsx/cjs/api').register(); require(${JSON.stringify(join(__dirname, 'loadClients.ts'))});`,
-          {
-            eval: true,
-            workerData: setup,
-          },
+          { eval: true, workerData: setup },
         ),
       );
     }
     await fromEach(workers, 'ready');
-    console.log(
-      `${CLIENTS} players logged in over loopback in ${((performance.now() - started) / 1000).toFixed(1)} s (${WORKERS} client threads)`,
-    );
-
-    const rows: string[] = [];
-    let faults = 0;
-    for (const plan of PHASES) {
-      const command: Command = { kind: 'send', ...plan };
-      for (const worker of workers) worker.postMessage(command);
-      const sent = await fromEach(workers, 'sent');
-      const accepted = sent.reduce((sum, r) => sum + r.accepted, 0);
-      const refused = sent.flatMap((r) => Object.entries(r.refused));
-      const seconds =
-        (Math.max(...sent.map((r) => r.lastResultMs)) - Math.min(...sent.map((r) => r.firstSendMs))) / 1000;
-
-      for (const [index, worker] of workers.entries()) {
-        const drain: Command = {
-          kind: 'drain',
-          phase: plan.phase,
-          expected: accepted * (index < workers.length - 1 ? share : CLIENTS - share * (workers.length - 1)),
-        };
-        worker.postMessage(drain);
-      }
-      const drained = await fromEach(workers, 'drained');
-      const counts = new Map<string, number>();
-      for (const report of drained)
-        for (const [text, n] of report.counts) counts.set(text, (counts.get(text) ?? 0) + n);
-      const lost = [...counts.values()].filter((n) => n < CLIENTS).length + (accepted - counts.size);
-      const duplicated = [...counts.values()].filter((n) => n > CLIENTS).length;
-      faults += lost + duplicated + refused.length;
-      const latencies = Float64Array.from(drained.flatMap((r) => [...r.latencies])).sort();
-      rows.push(
-        `| ${plan.phase} | ${accepted} | ${(accepted / seconds).toFixed(0)} | ${latencies.length} | ` +
-          `${percentile(latencies, 50).toFixed(1)} | ${percentile(latencies, 99).toFixed(1)} | ${lost} | ${duplicated} |`,
-      );
-      if (refused.length > 0) console.log(`${plan.phase}: refused ${JSON.stringify(refused)}`);
+    const messages = Math.max(2, Math.round(MESSAGES_PER_RUN / clients));
+    const command: Command = { kind: 'send', phase: 'flood', messages, intervalMs: 0, closedLoop: true };
+    const cpuBefore = cpuSeconds(pid);
+    for (const worker of workers) worker.postMessage(command);
+    const sent = await fromEach(workers, 'sent');
+    const accepted = sent.reduce((sum, r) => sum + r.accepted, 0);
+    const refused = sent.reduce((sum, r) => sum + Object.values(r.refused).reduce((a, b) => a + b, 0), 0);
+    const seconds =
+      (Math.max(...sent.map((r) => r.lastResultMs)) - Math.min(...sent.map((r) => r.firstSendMs))) / 1000;
+    workers.forEach((worker, index) => {
+      const players = Math.min(share, clients - index * share);
+      const drain: Command = { kind: 'drain', phase: 'flood', expected: accepted * players };
+      worker.postMessage(drain);
+    });
+    const drained = await fromEach(workers, 'drained');
+    const cpu = cpuSeconds(pid) - cpuBefore;
+    const rss = rssMb(pid);
+    const counts = new Map<string, number>();
+    const slowest = new Map<string, number>();
+    for (const report of drained) {
+      for (const [text, n] of report.counts) counts.set(text, (counts.get(text) ?? 0) + n);
+      for (const [text, ms] of report.slowest) slowest.set(text, Math.max(slowest.get(text) ?? 0, ms));
     }
-    console.log('\n| phase | accepted | accepted msg/s | deliveries | p50 ms | p99 ms | lost | duplicated |');
-    console.log('| --- | --- | --- | --- | --- | --- | --- | --- |');
-    for (const row of rows) console.log(row);
-    console.log(
-      `\ntotal ${((performance.now() - started) / 1000).toFixed(1)} s on ${cpus().length} cores, Node ${process.version}`,
-    );
-    if (faults > 0) {
-      console.error(`${faults} messages were lost, duplicated or refused`);
-      process.exitCode = 1;
-    }
+    const lost = [...counts.values()].filter((n) => n < clients).length + (accepted - counts.size);
+    const duplicated = [...counts.values()].filter((n) => n > clients).length;
+    return {
+      accepted,
+      perSecond: accepted / seconds,
+      cpuUsPerMessage: (cpu * 1e6) / accepted,
+      p99AllMs: percentile(Float64Array.from(slowest.values()).sort(), 99),
+      rssMb: rss,
+      lost,
+      duplicated,
+      refused,
+    };
   } finally {
     await Promise.all(workers.map((worker) => worker.terminate()));
     await new Promise<void>((resolve) => {
-      server.child.once('exit', () => resolve());
-      server.child.kill('SIGINT');
+      target.child.once('exit', () => resolve());
+      target.child.kill('SIGINT');
+      setTimeout(() => target.child.kill('SIGKILL'), 5000).unref();
     });
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+async function main(): Promise<void> {
+  const limit = fileLimit();
+  const most = Math.max(...SIZES);
+  if (limit < most + SPARE_FILES) {
+    console.error(`the open-file limit is ${limit}; ${most} players need at least ${most + SPARE_FILES}.`);
+    console.error(`raise it first, e.g. \`ulimit -n ${most * 2 + SPARE_FILES}\`, or set LOAD_SIZES lower.`);
+    process.exitCode = 1;
+    return;
+  }
+  const started = performance.now();
+  const checks: [boolean, string][] = [];
+  console.log(
+    '| players | target | accepted | msg/s | CPU µs/msg | p99 until all ms | RSS MB | lost | dup | refused |',
+  );
+  console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |');
+  for (const clients of SIZES) {
+    const base = await measure('baseline', clients);
+    const ours = await measure('server', clients);
+    for (const [name, m] of [
+      ['baseline', base],
+      ['server', ours],
+    ] as const) {
+      console.log(
+        `| ${clients} | ${name} | ${m.accepted} | ${m.perSecond.toFixed(0)} | ${m.cpuUsPerMessage.toFixed(1)} | ` +
+          `${m.p99AllMs.toFixed(1)} | ${m.rssMb.toFixed(0)} | ${m.lost} | ${m.duplicated} | ${m.refused} |`,
+      );
+    }
+    const ratio = (a: number, b: number) => a / b;
+    const rows: [string, number, string, boolean][] = [
+      [
+        'msg/s',
+        ratio(ours.perSecond, base.perSecond),
+        `≥ ${TARGETS.throughput(clients)}`,
+        ours.perSecond / base.perSecond >= TARGETS.throughput(clients),
+      ],
+      [
+        'CPU per message',
+        ratio(ours.cpuUsPerMessage, base.cpuUsPerMessage),
+        `≤ ${TARGETS.cpuPerMessage}`,
+        ours.cpuUsPerMessage / base.cpuUsPerMessage <= TARGETS.cpuPerMessage,
+      ],
+      [
+        'p99 until all have it',
+        ratio(ours.p99AllMs, base.p99AllMs),
+        `≤ ${TARGETS.p99}`,
+        ours.p99AllMs / base.p99AllMs <= TARGETS.p99,
+      ],
+      [
+        'RSS after the flood',
+        ratio(ours.rssMb, base.rssMb),
+        `≤ ${TARGETS.rss}`,
+        ours.rssMb / base.rssMb <= TARGETS.rss,
+      ],
+    ];
+    for (const [what, value, target, pass] of rows) {
+      checks.push([
+        pass,
+        `load ${clients} players: ${what} against the bare broadcast: ${value.toFixed(2)}× (target ${target}×)`,
+      ]);
+    }
+    const faults = ours.lost + ours.duplicated + ours.refused;
+    checks.push([faults === 0, `load ${clients} players: lost, duplicated or refused: ${faults} (target 0)`]);
+  }
+  console.log('');
+  for (const [pass, line] of checks) console.log(`${pass ? 'PASS' : 'FAIL'}  ${line}`);
+  console.log(
+    `total ${((performance.now() - started) / 1000).toFixed(1)} s on ${cpus().length} cores, Node ${process.version}`,
+  );
+  if (checks.some(([pass]) => !pass)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

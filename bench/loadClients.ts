@@ -16,6 +16,7 @@ import { encodeClientFrame, SERVER_HEAD_LENGTH } from '../server/gate/framing';
 
 export interface WorkerSetup {
   userIds: string[];
+  /** The login server; empty for the bare baseline, which takes any login. */
   httpUrl: string;
   gateHost: string;
   gatePort: number;
@@ -37,7 +38,15 @@ export type Report =
       firstSendMs: number;
       lastResultMs: number;
     }
-  | { kind: 'drained'; phase: string; latencies: Float64Array; counts: [string, number][]; received: number };
+  | {
+      kind: 'drained';
+      phase: string;
+      latencies: Float64Array;
+      counts: [string, number][];
+      /** Per message, the latest of its deliveries here: ms after it was sent. */
+      slowest: [string, number][];
+      received: number;
+    };
 
 const now = () => performance.timeOrigin + performance.now();
 
@@ -150,10 +159,12 @@ async function run(setup: WorkerSetup): Promise<void> {
 
   let latencies: number[] = [];
   let counts = new Map<string, number>();
+  let slowest = new Map<string, number>();
   const delivered = (text: string, at: number) => {
     counts.set(text, (counts.get(text) ?? 0) + 1);
     const sentAt = Number(text.slice(text.lastIndexOf(':') + 1));
     latencies.push(at - sentAt);
+    slowest.set(text, Math.max(slowest.get(text) ?? 0, at - sentAt));
   };
 
   const agent = new Agent({ keepAlive: true, maxSockets: 8 });
@@ -162,7 +173,9 @@ async function run(setup: WorkerSetup): Promise<void> {
   for (let i = 0; i < setup.userIds.length; i += batch) {
     await Promise.all(
       setup.userIds.slice(i, i + batch).map(async (userId) => {
-        const token = await httpToken(agent, setup.httpUrl, userId);
+        const token = setup.httpUrl
+          ? await httpToken(agent, setup.httpUrl, userId)
+          : `${userId}^13200^load^0^127.0.0.1^-`;
         const client = new LoadClient(userId, await connectGate(setup.gateHost, setup.gatePort), delivered);
         await client.login(token);
         clients.push(client);
@@ -213,10 +226,12 @@ async function run(setup: WorkerSetup): Promise<void> {
             phase: command.phase,
             latencies: Float64Array.from(latencies),
             counts: [...counts],
+            slowest: [...slowest],
             received: latencies.length,
           });
           latencies = [];
           counts = new Map();
+          slowest = new Map();
           return;
         }
         setTimeout(check, 20);

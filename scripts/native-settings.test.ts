@@ -16,6 +16,8 @@ const env = [
   'TOLVI_IMAGE_BASE_URL=',
   'TOLVI_TRANSLATOR_CLIENT_ID=client-1',
   'TOLVI_MAX_FRAME_LENGTH=1048576',
+  'TOLVI_WORLD_FEED_LIMIT=200',
+  'TOLVI_WORLD_FEED_INTERVAL_MS=',
   'SOME_OTHER_TOOL=left alone',
 ].join('\n');
 
@@ -24,6 +26,7 @@ const expected: SettingsInput = {
   OSS: { bucket: 'chat-media', accessKeySecret: 'se"cr#t' },
   translator: { clientId: 'client-1' },
   maxFrameLength: 1048576,
+  worldFeedLimit: 200,
 };
 
 describe('settingsFromEnv', () => {
@@ -45,12 +48,14 @@ describe('settingsFromEnv', () => {
       accessKeySecret: 'se"cr#t',
     });
     expect(settings.imageBaseUrl).toBe('');
+    expect([settings.worldFeedLimit, settings.worldFeedIntervalMs]).toEqual([200, 250]);
   });
 
   it.each([
     ['TOLVI_OSS_BUKET=media', /unknown key TOLVI_OSS_BUKET/],
     ['TOLVI_MAX_FRAME_LENGTH=16MiB', /TOLVI_MAX_FRAME_LENGTH must be a positive integer, got "16MiB"/],
     ['TOLVI_MAX_FRAME_LENGTH=0', /TOLVI_MAX_FRAME_LENGTH must be a positive integer/],
+    ['TOLVI_WORLD_FEED_LIMIT=-5', /TOLVI_WORLD_FEED_LIMIT must be a positive integer/],
   ])('rejects %s', (line, message) => {
     expect(() => settingsFromEnv(line)).toThrow(message);
   });

@@ -8,7 +8,8 @@ import { parseEnv } from 'node:util';
 import type { OssSettings, SettingsInput, TranslatorSettings } from '../src/app/settings';
 
 type Target =
-  | readonly ['loginHost' | 'imageBaseUrl' | 'errorReportUrl' | 'maxFrameLength']
+  | readonly ['loginHost' | 'imageBaseUrl' | 'errorReportUrl']
+  | readonly ['maxFrameLength' | 'worldFeedIntervalMs' | 'worldFeedLimit', 'integer']
   | readonly ['OSS', keyof OssSettings]
   | readonly ['translator', keyof TranslatorSettings];
 
@@ -26,18 +27,20 @@ export const ENV_KEYS: Readonly<Record<string, Target>> = {
   TOLVI_TRANSLATOR_URL: ['translator', 'url'],
   TOLVI_TRANSLATOR_CLIENT_ID: ['translator', 'clientId'],
   TOLVI_TRANSLATOR_CLIENT_SECRET: ['translator', 'clientSecret'],
-  TOLVI_MAX_FRAME_LENGTH: ['maxFrameLength'],
+  TOLVI_MAX_FRAME_LENGTH: ['maxFrameLength', 'integer'],
+  TOLVI_WORLD_FEED_INTERVAL_MS: ['worldFeedIntervalMs', 'integer'],
+  TOLVI_WORLD_FEED_LIMIT: ['worldFeedLimit', 'integer'],
 };
 
 function apply(settings: SettingsInput, key: string, target: Target, value: string): void {
-  if (target.length === 2) {
-    const [group, field] = target;
-    settings[group] = { ...settings[group], [field]: value };
-  } else if (target[0] === 'maxFrameLength') {
+  if (target.length === 2 && target[1] === 'integer') {
     if (!/^\d+$/.test(value) || Number(value) <= 0) {
       throw new Error(`.env: ${key} must be a positive integer, got "${value}"`);
     }
-    settings.maxFrameLength = Number(value);
+    settings[target[0]] = Number(value);
+  } else if (target.length === 2) {
+    const [group, field] = target;
+    settings[group] = { ...settings[group], [field]: value };
   } else {
     settings[target[0]] = value;
   }

@@ -23,6 +23,7 @@ import type { StoredErrorReport } from './db/errorReports';
 import { RelationStore } from './db/relations';
 import { UserStore } from './db/users';
 import type { Connection, ConnectionLimits } from './gate/Connection';
+import { endTurn } from './turn';
 import { DEFAULT_COMPRESS_THRESHOLD, DEFAULT_MAX_FRAME_LENGTH } from './gate/framing';
 import { Gate } from './gate/Gate';
 import type { Handler, HandlerPhase } from './gate/HandlerRegistry';
@@ -330,6 +331,8 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       gate.registerHandler(messageId, typeName, handler, handlerOptions),
     close() {
       closing ??= (async () => {
+        // What this turn stored is committed, and its replies sent, before the connections go.
+        endTurn();
         gate.destroyAll();
         const httpClosed = new Promise<void>((resolve) => httpServer.close(() => resolve()));
         httpServer.closeAllConnections();

@@ -1,7 +1,9 @@
 // The channel list with 500 conversations, measured in the browser: the time
-// from the rows' rebuild to their first drawn frame, and how many rows draw
-// again when one conversation receives a message.
-import { AppRegistry } from 'react-native';
+// from the rows' rebuild to their first drawn frame, against a bare FlatList of
+// the same rows as plain texts in the same run, and how many rows draw again
+// when one conversation receives a message.
+import { useLayoutEffect, useState } from 'react';
+import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppEvents, emit } from '../../src/app/events';
 import { globals } from '../../src/app/globals';
@@ -12,9 +14,11 @@ import { ChatModule } from '../../src/chat/ChatModule';
 import { pb } from '../../src/proto/protocol';
 import { UserInfo } from '../../src/social/UserInfo';
 import { createDisplayStore } from '../../src/store/displayStore';
-import { ChannelList } from '../../src/ui/main/ChannelList';
+import { ChannelList, ROW_HEIGHT } from '../../src/ui/main/ChannelList';
 import { REBUILD_DELAY_MS } from '../../src/ui/main/channelListController';
 import { ChannelListItem } from '../../src/ui/main/ChannelListItem';
+import { setDefaultTimeZone } from '../../src/ui/widgets/dates';
+import { timeZoneGuess } from '../../src/platform/device';
 
 export const CONVERSATIONS = 500;
 
@@ -91,6 +95,42 @@ function conversation(i: number, now: number): ChatChannelInfo {
   return info;
 }
 
+interface BareRow {
+  key: string;
+  name: string;
+  summary: string;
+  time: string;
+}
+
+let showBareRows: ((rows: BareRow[]) => void) | undefined;
+let bareCommittedAt: number | undefined;
+
+/** The least a list of these rows costs: plain texts worked out beforehand, no store, no pictures. */
+function BareList() {
+  const [rows, setRows] = useState<BareRow[]>([]);
+  showBareRows = setRows;
+  useLayoutEffect(() => {
+    if (rows.length > 0) bareCommittedAt = performance.now();
+  }, [rows]);
+  return (
+    <FlatList
+      style={{ height: 390 }}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      renderItem={({ item }) => (
+        <View style={{ height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
+          <View style={{ flex: 1 }}>
+            <Text numberOfLines={1}>{item.name}</Text>
+            <Text numberOfLines={1}>{item.summary}</Text>
+          </View>
+          <Text>{item.time}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () =>
   new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
@@ -129,6 +169,9 @@ async function measureMessage(channelId: string, text: string) {
 async function run() {
   configureSettings({ imageBaseUrl: `${location.origin}/pictures` });
   globals.selfUserId = '8009';
+  // As the main view does before the list mounts.
+  globals.timezone = timeZoneGuess();
+  setDefaultTimeZone(globals.timezone);
   const now = Math.floor(Date.now() / 1000);
   const channels = Array.from({ length: CONVERSATIONS }, (_, i) => conversation(i, now));
   for (const info of channels) globals.channelInfoMap.set(info.channelId, info);
@@ -145,25 +188,66 @@ async function run() {
   AppRegistry.runApplication('ChannelListBench', { rootTag: document.getElementById('stage') });
   await wait(300);
 
+  let listSetAt: number | undefined;
+  let listValue = globals.list;
+  Object.defineProperty(globals, 'list', {
+    configurable: true,
+    get: () => listValue,
+    set: (value: typeof listValue) => {
+      listSetAt ??= performance.now();
+      listValue = value;
+    },
+  });
   commits = [];
+  // Caught by the runner's profiler when it profiles; a no-op otherwise.
+  console.profile('firstDraw');
   const asked = performance.now();
   emit(AppEvents.ChatGetChannelInfoRequestCallBack, '1');
   const rebuildAt = asked + REBUILD_DELAY_MS;
   while (!commits.some((commit) => commit.rows.length > 0)) await wait(5);
   const firstRowsCommit = commits.find((commit) => commit.rows.length > 0) as { at: number; rows: string[] };
   const drawnAt = await nextFrame();
+  console.profileEnd('firstDraw');
   const firstDraw = {
     rebuildToCommitMs: Math.max(0, firstRowsCommit.at - rebuildAt),
     rebuildToFrameMs: Math.max(0, drawnAt - rebuildAt),
     rowsInFirstCommit: firstRowsCommit.rows.length,
+    rowsBuiltToCommitMs: listSetAt === undefined ? NaN : firstRowsCommit.at - listSetAt,
+    timerLateMs: listSetAt === undefined ? NaN : listSetAt - rebuildAt,
   };
   // Let the list finish drawing its window of rows before the message arrives.
   await wait(1500);
 
+  // The bare list: same rows, same window, drawn from a state change to its commit.
+  const bareRows: BareRow[] = (globals.list ?? []).map((info) => ({
+    key: info.channelId,
+    name: info.channelName,
+    summary: info.chatMessageInfoList[info.chatMessageInfoList.length - 1]?.message ?? '',
+    time: new Date(info.timestamp * 1000).toISOString().slice(11, 16),
+  }));
+  AppRegistry.registerComponent('BareListBench', () => BareList);
+  AppRegistry.runApplication('BareListBench', { rootTag: document.getElementById('bare-stage') });
+  await wait(300);
+  const bareAsked = performance.now();
+  showBareRows?.(bareRows);
+  while (bareCommittedAt === undefined) await wait(1);
+  const bareDrawnAt = await nextFrame();
+  const bareFirstDraw = {
+    toCommitMs: bareCommittedAt - bareAsked,
+    toFrameMs: bareDrawnAt - bareAsked,
+  };
+  await wait(500);
+
   const rowAt = (index: number) => (globals.list ?? [])[index]?.channelId as string;
   const messageIntoRow40 = await measureMessage(rowAt(40), 'a new message');
   const messageIntoTopRow = await measureMessage(rowAt(0), 'and another');
-  const results = { conversations: CONVERSATIONS, firstDraw, messageIntoRow40, messageIntoTopRow };
+  const results = {
+    conversations: CONVERSATIONS,
+    firstDraw,
+    bareFirstDraw,
+    messageIntoRow40,
+    messageIntoTopRow,
+  };
   (window as unknown as { __benchResult: unknown }).__benchResult = results;
 }
 

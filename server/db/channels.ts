@@ -4,6 +4,7 @@
 import { pb } from '../../src/proto/protocol';
 import type { Db } from './database';
 import { MetaStore } from './meta';
+import { beforeTurnCommit, inTurnTransaction, joinTurnTransaction, onTurnRollback } from './turnTransaction';
 
 export type ChannelType = (typeof pb.ChatChannelType)[keyof typeof pb.ChatChannelType];
 
@@ -91,9 +92,18 @@ function toMessage(row: MessageRow): StoredMessage {
 export class ChannelStore {
   private readonly meta: MetaStore;
   private readonly statements;
+  /** Channel rows as read or last written; every write to a row drops or renews its entry. */
+  private readonly cache = new Map<string, ChannelRecord>();
+  /** Channels whose last serial and time this turn moved on, written once before the turn commits. */
+  private readonly serials = new Map<string, { lastSn: number; updatedAt: number }>();
 
   constructor(private readonly db: Db) {
     this.meta = new MetaStore(db);
+    onTurnRollback(db, () => {
+      this.cache.clear();
+      this.serials.clear();
+    });
+    beforeTurnCommit(db, () => this.writeSerials());
     this.statements = {
       get: db.prepare<[string], ChannelRow>('SELECT * FROM channels WHERE id = ?'),
       insert: db.prepare<[string, number, string, string, string, number, number]>(
@@ -130,8 +140,8 @@ export class ChannelStore {
       ),
       touch: db.prepare<[number, string]>('UPDATE channels SET updated_at = ? WHERE id = ?'),
       delete: db.prepare<[string]>('DELETE FROM channels WHERE id = ?'),
-      nextSn: db.prepare<[number, string], { last_sn: number }>(
-        'UPDATE channels SET last_sn = last_sn + 1, updated_at = ? WHERE id = ? RETURNING last_sn',
+      setSerial: db.prepare<[number, number, string]>(
+        'UPDATE channels SET last_sn = ?, updated_at = ? WHERE id = ?',
       ),
       insertMessage: db.prepare<[string, number, number, string, string, string, string]>(
         `INSERT INTO messages (channel_id, sn, timestamp, speaker_id, msgtype, message, cid)
@@ -152,8 +162,14 @@ export class ChannelStore {
   }
 
   get(id: string): ChannelRecord | undefined {
+    const cached = this.cache.get(id);
+    if (cached) return cached;
     const row = this.statements.get.get(id);
-    return row && toChannel(row);
+    if (!row) return undefined;
+    // The row's serial may be behind this turn's messages until the turn commits.
+    const record = { ...toChannel(row), ...this.serials.get(id) };
+    this.cache.set(id, record);
+    return record;
   }
 
   /** A new group with the owner first among its members; its id is "g" and a running number. */
@@ -219,6 +235,7 @@ export class ChannelStore {
       for (const userId of userIds) this.statements.addMember.run(channelId, userId, nowMs);
       this.statements.touch.run(nowMs, channelId);
     })();
+    this.cache.delete(channelId);
   }
 
   removeMembers(channelId: string, userIds: readonly string[], nowMs: number): void {
@@ -226,18 +243,23 @@ export class ChannelStore {
       for (const userId of userIds) this.statements.removeMember.run(channelId, userId);
       this.statements.touch.run(nowMs, channelId);
     })();
+    this.cache.delete(channelId);
   }
 
   setOwner(channelId: string, ownerId: string, nowMs: number): void {
     this.statements.setOwner.run(ownerId, nowMs, channelId);
+    this.cache.delete(channelId);
   }
 
   rename(channelId: string, name: string, icon: string, nowMs: number): void {
     this.statements.rename.run(name, icon, nowMs, channelId);
+    this.cache.delete(channelId);
   }
 
   /** Removes the channel with its members and messages. */
   delete(channelId: string): void {
+    this.cache.delete(channelId);
+    this.serials.delete(channelId);
     this.statements.delete.run(channelId);
   }
 
@@ -250,20 +272,31 @@ export class ChannelStore {
 
   /** Stores a message under the channel's next serial number, with the client's id of it when given. */
   append(channelId: string, message: Omit<StoredMessage, 'sn'>, nowMs: number, cid = ''): StoredMessage {
-    return this.db.transaction(() => {
-      const row = this.statements.nextSn.get(nowMs, channelId);
-      if (!row) throw new Error(`no channel ${channelId}`);
-      this.statements.insertMessage.run(
-        channelId,
-        row.last_sn,
-        message.timestamp,
-        message.speakerId,
-        message.msgtype,
-        message.message,
-        cid,
-      );
-      return { sn: row.last_sn, ...message };
-    })();
+    // Stored with the rest of this turn's messages; the turn's replies go out after the commit.
+    joinTurnTransaction(this.db);
+    const channel = this.get(channelId);
+    if (!channel) throw new Error(`no channel ${channelId}`);
+    const sn = channel.lastSn + 1;
+    // A refused row (a client id stored before) throws here and uses up no serial.
+    this.statements.insertMessage.run(
+      channelId,
+      sn,
+      message.timestamp,
+      message.speakerId,
+      message.msgtype,
+      message.message,
+      cid,
+    );
+    this.cache.set(channelId, { ...channel, lastSn: sn, updatedAt: nowMs });
+    this.serials.set(channelId, { lastSn: sn, updatedAt: nowMs });
+    if (!inTurnTransaction(this.db)) this.writeSerials();
+    return { sn, ...message };
+  }
+
+  private writeSerials(): void {
+    for (const [id, { lastSn, updatedAt }] of this.serials)
+      this.statements.setSerial.run(lastSn, updatedAt, id);
+    this.serials.clear();
   }
 
   /** The newest `limit` messages, oldest first. */

@@ -1,3 +1,4 @@
+import { ChannelStore, WORLD_CHANNEL_ID } from './channels';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -84,5 +85,34 @@ describe('UserStore', () => {
     );
     expect([...avatars].every((name) => /^head_([1-9]|1[0-2])$/.test(name))).toBe(true);
     expect(avatars.size).toBeGreaterThan(1);
+  });
+});
+
+describe('ChannelStore', () => {
+  it('stores a turn of messages together, gives a refused row its number back, and keeps the cached row in step', async () => {
+    const db = openDatabase(':memory:');
+    const channels = new ChannelStore(db);
+    const say = (text: string, cid: string) =>
+      channels.append(
+        WORLD_CHANNEL_ID,
+        { timestamp: 1, speakerId: '9', msgtype: 'text', message: text },
+        5,
+        cid,
+      ).sn;
+    const first = say('a', 'c1');
+    expect(db.inTransaction).toBe(true);
+    // A second row under the same client id breaks the unique index.
+    expect(() => say('again', 'c1')).toThrow();
+    expect(say('b', 'c2')).toBe(first + 1);
+    expect(channels.get(WORLD_CHANNEL_ID)?.lastSn).toBe(first + 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(db.inTransaction).toBe(false);
+    // The row itself moved on with the turn's commit, as another reader of the file sees it.
+    expect(new ChannelStore(db).get(WORLD_CHANNEL_ID)?.lastSn).toBe(first + 1);
+    expect(channels.latest(WORLD_CHANNEL_ID, 5).map((m) => [m.sn, m.message])).toEqual([
+      [first, 'a'],
+      [first + 1, 'b'],
+    ]);
+    db.close();
   });
 });

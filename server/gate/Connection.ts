@@ -7,6 +7,7 @@ import type { ClientFrame } from './framing';
 import type { Transport, TransportEvents } from './transport';
 import type { WarnOnce } from '../log';
 import type { FaultPlan } from '../faults';
+import { flushAtTurnEnd } from '../turn';
 
 /** What one connection may take from the server. */
 export interface ConnectionLimits {
@@ -21,6 +22,11 @@ export interface ConnectionLimits {
   outputHighWaterBytes: number;
   /** Unsent reply bytes at which the peer counts as not reading and is dropped. */
   maxOutputBytes: number;
+  /**
+   * Time a peer over `outputHighWaterBytes` that has missed a broadcast keeps
+   * its connection, so what it was sent can still go out; then it is ended.
+   */
+  slowReaderGraceMs: number;
 }
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
@@ -30,6 +36,7 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   requestBurst: 200,
   outputHighWaterBytes: 1024 * 1024,
   maxOutputBytes: 8 * 1024 * 1024,
+  slowReaderGraceMs: 5_000,
 };
 
 export interface ConnectionHost {
@@ -69,6 +76,14 @@ export class Connection {
   private endWhenWorkedOff = false;
   private resumeTimer: NodeJS.Timeout | undefined;
   private loginTimer: NodeJS.Timeout | undefined;
+  /** Frames of this turn, written together at its end. */
+  private pending: Uint8Array[] = [];
+  private pendingBytes = 0;
+  /** What the carrier held unsent when this turn's first frame was queued. */
+  private carrierBytes = 0;
+  /** Set once a broadcast was left out for this peer: it is ended when the grace runs out. */
+  private slowReaderTimer: NodeJS.Timeout | undefined;
+  private closeAfterFlush = false;
 
   constructor(
     private readonly transport: Transport,
@@ -140,10 +155,24 @@ export class Connection {
     this.write(encodeServerFrame(messageId, body, this.host.compressThreshold));
   }
 
-  /** Writes a frame already encoded, so a broadcast encodes it once for all receivers. */
+  /**
+   * Writes a frame already encoded, so a broadcast encodes it once for all
+   * receivers. A peer that is not reading gets no more broadcasts: its unsent
+   * bytes would otherwise grow with every message in the channel.
+   */
   sendEncodedFrame(frame: Uint8Array): void {
     if (!this.open) return;
+    if (this.bufferedBytes > this.host.limits.outputHighWaterBytes) {
+      this.missBroadcast();
+      return;
+    }
     this.write(frame);
+  }
+
+  /** Unsent bytes: queued in this turn and handed to the carrier. */
+  get bufferedBytes(): number {
+    // The carrier's count only falls between its own callbacks, so its value at the turn's first frame holds.
+    return this.pending.length > 0 ? this.pendingBytes + this.carrierBytes : this.transport.bufferedBytes;
   }
 
   /** Ends the connection after what was sent has been flushed; nothing more is read. */
@@ -151,6 +180,11 @@ export class Connection {
     if (!this.open) return;
     this.currentState = 'closing';
     this.release();
+    if (this.pending.length > 0) {
+      // This turn's frames, the last reply among them, go first.
+      this.closeAfterFlush = true;
+      return;
+    }
     this.transport.close();
   }
 
@@ -158,6 +192,7 @@ export class Connection {
     if (this.currentState === 'closed') return;
     if (this.open) this.currentState = 'closing';
     this.release();
+    this.dropPending();
     this.transport.destroy();
   }
 
@@ -169,8 +204,13 @@ export class Connection {
   private write(frame: Uint8Array): void {
     const out = this.host.faults ? this.host.faults.outgoing(frame) : frame;
     if (!out) return;
-    this.transport.write(out);
-    if (this.transport.bufferedBytes > this.host.limits.maxOutputBytes) {
+    if (this.pending.length === 0) {
+      this.carrierBytes = this.transport.bufferedBytes;
+      flushAtTurnEnd(this.flush);
+    }
+    this.pending.push(out);
+    this.pendingBytes += out.length;
+    if (this.bufferedBytes > this.host.limits.maxOutputBytes) {
       // Its replies would pile up in the server's memory for good.
       this.host.warnings.warn(
         'slow-reader',
@@ -178,6 +218,47 @@ export class Connection {
       );
       this.destroy();
     }
+  }
+
+  /** Hands the turn's frames to the carrier in one write, once the turn's writes are stored. */
+  private readonly flush = (storeFailed: boolean): void => {
+    const frames = this.pending;
+    this.pending = [];
+    this.pendingBytes = 0;
+    if (frames.length === 0 || this.currentState === 'closed') return;
+    if (storeFailed) {
+      // Some of these may report messages that were not stored; the peer sends again after reconnecting.
+      this.host.warnings.warn('store-failed', `${this.describe()}: this turn's writes failed; dropping it`);
+      this.destroy();
+      return;
+    }
+    this.transport.writeBatch(frames);
+    if (this.closeAfterFlush) {
+      this.closeAfterFlush = false;
+      this.transport.close();
+    }
+  };
+
+  private missBroadcast(): void {
+    if (this.slowReaderTimer) return;
+    const { limits } = this.host;
+    this.slowReaderTimer = setTimeout(() => {
+      this.slowReaderTimer = undefined;
+      if (this.currentState === 'closed') return;
+      this.host.warnings.warn(
+        'slow-reader',
+        `${this.describe()}: over ${limits.outputHighWaterBytes} bytes unread for ${limits.slowReaderGraceMs} ms; ` +
+          'it missed broadcasts, ending it',
+      );
+      this.destroy();
+    }, limits.slowReaderGraceMs);
+    this.slowReaderTimer.unref();
+  }
+
+  private dropPending(): void {
+    this.pending = [];
+    this.pendingBytes = 0;
+    this.closeAfterFlush = false;
   }
 
   private receive(chunk: Uint8Array): void {
@@ -206,7 +287,7 @@ export class Connection {
   private work(): void {
     const { limits } = this.host;
     while (this.queue.length > 0 && this.open) {
-      if (this.transport.bufferedBytes > limits.outputHighWaterBytes) {
+      if (this.bufferedBytes > limits.outputHighWaterBytes) {
         this.pauseFor(OUTPUT_CHECK_MS);
         return;
       }
@@ -257,5 +338,7 @@ export class Connection {
     this.clearLoginTimer();
     if (this.resumeTimer) clearTimeout(this.resumeTimer);
     this.resumeTimer = undefined;
+    if (this.slowReaderTimer) clearTimeout(this.slowReaderTimer);
+    this.slowReaderTimer = undefined;
   }
 }

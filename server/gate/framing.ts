@@ -165,19 +165,15 @@ export class ClientFrameReader {
 const EMPTY = new Uint8Array(0);
 
 /** One server frame; bodies over the threshold go out as a zlib stream. */
-export function encodeServerFrame(
-  messageId: number,
-  body: Uint8Array,
-  compressThreshold: number,
-): Uint8Array {
+export function encodeServerFrame(messageId: number, body: Uint8Array, compressThreshold: number): Buffer {
   const compressed = body.length > compressThreshold;
   const payload = compressed ? deflateSync(body) : body;
-  const frame = new Uint8Array(SERVER_HEAD_LENGTH + payload.length);
-  const view = new DataView(frame.buffer);
-  view.setInt32(0, payload.length);
-  view.setInt16(4, 0);
-  view.setInt16(6, messageId);
-  view.setInt32(8, compressed ? 1 : 0);
+  // A Buffer, so a socket writes it as it is: a plain Uint8Array is wrapped anew for every socket.
+  const frame = Buffer.allocUnsafe(SERVER_HEAD_LENGTH + payload.length);
+  frame.writeInt32BE(payload.length, 0);
+  frame.writeInt16BE(0, 4);
+  frame.writeInt16BE(messageId, 6);
+  frame.writeInt32BE(compressed ? 1 : 0, 8);
   frame.set(payload, SERVER_HEAD_LENGTH);
   return frame;
 }

@@ -8,7 +8,7 @@ import { EErrorCode } from '../../src/proto/EErrorCode';
 import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
 import type { RunningChatServer } from '../ChatServer';
 import type { ConnectionLimits } from './Connection';
-import { send } from './Gate';
+import { broadcast, send } from './Gate';
 import { encodeClientFrame } from './framing';
 import { codecOf } from '../../src/proto/messageTypes';
 import { GateClient, httpLogin, loginRequest, sendLogin } from '../testing/gateClient';
@@ -143,6 +143,41 @@ describe('after login', () => {
       server.gate.connectionOf('40')?.sendFrame(SCMessageEnum.SC_USERDETAILINFORESPONSE, body);
     await waitFor(() => server.gate.connectionOf('40') === undefined, 'the deaf player dropped');
     expect(log.warnings.some((w) => w.includes('reply bytes unread'))).toBe(true);
+  });
+});
+
+describe('broadcasts to a player who never reads', () => {
+  it('stop once its unsent bytes pass the mark, the others get every one, and it is ended after the grace', async () => {
+    const grace = 400;
+    await start({
+      outputHighWaterBytes: 256 * 1024,
+      maxOutputBytes: 256 * 1024 * 1024,
+      slowReaderGraceMs: grace,
+    });
+    const reader = await loggedIn('61');
+    await deafPlayer('60');
+    const deaf = server.gate.connectionOf('60');
+    const message = (n: number) => ({ userid: String(n), username: noise(100_000) });
+    let mostQueued = 0;
+    for (let n = 0; n < 200; n += 1) {
+      broadcast(server.gate.sessions(), SCMessageEnum.SC_USERDETAILINFORESPONSE, message(n), 1 << 30);
+      mostQueued = Math.max(mostQueued, deaf?.bufferedBytes ?? 0);
+      // Broadcasts of many turns, at a pace a reading player keeps up with.
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    // The one not reading holds back no more than the mark and a frame: 20 MB went to the others,
+    // more than the loopback's socket buffers take.
+    expect(mostQueued).toBeLessThan(256 * 1024 + 101_000);
+    const received: string[] = [];
+    for (let n = 0; n < 200; n += 1) {
+      received.push(
+        (await reader.expect(SCMessageEnum.SC_USERDETAILINFORESPONSE, 'UserDetailInfoResponse')).userid,
+      );
+    }
+    expect(received).toEqual(Array.from({ length: 200 }, (_, n) => String(n)));
+    await waitFor(() => server.gate.connectionOf('60') === undefined, 'the deaf player ended', grace + 2000);
+    expect(log.warnings.some((w) => w.includes('user 60') && w.includes('missed broadcasts'))).toBe(true);
+    expect(server.gate.connectionOf('61')).toBeDefined();
   });
 });
 

@@ -8,6 +8,8 @@ export interface Transport {
   /** The peer's address, IPv4-mapped IPv6 written as plain IPv4. */
   readonly remoteAddress: string;
   write(bytes: Uint8Array): void;
+  /** Writes frames queued together; on TCP in one system call. */
+  writeBatch(frames: readonly Uint8Array[]): void;
   /** Bytes written and not yet handed to the operating system. */
   readonly bufferedBytes: number;
   /** Stops reading from the peer until `resume`. */
@@ -36,24 +38,22 @@ export function plainAddress(address: string | undefined): string {
 
 export function tcpTransport(socket: Socket): Transport & { attach(events: TransportEvents): void } {
   let graceTimer: NodeJS.Timeout | undefined;
-  // Frames written in one turn of the event loop go out in one system call: a
-  // busy world channel writes many small frames to every socket at once.
-  let corked = false;
-  const uncork = () => {
-    corked = false;
-    socket.uncork();
-  };
   return {
     kind: 'tcp',
     remoteAddress: plainAddress(socket.remoteAddress),
     write(bytes) {
+      if (socket.writable) socket.write(asBuffer(bytes));
+    },
+    writeBatch(frames) {
       if (!socket.writable) return;
-      if (!corked) {
-        corked = true;
-        socket.cork();
-        setImmediate(uncork);
+      if (frames.length === 1) {
+        socket.write(asBuffer(frames[0] as Uint8Array));
+        return;
       }
-      socket.write(bytes);
+      // Corked, the frames leave in one writev, each Buffer shared with the other receivers uncopied.
+      socket.cork();
+      for (const frame of frames) socket.write(asBuffer(frame));
+      socket.uncork();
     },
     get bufferedBytes() {
       return socket.writableLength;
@@ -97,6 +97,10 @@ export function webSocketTransport(
     write(bytes) {
       if (ws.readyState === ws.OPEN) ws.send(bytes, { binary: true });
     },
+    writeBatch(frames) {
+      if (ws.readyState !== ws.OPEN) return;
+      for (const frame of frames) ws.send(frame, { binary: true });
+    },
     get bufferedBytes() {
       return ws.bufferedAmount;
     },
@@ -125,6 +129,11 @@ export function webSocketTransport(
       ws.on('close', () => events.closed());
     },
   };
+}
+
+/** The bytes as a Buffer without a copy; frames are built as Buffers, so this is rarely a new object. */
+function asBuffer(bytes: Uint8Array): Buffer {
+  return Buffer.isBuffer(bytes) ? bytes : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }
 
 function rawBytes(data: Buffer | ArrayBuffer | Buffer[]): Uint8Array {

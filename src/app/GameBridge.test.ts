@@ -1,6 +1,8 @@
 import { GameBridge } from './GameBridge';
 import { GlobalConfig } from './GlobalConfig';
-import { globals, resetGlobals } from './globals';
+import { globals } from './globals';
+import { resetProcessState } from './processState';
+import { configureSettings, resetSettings } from './settings';
 import { logger } from './logger';
 import { setShareLocationPicker } from './sharePicker';
 import { installHostModule } from '../platform/hostProxy';
@@ -19,7 +21,7 @@ let host: HostCalls;
 let recording: RecordingSession;
 
 beforeEach(() => {
-  resetGlobals();
+  resetProcessState();
   logger.resetOnce();
   GameBridge.showTolviState = false;
   GlobalConfig.BindGameRelation = false;
@@ -44,6 +46,8 @@ afterEach(() => {
   installHostModule(undefined);
   setShareLocationPicker(undefined);
   GlobalConfig.BindGameRelation = false;
+  resetSettings();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -179,5 +183,134 @@ describe('calls into the game', () => {
       GameBridge.sendUnityRelationCallBack('targetId没有', RelationRptType.RPT_1);
     }).not.toThrow();
     expect(Object.values(host).some((fn) => fn.mock.calls.length > 0)).toBe(false);
+  });
+});
+
+describe('the world feed to the game', () => {
+  const world = () => {
+    const channel = new ChatChannelInfo('1');
+    globals.channelInfoMap.set('1', channel);
+    return channel;
+  };
+  const message = (sn: number, fields: Partial<Omit<ChatMessageInfo, 'userInfo'>> = {}) =>
+    ChatMessageInfo.create({
+      channelId: '1',
+      userInfo: new UserInfo(`80${sn}`, `P${sn}`, 'avata_2', 'frame_1'),
+      message: `m${sn}`,
+      timestamp: 1700000000 + sn,
+      sn,
+      ...fields,
+    });
+  const pushes = () => host.getChatMsgInfoCallBack.mock.calls.map(([json]) => json as string);
+  const sns = (json: string) => (JSON.parse(json) as Array<{ sn: number }>).map((m) => m.sn);
+  // The list as the game has always read it, made the plain way.
+  const plainJson = (list: ChatMessageInfo[]) =>
+    JSON.stringify(
+      list.map((info) => ({
+        channelId: info.channelId,
+        userInfo: info.userInfo
+          ? {
+              userId: info.userInfo.userId,
+              userName: info.userInfo.userName,
+              profile: info.userInfo.profile,
+              photoframe: info.userInfo.photoframe,
+            }
+          : null,
+        msgType: info.msgType,
+        message: info.message,
+        timestamp: info.timestamp,
+        sn: info.sn,
+        sendStatus: info.sendStatus,
+        sendCid: info.sendCid,
+      })),
+    );
+
+  it('coalesces a burst into a few pushes, the last holding every message', () => {
+    jest.useFakeTimers();
+    const channel = world();
+    for (let sn = 1; sn <= 40; sn++) {
+      channel.chatMessageInfoList.push(message(sn));
+      GameBridge.pushWorldFeed();
+      jest.advanceTimersByTime(20);
+    }
+    jest.advanceTimersByTime(250);
+    const sent = pushes();
+    // 40 messages over 800 ms: the first at once, then one per 250 ms, then the trailing one.
+    expect(sent.length).toBeGreaterThanOrEqual(2);
+    expect(sent.length).toBeLessThanOrEqual(5);
+    expect(sns(sent[0] as string)).toEqual([1]);
+    expect(sns(sent[sent.length - 1] as string)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    // Quiet afterwards: nothing more is pushed.
+    jest.advanceTimersByTime(1000);
+    expect(pushes()).toHaveLength(sent.length);
+  });
+
+  it('answers "getChatMsgInfo" at once while a coalesced push waits', () => {
+    jest.useFakeTimers();
+    const channel = world();
+    channel.chatMessageInfoList.push(message(1));
+    GameBridge.pushWorldFeed();
+    channel.chatMessageInfoList.push(message(2));
+    GameBridge.pushWorldFeed();
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    expect(pushes().map(sns)).toEqual([[1], [1, 2]]);
+  });
+
+  it('follows the interval setting', () => {
+    jest.useFakeTimers();
+    configureSettings({ worldFeedIntervalMs: 1000 });
+    const channel = world();
+    channel.chatMessageInfoList.push(message(1));
+    GameBridge.pushWorldFeed();
+    channel.chatMessageInfoList.push(message(2));
+    GameBridge.pushWorldFeed();
+    jest.advanceTimersByTime(999);
+    expect(pushes()).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(pushes().map(sns)).toEqual([[1], [1, 2]]);
+  });
+
+  it('keeps the JSON of the whole list as it was, and follows changes to a record already pushed', () => {
+    const channel = world();
+    const own = message(0, { message: 'quote " \\ 世界 😀\n', sendCid: 'c9' });
+    own.userInfo = undefined;
+    channel.chatMessageInfoList.push(message(1), own, message(2, { msgType: 'voice' }));
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    own.sendStatus = 3;
+    (channel.chatMessageInfoList[0] as ChatMessageInfo).userInfo!.userName = 'Renamed';
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    expect(pushes()).toHaveLength(2);
+    expect(pushes()[1]).toBe(plainJson(channel.chatMessageInfoList));
+    expect(pushes()[1]).toContain('"sendStatus":3');
+    expect(pushes()[1]).toContain('"userName":"Renamed"');
+
+    // Grown, then cut at the head and changed in the middle: each push is still the whole list as it stands.
+    channel.chatMessageInfoList.push(message(3), message(4));
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    expect(pushes()[2]).toBe(plainJson(channel.chatMessageInfoList));
+    channel.chatMessageInfoList.splice(0, 2);
+    (channel.chatMessageInfoList[1] as ChatMessageInfo).message = 'edited';
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    expect(pushes()[3]).toBe(plainJson(channel.chatMessageInfoList));
+    channel.chatMessageInfoList.length = 0;
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    expect(pushes()[4]).toBe('[]');
+  });
+
+  it.each([
+    [undefined, 5, [1, 2, 3, 4, 5]],
+    [2, 5, [4, 5]],
+    [10, 3, [1, 2, 3]],
+  ])('with worldFeedLimit %p and %d stored, pushes %p', (limit, stored, expected) => {
+    if (limit !== undefined) configureSettings({ worldFeedLimit: limit });
+    const channel = world();
+    for (let sn = 1; sn <= stored; sn++) channel.chatMessageInfoList.push(message(sn));
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    expect(pushes().map(sns)).toEqual([expected]);
+  });
+
+  it('refuses a limit or interval that is not a usable integer', () => {
+    expect(() => configureSettings({ worldFeedLimit: 0 })).toThrow(RangeError);
+    expect(() => configureSettings({ worldFeedIntervalMs: -1 })).toThrow(RangeError);
   });
 });

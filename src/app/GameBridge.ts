@@ -4,8 +4,10 @@ import { registerReset } from './processState';
 import { GameHostProxy } from './GameHostProxy';
 import { globals } from './globals';
 import { logger } from './logger';
+import { getSettings } from './settings';
 import { openShareLocationPicker } from './sharePicker';
 import { sendUnityRelation, sendUnityRelationCallBack } from './gameRelation';
+import { coalescePush, worldFeedJson } from './worldFeed';
 import { RelationCmd, RelationRptType } from '../net/sharedEnums';
 import {
   doBuildRelationshipRequest,
@@ -14,7 +16,6 @@ import {
   doPullIntoTheBlacklistRequest,
   doRemoveBlacklistRequest,
 } from '../social/relationshipRequests';
-import type { ChatMessageInfo } from '../chat/ChatMessageInfo';
 
 const WORLD_CHANNEL_ID = '1';
 
@@ -24,23 +25,6 @@ registerReset('GameBridge', () => {
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-/** A stored message as the game reads it: exactly these members, in this order. */
-function messageForGame(info: ChatMessageInfo) {
-  const user = info.userInfo;
-  return {
-    channelId: info.channelId,
-    userInfo: user
-      ? { userId: user.userId, userName: user.userName, profile: user.profile, photoframe: user.photoframe }
-      : null,
-    msgType: info.msgType,
-    message: info.message,
-    timestamp: info.timestamp,
-    sn: info.sn,
-    sendStatus: info.sendStatus,
-    sendCid: info.sendCid,
-  };
 }
 
 /** A relationship request from the game: `{ cmd: 3, optType, targetId }`, or nothing when malformed. */
@@ -96,7 +80,19 @@ export class GameBridge {
     const world = globals.channelInfoMap.get(WORLD_CHANNEL_ID);
     // The list can be long; build its JSON only when a host will take it.
     if (!world || !GameHostProxy.isPresent()) return;
-    GameHostProxy.getChatMsgInfoCallBack(JSON.stringify(world.chatMessageInfoList.map(messageForGame)));
+    GameHostProxy.getChatMsgInfoCallBack(
+      worldFeedJson(world.chatMessageInfoList, getSettings().worldFeedLimit),
+    );
+  }
+
+  /**
+   * The same push after a change in the world channel, at most once per
+   * `worldFeedIntervalMs`: a busy channel would otherwise cost the game a
+   * whole list per message.
+   */
+  static pushWorldFeed(this: void): void {
+    if (!GameHostProxy.isPresent()) return;
+    coalescePush(getSettings().worldFeedIntervalMs, GameBridge.sendChatMsgInfoJsonToUnity);
   }
 
   static openShareLocationView(this: void, type: string, msg: string): void {

@@ -27,9 +27,14 @@ export interface ServerSettings {
   translator: TranslatorSettings;
   /** Largest frame body the client accepts from the gate, bytes. */
   maxFrameLength: number;
+  /** Shortest time between two pushes of the world channel to the game, ms. */
+  worldFeedIntervalMs: number;
+  /** When set, a push of the world channel to the game holds only its newest this many records. */
+  worldFeedLimit: number | undefined;
 }
 
 const DEFAULT_MAX_FRAME_LENGTH = 16 * 1024 * 1024;
+const DEFAULT_WORLD_FEED_INTERVAL_MS = 250;
 
 function emptySettings(): ServerSettings {
   return {
@@ -39,6 +44,8 @@ function emptySettings(): ServerSettings {
     errorReportUrl: '',
     translator: { url: '', clientId: '', clientSecret: '' },
     maxFrameLength: DEFAULT_MAX_FRAME_LENGTH,
+    worldFeedIntervalMs: DEFAULT_WORLD_FEED_INTERVAL_MS,
+    worldFeedLimit: undefined,
   };
 }
 
@@ -51,6 +58,14 @@ export interface SettingsInput {
   errorReportUrl?: string;
   translator?: Partial<TranslatorSettings>;
   maxFrameLength?: number;
+  worldFeedIntervalMs?: number;
+  worldFeedLimit?: number;
+}
+
+function checkInteger(name: string, value: number, min: number): void {
+  if (!Number.isInteger(value) || value < min) {
+    throw new RangeError(`${name} must be an integer of at least ${min}, got ${String(value)}`);
+  }
 }
 
 /** Merges the given settings over the current ones. */
@@ -60,6 +75,10 @@ export function configureSettings(input: SettingsInput): ServerSettings {
   if (!Number.isInteger(maxFrameLength) || maxFrameLength <= 0) {
     throw new RangeError(`maxFrameLength must be a positive integer, got ${String(input.maxFrameLength)}`);
   }
+  const worldFeedIntervalMs = input.worldFeedIntervalMs ?? base.worldFeedIntervalMs;
+  checkInteger('worldFeedIntervalMs', worldFeedIntervalMs, 0);
+  const worldFeedLimit = input.worldFeedLimit ?? base.worldFeedLimit;
+  if (worldFeedLimit !== undefined) checkInteger('worldFeedLimit', worldFeedLimit, 1);
   current = {
     loginHost: input.loginHost ?? base.loginHost,
     OSS: { ...base.OSS, ...stripUndefined(input.OSS) },
@@ -67,6 +86,8 @@ export function configureSettings(input: SettingsInput): ServerSettings {
     errorReportUrl: input.errorReportUrl ?? base.errorReportUrl,
     translator: { ...base.translator, ...stripUndefined(input.translator) },
     maxFrameLength,
+    worldFeedIntervalMs,
+    worldFeedLimit,
   };
   return current;
 }

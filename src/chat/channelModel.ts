@@ -96,7 +96,7 @@ export function doChatGetChannelInfoResponse(reply: ChannelInfoReply): void {
   );
   globals.channelInfoMap.set(channelId, channel);
   if (reply.messages.length > 0) fillMessages(channel, reply);
-  if (IsWorld(channel)) GameBridge.sendChatMsgInfoJsonToUnity();
+  if (IsWorld(channel)) GameBridge.pushWorldFeed();
   if (IsPrivate(channel)) {
     const target = _getPrivateChatTarget(channel);
     channel.target = target;

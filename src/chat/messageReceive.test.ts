@@ -160,6 +160,9 @@ describe('doChatMessageResponse into a known channel', () => {
     doChatMessageResponse(incoming('g1', ECHANNEL_GROUP, { sn: 1 }));
     doChatMessageResponse(incoming('1', ECHANNEL_KINGDOM, { sn: 2, message: 'w1' }));
     doChatMessageResponse(incoming('1', ECHANNEL_KINGDOM, { sn: 3, message: 'w2' }));
+    // The second push trails the first by the feed interval.
+    expect(calls).toHaveLength(1);
+    jest.advanceTimersByTime(250);
     expect(
       calls.map((json) => (JSON.parse(json) as Array<{ message: string }>).map((m) => m.message)),
     ).toEqual([['w1'], ['w1', 'w2']]);

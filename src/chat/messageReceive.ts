@@ -69,7 +69,7 @@ export function doChatMessageResponse(response: MessageResponse): void {
   appendDisplay(channel, formatMessage(info, false, renderTime));
   // Fetched ahead, so the clip plays without a wait when pressed.
   if (msgType === 'voice') AudioHelper.preLoadAudioAndSave(voiceObjectNameOf(text));
-  if (IsWorld(channel)) GameBridge.sendChatMsgInfoJsonToUnity();
+  if (IsWorld(channel)) GameBridge.pushWorldFeed();
   if (!meBeKicked) updateRedPoint(channelId, speakerId, response.channeltype);
   emit(AppEvents.ChatMessageRequestCallBack, channel);
   emit(AppEvents.ChatGetChannelInfoRequestCallBack, channelId);

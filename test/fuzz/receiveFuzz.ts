@@ -257,6 +257,7 @@ export function gateCase(seed: number): string | undefined {
       requestBurst: 1e9,
       outputHighWaterBytes: 1 << 20,
       maxOutputBytes: 1 << 22,
+      slowReaderGraceMs: 5_000,
     },
     now: () => 0,
     dispatch: (_conn, frame: ClientFrame) => {
@@ -269,6 +270,7 @@ export function gateCase(seed: number): string | undefined {
       kind: 'tcp',
       remoteAddress: '127.0.0.1',
       write: () => undefined,
+      writeBatch: () => undefined,
       bufferedBytes: 0,
       pause: () => undefined,
       resume: () => undefined,

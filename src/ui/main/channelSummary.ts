@@ -4,7 +4,7 @@ import { t } from '../../i18n/strings';
 import { ChatContextTypeToEasyType, CustomFilters } from '../../net/sharedEnums';
 import { hasEmojiCode, splitEmojiRuns } from '../emoji/EmojConfig';
 import type { EmojiRun } from '../emoji/EmojConfig';
-import { inZone } from '../widgets/dates';
+import { wallTime } from '../widgets/dates';
 
 export type RowSummary = { kind: 'text'; text: string } | { kind: 'runs'; runs: EmojiRun[] };
 
@@ -36,9 +36,13 @@ export function rowSummary(message: Pick<ChatMessageInfo, 'msgType' | 'message'>
 
 /** "HH:mm" for a time today, else "YYYY-MM-DD"; the current time when the message has none. */
 export function rowTime(timestampSeconds: number | undefined, zone: string, nowMs: number): string {
-  const zoneOrDefault = zone || undefined;
-  const current = inZone(nowMs, zoneOrDefault);
-  if (!timestampSeconds || timestampSeconds <= 0) return current.format('HH:mm');
-  const time = inZone(timestampSeconds * 1000, zoneOrDefault);
-  return time.format(time.isSame(current, 'day') ? 'HH:mm' : 'YYYY-MM-DD');
+  const current = wallTime(nowMs, zone || undefined);
+  if (!timestampSeconds || timestampSeconds <= 0) return `${two(current.hour)}:${two(current.minute)}`;
+  const time = wallTime(timestampSeconds * 1000, zone || undefined);
+  const sameDay = time.day === current.day && time.month === current.month && time.year === current.year;
+  return sameDay
+    ? `${two(time.hour)}:${two(time.minute)}`
+    : `${String(time.year).padStart(4, '0')}-${two(time.month)}-${two(time.day)}`;
 }
+
+const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
