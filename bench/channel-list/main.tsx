@@ -5,6 +5,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { composeApp } from '../../src/app/composition';
 import { AppEvents, emit } from '../../src/app/events';
 import { globals } from '../../src/app/globals';
 import { configureSettings } from '../../src/app/settings';
@@ -167,6 +168,8 @@ async function measureMessage(channelId: string, text: string) {
 }
 
 async function run() {
+  // The app's managers (badges, name cache, pictures), as the host page sets them up.
+  composeApp();
   configureSettings({ imageBaseUrl: `${location.origin}/pictures` });
   globals.selfUserId = '8009';
   // As the main view does before the list mounts.
