@@ -9,6 +9,7 @@ const BENCHES = [
   ['dispatch', 'bench/dispatch.ts'],
   ['ingest', 'bench/ingest.ts'],
   ['channel-list', 'bench/channel-list/run.ts'],
+  ['chat-screen', 'bench/chat-screen/run.ts'],
   ['storage', 'bench/storage.ts'],
   ['load', 'bench/load.ts'],
 ] as const;
