@@ -18,9 +18,9 @@ export interface MeasuredSize {
  * change that adds real weight fails the check and has to raise them on purpose.
  */
 export const SIZE_BUDGETS: Record<string, number> = {
-  'android hermes': 3414 * 1024,
-  'ios hermes': 3409 * 1024,
-  'web overlay gzip': 405 * 1024,
+  'android hermes': 2895 * 1024,
+  'ios hermes': 2889 * 1024,
+  'web overlay gzip': 269 * 1024,
 };
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
