@@ -37,7 +37,12 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     resolve: {
       // Exact name only: `react-native-web` and other `react-native-*` packages keep their own names.
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        // Size: only what the app uses of these (see src/shims/).
+        { find: /^lodash$/, replacement: path.join(root, 'src', 'shims', 'lodash.js') },
+        { find: /^long$/, replacement: path.join(root, 'src', 'shims', 'no-long.js') },
+      ],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     },
     define: {

@@ -1,11 +1,14 @@
 // `npm run bundle:native`: release bundles for Android and iOS, each checked
 // for code meant for another platform and compiled to Hermes bytecode. It fails,
 // naming the module, on an unresolved import, on a module meant for Node, the
-// browser or the server, and on syntax Hermes rejects.
+// browser or the server, and on syntax Hermes rejects. It then prints what the
+// bundles weigh (the web overlay's too) and fails on a size over its budget.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
+import { describeSize, measureWebBuild, overBudget, SIZE_BUDGETS } from './bundle-sizes';
+import type { MeasuredSize } from './bundle-sizes';
 import { writeNativeSettings } from './native-settings';
 import { assertNativeGraph } from './platform-graph';
 import { originalPosition, readSourceMap } from './source-map';
@@ -152,20 +155,31 @@ export function buildNativeBundle(options: NativeBundleOptions): NativeBundle {
 
 export const NATIVE_OUT_DIR = path.join('build', 'native');
 
+const SMALLEST_APP = path.join('scripts', 'fixtures', 'smallestApp.js');
+
 function main(): void {
   const root = path.resolve(__dirname, '..');
   const settings = writeNativeSettings(root);
   const origin = settings.fromEnv ? `.env (${settings.keys.length} keys set)` : 'no .env: no settings';
   console.log(`settings: ${path.relative(root, settings.file)} from ${origin}`);
+  const sizes: MeasuredSize[] = [];
   for (const platform of ['android', 'ios'] as const) {
     const outDir = path.join(root, NATIVE_OUT_DIR, platform);
     const bundle = buildNativeBundle({ root, entry: 'index.js', platform, outDir });
-    const size = Math.round(statSync(bundle.bytecode).size / 1024);
+    const bytes = statSync(bundle.bytecode).size;
     console.log(
       `${platform}: ${bundle.modules} modules, Metro ${bundle.metroSeconds} s, Hermes ${bundle.hermesSeconds} s` +
-        ` -> ${path.relative(root, bundle.bytecode)} (${size} KiB)`,
+        ` -> ${path.relative(root, bundle.bytecode)} (${Math.round(bytes / 1024)} KiB)`,
     );
+    const baselineDir = path.join(root, NATIVE_OUT_DIR, `${platform}-smallest-app`);
+    const baseline = buildNativeBundle({ root, entry: SMALLEST_APP, platform, outDir: baselineDir });
+    sizes.push({ name: `${platform} hermes`, bytes, baseline: statSync(baseline.bytecode).size });
   }
+  sizes.push(measureWebBuild(root, path.join(root, 'build', 'web-size')));
+  for (const size of sizes) console.log(describeSize(size, SIZE_BUDGETS[size.name]));
+  const faults = overBudget(sizes, SIZE_BUDGETS);
+  if (faults.length > 0)
+    throw new NativeBuildError(`bundles over their size budgets:\n  ${faults.join('\n  ')}`);
 }
 
 if (require.main === module) {

@@ -1,7 +1,7 @@
 // The gate login handshake: one ChatLoginRequest with the HTTP login's token
 // and a fresh X25519 public key; the response starts the downloads and fixes
 // the clock offset.
-import { x25519 } from '@noble/curves/ed25519.js';
+import { x25519 } from './x25519';
 import type { PbMessage } from '../proto/protocol';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { globals } from '../app/globals';

@@ -1,7 +1,7 @@
 // Contacts and members in sections by the initial of their names: Chinese
 // names by the first letter of their Mandarin reading, names that read as
 // numbers (and empty ones) under "#", which comes last.
-import { pinyin } from 'pinyin-pro';
+import { DENSE, DENSE_FROM, SPARSE } from './hanInitials';
 
 export const NUMBER_SECTION = '#';
 
@@ -13,7 +13,17 @@ export interface Section<T> {
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 const INFINITY = /^[+-]?Infinity$/;
 const PREFIXED = /^0(x[0-9a-f]+|b[01]+|o[0-7]+)$/i;
-const HAN = /\p{Script=Han}/u;
+
+let sparse: Map<number, string> | undefined;
+
+/** The first letter of the character's Mandarin reading, lower case, or '' when none is known. */
+function readingInitial(char: string): string {
+  const codePoint = char.codePointAt(0) ?? 0;
+  const dense = DENSE[codePoint - DENSE_FROM];
+  if (dense !== undefined) return dense === '_' ? '' : dense;
+  sparse ??= new Map(SPARSE.split(',').map((entry) => [parseInt(entry.slice(0, -1), 36), entry.slice(-1)]));
+  return sparse.get(codePoint) ?? '';
+}
 
 /** True when the name, blanks trimmed, is empty or a number. */
 export function readsAsNumber(name: string): boolean {
@@ -25,8 +35,7 @@ export function readsAsNumber(name: string): boolean {
 export function initialOf(name: string): string {
   if (readsAsNumber(name)) return NUMBER_SECTION;
   const first = Array.from(name)[0] ?? '';
-  const latin = HAN.test(first) ? pinyin(first, { pattern: 'first', toneType: 'none' }) : first;
-  return (latin || first).toUpperCase();
+  return (readingInitial(first) || first).toUpperCase();
 }
 
 /** The entries in sections sorted by title, "#" last; entries keep their order within a section. */

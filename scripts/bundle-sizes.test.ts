@@ -1,0 +1,54 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { describeSize, gzipSizeOfScripts, overBudget } from './bundle-sizes';
+
+describe('overBudget', () => {
+  const budgets = { 'android hermes': 1000, 'web overlay gzip': 500 };
+
+  it.each([
+    ['under', 999, 500, []],
+    ['at', 1000, 500, []],
+    ['one byte over', 1001, 500, ['android hermes: 1001 B is over its budget of 1000 B']],
+  ])('passes a size %s its budget and fails one over it (%s)', (_case, hermes, web, faults) => {
+    const sizes = [
+      { name: 'android hermes', bytes: hermes },
+      { name: 'web overlay gzip', bytes: web },
+    ];
+    expect(overBudget(sizes, budgets)).toEqual(faults);
+  });
+
+  it('fails a size that has no budget rather than letting it grow unchecked', () => {
+    expect(overBudget([{ name: 'ios hermes', bytes: 1 }], budgets)).toEqual(['ios hermes: no budget set']);
+  });
+});
+
+describe('describeSize', () => {
+  it('gives the ratio to the baseline', () => {
+    expect(
+      describeSize(
+        { name: 'ios hermes', bytes: 3 * 1024 * 1024, baseline: 2 * 1024 * 1024 },
+        4 * 1024 * 1024,
+      ),
+    ).toBe('ios hermes: 3072.0 KiB = 1.50x the smallest app (2048.0 KiB), budget 4096.0 KiB');
+  });
+});
+
+describe('gzipSizeOfScripts', () => {
+  it('sums the gzip sizes of the JavaScript files only', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'sizes-'));
+    try {
+      const a = 'export const a = 1;\n'.repeat(50);
+      const b = 'console.log("b");\n';
+      writeFileSync(path.join(dir, 'a.js'), a);
+      writeFileSync(path.join(dir, 'b.js'), b);
+      writeFileSync(path.join(dir, 'a.js.map'), '{"x":1}'.repeat(1000));
+      writeFileSync(path.join(dir, 'style.css'), 'body{}'.repeat(1000));
+      const expected = gzipSync(a, { level: 9 }).length + gzipSync(b, { level: 9 }).length;
+      expect(gzipSizeOfScripts(dir)).toBe(expected);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,78 @@
+// What the bundles weigh, against budgets: the Hermes bytecode of each platform
+// (beside the smallest React Native app built the same way) and the web
+// overlay's JavaScript gzipped as a server would send it.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface MeasuredSize {
+  name: string;
+  bytes: number;
+  /** The baseline's bytes, when the size is judged beside one. */
+  baseline?: number;
+}
+
+/**
+ * Upper bounds, about 10 % over the sizes reached when they were set, so a
+ * change that adds real weight fails the check and has to raise them on purpose.
+ */
+export const SIZE_BUDGETS: Record<string, number> = {
+  'android hermes': 2895 * 1024,
+  'ios hermes': 2889 * 1024,
+  'web overlay gzip': 269 * 1024,
+};
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** One line per size; with a baseline, the ratio to it. */
+export function describeSize(size: MeasuredSize, budget: number | undefined): string {
+  const ratio = size.baseline
+    ? ` = ${(size.bytes / size.baseline).toFixed(2)}x the smallest app (${kib(size.baseline)})`
+    : '';
+  const limit = budget === undefined ? 'no budget' : `budget ${kib(budget)}`;
+  return `${size.name}: ${kib(size.bytes)}${ratio}, ${limit}`;
+}
+
+/** The sizes over their budgets (or without one), each as a line naming both figures. */
+export function overBudget(
+  sizes: readonly MeasuredSize[],
+  budgets: Readonly<Record<string, number>>,
+): string[] {
+  const faults: string[] = [];
+  for (const size of sizes) {
+    const budget = budgets[size.name];
+    if (budget === undefined) faults.push(`${size.name}: no budget set`);
+    else if (size.bytes > budget)
+      faults.push(`${size.name}: ${size.bytes} B is over its budget of ${budget} B`);
+  }
+  return faults;
+}
+
+/** The gzip size of every JavaScript file a web build wrote into `assets`. */
+export function gzipSizeOfScripts(assetsDir: string): number {
+  return readdirSync(assetsDir)
+    .filter((file) => file.endsWith('.js'))
+    .reduce(
+      (total, file) => total + gzipSync(readFileSync(path.join(assetsDir, file)), { level: 9 }).length,
+      0,
+    );
+}
+
+/** Builds the web overlay into `outDir` (not dist/web, which the server serves) and measures it. */
+export function measureWebBuild(root: string, outDir: string): MeasuredSize {
+  rmSync(outDir, { recursive: true, force: true });
+  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const run = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+      FORCE_COLOR: '0',
+    },
+  });
+  if (run.status !== 0) throw new Error(`the web build failed:\n${(run.stderr || run.stdout).trim()}`);
+  return { name: 'web overlay gzip', bytes: gzipSizeOfScripts(path.join(outDir, 'assets')) };
+}
