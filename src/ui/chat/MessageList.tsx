@@ -9,7 +9,6 @@ import {
   ActivityIndicator,
   FlatList,
   ImageBackground,
-  Keyboard,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -37,6 +36,7 @@ import { MessageItem } from '../messages/MessageItem';
 import type { MessageItemProps } from '../messages/MessageItem';
 import type { PlaybackState } from './voicePlayback';
 import { setPaneDirection } from '../main/pane';
+import { keyboard } from '../../platform/keyboard';
 
 export const FIRST_ROWS = 10;
 /** Screens' worth of rows kept drawn around the visible part. */
@@ -218,7 +218,7 @@ export function MessageList(props: MessageListProps) {
   ).current;
 
   const onScrollBeginDrag = useCallback(() => {
-    Keyboard.dismiss();
+    keyboard.dismiss();
     emit(AppEvents.closeEmojo);
   }, []);
 

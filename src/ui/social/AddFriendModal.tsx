@@ -1,6 +1,6 @@
 // The friend search: look a player up by id and ask to be friends.
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { globals } from '../../app/globals';
 import { showToast } from '../../app/toast';
 import { t } from '../../i18n/strings';
@@ -15,6 +15,7 @@ import { Text, TextInput } from '../widgets/Text';
 import { clipText } from '../widgets/clipText';
 import { answerMark } from './recentAnswers';
 import { useSearchAnswers } from './searchAnswers';
+import { keyboard } from '../../platform/keyboard';
 
 const NAME_MAX = 7;
 const SEARCH_MAX = 100;
@@ -54,7 +55,7 @@ export function AddFriendView({ close }: AddFriendViewProps) {
   });
 
   const search = () => {
-    Keyboard.dismiss();
+    keyboard.dismiss();
     if (searchText === globals.selfUserId) {
       showToast(t('lang122'));
       return;
@@ -155,7 +156,7 @@ export function AddFriendView({ close }: AddFriendViewProps) {
 export const AddFriendModal = defineModalHost<[]>({
   name: 'add-friend',
   screen: (close) => <AddFriendView close={close} />,
-  container: (portrait) => ({ backdrop: portrait ? 'bg0' : 'dim', onPress: () => Keyboard.dismiss() }),
+  container: (portrait) => ({ backdrop: portrait ? 'bg0' : 'dim', onPress: () => keyboard.dismiss() }),
 });
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@
 // sections by initial, picked to create a group chat, invite into the group on
 // screen or remove from it.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { AppEvents } from '../../app/events';
 import { globals } from '../../app/globals';
 import { ChatModule } from '../../chat/ChatModule';
@@ -11,7 +11,7 @@ import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { DealType, FriendType } from '../../net/sharedEnums';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
-import { TITLE_BAR_HEIGHT, useBackKeyCloses } from '../widgets/ModalFrame';
+import { ModalFrame } from '../widgets/ModalFrame';
 import { defineModalHost } from '../widgets/ModalHost';
 import { Text } from '../widgets/Text';
 import { sectionsByInitial } from './initialSections';
@@ -89,7 +89,6 @@ export function ChatGroupView({
 }: ChatGroupViewProps) {
   const [since] = useState(() => mark ?? answerMark());
   const fontSize = useFontSize();
-  useBackKeyCloses(close);
   const [sections, setSections] = useState<Section<ContactEntry>[]>([]);
   // Insertion order is the order picked.
   const selection = useRef(new Map<string, string>());
@@ -138,38 +137,13 @@ export function ChatGroupView({
   };
 
   return (
-    <View testID="chat-group" style={styles.frame}>
-      <ImageBackground
-        source={LayoutUtils.getImage(ImgPathMgr.bg_chat_2_1)}
-        resizeMode="stretch"
-        style={styles.bar}
-      >
-        <Pressable
-          testID="chat-group-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('lang124')}
-          style={styles.barButton}
-          onPress={close}
-        >
-          <Image source={LayoutUtils.getImage(ImgPathMgr.btn_chat_5)} style={styles.barIcon} />
-        </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {t('lang26')}
-        </Text>
-        {canConfirm(picked.ids, dealType) ? (
-          <Pressable
-            testID="chat-group-confirm"
-            accessibilityRole="button"
-            accessibilityLabel={t('lang104')}
-            style={styles.barButton}
-            onPress={confirm}
-          >
-            <Image source={LayoutUtils.getImage(ImgPathMgr.allCheck)} style={styles.barIcon} />
-          </Pressable>
-        ) : (
-          <View style={styles.barButton} />
-        )}
-      </ImageBackground>
+    <ModalFrame
+      testID="chat-group"
+      title={t('lang26')}
+      close={close}
+      bool={canConfirm(picked.ids, dealType)}
+      onClick={confirm}
+    >
       <SectionList
         testID="chat-group-list"
         style={styles.list}
@@ -186,7 +160,7 @@ export function ChatGroupView({
           />
         )}
       />
-    </View>
+    </ModalFrame>
   );
 }
 
@@ -242,12 +216,6 @@ export const ChatGroupModal = defineModalHost<
 });
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch', flex: 1 },
-  // The bar picture is not quite opaque: without a ground the screen below shows through.
-  bar: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#262f45' },
-  barButton: { width: 39, height: 39, alignItems: 'center', justifyContent: 'center' },
-  barIcon: { width: 22, height: 22 },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: '#ffffff', fontSize: 16 },
   list: { flex: 1, backgroundColor: 'white' },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   box: { width: 20, height: 20 },

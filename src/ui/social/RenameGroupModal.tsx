@@ -1,6 +1,6 @@
 // Renaming a group chat: one field that starts with the current name.
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ChatModule } from '../../chat/ChatModule';
 import { t } from '../../i18n/strings';
@@ -8,6 +8,7 @@ import { useFontSize } from '../hooks/display';
 import { ModalFrame } from '../widgets/ModalFrame';
 import { defineModalHost } from '../widgets/ModalHost';
 import { Text, TextInput } from '../widgets/Text';
+import { keyboard } from '../../platform/keyboard';
 
 const NAME_MAX = 32;
 
@@ -27,7 +28,7 @@ export function RenameGroupView({ channelInfo, close }: RenameGroupViewProps) {
   return (
     <View style={styles.popup}>
       <ModalFrame title={t('lang102')} close={close}>
-        <Pressable accessible={false} style={styles.body} onPress={() => Keyboard.dismiss()}>
+        <Pressable accessible={false} style={styles.body} onPress={() => keyboard.dismiss()}>
           <TextInput
             testID="rename-input"
             accessibilityLabel={t('lang22')}
@@ -57,7 +58,7 @@ export function RenameGroupView({ channelInfo, close }: RenameGroupViewProps) {
 export const RenameGroupModal = defineModalHost<[channelInfo: ChatChannelInfo]>({
   name: 'rename-group',
   screen: (close, channelInfo) => <RenameGroupView channelInfo={channelInfo} close={close} />,
-  container: () => ({ backdrop: 'dim', onPress: () => Keyboard.dismiss() }),
+  container: () => ({ backdrop: 'dim', onPress: () => keyboard.dismiss() }),
 });
 
 const styles = StyleSheet.create({

@@ -21,19 +21,28 @@ export interface ModalFrameProps {
   bool?: boolean;
   onClick?: () => void;
   children?: ReactNode;
+  /** Names the frame and, with "-close" and "-confirm", its two buttons, for tests. */
+  testID?: string;
 }
 
-export function ModalFrame({ title = '', close, bool = false, onClick, children }: ModalFrameProps) {
+export function ModalFrame({
+  title = '',
+  close,
+  bool = false,
+  onClick,
+  children,
+  testID = 'modal-frame',
+}: ModalFrameProps) {
   useBackKeyCloses(close);
   return (
-    <View testID="modal-frame" style={styles.frame}>
+    <View testID={testID} style={styles.frame}>
       <ImageBackground
         source={LayoutUtils.getImage(ImgPathMgr.bg_chat_2_1)}
         resizeMode="stretch"
         style={styles.bar}
       >
         <Pressable
-          testID="modal-frame-close"
+          testID={`${testID}-close`}
           accessibilityRole="button"
           accessibilityLabel={t('lang124')}
           style={styles.button}
@@ -41,12 +50,12 @@ export function ModalFrame({ title = '', close, bool = false, onClick, children 
         >
           <Image source={LayoutUtils.getImage(ImgPathMgr.btn_chat_5)} style={styles.icon} />
         </Pressable>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
         {bool ? (
           <Pressable
-            testID="modal-frame-confirm"
+            testID={`${testID}-confirm`}
             accessibilityRole="button"
             accessibilityLabel={t('lang104')}
             style={styles.button}
