@@ -16,15 +16,20 @@ interface Run {
   stderr: string;
 }
 
-// Root writes anywhere, so a test of a folder it may not write runs the server as nobody.
-const AS_NOBODY = ['--reuid=65534', '--regid=65534', '--clear-groups'];
+// Root writes anywhere, so a test of a folder it may not write runs the server
+// without the capabilities that override file modes. It stays the same user, so
+// it can still read a checkout that only its owner may enter.
+const WITHOUT_MODE_OVERRIDE = [
+  '--inh-caps=-dac_override,-dac_read_search',
+  '--bounding-set=-dac_override,-dac_read_search',
+];
 const SETPRIV = '/usr/bin/setpriv';
 
 /** Runs the server to its end, or until its address lines are out (then stops it). */
-function runServer(args: readonly string[], options: { asNobody?: boolean } = {}): Promise<Run> {
+function runServer(args: readonly string[], options: { obeyModes?: boolean } = {}): Promise<Run> {
   return new Promise((done, fail) => {
-    const [command, ...rest] = options.asNobody
-      ? [SETPRIV, ...AS_NOBODY, TSX, 'server/main.ts', ...args]
+    const [command, ...rest] = options.obeyModes
+      ? [SETPRIV, ...WITHOUT_MODE_OVERRIDE, TSX, 'server/main.ts', ...args]
       : [TSX, 'server/main.ts', ...args];
     const child = spawn(command as string, rest, {
       cwd: ROOT,
@@ -126,7 +131,7 @@ describe('npm start', () => {
     chmodSync(locked, 0o555);
     chmodSync(dir, 0o755);
     const run = await runServer(['--http-port', '0', '--gate-port', '0', '--db', join(locked, 't.sqlite')], {
-      asNobody: asRoot,
+      obeyModes: asRoot,
     });
     expect(run.code).toBe(1);
     expect(run.stderr).toBe(
