@@ -6,6 +6,7 @@
 // compared across channel sizes. Run: npx tsx bench/ingest.ts
 import { cpus } from 'node:os';
 import { unzlibSync } from 'fflate';
+import { composeApp } from '../src/app/composition';
 import { GameBridge } from '../src/app/GameBridge';
 import { globals, resetGlobals } from '../src/app/globals';
 import { setLogLevel } from '../src/app/logger';
@@ -170,6 +171,7 @@ function decodeChannelInfo(f: Frame): number {
 // ---- the run -----------------------------------------------------------------
 
 setLogLevel('error');
+composeApp();
 configureSettings({ imageBaseUrl: 'https://img.tolvi.example' });
 for (const id of OUTSIDERS) UserMgr.AddUser(id, new UserInfo(id, `${pick(WORDS)}${int(1, 99)}`));
 const overall = performance.now();
