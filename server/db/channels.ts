@@ -2,6 +2,7 @@
 // each channel and are handed out inside the insert's transaction, so two
 // messages never share one.
 import { pb } from '../../src/proto/protocol';
+import type Database from 'better-sqlite3';
 import type { Db } from './database';
 import { MetaStore } from './meta';
 import { beforeTurnCommit, inTurnTransaction, joinTurnTransaction, onTurnRollback } from './turnTransaction';
@@ -65,6 +66,12 @@ const CHANNEL_TYPES: readonly ChannelType[] = [
   pb.ChatChannelType.ECHANNEL_GROUP,
 ];
 
+/** Columns of a stored message row, in the order of `MESSAGE_COLUMNS`. */
+const MESSAGE_COLUMNS = 'channel_id, sn, timestamp, speaker_id, msgtype, message, cid';
+const PER_ROW = 7;
+/** Rows per multi-row insert: a turn's messages go in statements of this many and one of the rest. */
+const ROWS_PER_INSERT = 128;
+
 function toChannel(row: ChannelRow): ChannelRecord {
   const type = CHANNEL_TYPES.find((value) => value === row.type) ?? pb.ChatChannelType.ECHANNEL_NOTSET;
   return {
@@ -89,6 +96,10 @@ function toMessage(row: MessageRow): StoredMessage {
   };
 }
 
+function cidKey(speakerId: string, cid: string): string {
+  return `${speakerId}\n${cid}`;
+}
+
 export class ChannelStore {
   private readonly meta: MetaStore;
   private readonly statements;
@@ -96,14 +107,32 @@ export class ChannelStore {
   private readonly cache = new Map<string, ChannelRecord>();
   /** Channels whose last serial and time this turn moved on, written once before the turn commits. */
   private readonly serials = new Map<string, { lastSn: number; updatedAt: number }>();
+  /**
+   * This turn's messages, PER_ROW parameters each, inserted together just
+   * before the turn commits: one statement for many rows costs far less than
+   * one statement per row. Reads of messages insert them first.
+   */
+  private rows: (string | number)[] = [];
+  /** Where this turn's messages went, by speaker and client id, until they are inserted. */
+  private readonly rowCids = new Map<string, { channelId: string; sn: number }>();
+  /** Set when inserting this turn's rows failed: the turn must then not commit. */
+  private rowsFailed = false;
+  /** Multi-row inserts by number of rows, each prepared once. */
+  private readonly inserts = new Map<number, Database.Statement<[(string | number)[]]>>();
 
   constructor(private readonly db: Db) {
     this.meta = new MetaStore(db);
     onTurnRollback(db, () => {
       this.cache.clear();
       this.serials.clear();
+      this.dropRows();
+      this.rowsFailed = false;
     });
-    beforeTurnCommit(db, () => this.writeSerials());
+    beforeTurnCommit(db, () => {
+      this.insertRows();
+      if (this.rowsFailed) throw new Error("inserting this turn's messages failed");
+      this.writeSerials();
+    });
     this.statements = {
       get: db.prepare<[string], ChannelRow>('SELECT * FROM channels WHERE id = ?'),
       insert: db.prepare<[string, number, string, string, string, number, number]>(
@@ -142,10 +171,6 @@ export class ChannelStore {
       delete: db.prepare<[string]>('DELETE FROM channels WHERE id = ?'),
       setSerial: db.prepare<[number, number, string]>(
         'UPDATE channels SET last_sn = ?, updated_at = ? WHERE id = ?',
-      ),
-      insertMessage: db.prepare<[string, number, number, string, string, string, string]>(
-        `INSERT INTO messages (channel_id, sn, timestamp, speaker_id, msgtype, message, cid)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       ),
       byCid: db.prepare<[string, string], { channel_id: string; sn: number }>(
         `SELECT channel_id, sn FROM messages WHERE speaker_id = ? AND cid = ? AND cid <> ''`,
@@ -258,6 +283,8 @@ export class ChannelStore {
 
   /** Removes the channel with its members and messages. */
   delete(channelId: string): void {
+    // Its messages of this turn too go with it.
+    this.insertRows();
     this.cache.delete(channelId);
     this.serials.delete(channelId);
     this.statements.delete.run(channelId);
@@ -266,19 +293,33 @@ export class ChannelStore {
   /** The message a speaker stored under a client message id, if any. */
   findByCid(speakerId: string, cid: string): { channelId: string; sn: number } | undefined {
     if (cid === '') return undefined;
+    const pending = this.rowCids.get(cidKey(speakerId, cid));
+    if (pending) return pending;
     const row = this.statements.byCid.get(speakerId, cid);
     return row && { channelId: row.channel_id, sn: row.sn };
   }
 
-  /** Stores a message under the channel's next serial number, with the client's id of it when given. */
+  /**
+   * Stores a message under the channel's next serial number, with the client's
+   * id of it when given. In the turn's transaction the row is inserted with
+   * the turn's other messages before the commit, and a client id this turn
+   * already used throws here, using up no serial; one stored in an earlier
+   * turn is the caller's to look up first (`findByCid`), as it would make the
+   * whole turn fail.
+   */
   append(channelId: string, message: Omit<StoredMessage, 'sn'>, nowMs: number, cid = ''): StoredMessage {
     // Stored with the rest of this turn's messages; the turn's replies go out after the commit.
     joinTurnTransaction(this.db);
     const channel = this.get(channelId);
     if (!channel) throw new Error(`no channel ${channelId}`);
     const sn = channel.lastSn + 1;
-    // A refused row (a client id stored before) throws here and uses up no serial.
-    this.statements.insertMessage.run(
+    if (cid !== '') {
+      const key = cidKey(message.speakerId, cid);
+      if (this.rowCids.has(key))
+        throw new Error(`client id ${cid} of ${message.speakerId} is stored already`);
+      this.rowCids.set(key, { channelId, sn });
+    }
+    this.rows.push(
       channelId,
       sn,
       message.timestamp,
@@ -287,10 +328,76 @@ export class ChannelStore {
       message.message,
       cid,
     );
-    this.cache.set(channelId, { ...channel, lastSn: sn, updatedAt: nowMs });
-    this.serials.set(channelId, { lastSn: sn, updatedAt: nowMs });
-    if (!inTurnTransaction(this.db)) this.writeSerials();
-    return { sn, ...message };
+    // Literals rather than spreads: this runs for every message.
+    this.cache.set(channelId, {
+      id: channel.id,
+      type: channel.type,
+      name: channel.name,
+      icon: channel.icon,
+      ownerId: channel.ownerId,
+      lastSn: sn,
+      createdAt: channel.createdAt,
+      updatedAt: nowMs,
+    });
+    const serial = this.serials.get(channelId);
+    if (serial) {
+      serial.lastSn = sn;
+      serial.updatedAt = nowMs;
+    } else {
+      this.serials.set(channelId, { lastSn: sn, updatedAt: nowMs });
+    }
+    if (!inTurnTransaction(this.db)) {
+      // Inside some other transaction: written now, with it.
+      this.insertRows();
+      if (this.rowsFailed) {
+        this.rowsFailed = false;
+        this.cache.delete(channelId);
+        this.serials.delete(channelId);
+        throw new Error(`message ${sn} in channel ${channelId} could not be stored`);
+      }
+      this.writeSerials();
+    }
+    return {
+      sn,
+      timestamp: message.timestamp,
+      speakerId: message.speakerId,
+      msgtype: message.msgtype,
+      message: message.message,
+    };
+  }
+
+  /** Inserts the messages held for this turn; a failure is kept for the commit to see. */
+  private insertRows(): void {
+    const rows = this.rows;
+    if (rows.length === 0) return;
+    this.dropRows();
+    const count = rows.length / PER_ROW;
+    try {
+      for (let at = 0; at < count; at += ROWS_PER_INSERT) {
+        const n = Math.min(ROWS_PER_INSERT, count - at);
+        this.insertOf(n).run(n === count ? rows : rows.slice(at * PER_ROW, (at + n) * PER_ROW));
+      }
+    } catch (error) {
+      console.error(`this turn's messages could not be stored: ${String(error)}`);
+      this.rowsFailed = true;
+    }
+  }
+
+  private dropRows(): void {
+    this.rows = [];
+    this.rowCids.clear();
+  }
+
+  private insertOf(rows: number): Database.Statement<[(string | number)[]]> {
+    let statement = this.inserts.get(rows);
+    if (!statement) {
+      const values = new Array<string>(rows).fill(`(${new Array<string>(PER_ROW).fill('?').join(', ')})`);
+      statement = this.db.prepare<[(string | number)[]]>(
+        `INSERT INTO messages (${MESSAGE_COLUMNS}) VALUES ${values.join(', ')}`,
+      );
+      this.inserts.set(rows, statement);
+    }
+    return statement;
   }
 
   private writeSerials(): void {
@@ -301,11 +408,13 @@ export class ChannelStore {
 
   /** The newest `limit` messages, oldest first. */
   latest(channelId: string, limit: number): StoredMessage[] {
+    this.insertRows();
     return this.statements.latest.all(channelId, limit).map(toMessage).reverse();
   }
 
   /** The newest `limit` messages older than `sn`, oldest first. */
   before(channelId: string, sn: number, limit: number): StoredMessage[] {
+    this.insertRows();
     return this.statements.before.all(channelId, sn, limit).map(toMessage).reverse();
   }
 }

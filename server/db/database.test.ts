@@ -7,6 +7,7 @@ import type { Db } from './database';
 import { migrations } from './migrations';
 import type { Migration } from './migrations';
 import { UserStore, defaultProfile } from './users';
+import { endTurn, flushAtTurnEnd } from '../turn';
 
 describe('openDatabase', () => {
   let dir: string;
@@ -113,6 +114,58 @@ describe('ChannelStore', () => {
       [first, 'a'],
       [first + 1, 'b'],
     ]);
+    db.close();
+  });
+
+  it("finds and reads a turn's messages before they are inserted, and takes them along when their channel goes", () => {
+    const db = openDatabase(':memory:');
+    new UserStore(db).ensure('9', 1);
+    const channels = new ChannelStore(db);
+    const group = channels.createGroup({ name: 'g', icon: '', ownerId: '9', memberIds: [] }, 1);
+    const message = { timestamp: 1, speakerId: '9', msgtype: 'text', message: 'hi' };
+    const { sn } = channels.append(WORLD_CHANNEL_ID, message, 2, 'c1');
+    expect(channels.findByCid('9', 'c1')).toEqual({ channelId: WORLD_CHANNEL_ID, sn });
+    expect(channels.findByCid('8', 'c1')).toBeUndefined();
+    expect(channels.latest(WORLD_CHANNEL_ID, 1).map((m) => m.message)).toEqual(['hi']);
+    channels.append(group.id, message, 3, 'c2');
+    channels.delete(group.id);
+    const flushed: boolean[] = [];
+    flushAtTurnEnd((failed) => flushed.push(failed));
+    endTurn();
+    expect(flushed).toEqual([false]);
+    expect(db.prepare('SELECT channel_id, cid FROM messages').all()).toEqual([
+      { channel_id: WORLD_CHANNEL_ID, cid: 'c1' },
+    ]);
+    db.close();
+  });
+
+  it('fails the whole turn, storing none of it, when one of its rows is refused', () => {
+    const db = openDatabase(':memory:');
+    const channels = new ChannelStore(db);
+    const say = (text: string, cid: string) =>
+      channels.append(
+        WORLD_CHANNEL_ID,
+        { timestamp: 1, speakerId: '9', msgtype: 'text', message: text },
+        5,
+        cid,
+      );
+    const first = say('a', 'c1').sn;
+    endTurn();
+    // A client id stored in an earlier turn, appended without looking it up first.
+    say('b', 'c2');
+    say('a again', 'c1');
+    const flushed: boolean[] = [];
+    flushAtTurnEnd((failed) => flushed.push(failed));
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    endTurn();
+    log.mockRestore();
+    // The connections are told, so no result of this turn goes out.
+    expect(flushed).toEqual([true]);
+    expect(db.prepare('SELECT message FROM messages').all()).toEqual([{ message: 'a' }]);
+    expect(channels.get(WORLD_CHANNEL_ID)?.lastSn).toBe(first);
+    expect(say('b', 'c2').sn).toBe(first + 1);
+    endTurn();
+    expect(channels.latest(WORLD_CHANNEL_ID, 5).map((m) => m.message)).toEqual(['a', 'b']);
     db.close();
   });
 });

@@ -107,4 +107,15 @@ export const migrations: readonly Migration[] = [
         ALTER TABLE messages ADD COLUMN cid TEXT NOT NULL DEFAULT '';
         CREATE UNIQUE INDEX messages_by_cid ON messages (speaker_id, cid) WHERE cid <> '';`),
   },
+  {
+    // The same rule, with the client id first. A client id starts with the
+    // channel and the second it was made in, so a turn's new entries land
+    // together at the end of the index rather than one in each speaker's
+    // part of it: a commit writes a few index pages, not one per message.
+    name: 'message cids first',
+    up: (db) =>
+      db.exec(`
+        DROP INDEX messages_by_cid;
+        CREATE UNIQUE INDEX messages_by_cid_first ON messages (cid, speaker_id) WHERE cid <> '';`),
+  },
 ];
