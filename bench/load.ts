@@ -21,6 +21,8 @@ const SIZES = (process.env.LOAD_SIZES ?? '100,500,1000').split(',').map(Number);
 const WORKERS = Number(process.env.LOAD_WORKERS ?? Math.max(1, Math.min(4, cpus().length - 2)));
 /** Messages per run, spread over the players: every one goes to every player. */
 const MESSAGES_PER_RUN = Number(process.env.LOAD_MESSAGES ?? 2000);
+/** Measured floods per target, after one warm-up flood each. */
+const ROUNDS = Number(process.env.LOAD_ROUNDS ?? 7);
 /** Sockets besides the players' that a process may hold open. */
 const SPARE_FILES = 64;
 /** Clock ticks per second of /proc/<pid>/stat. */
@@ -128,13 +130,29 @@ interface Measured {
   refused: number;
 }
 
-async function measure(kind: 'server' | 'baseline', clients: number): Promise<Measured> {
+/** One target with its players logged in, ready for floods. */
+interface Session {
+  flood(phase: string): Promise<Measured>;
+  close(): Promise<void>;
+}
+
+async function openSession(kind: 'server' | 'baseline', clients: number): Promise<Session> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tolvi-load-'));
   const target = await startTarget(kind, dataDir);
   const pid = target.child.pid as number;
   const workers: Worker[] = [];
+  const share = Math.ceil(clients / WORKERS);
+  const close = async () => {
+    await Promise.all(workers.map((worker) => worker.terminate()));
+    await new Promise<void>((resolve) => {
+      if (target.child.exitCode !== null) return resolve();
+      target.child.once('exit', () => resolve());
+      target.child.kill('SIGINT');
+      setTimeout(() => target.child.kill('SIGKILL'), 5000).unref();
+    });
+    rmSync(dataDir, { recursive: true, force: true });
+  };
   try {
-    const share = Math.ceil(clients / WORKERS);
     for (let w = 0; w < WORKERS && w * share < clients; w += 1) {
       const userIds = Array.from({ length: Math.min(share, clients - w * share) }, (_, i) =>
         String(700000 + w * share + i),
@@ -153,8 +171,14 @@ async function measure(kind: 'server' | 'baseline', clients: number): Promise<Me
       );
     }
     await fromEach(workers, 'ready');
+  } catch (error) {
+    await close();
+    throw error;
+  }
+
+  const flood = async (phase: string): Promise<Measured> => {
     const messages = Math.max(2, Math.round(MESSAGES_PER_RUN / clients));
-    const command: Command = { kind: 'send', phase: 'flood', messages, intervalMs: 0, closedLoop: true };
+    const command: Command = { kind: 'send', phase, messages, intervalMs: 0, closedLoop: true };
     const cpuBefore = cpuSeconds(pid);
     for (const worker of workers) worker.postMessage(command);
     const sent = await fromEach(workers, 'sent');
@@ -164,12 +188,11 @@ async function measure(kind: 'server' | 'baseline', clients: number): Promise<Me
       (Math.max(...sent.map((r) => r.lastResultMs)) - Math.min(...sent.map((r) => r.firstSendMs))) / 1000;
     workers.forEach((worker, index) => {
       const players = Math.min(share, clients - index * share);
-      const drain: Command = { kind: 'drain', phase: 'flood', expected: accepted * players };
+      const drain: Command = { kind: 'drain', phase, expected: accepted * players };
       worker.postMessage(drain);
     });
     const drained = await fromEach(workers, 'drained');
     const cpu = cpuSeconds(pid) - cpuBefore;
-    const rss = rssMb(pid);
     const counts = new Map<string, number>();
     const slowest = new Map<string, number>();
     for (const report of drained) {
@@ -183,19 +206,74 @@ async function measure(kind: 'server' | 'baseline', clients: number): Promise<Me
       perSecond: accepted / seconds,
       cpuUsPerMessage: (cpu * 1e6) / accepted,
       p99AllMs: percentile(Float64Array.from(slowest.values()).sort(), 99),
-      rssMb: rss,
+      rssMb: rssMb(pid),
       lost,
       duplicated,
       refused,
     };
-  } finally {
-    await Promise.all(workers.map((worker) => worker.terminate()));
-    await new Promise<void>((resolve) => {
-      target.child.once('exit', () => resolve());
-      target.child.kill('SIGINT');
-      setTimeout(() => target.child.kill('SIGKILL'), 5000).unref();
+  };
+  return { flood, close };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
+
+/**
+ * Both targets side by side: a warm-up flood each (the server's code is
+ * compiled and optimised as it runs, as on a server that has been up for a
+ * while), then interleaved rounds, the order alternating, so a busy spell on
+ * the machine hits both. Each figure is the median over the rounds and each
+ * ratio the median of the rounds' ratios.
+ */
+async function compare(clients: number): Promise<{ base: Measured; ours: Measured; ratios: Measured }> {
+  const baseline = await openSession('baseline', clients);
+  let server: Session | undefined;
+  try {
+    server = await openSession('server', clients);
+    await baseline.flood('warm-up');
+    await server.flood('warm-up');
+    const rounds: { base: Measured; ours: Measured }[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const phase = `round${round}`;
+      if (round % 2 === 0) {
+        const base = await baseline.flood(phase);
+        rounds.push({ base, ours: await server.flood(phase) });
+      } else {
+        const ours = await server.flood(phase);
+        rounds.push({ base: await baseline.flood(phase), ours });
+      }
+    }
+    const of = (pick: (m: Measured) => number, side: 'base' | 'ours') =>
+      median(rounds.map((r) => pick(r[side])));
+    const sum = (pick: (m: Measured) => number, side: 'base' | 'ours') =>
+      rounds.reduce((total, r) => total + pick(r[side]), 0);
+    const summary = (side: 'base' | 'ours'): Measured => ({
+      accepted: sum((m) => m.accepted, side),
+      perSecond: of((m) => m.perSecond, side),
+      cpuUsPerMessage: of((m) => m.cpuUsPerMessage, side),
+      p99AllMs: of((m) => m.p99AllMs, side),
+      rssMb: of((m) => m.rssMb, side),
+      lost: sum((m) => m.lost, side),
+      duplicated: sum((m) => m.duplicated, side),
+      refused: sum((m) => m.refused, side),
     });
-    rmSync(dataDir, { recursive: true, force: true });
+    const base = summary('base');
+    const ours = summary('ours');
+    if (process.env.LOAD_VERBOSE) console.log(JSON.stringify(rounds));
+    const ratio = (pick: (m: Measured) => number) => median(rounds.map((r) => pick(r.ours) / pick(r.base)));
+    const ratios: Measured = {
+      accepted: NaN,
+      perSecond: ratio((m) => m.perSecond),
+      cpuUsPerMessage: ratio((m) => m.cpuUsPerMessage),
+      p99AllMs: ratio((m) => m.p99AllMs),
+      rssMb: ratio((m) => m.rssMb),
+      lost: NaN,
+      duplicated: NaN,
+      refused: NaN,
+    };
+    return { base, ours, ratios };
+  } finally {
+    await server?.close();
+    await baseline.close();
   }
 }
 
@@ -215,8 +293,7 @@ async function main(): Promise<void> {
   );
   console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |');
   for (const clients of SIZES) {
-    const base = await measure('baseline', clients);
-    const ours = await measure('server', clients);
+    const { base, ours, ratios } = await compare(clients);
     for (const [name, m] of [
       ['baseline', base],
       ['server', ours],
@@ -226,32 +303,21 @@ async function main(): Promise<void> {
           `${m.p99AllMs.toFixed(1)} | ${m.rssMb.toFixed(0)} | ${m.lost} | ${m.duplicated} | ${m.refused} |`,
       );
     }
-    const ratio = (a: number, b: number) => a / b;
     const rows: [string, number, string, boolean][] = [
       [
         'msg/s',
-        ratio(ours.perSecond, base.perSecond),
+        ratios.perSecond,
         `≥ ${TARGETS.throughput(clients)}`,
-        ours.perSecond / base.perSecond >= TARGETS.throughput(clients),
+        ratios.perSecond >= TARGETS.throughput(clients),
       ],
       [
         'CPU per message',
-        ratio(ours.cpuUsPerMessage, base.cpuUsPerMessage),
+        ratios.cpuUsPerMessage,
         `≤ ${TARGETS.cpuPerMessage}`,
-        ours.cpuUsPerMessage / base.cpuUsPerMessage <= TARGETS.cpuPerMessage,
+        ratios.cpuUsPerMessage <= TARGETS.cpuPerMessage,
       ],
-      [
-        'p99 until all have it',
-        ratio(ours.p99AllMs, base.p99AllMs),
-        `≤ ${TARGETS.p99}`,
-        ours.p99AllMs / base.p99AllMs <= TARGETS.p99,
-      ],
-      [
-        'RSS after the flood',
-        ratio(ours.rssMb, base.rssMb),
-        `≤ ${TARGETS.rss}`,
-        ours.rssMb / base.rssMb <= TARGETS.rss,
-      ],
+      ['p99 until all have it', ratios.p99AllMs, `≤ ${TARGETS.p99}`, ratios.p99AllMs <= TARGETS.p99],
+      ['RSS after the flood', ratios.rssMb, `≤ ${TARGETS.rss}`, ratios.rssMb <= TARGETS.rss],
     ];
     for (const [what, value, target, pass] of rows) {
       checks.push([

@@ -53,6 +53,8 @@ const now = () => performance.timeOrigin + performance.now();
 class LoadClient {
   private pending: Buffer = Buffer.alloc(0);
   private serial = 0;
+  /** Messages this player has sent, for its client ids. */
+  private said = 0;
   private loginDone: (() => void) | undefined;
   onResult: (errorcode: number) => void = () => undefined;
 
@@ -88,9 +90,12 @@ class LoadClient {
   }
 
   say(text: string): void {
+    // A client id as the client draws one: the channel, the second, a number free in that second.
+    this.said += 1;
+    const cid = `1_${Math.floor(Date.now() / 1000)}_${this.said}`;
     this.write(
       CSMessageEnum.CS_CHATMESSAGEREQUEST,
-      pb.ChatMessageRequest.encode({ channelid: '1', msgtype: 'text', message: text, cid: text }).finish(),
+      pb.ChatMessageRequest.encode({ channelid: '1', msgtype: 'text', message: text, cid }).finish(),
     );
   }
 
