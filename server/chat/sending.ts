@@ -78,11 +78,12 @@ export function registerSending(ctx: ChatContext): void {
     return accept(channelId, () => channel, from, draft, cid);
   };
 
-  const answer = (code: EErrorCode, cid: string, what: string, conn: Parameters<typeof send>[0]) => {
+  /** `what` names the request for the log; made only for a refusal, as this runs for every message. */
+  const answer = (code: EErrorCode, cid: string, what: () => string, conn: Parameters<typeof send>[0]) => {
     if (code !== EErrorCode.EEC_SUCCESS) {
       ctx.gate.warnings.warn(
         `message-refused:${code}`,
-        `${conn.describe()}: ${what} refused with ${EErrorCode[code]}`,
+        `${conn.describe()}: ${what()} refused with ${EErrorCode[code]}`,
       );
     }
     send(conn, SCMessageEnum.SC_CHATMESSAGERESULT, { cid, errorcode: code });
@@ -100,7 +101,7 @@ export function registerSending(ctx: ChatContext): void {
     const code = alreadyStored(from, request.cid)
       ? EErrorCode.EEC_SUCCESS
       : toChannel(from, request.channelid, request, request.cid);
-    answer(code, request.cid, `message to channel ${quote(request.channelid)}`, conn);
+    answer(code, request.cid, () => `message to channel ${quote(request.channelid)}`, conn);
   });
 
   ctx.gate.registerHandler(CSMessageEnum.CS_CHATPRIVATEREQUEST, 'ChatPrivateRequest', (conn, request) => {
@@ -108,6 +109,6 @@ export function registerSending(ctx: ChatContext): void {
     const code = alreadyStored(from, request.cid)
       ? EErrorCode.EEC_SUCCESS
       : toPlayer(from, request.targetuserid, request, request.cid);
-    answer(code, request.cid, `private message to ${quote(request.targetuserid)}`, conn);
+    answer(code, request.cid, () => `private message to ${quote(request.targetuserid)}`, conn);
   });
 }

@@ -293,6 +293,9 @@ export class ChannelStore {
   /** The message a speaker stored under a client message id, if any. */
   findByCid(speakerId: string, cid: string): { channelId: string; sn: number } | undefined {
     if (cid === '') return undefined;
+    // The look-up nearly always comes right before the message's append: in
+    // the turn's transaction it skips a read transaction of its own.
+    joinTurnTransaction(this.db);
     const pending = this.rowCids.get(cidKey(speakerId, cid));
     if (pending) return pending;
     const row = this.statements.byCid.get(speakerId, cid);

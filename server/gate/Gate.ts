@@ -130,17 +130,19 @@ export class Gate implements ConnectionHost {
       );
       return;
     }
-    const failed = (error: unknown) =>
-      this.warnings.warn(
-        `handler:${id}`,
-        `${conn.describe()}: handler of message id ${id} failed: ${errorText(error)}`,
-      );
     try {
       const result = entry.handle(conn, message);
-      if (result instanceof Promise) result.catch(failed);
+      if (result instanceof Promise) result.catch((error: unknown) => this.handlerFailed(conn, id, error));
     } catch (error) {
-      failed(error);
+      this.handlerFailed(conn, id, error);
     }
+  }
+
+  private handlerFailed(conn: Connection, id: number, error: unknown): void {
+    this.warnings.warn(
+      `handler:${id}`,
+      `${conn.describe()}: handler of message id ${id} failed: ${errorText(error)}`,
+    );
   }
 
   connectionClosed(conn: Connection): void {
