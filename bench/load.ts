@@ -11,7 +11,7 @@
 // Run: npx tsx bench/load.ts   (LOAD_SIZES=100,500 and LOAD_WORKERS to change it)
 import { spawn, spawnSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -19,8 +19,8 @@ import type { Command, Report, WorkerSetup } from './loadClients';
 
 const SIZES = (process.env.LOAD_SIZES ?? '100,500,1000').split(',').map(Number);
 const WORKERS = Number(process.env.LOAD_WORKERS ?? Math.max(1, Math.min(4, cpus().length - 2)));
-/** Messages per run, spread over the players: every one goes to every player. */
-const MESSAGES_PER_RUN = Number(process.env.LOAD_MESSAGES ?? 2000);
+/** Messages per flood, spread over the players: every one goes to every player. */
+const MESSAGES_PER_FLOOD = Number(process.env.LOAD_MESSAGES ?? 2000);
 /** Measured floods per target, after one warm-up flood each. */
 const ROUNDS = Number(process.env.LOAD_ROUNDS ?? 7);
 /** Sockets besides the players' that a process may hold open. */
@@ -67,7 +67,9 @@ function startTarget(kind: 'server' | 'baseline', dataDir: string): Promise<Targ
       : [join(__dirname, 'baseline.ts')];
   // LOAD_PROFILE=<dir> writes a CPU profile of each target there (node --cpu-prof).
   const profile = process.env.LOAD_PROFILE ? ['--cpu-prof', '--cpu-prof-dir', process.env.LOAD_PROFILE] : [];
-  const child = spawn(process.execPath, [...profile, '--import', 'tsx', ...args], {
+  // LOAD_NODE_ARGS adds Node options to both targets, e.g. "--trace-gc".
+  const extra = process.env.LOAD_NODE_ARGS ? process.env.LOAD_NODE_ARGS.split(' ') : [];
+  const child = spawn(process.execPath, [...profile, ...extra, '--import', 'tsx', ...args], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let output = '';
@@ -83,10 +85,27 @@ function startTarget(kind: 'server' | 'baseline', dataDir: string): Promise<Targ
   });
 }
 
-/** CPU seconds the process has used, user and system. */
+/**
+ * CPU seconds the process has used, user and system, all its threads. The
+ * scheduler's own count (/proc/<pid>/task/<tid>/sched, in ms to the ns) where
+ * the kernel has it, as a flood of a few hundred ms is only a few dozen of
+ * /proc/<pid>/stat's 10 ms ticks; the ticks otherwise.
+ */
 function cpuSeconds(pid: number): number {
-  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
-  return (Number(fields[11]) + Number(fields[12])) / TICKS;
+  try {
+    let ms = 0;
+    for (const task of readdirSync(`/proc/${pid}/task`)) {
+      const runtime = /se\.sum_exec_runtime\s*:\s*([\d.]+)/.exec(
+        readFileSync(`/proc/${pid}/task/${task}/sched`, 'utf8'),
+      );
+      if (!runtime?.[1]) throw new Error('no scheduler count');
+      ms += Number(runtime[1]);
+    }
+    return ms / 1000;
+  } catch {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+    return (Number(fields[11]) + Number(fields[12])) / TICKS;
+  }
 }
 
 function rssMb(pid: number): number {
@@ -177,7 +196,7 @@ async function openSession(kind: 'server' | 'baseline', clients: number): Promis
   }
 
   const flood = async (phase: string): Promise<Measured> => {
-    const messages = Math.max(2, Math.round(MESSAGES_PER_RUN / clients));
+    const messages = Math.max(2, Math.round(MESSAGES_PER_FLOOD / clients));
     const command: Command = { kind: 'send', phase, messages, intervalMs: 0, closedLoop: true };
     const cpuBefore = cpuSeconds(pid);
     for (const worker of workers) worker.postMessage(command);
@@ -229,8 +248,7 @@ async function compare(clients: number): Promise<{ base: Measured; ours: Measure
   let server: Session | undefined;
   try {
     server = await openSession('server', clients);
-    await baseline.flood('warm-up');
-    await server.flood('warm-up');
+    const warmUp = { base: await baseline.flood('warm-up'), ours: await server.flood('warm-up') };
     const rounds: { base: Measured; ours: Measured }[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       const phase = `round${round}`;
@@ -258,7 +276,7 @@ async function compare(clients: number): Promise<{ base: Measured; ours: Measure
     });
     const base = summary('base');
     const ours = summary('ours');
-    if (process.env.LOAD_VERBOSE) console.log(JSON.stringify(rounds));
+    if (process.env.LOAD_VERBOSE) console.log(JSON.stringify({ warmUp, rounds }));
     const ratio = (pick: (m: Measured) => number) => median(rounds.map((r) => pick(r.ours) / pick(r.base)));
     const ratios: Measured = {
       accepted: NaN,
