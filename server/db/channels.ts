@@ -69,7 +69,11 @@ const CHANNEL_TYPES: readonly ChannelType[] = [
 /** Columns of a stored message row, in the order of `MESSAGE_COLUMNS`. */
 const MESSAGE_COLUMNS = 'channel_id, sn, timestamp, speaker_id, msgtype, message, cid';
 const PER_ROW = 7;
-/** Rows per multi-row insert: a turn's messages go in statements of this many and one of the rest. */
+/**
+ * Rows in the largest multi-row insert. A turn's messages go in statements of
+ * this many, the rest in powers of two (100 rows: 64 + 32 + 4), so eight
+ * prepared statements serve every count; one per count would hold megabytes.
+ */
 const ROWS_PER_INSERT = 128;
 
 function toChannel(row: ChannelRow): ChannelRecord {
@@ -117,7 +121,7 @@ export class ChannelStore {
   private readonly rowCids = new Map<string, { channelId: string; sn: number }>();
   /** Set when inserting this turn's rows failed: the turn must then not commit. */
   private rowsFailed = false;
-  /** Multi-row inserts by number of rows, each prepared once. */
+  /** Multi-row inserts by number of rows (powers of two), each prepared once. */
   private readonly inserts = new Map<number, Database.Statement<[(string | number)[]]>>();
 
   constructor(private readonly db: Db) {
@@ -376,9 +380,11 @@ export class ChannelStore {
     this.dropRows();
     const count = rows.length / PER_ROW;
     try {
-      for (let at = 0; at < count; at += ROWS_PER_INSERT) {
-        const n = Math.min(ROWS_PER_INSERT, count - at);
+      for (let at = 0; at < count; ) {
+        let n = ROWS_PER_INSERT;
+        while (n > count - at) n >>= 1;
         this.insertOf(n).run(n === count ? rows : rows.slice(at * PER_ROW, (at + n) * PER_ROW));
+        at += n;
       }
     } catch (error) {
       console.error(`this turn's messages could not be stored: ${String(error)}`);

@@ -168,4 +168,24 @@ describe('ChannelStore', () => {
     expect(channels.latest(WORLD_CHANNEL_ID, 5).map((m) => m.message)).toEqual(['a', 'b']);
     db.close();
   });
+
+  it.each([1, 7, 128, 300])('stores all of a turn of %i messages, each under its own serial', (count) => {
+    const db = openDatabase(':memory:');
+    const channels = new ChannelStore(db);
+    for (let n = 0; n < count; n += 1) {
+      channels.append(
+        WORLD_CHANNEL_ID,
+        { timestamp: n, speakerId: String(n % 3), msgtype: 'text', message: `m${n}` },
+        n,
+        `c${n}`,
+      );
+    }
+    endTurn();
+    const rows = db.prepare('SELECT sn, message, cid FROM messages ORDER BY sn').all();
+    expect(rows).toEqual(
+      Array.from({ length: count }, (_, n) => ({ sn: n + 1, message: `m${n}`, cid: `c${n}` })),
+    );
+    expect(new ChannelStore(db).get(WORLD_CHANNEL_ID)?.lastSn).toBe(count);
+    db.close();
+  });
 });
