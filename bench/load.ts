@@ -3,12 +3,16 @@
 // library), in the same run, at 100, 500 and 1,000 players over loopback, all
 // in the world channel, so every accepted message goes out to every player.
 // Each player sends its next message as soon as the last one's result is back
-// (a flood: the server is the bottleneck). Measured per target: accepted
-// messages per second, CPU of the server process per message, p99 of the time
-// until every player has a message, and the server's RSS after the flood;
-// printed as ratios against the baseline, with the targets. Every run checks
-// that each accepted message reached every player exactly once.
-// Run: npx tsx bench/load.ts   (LOAD_SIZES=100,500 and LOAD_WORKERS to change it)
+// (a flood: the server is the bottleneck). Both targets run side by side:
+// one warm-up flood each, then interleaved floods, the order alternating.
+// Measured per flood: accepted messages per second, CPU of the target process
+// per message, p99 of the time until every player has a message, and the
+// target's RSS after it; printed as medians, with the medians of the
+// per-flood ratios against the targets. Every flood checks that each accepted
+// message reached every player exactly once.
+// Run: npx tsx bench/load.ts   (LOAD_SIZES=100,500, LOAD_ROUNDS, LOAD_MESSAGES and
+// LOAD_WORKERS change it; LOAD_VERBOSE=1 prints every flood, LOAD_PROFILE=<dir>
+// writes CPU profiles, LOAD_NODE_ARGS adds Node options to both targets)
 import { spawn, spawnSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -22,7 +26,7 @@ const WORKERS = Number(process.env.LOAD_WORKERS ?? Math.max(1, Math.min(4, cpus(
 /** Messages per flood, spread over the players: every one goes to every player. */
 const MESSAGES_PER_FLOOD = Number(process.env.LOAD_MESSAGES ?? 2000);
 /** Measured floods per target, after one warm-up flood each. */
-const ROUNDS = Number(process.env.LOAD_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.LOAD_ROUNDS ?? 9);
 /** Sockets besides the players' that a process may hold open. */
 const SPARE_FILES = 64;
 /** Clock ticks per second of /proc/<pid>/stat. */
