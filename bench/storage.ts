@@ -157,7 +157,8 @@ async function main(): Promise<void> {
     );
     const pass = perMessage <= MAX_CPU_US;
     console.log(
-      `${pass ? 'PASS' : 'FAIL'}  storage: CPU per stored message: ${perMessage.toFixed(2)} µs (target ≤ ${MAX_CPU_US} µs)`,
+      `${pass ? 'PASS' : 'FAIL'}  storage: CPU per stored message: ${perMessage.toFixed(2)} µs, ` +
+        `the same rows by hand ${median(floor).toFixed(2)} µs (${median(ratios).toFixed(2)}×) (target ≤ ${MAX_CPU_US} µs)`,
     );
     if (!pass) process.exitCode = 1;
   } finally {
