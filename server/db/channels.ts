@@ -312,7 +312,9 @@ export class ChannelStore {
    * the turn's other messages before the commit, and a client id this turn
    * already used throws here, using up no serial; one stored in an earlier
    * turn is the caller's to look up first (`findByCid`), as it would make the
-   * whole turn fail.
+   * whole turn fail. The row is held past any savepoint opened inside the
+   * turn, so a message is not appended inside a `db.transaction` that may roll
+   * back while the turn's transaction is open.
    */
   append(channelId: string, message: Omit<StoredMessage, 'sn'>, nowMs: number, cid = ''): StoredMessage {
     // Stored with the rest of this turn's messages; the turn's replies go out after the commit.
@@ -380,7 +382,7 @@ export class ChannelStore {
     this.dropRows();
     const count = rows.length / PER_ROW;
     try {
-      for (let at = 0; at < count; ) {
+      for (let at = 0; at < count;) {
         let n = ROWS_PER_INSERT;
         while (n > count - at) n >>= 1;
         this.insertOf(n).run(n === count ? rows : rows.slice(at * PER_ROW, (at + n) * PER_ROW));
