@@ -25,9 +25,9 @@ import { seeded, WORDS } from './support/seeded';
 // ---- targets -----------------------------------------------------------------
 
 /** Per-message cost at the largest channel size against the smallest. */
-const MAX_FLATNESS = 1.5;
+const MAX_FLATNESS = 1.2;
 /** Per-message cost of the whole path against the bare decode of the same frames. */
-const MAX_DECODE_RATIO = 3;
+const MAX_DECODE_RATIO = 1.5;
 
 // ---- deterministic content ---------------------------------------------------
 
