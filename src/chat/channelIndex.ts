@@ -41,7 +41,8 @@ function serialIndex(channel: ChatChannelInfo): StoredIndex {
   const index = storedIndex(channel);
   if (index.unindexed > 0) {
     const { list, sns } = index;
-    for (let i = index.length - index.unindexed; i < index.length; i++) sns.add((list[i] as ChatMessageInfo).sn);
+    for (let i = index.length - index.unindexed; i < index.length; i++)
+      sns.add((list[i] as ChatMessageInfo).sn);
     index.unindexed = 0;
   }
   return index;
