@@ -324,18 +324,25 @@ async function main(): Promise<void> {
     pushCount = 0;
     pushedBytes = 0;
     let ingest = 0;
+    let decode = 0;
     for (let w = 0; w < worldChunks.length; w += 1) {
+      // The bare decode of the same window, in the same slot between pauses: a
+      // read that follows a pause finds cold caches, and a decode timed in one
+      // tight loop after the run does not, so its figure swung with where it
+      // fell. The order alternates, so neither side always gets the warm slot.
+      const bodies = worldFrames.slice(w * WINDOW, (w + 1) * WINDOW);
+      if (w % 2 === 0) decode += decodeMessages(bodies);
       const start = performance.now();
       dispatcher.onMsg(worldChunks[w] as Uint8Array);
       const ms = performance.now() - start;
       ingest += ms;
+      if (w % 2 === 1) decode += decodeMessages(bodies);
       if (run >= 0) worldWindowTimes[w]?.push(ms);
       await pause(10);
     }
     // The trailing push of the burst.
     await pause(getSettings().worldFeedIntervalMs + 20);
     checkChannel(TOTAL, WORLD_ID);
-    const decode = decodeMessages(worldFrames);
     if (run >= 0) {
       worldIngestMs.push(ingest);
       worldPushMs.push(pushMs);

@@ -1,6 +1,8 @@
 // Turns a stored message into the display message every message view draws.
 import { now } from '../app/clock';
+import { getSettings } from '../app/settings';
 import { avataSourceSelect, photoFrameSourceSelect } from '../media/ImgPathMgr';
+import type { ImageValue } from '../media/ImgPathMgr';
 import { CustomFilters } from '../net/sharedEnums';
 import type { ChatMessageInfo } from './ChatMessageInfo';
 import type { DisplayMessage, VoiceContent } from './DisplayMessage';
@@ -27,14 +29,55 @@ export function voiceMessageFix(kind: string, content: string): string | VoiceCo
   return { uri: pieces[0] ?? '', length: pieces[1] ?? '' };
 }
 
+/**
+ * The last frame and avatar names turned into addresses, with the base address
+ * they were made under: a received message's sender carries the default
+ * pictures, so nearly every message repeats the last one's.
+ */
+const pictureMemo = {
+  base: undefined as string | undefined,
+  frameName: undefined as unknown,
+  frame: '' as ImageValue,
+  avatarName: undefined as unknown,
+  avatar: '' as ImageValue,
+};
+
+function pictureMemoFor(base: string): typeof pictureMemo {
+  if (pictureMemo.base !== base) {
+    pictureMemo.base = base;
+    pictureMemo.frameName = pictureMemo.avatarName = undefined;
+    pictureMemo.frame = photoFrameSourceSelect(undefined);
+    pictureMemo.avatar = avataSourceSelect(undefined);
+  }
+  return pictureMemo;
+}
+
+function frameOf(name: unknown): ImageValue {
+  const memo = pictureMemoFor(getSettings().imageBaseUrl);
+  if (name !== memo.frameName) {
+    memo.frame = photoFrameSourceSelect(name);
+    memo.frameName = name;
+  }
+  return memo.frame;
+}
+
+function avatarOf(name: unknown): ImageValue {
+  const memo = pictureMemoFor(getSettings().imageBaseUrl);
+  if (name !== memo.avatarName) {
+    memo.avatar = avataSourceSelect(name);
+    memo.avatarName = name;
+  }
+  return memo.avatar;
+}
+
 export function formatMessage(info: ChatMessageInfo, last = true, renderTime = false): DisplayMessage {
   const type = info.msgType || 'text';
   const content = voiceMessageFix(type, customContentFix(info));
   const sender = info.userInfo;
   const senderId = sender ? String(sender.userId) : '';
   const chatInfo = {
-    avatarBg: photoFrameSourceSelect(sender?.photoframe),
-    avatar: avataSourceSelect(sender?.profile),
+    avatarBg: frameOf(sender?.photoframe),
+    avatar: avatarOf(sender?.profile),
     id: senderId,
     nickName: '',
   };
