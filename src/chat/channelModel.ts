@@ -79,7 +79,7 @@ function fillMessages(channel: ChatChannelInfo, reply: ChannelInfoReply): void {
     channel.timestamp = timestamp;
     const info = receivedMessage(channel.channelId, item.speakerid, item.msgtype, text, timestamp, item.sn);
     appendStored(channel, info);
-    appendDisplay(channel, formatMessage(info, at === items.length - 1, isSystem));
+    appendDisplay(channel, formatMessage(info, at === items.length - 1, isSystem, channel));
   });
 }
 

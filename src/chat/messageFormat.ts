@@ -1,13 +1,15 @@
 // Turns a stored message into the display message every message view draws.
 import { now } from '../app/clock';
+import { globals } from '../app/globals';
 import { getSettings } from '../app/settings';
 import { avataSourceSelect, photoFrameSourceSelect } from '../media/ImgPathMgr';
 import type { ImageValue } from '../media/ImgPathMgr';
 import { CustomFilters } from '../net/sharedEnums';
+import type { ChatChannelInfo } from './ChatChannelInfo';
 import type { ChatMessageInfo } from './ChatMessageInfo';
 import type { DisplayMessage, VoiceContent } from './DisplayMessage';
 import { chatState } from './chatState';
-import { _getUserNameFromChannelInfo, knownUserName } from './senderNames';
+import { _getUserNameFromChannelInfo, knownUserNameIn } from './senderNames';
 
 const LOCATION_PREFIX_LENGTH = 'Location:'.length;
 const ITEM_PREFIX_LENGTH = 'Item:'.length;
@@ -70,7 +72,13 @@ function avatarOf(name: unknown): ImageValue {
   return memo.avatar;
 }
 
-export function formatMessage(info: ChatMessageInfo, last = true, renderTime = false): DisplayMessage {
+/** `channel` is the record of `info.channelId`, for a caller that has it at hand. */
+export function formatMessage(
+  info: ChatMessageInfo,
+  last = true,
+  renderTime = false,
+  channel: ChatChannelInfo | undefined = globals.channelInfoMap.get(info.channelId),
+): DisplayMessage {
   const type = info.msgType || 'text';
   const content = voiceMessageFix(type, customContentFix(info));
   const sender = info.userInfo;
@@ -81,7 +89,7 @@ export function formatMessage(info: ChatMessageInfo, last = true, renderTime = f
     id: senderId,
     nickName: '',
   };
-  const known = knownUserName(info.channelId, senderId);
+  const known = knownUserNameIn(channel, senderId);
   if (known !== undefined) {
     chatInfo.nickName = known;
   } else {

@@ -68,7 +68,7 @@ export function doChatMessageResponse(response: MessageResponse): void {
   appendStored(channel, info);
   const lastShown = channel.messages[channel.messages.length - 1];
   const renderTime = isSystem || (lastShown !== undefined && now() - lastShown.time >= TIME_LABEL_GAP_MS);
-  appendDisplay(channel, formatMessage(info, false, renderTime));
+  appendDisplay(channel, formatMessage(info, false, renderTime, channel));
   // Fetched ahead, so the clip plays without a wait when pressed.
   if (msgType === 'voice') AudioHelper.preLoadAudioAndSave(voiceObjectNameOf(text));
   if (IsWorld(channel)) GameBridge.pushWorldFeed();
