@@ -337,19 +337,21 @@ describe('the world feed to the game', () => {
     expect(pushes().slice(1)).toEqual([plainJson(list.slice(0, -1)), plainJson(list)]);
   });
 
-  it('moves the window of a limited push as the list grows', () => {
+  it('moves the window of a limited push as the list grows, following a change inside it', () => {
     configureSettings({ worldFeedLimit: 2 });
     const channel = world();
     for (let sn = 1; sn <= 3; sn++) channel.chatMessageInfoList.push(message(sn));
     command({ cmd: 'getChatMsgInfo', msg: '' });
     channel.chatMessageInfoList.push(message(4));
     command({ cmd: 'getChatMsgInfo', msg: '' });
+    (channel.chatMessageInfoList[3] as ChatMessageInfo).sendStatus = -2;
     command({ cmd: 'getChatMsgInfo', msg: '' });
     expect(pushes()).toEqual([
       plainJson(channel.chatMessageInfoList.slice(1, 3)),
-      plainJson(channel.chatMessageInfoList.slice(2)),
+      plainJson(channel.chatMessageInfoList.slice(2)).replace('"sendStatus":-2', '"sendStatus":1'),
       plainJson(channel.chatMessageInfoList.slice(2)),
     ]);
+    expect(pushes()[2]).toContain('"sendStatus":-2');
   });
 
   it.each([

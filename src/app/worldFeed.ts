@@ -1,7 +1,8 @@
 // The world channel's stored list as the game reads it, made cheap enough to
 // push often: a list that only grew, its records unchanged, appends the JSON
-// of its new records to the text of its last push; and pushes are coalesced,
-// so a burst of messages costs a few pushes, the last holding the whole list.
+// of its new records to the text of its last push (a limited push joins each
+// record's cached JSON); and pushes are coalesced, so a burst of messages
+// costs a few pushes, the last holding the whole list.
 import { after, now } from './clock';
 import type { Cancel } from './clock';
 import type { ChatMessageInfo } from '../chat/ChatMessageInfo';
@@ -98,9 +99,8 @@ function holds(entry: Snapshot, info: ChatMessageInfo | undefined): boolean {
   );
 }
 
-/** The last push of a list: the records it held from `start` on, and their JSON joined with commas. */
+/** The last whole push of a list: the records it held, and their JSON joined with commas. */
 interface ListFeed {
-  start: number;
   records: Snapshot[];
   joined: string;
 }
@@ -115,26 +115,44 @@ const feeds = new WeakMap<readonly ChatMessageInfo[], ListFeed>();
  * appended; otherwise the whole text is written afresh.
  */
 export function worldFeedJson(list: readonly ChatMessageInfo[], limit?: number): string {
-  const start = limit === undefined ? 0 : Math.max(0, list.length - limit);
+  if (limit !== undefined && list.length > limit) return windowJson(list, list.length - limit);
   let feed = feeds.get(list);
-  if (feed && feed.start === start && feed.records.length <= list.length - start && stillHolds(list, feed)) {
-    const from = start + feed.records.length;
+  if (feed && feed.records.length <= list.length && stillHolds(list, feed)) {
+    const from = feed.records.length;
     if (from < list.length) {
       const added = writeRecords(list, from, feed.records);
       feed.joined = feed.joined === '' ? added : `${feed.joined},${added}`;
     }
   } else {
-    feed = { start, records: [], joined: '' };
-    feed.joined = writeRecords(list, start, feed.records);
+    feed = { records: [], joined: '' };
+    feed.joined = writeRecords(list, 0, feed.records);
     feeds.set(list, feed);
   }
   return `[${feed.joined}]`;
 }
 
+/** A record's own JSON, for limited pushes, whose window moves on with every message. */
+const recordTexts = new WeakMap<ChatMessageInfo, { snapshot: Snapshot; json: string }>();
+
+/** The records from `start` on, each from its own cached JSON while it still holds. */
+function windowJson(list: readonly ChatMessageInfo[], start: number): string {
+  const parts = new Array<string>(list.length - start);
+  for (let i = start; i < list.length; i++) {
+    const info = list[i] as ChatMessageInfo;
+    let cached = recordTexts.get(info);
+    if (!cached || !holds(cached.snapshot, info)) {
+      cached = { snapshot: snapshot(info), json: JSON.stringify(messageForGame(info)) };
+      recordTexts.set(info, cached);
+    }
+    parts[i - start] = cached.json;
+  }
+  return `[${parts.join(',')}]`;
+}
+
 function stillHolds(list: readonly ChatMessageInfo[], feed: ListFeed): boolean {
-  const { records, start } = feed;
+  const { records } = feed;
   for (let i = 0; i < records.length; i++) {
-    if (!holds(records[i] as Snapshot, list[start + i])) return false;
+    if (!holds(records[i] as Snapshot, list[i])) return false;
   }
   return true;
 }
