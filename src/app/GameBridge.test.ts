@@ -306,6 +306,14 @@ describe('the world feed to the game', () => {
       },
     ],
     ['a record swapped for an equal-looking one', (list) => list.splice(1, 1, message(2))],
+    ['older records put in front (a history page)', (list) => list.unshift(message(-2), message(-1))],
+    [
+      'older records put in front and a held one changed',
+      (list) => {
+        list.unshift(message(-1));
+        (list[3] as ChatMessageInfo).message = 'edited';
+      },
+    ],
     [
       "a speaker's id and picture changed",
       (list) => {

@@ -63,13 +63,18 @@ function snapshot(info: ChatMessageInfo): Snapshot {
 }
 
 /**
- * The records from `from` on, as the inside of their JSON array: one
+ * The records from `from` up to `to`, as the inside of their JSON array: one
  * `JSON.stringify` over all of them (much cheaper than one per record), and
  * their snapshots pushed onto `records`.
  */
-function writeRecords(list: readonly ChatMessageInfo[], from: number, records: Snapshot[]): string {
-  const plain = new Array<ReturnType<typeof messageForGame>>(list.length - from);
-  for (let i = from; i < list.length; i++) {
+function writeRecords(
+  list: readonly ChatMessageInfo[],
+  from: number,
+  records: Snapshot[],
+  to = list.length,
+): string {
+  const plain = new Array<ReturnType<typeof messageForGame>>(to - from);
+  for (let i = from; i < to; i++) {
     const info = list[i] as ChatMessageInfo;
     records.push(snapshot(info));
     plain[i - from] = messageForGame(info);
@@ -111,24 +116,50 @@ const feeds = new WeakMap<readonly ChatMessageInfo[], ListFeed>();
  * The JSON array of the list, or of its newest `limit` records when a limit is
  * given. While the records of the last push are all still in place and
  * unchanged (one pass of identity and member comparisons, no text made), the
- * joined text of that push is kept and only the new records are written and
- * appended; otherwise the whole text is written afresh.
+ * joined text of that push is kept and only the records new before or after
+ * them are written; otherwise the whole text is written afresh.
  */
 export function worldFeedJson(list: readonly ChatMessageInfo[], limit?: number): string {
   if (limit !== undefined && list.length > limit) return windowJson(list, list.length - limit);
   let feed = feeds.get(list);
-  if (feed && feed.records.length <= list.length && stillHolds(list, feed)) {
-    const from = feed.records.length;
-    if (from < list.length) {
-      const added = writeRecords(list, from, feed.records);
-      feed.joined = feed.joined === '' ? added : `${feed.joined},${added}`;
-    }
-  } else {
+  if (feed && feed.records.length <= list.length && stillHolds(list, feed, 0)) {
+    append(list, feed);
+  } else if (feed && !prepended(list, feed)) {
+    feed = undefined;
+  }
+  if (!feed) {
     feed = { records: [], joined: '' };
     feed.joined = writeRecords(list, 0, feed.records);
     feeds.set(list, feed);
   }
   return `[${feed.joined}]`;
+}
+
+/** Appends the records after those the feed holds. */
+function append(list: readonly ChatMessageInfo[], feed: ListFeed): void {
+  const from = feed.records.length;
+  if (from === list.length) return;
+  const added = writeRecords(list, from, feed.records);
+  feed.joined = feed.joined === '' ? added : `${feed.joined},${added}`;
+}
+
+/**
+ * When older records came in front of those the feed holds (a history page),
+ * with those still in place and unchanged: writes just the older ones and
+ * any new ones after. Says whether it did.
+ */
+function prepended(list: readonly ChatMessageInfo[], feed: ListFeed): boolean {
+  const first = feed.records[0];
+  if (!first) return false;
+  const at = list.indexOf(first.info);
+  if (at <= 0 || at + feed.records.length > list.length || !stillHolds(list, feed, at)) return false;
+  const records: Snapshot[] = [];
+  const older = writeRecords(list, 0, records, at);
+  for (const entry of feed.records) records.push(entry);
+  feed.records = records;
+  feed.joined = `${older},${feed.joined}`;
+  append(list, feed);
+  return true;
 }
 
 /** A record's own JSON, for limited pushes, whose window moves on with every message. */
@@ -149,10 +180,11 @@ function windowJson(list: readonly ChatMessageInfo[], start: number): string {
   return `[${parts.join(',')}]`;
 }
 
-function stillHolds(list: readonly ChatMessageInfo[], feed: ListFeed): boolean {
+/** Whether the feed's records are all still in place (from `at` on in the list) and unchanged. */
+function stillHolds(list: readonly ChatMessageInfo[], feed: ListFeed, at: number): boolean {
   const { records } = feed;
   for (let i = 0; i < records.length; i++) {
-    if (!holds(records[i] as Snapshot, list[i])) return false;
+    if (!holds(records[i] as Snapshot, list[at + i])) return false;
   }
   return true;
 }
