@@ -54,8 +54,7 @@ function pictureMemoFor(base: string): typeof pictureMemo {
   return pictureMemo;
 }
 
-function frameOf(name: unknown): ImageValue {
-  const memo = pictureMemoFor(getSettings().imageBaseUrl);
+function frameOf(memo: typeof pictureMemo, name: unknown): ImageValue {
   if (name !== memo.frameName) {
     memo.frame = photoFrameSourceSelect(name);
     memo.frameName = name;
@@ -63,8 +62,7 @@ function frameOf(name: unknown): ImageValue {
   return memo.frame;
 }
 
-function avatarOf(name: unknown): ImageValue {
-  const memo = pictureMemoFor(getSettings().imageBaseUrl);
+function avatarOf(memo: typeof pictureMemo, name: unknown): ImageValue {
   if (name !== memo.avatarName) {
     memo.avatar = avataSourceSelect(name);
     memo.avatarName = name;
@@ -83,9 +81,10 @@ export function formatMessage(
   const content = voiceMessageFix(type, customContentFix(info));
   const sender = info.userInfo;
   const senderId = sender ? String(sender.userId) : '';
+  const pictures = pictureMemoFor(getSettings().imageBaseUrl);
   const chatInfo = {
-    avatarBg: frameOf(sender?.photoframe),
-    avatar: avatarOf(sender?.profile),
+    avatarBg: frameOf(pictures, sender?.photoframe),
+    avatar: avatarOf(pictures, sender?.profile),
     id: senderId,
     nickName: '',
   };
