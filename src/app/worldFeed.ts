@@ -162,22 +162,38 @@ function prepended(list: readonly ChatMessageInfo[], feed: ListFeed): boolean {
   return true;
 }
 
-/** A record's own JSON, for limited pushes, whose window moves on with every message. */
-const recordTexts = new WeakMap<ChatMessageInfo, { snapshot: Snapshot; json: string }>();
+/** The last limited push of a list: its first record's place, and each record's snapshot and JSON. */
+interface ListWindow {
+  start: number;
+  records: Snapshot[];
+  texts: string[];
+}
 
-/** The records from `start` on, each from its own cached JSON while it still holds. */
+const windows = new WeakMap<readonly ChatMessageInfo[], ListWindow>();
+
+/**
+ * The records from `start` on. The window moves on with every message, so
+ * each record keeps its own JSON, reused while the record is still in its
+ * place and unchanged.
+ */
 function windowJson(list: readonly ChatMessageInfo[], start: number): string {
-  const parts = new Array<string>(list.length - start);
+  const last = windows.get(list);
+  const records = new Array<Snapshot>(list.length - start);
+  const texts = new Array<string>(list.length - start);
   for (let i = start; i < list.length; i++) {
     const info = list[i] as ChatMessageInfo;
-    let cached = recordTexts.get(info);
-    if (!cached || !holds(cached.snapshot, info)) {
-      cached = { snapshot: snapshot(info), json: JSON.stringify(messageForGame(info)) };
-      recordTexts.set(info, cached);
+    const at = last ? i - last.start : -1;
+    const kept = last && at >= 0 ? last.records[at] : undefined;
+    if (last && kept && holds(kept, info)) {
+      records[i - start] = kept;
+      texts[i - start] = last.texts[at] as string;
+    } else {
+      records[i - start] = snapshot(info);
+      texts[i - start] = JSON.stringify(messageForGame(info));
     }
-    parts[i - start] = cached.json;
   }
-  return `[${parts.join(',')}]`;
+  windows.set(list, { start, records, texts });
+  return `[${texts.join(',')}]`;
 }
 
 /** Whether the feed's records are all still in place (from `at` on in the list) and unchanged. */
