@@ -167,6 +167,8 @@ interface ListWindow {
   start: number;
   records: Snapshot[];
   texts: string[];
+  /** The records' JSON joined, for a push that finds nothing moved or changed. */
+  joined: string;
 }
 
 const windows = new WeakMap<readonly ChatMessageInfo[], ListWindow>();
@@ -180,6 +182,7 @@ function windowJson(list: readonly ChatMessageInfo[], start: number): string {
   const last = windows.get(list);
   const records = new Array<Snapshot>(list.length - start);
   const texts = new Array<string>(list.length - start);
+  let same = last !== undefined && last.start === start && last.records.length === records.length;
   for (let i = start; i < list.length; i++) {
     const info = list[i] as ChatMessageInfo;
     const at = last ? i - last.start : -1;
@@ -190,10 +193,14 @@ function windowJson(list: readonly ChatMessageInfo[], start: number): string {
     } else {
       records[i - start] = snapshot(info);
       texts[i - start] = JSON.stringify(messageForGame(info));
+      same = false;
     }
   }
-  windows.set(list, { start, records, texts });
-  return `[${texts.join(',')}]`;
+  // A new text each time, as for a whole push: the bridge copies it out anew.
+  if (same && last) return `[${last.joined}]`;
+  const joined = texts.join(',');
+  windows.set(list, { start, records, texts, joined });
+  return `[${joined}]`;
 }
 
 /** Whether the feed's records are all still in place (from `at` on in the list) and unchanged. */
