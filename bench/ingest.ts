@@ -321,6 +321,7 @@ async function main(): Promise<void> {
   const worldDecodeMs: number[] = [];
   const worldPushes: number[] = [];
   const worldHostMs: number[] = [];
+  const worldTightRatios: number[] = [];
   const worldChars: number[] = [];
   for (let run = -1; run < WORLD_RUNS; run += 1) {
     const dispatcher = freshClient();
@@ -350,6 +351,8 @@ async function main(): Promise<void> {
       decode += decodeMessages(worldBodies[w] as Frame[]);
       await pause(10);
     }
+    // Printed only, to show what the pacing does to the limit.
+    const tightDecode = decodeMessages(worldFrames);
     if (run >= 0) {
       worldIngestMs.push(ingest);
       worldPushMs.push(pushMs);
@@ -358,6 +361,7 @@ async function main(): Promise<void> {
       worldPushes.push(pushCount);
       worldHostMs.push(hostMs);
       worldChars.push(pushedChars);
+      worldTightRatios.push((ingest + pushMs) / tightDecode);
     }
   }
   const worldPerWindow = worldWindowTimes.map((samples) => (median(samples) * 1000) / WINDOW);
@@ -382,7 +386,8 @@ async function main(): Promise<void> {
   );
   console.log(
     `  of the pushes, the host's copy of the text: ${fmt(copyMs, 1)} ms (${fmt((copyMs * 1e6) / chars)} ns per character); ` +
-      `ingest alone ${fmt(median(worldIngestMs.map((ms, r) => ms / (worldDecodeMs[r] ?? NaN))))}× the bare decode`,
+      `ingest alone ${fmt(median(worldIngestMs.map((ms, r) => ms / (worldDecodeMs[r] ?? NaN))))}× the bare decode; ` +
+      `against the same decode in one tight loop ${fmt(median(worldTightRatios))}×`,
   );
   // What one push costs at the largest size, with and without a limit.
   const PUSH_ROUNDS = 21;
