@@ -315,11 +315,15 @@ describe('the world feed to the game', () => {
       },
     ],
     [
-      "a speaker's id and picture changed",
+      "a speaker's id changed",
       (list) => {
-        const user = (list[2] as ChatMessageInfo).userInfo as UserInfo;
-        user.userId = '9999';
-        user.photoframe = 'frame_9';
+        ((list[2] as ChatMessageInfo).userInfo as UserInfo).userId = '9999';
+      },
+    ],
+    [
+      "a speaker's picture changed",
+      (list) => {
+        ((list[2] as ChatMessageInfo).userInfo as UserInfo).photoframe = 'frame_9';
       },
     ],
     [
