@@ -25,9 +25,9 @@ import { seeded, WORDS } from './support/seeded';
 // ---- targets -----------------------------------------------------------------
 
 /** Per-message cost at the largest channel size against the smallest. */
-const MAX_FLATNESS = 1.5;
+const MAX_FLATNESS = 1.2;
 /** Per-message cost of the whole path against the bare decode of the same frames. */
-const MAX_DECODE_RATIO = 3;
+const MAX_DECODE_RATIO = 1.5;
 
 // ---- deterministic content ---------------------------------------------------
 
@@ -290,14 +290,18 @@ async function main(): Promise<void> {
   const worldChunks = Array.from({ length: TOTAL / WINDOW }, (_, w) =>
     concat(worldFrames.slice(w * WINDOW, (w + 1) * WINDOW).map((f) => f.wire)),
   );
+  const worldBodies = worldChunks.map((_, w) => worldFrames.slice(w * WINDOW, (w + 1) * WINDOW));
   const emptyWorld = frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(0, WORLD_ID, WORLD));
-  let pushedBytes = 0;
+  let pushedChars = 0;
   let pushCount = 0;
+  let hostMs = 0;
   installHostModule({
     getChatMsgInfoCallBack: (json: string) => {
       // Read like a bridge that copies the text out, so a joined text is made whole here.
+      const start = performance.now();
       sink += json.charCodeAt(json.length >> 1);
-      pushedBytes += json.length;
+      hostMs += performance.now() - start;
+      pushedChars += json.length;
       pushCount += 1;
     },
   });
@@ -316,13 +320,17 @@ async function main(): Promise<void> {
   const worldPushMs: number[] = [];
   const worldDecodeMs: number[] = [];
   const worldPushes: number[] = [];
+  const worldHostMs: number[] = [];
+  const worldTightRatios: number[] = [];
+  const worldChars: number[] = [];
   for (let run = -1; run < WORLD_RUNS; run += 1) {
     const dispatcher = freshClient();
     globals.curChannelId = CHANNEL;
     dispatcher.onMsg(emptyWorld.wire);
     pushMs = 0;
+    hostMs = 0;
     pushCount = 0;
-    pushedBytes = 0;
+    pushedChars = 0;
     let ingest = 0;
     for (let w = 0; w < worldChunks.length; w += 1) {
       const start = performance.now();
@@ -335,13 +343,25 @@ async function main(): Promise<void> {
     // The trailing push of the burst.
     await pause(getSettings().worldFeedIntervalMs + 20);
     checkChannel(TOTAL, WORLD_ID);
-    const decode = decodeMessages(worldFrames);
+    // The bare decode of the same windows at the same pace: a read that follows
+    // a pause finds cold caches, and a decode timed in one tight loop after the
+    // run does not, so that figure swung with where it fell.
+    let decode = 0;
+    for (let w = 0; w < worldChunks.length; w += 1) {
+      decode += decodeMessages(worldBodies[w] as Frame[]);
+      await pause(10);
+    }
+    // Printed only, to show what the pacing does to the limit.
+    const tightDecode = decodeMessages(worldFrames);
     if (run >= 0) {
       worldIngestMs.push(ingest);
       worldPushMs.push(pushMs);
       worldDecodeMs.push(decode);
       worldRatios.push((ingest + pushMs) / decode);
       worldPushes.push(pushCount);
+      worldHostMs.push(hostMs);
+      worldChars.push(pushedChars);
+      worldTightRatios.push((ingest + pushMs) / tightDecode);
     }
   }
   const worldPerWindow = worldWindowTimes.map((samples) => (median(samples) * 1000) / WINDOW);
@@ -357,10 +377,17 @@ async function main(): Promise<void> {
     const range = `${size}–${size + 5 * WINDOW}`;
     console.log(`  holding ${range.padStart(10)}: ${fmt(worldCosts[i] as number)} µs/message`);
   });
+  const chars = median(worldChars);
+  const copyMs = median(worldHostMs);
   console.log(
-    `  ${fmt(median(worldPushes), 0)} pushes per run, ${fmt(pushedBytes / 1e6, 1)} MB pushed per run; ` +
+    `  ${fmt(median(worldPushes), 0)} pushes per run, ${fmt(chars / 1e6, 1)} M characters pushed per run; ` +
       `ingest ${fmt(median(worldIngestMs), 1)} ms + pushes ${fmt(median(worldPushMs), 1)} ms against bare decode ` +
       `${fmt(median(worldDecodeMs), 1)} ms: ${fmt(worldRatio)}×`,
+  );
+  console.log(
+    `  of the pushes, the host's copy of the text: ${fmt(copyMs, 1)} ms (${fmt((copyMs * 1e6) / chars)} ns per character); ` +
+      `ingest alone ${fmt(median(worldIngestMs.map((ms, r) => ms / (worldDecodeMs[r] ?? NaN))))}× the bare decode; ` +
+      `against the same decode in one tight loop ${fmt(median(worldTightRatios))}×`,
   );
   // What one push costs at the largest size, with and without a limit.
   const PUSH_ROUNDS = 21;

@@ -297,6 +297,75 @@ describe('the world feed to the game', () => {
     expect(pushes()[4]).toBe('[]');
   });
 
+  it.each<[string, (list: ChatMessageInfo[]) => void]>([
+    [
+      'an early record changed while the list grew',
+      (list) => {
+        (list[0] as ChatMessageInfo).sendStatus = -2;
+        list.push(message(4));
+      },
+    ],
+    ['a record swapped for an equal-looking one', (list) => list.splice(1, 1, message(2))],
+    ['older records put in front (a history page)', (list) => list.unshift(message(-2), message(-1))],
+    [
+      'older records put in front and a held one changed',
+      (list) => {
+        list.unshift(message(-1));
+        (list[3] as ChatMessageInfo).message = 'edited';
+      },
+    ],
+    [
+      "a speaker's id changed",
+      (list) => {
+        ((list[2] as ChatMessageInfo).userInfo as UserInfo).userId = '9999';
+      },
+    ],
+    [
+      "a speaker's picture changed",
+      (list) => {
+        ((list[2] as ChatMessageInfo).userInfo as UserInfo).photoframe = 'frame_9';
+      },
+    ],
+    [
+      'odd values the plain way writes its own way',
+      (list) => {
+        list.push(
+          message(5, { sendCid: undefined as unknown as string }),
+          message(6, { timestamp: Number.NaN }),
+          message(8, { message: 12 as unknown as string }),
+        );
+        ((list[1] as ChatMessageInfo).userInfo as UserInfo).userName = undefined as unknown as string;
+      },
+    ],
+  ])('pushes the list as it stands after %s', (_case, change) => {
+    const channel = world();
+    const list = channel.chatMessageInfoList;
+    list.push(message(1), message(2), message(3));
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    change(list);
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    list.push(message(7));
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    expect(pushes().slice(1)).toEqual([plainJson(list.slice(0, -1)), plainJson(list)]);
+  });
+
+  it('moves the window of a limited push as the list grows, following a change inside it', () => {
+    configureSettings({ worldFeedLimit: 2 });
+    const channel = world();
+    for (let sn = 1; sn <= 3; sn++) channel.chatMessageInfoList.push(message(sn));
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    channel.chatMessageInfoList.push(message(4));
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    (channel.chatMessageInfoList[3] as ChatMessageInfo).sendStatus = -2;
+    command({ cmd: 'getChatMsgInfo', msg: '' });
+    expect(pushes()).toEqual([
+      plainJson(channel.chatMessageInfoList.slice(1, 3)),
+      plainJson(channel.chatMessageInfoList.slice(2)).replace('"sendStatus":-2', '"sendStatus":1'),
+      plainJson(channel.chatMessageInfoList.slice(2)),
+    ]);
+    expect(pushes()[2]).toContain('"sendStatus":-2');
+  });
+
   it.each([
     [undefined, 5, [1, 2, 3, 4, 5]],
     [2, 5, [4, 5]],

@@ -1,30 +1,30 @@
 // The world channel's stored list as the game reads it, made cheap enough to
-// push after every message: each record's JSON is made once and reused while
-// the record is unchanged, and pushes are coalesced so a burst of messages
-// costs a few pushes, the last of them holding the whole list.
+// push often: a list that only grew, its records unchanged, appends the JSON
+// of its new records to the text of its last push (a limited push joins each
+// record's cached JSON); and pushes are coalesced, so a burst of messages
+// costs a few pushes, the last holding the whole list.
 import { after, now } from './clock';
 import type { Cancel } from './clock';
 import type { ChatMessageInfo } from '../chat/ChatMessageInfo';
 import type { UserInfo } from '../social/UserInfo';
 import { registerReset } from './processState';
 
-/** What a record's cached JSON was made from; any change remakes it. */
-interface CachedRecord {
-  json: string;
-  channelId: string;
+/** What a record's JSON was made from; a push compares these to see that it still holds. */
+interface Snapshot {
+  info: ChatMessageInfo;
   user: UserInfo | undefined;
-  userName: string | undefined;
-  profile: string | undefined;
-  photoframe: string | undefined;
-  msgType: string;
-  message: string;
-  timestamp: number;
-  sn: number;
-  sendStatus: number;
-  sendCid: string;
+  userId: unknown;
+  userName: unknown;
+  profile: unknown;
+  photoframe: unknown;
+  channelId: unknown;
+  msgType: unknown;
+  message: unknown;
+  timestamp: unknown;
+  sn: unknown;
+  sendStatus: unknown;
+  sendCid: unknown;
 }
-
-const cache = new WeakMap<ChatMessageInfo, CachedRecord>();
 
 /** A stored message as the game reads it: exactly these members, in this order. */
 function messageForGame(info: ChatMessageInfo) {
@@ -43,93 +43,171 @@ function messageForGame(info: ChatMessageInfo) {
   };
 }
 
-function isCurrent(entry: CachedRecord, info: ChatMessageInfo): boolean {
+function snapshot(info: ChatMessageInfo): Snapshot {
   const user = info.userInfo;
-  return (
-    entry.user === user &&
-    entry.userName === user?.userName &&
-    entry.profile === user?.profile &&
-    entry.photoframe === user?.photoframe &&
-    entry.sendStatus === info.sendStatus &&
-    entry.message === info.message &&
-    entry.sn === info.sn &&
-    entry.timestamp === info.timestamp &&
-    entry.msgType === info.msgType &&
-    entry.channelId === info.channelId &&
-    entry.sendCid === info.sendCid
-  );
-}
-
-function recordJson(info: ChatMessageInfo): string {
-  const cached = cache.get(info);
-  if (cached && isCurrent(cached, info)) return cached.json;
-  const user = info.userInfo;
-  const json = JSON.stringify(messageForGame(info));
-  cache.set(info, {
-    json,
-    channelId: info.channelId,
+  return {
+    info,
     user,
+    userId: user?.userId,
     userName: user?.userName,
     profile: user?.profile,
     photoframe: user?.photoframe,
+    channelId: info.channelId,
     msgType: info.msgType,
     message: info.message,
     timestamp: info.timestamp,
     sn: info.sn,
     sendStatus: info.sendStatus,
     sendCid: info.sendCid,
-  });
-  return json;
+  };
 }
 
-/** The last push of a list: its records' JSON from `start` on, and those joined. */
-interface CachedList {
-  start: number;
-  parts: string[];
+/**
+ * The records from `from` up to `to`, as the inside of their JSON array: one
+ * `JSON.stringify` over all of them (much cheaper than one per record), and
+ * their snapshots pushed onto `records`.
+ */
+function writeRecords(
+  list: readonly ChatMessageInfo[],
+  from: number,
+  records: Snapshot[],
+  to = list.length,
+): string {
+  const plain = new Array<ReturnType<typeof messageForGame>>(to - from);
+  for (let i = from; i < to; i++) {
+    const info = list[i] as ChatMessageInfo;
+    records.push(snapshot(info));
+    plain[i - from] = messageForGame(info);
+  }
+  const json = JSON.stringify(plain);
+  return json.slice(1, -1);
+}
+
+/** Whether the snapshot still describes `info` (the same record, no member changed). */
+function holds(entry: Snapshot, info: ChatMessageInfo | undefined): boolean {
+  if (entry.info !== info) return false;
+  const user = info.userInfo;
+  return (
+    entry.user === user &&
+    entry.sendStatus === info.sendStatus &&
+    entry.message === info.message &&
+    entry.sn === info.sn &&
+    entry.timestamp === info.timestamp &&
+    entry.msgType === info.msgType &&
+    entry.channelId === info.channelId &&
+    entry.sendCid === info.sendCid &&
+    (user === undefined ||
+      (entry.userId === user.userId &&
+        entry.userName === user.userName &&
+        entry.profile === user.profile &&
+        entry.photoframe === user.photoframe))
+  );
+}
+
+/** The last whole push of a list: the records it held, and their JSON joined with commas. */
+interface ListFeed {
+  records: Snapshot[];
   joined: string;
 }
 
-const lists = new WeakMap<readonly ChatMessageInfo[], CachedList>();
+const feeds = new WeakMap<readonly ChatMessageInfo[], ListFeed>();
 
 /**
  * The JSON array of the list, or of its newest `limit` records when a limit is
- * given. A list that only grew since its last push reuses the joined text of
- * what it held then and appends the new records.
+ * given. While the records of the last push are all still in place and
+ * unchanged (one pass of identity and member comparisons, no text made), the
+ * joined text of that push is kept and only the records new before or after
+ * them are written; otherwise the whole text is written afresh.
  */
 export function worldFeedJson(list: readonly ChatMessageInfo[], limit?: number): string {
-  const start = limit === undefined ? 0 : Math.max(0, list.length - limit);
-  const cached = lists.get(list);
-  let parts: string[];
-  let joined: string;
-  if (
-    cached &&
-    cached.start === start &&
-    cached.parts.length <= list.length - start &&
-    isPrefix(list, cached)
-  ) {
-    const added: string[] = [];
-    for (let i = start + cached.parts.length; i < list.length; i++)
-      added.push(recordJson(list[i] as ChatMessageInfo));
-    parts = added.length === 0 ? cached.parts : cached.parts.concat(added);
-    joined =
-      added.length === 0
-        ? cached.joined
-        : cached.joined === ''
-          ? added.join(',')
-          : `${cached.joined},${added.join(',')}`;
-  } else {
-    parts = new Array<string>(list.length - start);
-    for (let i = start; i < list.length; i++) parts[i - start] = recordJson(list[i] as ChatMessageInfo);
-    joined = parts.join(',');
+  if (limit !== undefined && list.length > limit) return windowJson(list, list.length - limit);
+  let feed = feeds.get(list);
+  if (feed && feed.records.length <= list.length && stillHolds(list, feed, 0)) {
+    append(list, feed);
+  } else if (feed && !prepended(list, feed)) {
+    feed = undefined;
   }
-  lists.set(list, { start, parts, joined });
+  if (!feed) {
+    feed = { records: [], joined: '' };
+    feed.joined = writeRecords(list, 0, feed.records);
+    feeds.set(list, feed);
+  }
+  return `[${feed.joined}]`;
+}
+
+/** Appends the records after those the feed holds. */
+function append(list: readonly ChatMessageInfo[], feed: ListFeed): void {
+  const from = feed.records.length;
+  if (from === list.length) return;
+  const added = writeRecords(list, from, feed.records);
+  feed.joined = feed.joined === '' ? added : `${feed.joined},${added}`;
+}
+
+/**
+ * When older records came in front of those the feed holds (a history page),
+ * with those still in place and unchanged: writes just the older ones and
+ * any new ones after. Says whether it did.
+ */
+function prepended(list: readonly ChatMessageInfo[], feed: ListFeed): boolean {
+  const first = feed.records[0];
+  if (!first) return false;
+  const at = list.indexOf(first.info);
+  if (at <= 0 || at + feed.records.length > list.length || !stillHolds(list, feed, at)) return false;
+  const records: Snapshot[] = [];
+  const older = writeRecords(list, 0, records, at);
+  for (const entry of feed.records) records.push(entry);
+  feed.records = records;
+  feed.joined = `${older},${feed.joined}`;
+  append(list, feed);
+  return true;
+}
+
+/** The last limited push of a list: its first record's place, and each record's snapshot and JSON. */
+interface ListWindow {
+  start: number;
+  records: Snapshot[];
+  texts: string[];
+  /** The records' JSON joined, for a push that finds nothing moved or changed. */
+  joined: string;
+}
+
+const windows = new WeakMap<readonly ChatMessageInfo[], ListWindow>();
+
+/**
+ * The records from `start` on. The window moves on with every message, so
+ * each record keeps its own JSON, reused while the record is still in its
+ * place and unchanged.
+ */
+function windowJson(list: readonly ChatMessageInfo[], start: number): string {
+  const last = windows.get(list);
+  const records = new Array<Snapshot>(list.length - start);
+  const texts = new Array<string>(list.length - start);
+  let same = last !== undefined && last.start === start && last.records.length === records.length;
+  for (let i = start; i < list.length; i++) {
+    const info = list[i] as ChatMessageInfo;
+    const at = last ? i - last.start : -1;
+    const kept = last && at >= 0 ? last.records[at] : undefined;
+    if (last && kept && holds(kept, info)) {
+      records[i - start] = kept;
+      texts[i - start] = last.texts[at] as string;
+    } else {
+      records[i - start] = snapshot(info);
+      texts[i - start] = JSON.stringify(messageForGame(info));
+      same = false;
+    }
+  }
+  // A new text each time, as for a whole push: the bridge copies it out anew.
+  if (same && last) return `[${last.joined}]`;
+  const joined = texts.join(',');
+  windows.set(list, { start, records, texts, joined });
   return `[${joined}]`;
 }
 
-/** Whether the records the last push held are still there, in place and unchanged. */
-function isPrefix(list: readonly ChatMessageInfo[], cached: CachedList): boolean {
-  for (let i = 0; i < cached.parts.length; i++) {
-    if (recordJson(list[cached.start + i] as ChatMessageInfo) !== cached.parts[i]) return false;
+/** Whether the feed's records are all still in place (from `at` on in the list) and unchanged. */
+function stillHolds(list: readonly ChatMessageInfo[], feed: ListFeed, at: number): boolean {
+  const { records } = feed;
+  for (let i = 0; i < records.length; i++) {
+    if (!holds(records[i] as Snapshot, list[at + i])) return false;
   }
   return true;
 }

@@ -36,7 +36,8 @@ type AnyRecord = ChatRedPoint | NewFriendRedPoint | TotalRedPoint;
 export class RedPoint {
   static readonly NEW_MESSAGE_COUNT_MAX = 99;
 
-  private readonly records = new Map<string, AnyRecord>();
+  /** Per type, the records by key; keys are compared as text, so 0 and "0" are one record. */
+  private readonly records = new Map<ERedPointType, Map<string, AnyRecord>>();
 
   /** The record for (type, key), created on first use; nothing for ERPT_NONE. */
   get<T extends ERedPointType>(type: T, key: string | number = 0): RedPointRecords[T] {
@@ -79,12 +80,19 @@ export class RedPoint {
   }
 
   private record(type: ERedPointType, key: string | number): AnyRecord | undefined {
-    const id = `${type}:${String(key)}`;
-    let record = this.records.get(id);
+    // Runs for every incoming message: no key string is built for the lookup.
+    let byKey = this.records.get(type);
+    if (!byKey) {
+      if (fresh(type) === undefined) return undefined;
+      byKey = new Map();
+      this.records.set(type, byKey);
+    }
+    const id = typeof key === 'string' ? key : String(key);
+    let record = byKey.get(id);
     if (!record) {
       record = fresh(type);
       if (!record) return undefined;
-      this.records.set(id, record);
+      byKey.set(id, record);
     }
     return record;
   }

@@ -13,6 +13,8 @@ interface StoredIndex {
   list: ChatMessageInfo[];
   length: number;
   sns: Set<number>;
+  /** The last this many of `length` are not in `sns` yet: appends are indexed when a serial is next looked up. */
+  unindexed: number;
 }
 
 /** Only the player's own echoes are looked up (by their send results), so only they are indexed. */
@@ -28,8 +30,20 @@ function storedIndex(channel: ChatChannelInfo): StoredIndex {
   const list = channel.chatMessageInfoList;
   let index = storedIndexes.get(channel);
   if (!index || index.list !== list || index.length !== list.length) {
-    index = { list, length: list.length, sns: new Set(list.map((info) => info.sn)) };
+    index = { list, length: list.length, sns: new Set(list.map((info) => info.sn)), unindexed: 0 };
     storedIndexes.set(channel, index);
+  }
+  return index;
+}
+
+/** The index with every stored serial in its set. */
+function serialIndex(channel: ChatChannelInfo): StoredIndex {
+  const index = storedIndex(channel);
+  if (index.unindexed > 0) {
+    const { list, sns } = index;
+    for (let i = index.length - index.unindexed; i < index.length; i++)
+      sns.add((list[i] as ChatMessageInfo).sn);
+    index.unindexed = 0;
   }
   return index;
 }
@@ -45,7 +59,7 @@ function echoIndex(channel: ChatChannelInfo): EchoIndex {
 }
 
 export function hasStoredSn(channel: ChatChannelInfo, sn: number): boolean {
-  return storedIndex(channel).sns.has(sn);
+  return serialIndex(channel).sns.has(sn);
 }
 
 export function lastStored(channel: ChatChannelInfo): ChatMessageInfo | undefined {
@@ -53,10 +67,14 @@ export function lastStored(channel: ChatChannelInfo): ChatMessageInfo | undefine
 }
 
 export function appendStored(channel: ChatChannelInfo, info: ChatMessageInfo): void {
-  const index = storedIndex(channel);
-  index.list.push(info);
-  index.length += 1;
-  index.sns.add(info.sn);
+  const list = channel.chatMessageInfoList;
+  const index = storedIndexes.get(channel);
+  list.push(info);
+  // Only serial lookups (history pages) need the set: an append just counts until then.
+  if (index && index.list === list && index.length === list.length - 1) {
+    index.length += 1;
+    index.unindexed += 1;
+  }
 }
 
 /** Puts older messages, oldest first, in front of the stored list in one move. */

@@ -68,8 +68,9 @@ function fillMessages(channel: ChatChannelInfo, reply: ChannelInfoReply): void {
   // The lists start afresh, so the times do too: counting on from the old
   // latest time would push every message of a reloaded channel past it.
   channel.timestamp = 0;
-  const items = reply.messages.map(readItem);
-  items.forEach((item, at) => {
+  const items = reply.messages;
+  items.forEach((wireItem, at) => {
+    const item = readItem(wireItem);
     const isSystem = item.msgtype === 'system';
     const text = isSystem
       ? _convertMessageInfo(channel.channelId, item.message, undefined, true)
@@ -78,7 +79,7 @@ function fillMessages(channel: ChatChannelInfo, reply: ChannelInfoReply): void {
     channel.timestamp = timestamp;
     const info = receivedMessage(channel.channelId, item.speakerid, item.msgtype, text, timestamp, item.sn);
     appendStored(channel, info);
-    appendDisplay(channel, formatMessage(info, at === items.length - 1, isSystem));
+    appendDisplay(channel, formatMessage(info, at === items.length - 1, isSystem, channel));
   });
 }
 

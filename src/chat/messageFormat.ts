@@ -1,11 +1,15 @@
 // Turns a stored message into the display message every message view draws.
 import { now } from '../app/clock';
+import { globals } from '../app/globals';
+import { getSettings } from '../app/settings';
 import { avataSourceSelect, photoFrameSourceSelect } from '../media/ImgPathMgr';
+import type { ImageValue } from '../media/ImgPathMgr';
 import { CustomFilters } from '../net/sharedEnums';
+import type { ChatChannelInfo } from './ChatChannelInfo';
 import type { ChatMessageInfo } from './ChatMessageInfo';
 import type { DisplayMessage, VoiceContent } from './DisplayMessage';
 import { chatState } from './chatState';
-import { _getUserNameFromChannelInfo, knownUserName } from './senderNames';
+import { _getUserNameFromChannelInfo, knownUserNameIn } from './senderNames';
 
 const LOCATION_PREFIX_LENGTH = 'Location:'.length;
 const ITEM_PREFIX_LENGTH = 'Item:'.length;
@@ -27,18 +31,64 @@ export function voiceMessageFix(kind: string, content: string): string | VoiceCo
   return { uri: pieces[0] ?? '', length: pieces[1] ?? '' };
 }
 
-export function formatMessage(info: ChatMessageInfo, last = true, renderTime = false): DisplayMessage {
+/**
+ * The last frame and avatar names turned into addresses, with the base address
+ * they were made under: a received message's sender carries the default
+ * pictures, so nearly every message repeats the last one's.
+ */
+const pictureMemo = {
+  base: undefined as string | undefined,
+  frameName: undefined as unknown,
+  frame: '' as ImageValue,
+  avatarName: undefined as unknown,
+  avatar: '' as ImageValue,
+};
+
+function pictureMemoFor(base: string): typeof pictureMemo {
+  if (pictureMemo.base !== base) {
+    pictureMemo.base = base;
+    pictureMemo.frameName = pictureMemo.avatarName = undefined;
+    pictureMemo.frame = photoFrameSourceSelect(undefined);
+    pictureMemo.avatar = avataSourceSelect(undefined);
+  }
+  return pictureMemo;
+}
+
+function frameOf(memo: typeof pictureMemo, name: unknown): ImageValue {
+  if (name !== memo.frameName) {
+    memo.frame = photoFrameSourceSelect(name);
+    memo.frameName = name;
+  }
+  return memo.frame;
+}
+
+function avatarOf(memo: typeof pictureMemo, name: unknown): ImageValue {
+  if (name !== memo.avatarName) {
+    memo.avatar = avataSourceSelect(name);
+    memo.avatarName = name;
+  }
+  return memo.avatar;
+}
+
+/** `channel` is the record of `info.channelId`, for a caller that has it at hand. */
+export function formatMessage(
+  info: ChatMessageInfo,
+  last = true,
+  renderTime = false,
+  channel: ChatChannelInfo | undefined = globals.channelInfoMap.get(info.channelId),
+): DisplayMessage {
   const type = info.msgType || 'text';
   const content = voiceMessageFix(type, customContentFix(info));
   const sender = info.userInfo;
   const senderId = sender ? String(sender.userId) : '';
+  const pictures = pictureMemoFor(getSettings().imageBaseUrl);
   const chatInfo = {
-    avatarBg: photoFrameSourceSelect(sender?.photoframe),
-    avatar: avataSourceSelect(sender?.profile),
+    avatarBg: frameOf(pictures, sender?.photoframe),
+    avatar: avatarOf(pictures, sender?.profile),
     id: senderId,
     nickName: '',
   };
-  const known = knownUserName(info.channelId, senderId);
+  const known = knownUserNameIn(channel, senderId);
   if (known !== undefined) {
     chatInfo.nickName = known;
   } else {

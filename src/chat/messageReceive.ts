@@ -62,11 +62,13 @@ export function doChatMessageResponse(response: MessageResponse): void {
   }
   const last = lastStored(channel);
   const time = last && timestamp <= last.timestamp ? last.timestamp + 1 : timestamp;
-  const info = receivedMessage(channelId, speakerId, msgType, text, time, Number(item.sn ?? 0));
+  // The record keeps the channel's own id string rather than this frame's copy of it.
+  const id = channel.channelId === channelId ? channel.channelId : channelId;
+  const info = receivedMessage(id, speakerId, msgType, text, time, Number(item.sn ?? 0));
   appendStored(channel, info);
   const lastShown = channel.messages[channel.messages.length - 1];
   const renderTime = isSystem || (lastShown !== undefined && now() - lastShown.time >= TIME_LABEL_GAP_MS);
-  appendDisplay(channel, formatMessage(info, false, renderTime));
+  appendDisplay(channel, formatMessage(info, false, renderTime, channel));
   // Fetched ahead, so the clip plays without a wait when pressed.
   if (msgType === 'voice') AudioHelper.preLoadAudioAndSave(voiceObjectNameOf(text));
   if (IsWorld(channel)) GameBridge.pushWorldFeed();

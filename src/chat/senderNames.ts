@@ -37,7 +37,11 @@ function memberName(channel: ChatChannelInfo, userId: string): string | undefine
 
 /** The name known at once: the channel member's, else the directory's; nothing when a lookup is needed. */
 export function knownUserName(channelId: string, userId: string): string | undefined {
-  const channel = globals.channelInfoMap.get(channelId);
+  return knownUserNameIn(globals.channelInfoMap.get(channelId), userId);
+}
+
+/** The same, for a channel record already at hand. */
+export function knownUserNameIn(channel: ChatChannelInfo | undefined, userId: string): string | undefined {
   const fromMembers = channel && memberName(channel, userId);
   if (fromMembers !== undefined) return fromMembers;
   if (userId === '') return '';

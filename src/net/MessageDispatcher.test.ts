@@ -143,7 +143,7 @@ describe('MessageDispatcher.doRegister', () => {
   it('routes every server message of the protocol table, and nothing for 0 and 1', () => {
     const dispatcher = new MessageDispatcher();
     dispatcher.doRegister();
-    const table = (dispatcher as unknown as { decoders: Map<number, string> }).decoders;
+    const table = dispatcher.registeredTypes();
     expect(Object.fromEntries(table)).toEqual(serverMessageTypes);
     expect(table.get(SCMessageEnum.SC_CHATLOGINRESPONSE)).toBe('ChatLoginResponse');
     expect(table.get(SCMessageEnum.SC_CHATOTHERLOGINNOTIFY)).toBe('ChatOtherLoginNotify');

@@ -23,9 +23,16 @@ export interface DispatcherOptions {
   handlers?: readonly HandlerRow[];
 }
 
+/** What one message id is read as and handed to; the codec is looked up on the first frame. */
+interface Route {
+  typeName: MessageName;
+  handler: (message: unknown) => void;
+  codec: { decode(bytes: Uint8Array): unknown } | undefined;
+}
+
 export class MessageDispatcher {
-  private readonly decoders = new Map<number, MessageName>();
-  private readonly actions = new Map<number, (message: unknown) => void>();
+  /** One lookup per frame finds both the type and the handler. */
+  private readonly routes = new Map<number, Route>();
   private readonly handlers: readonly HandlerRow[] | undefined;
   private readonly limits: DecodeLimits;
   private readonly onCorrupt: ((error: CorruptFrameError) => void) | undefined;
@@ -50,14 +57,14 @@ export class MessageDispatcher {
 
   /** Puts the handler under the id, with the id's message type; a second handler for one id is refused. */
   register<Id extends ServerMessageId>(messageId: Id, handler: ServerHandler<Id>): void {
-    if (this.actions.has(messageId))
+    if (this.routes.has(messageId))
       throw new Error(`a handler for message id ${messageId} is already registered`);
     this.put(messageId, handler);
   }
 
   /** Swaps the handler of a registered id, for hosts and tests that watch a message. */
   replace<Id extends ServerMessageId>(messageId: Id, handler: ServerHandler<Id>): void {
-    if (!this.actions.has(messageId)) throw new Error(`no handler for message id ${messageId} to replace`);
+    if (!this.routes.has(messageId)) throw new Error(`no handler for message id ${messageId} to replace`);
     this.put(messageId, handler);
   }
 
@@ -69,9 +76,17 @@ export class MessageDispatcher {
   }
 
   private put<Id extends ServerMessageId>(messageId: Id, handler: ServerHandler<Id>): void {
-    this.decoders.set(messageId, serverMessageTypes[messageId]);
     // The table pairs each id with its own type, so the decoded body fits the handler.
-    this.actions.set(messageId, handler as (message: unknown) => void);
+    this.routes.set(messageId, {
+      typeName: serverMessageTypes[messageId],
+      handler: handler as (message: unknown) => void,
+      codec: undefined,
+    });
+  }
+
+  /** The message ids with a handler, each with the type its bodies are read as. */
+  registeredTypes(): Map<number, MessageName> {
+    return new Map([...this.routes].map(([id, route]) => [id, route.typeName]));
   }
 
   /** Number of bytes waiting for the rest of their frame. */
@@ -124,12 +139,13 @@ export class MessageDispatcher {
   }
 
   private dispatch(protoId: number, bytes: Uint8Array): void {
-    const typeName = this.decoders.get(protoId);
-    const handler = this.actions.get(protoId);
-    if (typeName === undefined || handler === undefined) return;
+    const route = this.routes.get(protoId);
+    if (route === undefined) return;
+    const { typeName, handler } = route;
     let message: unknown;
     try {
-      message = codecOf(typeName).decode(bytes);
+      route.codec ??= codecOf(typeName);
+      message = route.codec.decode(bytes);
     } catch (error) {
       logger.warn(
         `skipped message ${protoId} (${typeName}): body does not parse: ${(error as Error).message}`,

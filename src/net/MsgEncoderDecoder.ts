@@ -80,8 +80,8 @@ export class MsgEncoderDecoder {
    */
   static decoder(buffer: Uint8Array, pos: number, limits: DecodeLimits = defaultLimits): DecodeResult {
     if (buffer.length - pos < SERVER_HEAD_LENGTH) return INCOMPLETE;
-    const view = new DataView(buffer.buffer, buffer.byteOffset + pos, SERVER_HEAD_LENGTH);
-    const length = view.getInt32(0);
+    // Read by hand: a DataView per frame is an allocation on every message.
+    const length = int32At(buffer, pos);
     if (length < 0 || length > limits.maxFrameLength) {
       throw new CorruptFrameError(
         FrameErrorCode.LENGTH_OUT_OF_RANGE,
@@ -89,13 +89,24 @@ export class MsgEncoderDecoder {
       );
     }
     if (length > buffer.length - pos - SERVER_HEAD_LENGTH) return INCOMPLETE;
-    const protoId = view.getInt16(6);
-    const compressed = view.getInt32(8) > 0;
+    // Signed 16 bits, as the head's integers are.
+    const protoId = (((buffer[pos + 6] as number) << 24) | ((buffer[pos + 7] as number) << 16)) >> 16;
+    const compressed = int32At(buffer, pos + 8) > 0;
     const start = pos + SERVER_HEAD_LENGTH;
     const body = buffer.subarray(start, start + length);
     const msg = compressed ? inflate(body, limits.maxInflatedLength) : body;
     return { protoId, msg, pos: start + length };
   }
+}
+
+/** The big-endian signed 32-bit integer at `at`. */
+function int32At(buffer: Uint8Array, at: number): number {
+  return (
+    ((buffer[at] as number) << 24) |
+    ((buffer[at + 1] as number) << 16) |
+    ((buffer[at + 2] as number) << 8) |
+    (buffer[at + 3] as number)
+  );
 }
 
 function inflate(body: Uint8Array, maxLength: number): Uint8Array {
