@@ -7,7 +7,8 @@ import path from 'node:path';
 
 const BENCHES = [
   ['dispatch', 'bench/dispatch.ts'],
-  ['ingest', 'bench/ingest.ts'],
+  // Bundled, as the app ships: see bench/bundled.ts.
+  ['ingest', 'bench/bundled.ts', 'bench/ingest.ts'],
   ['channel-list', 'bench/channel-list/run.ts'],
   ['chat-screen', 'bench/chat-screen/run.ts'],
   ['storage', 'bench/storage.ts'],
@@ -16,9 +17,9 @@ const BENCHES = [
 
 const root = path.resolve(__dirname, '..');
 
-function run(file: string): Promise<{ code: number; output: string }> {
+function run(args: readonly string[]): Promise<{ code: number; output: string }> {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', file], {
+    const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -33,9 +34,9 @@ function run(file: string): Promise<{ code: number; output: string }> {
 
 async function main(): Promise<void> {
   const rows: { bench: string; verdict: string; check: string }[] = [];
-  for (const [name, file] of BENCHES) {
-    console.log(`\n==== ${name} (${file})`);
-    const { code, output } = await run(file);
+  for (const [name, ...args] of BENCHES) {
+    console.log(`\n==== ${name} (${args.join(' ')})`);
+    const { code, output } = await run(args);
     const checks = [...output.matchAll(/^(PASS|FAIL)\s+(.+)$/gm)];
     for (const match of checks) rows.push({ bench: name, verdict: match[1] ?? '', check: match[2] ?? '' });
     if (code !== 0 && !checks.some((match) => match[1] === 'FAIL')) {
