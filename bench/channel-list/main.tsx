@@ -61,9 +61,13 @@ interface Commit {
   at: number;
   host: unknown;
   rows: string[];
+  /** Components and host elements the tree holds after this commit. */
+  fibers: number;
+  elements: number;
 }
 
 const FUNCTION_COMPONENT = 0;
+const HOST_COMPONENT = 5;
 const PERFORMED_WORK = 1;
 
 /** The row fibers of each root (by its host element) at its last commit. */
@@ -72,14 +76,18 @@ let commits: Commit[] = [];
 let commitWaiter: { host: unknown; title: string; resolve: (commit: Commit) => void } | undefined;
 
 /** Rows drawn in a commit: a row's fiber that is new to this commit and did its work. */
-function rowsDrawn(root: FiberRoot): string[] {
+function rowsDrawn(root: FiberRoot): { rows: string[]; fibers: number; elements: number } {
   const host = root.containerInfo as object;
   const before = previousRows.get(host) ?? new Set<Fiber>();
   const rows = new Set<Fiber>();
   const drawn: string[] = [];
   const stack: Fiber[] = [root.current];
+  let fibers = 0;
+  let elements = 0;
   while (stack.length > 0) {
     const fiber = stack.pop() as Fiber;
+    fibers += 1;
+    if (fiber.tag === HOST_COMPONENT) elements += 1;
     if (fiber.tag === FUNCTION_COMPONENT) {
       const key =
         fiber.return?.elementType === ChannelListItem
@@ -96,7 +104,7 @@ function rowsDrawn(root: FiberRoot): string[] {
     if (fiber.child) stack.push(fiber.child);
   }
   previousRows.set(host, rows);
-  return drawn;
+  return { rows: drawn, fibers, elements };
 }
 
 /** Rows a root held at its last commit. */
@@ -109,7 +117,7 @@ function rowsHeld(host: Element): number {
   const waiter = commitWaiter;
   const first = waiter !== undefined && waiter.host === root.containerInfo;
   if (first && PROFILE) console.profileEnd(waiter.title);
-  const commit = { at, host: root.containerInfo, rows: rowsDrawn(root) };
+  const commit = { at, host: root.containerInfo, ...rowsDrawn(root) };
   commits.push(commit);
   if (first && commit.rows.length > 0) {
     commitWaiter = undefined;
@@ -227,6 +235,9 @@ interface Draw {
   /** …and to the next animation frame after it. */
   toFrameMs: number;
   rowsInFirstCommit: number;
+  /** Components and host elements in the tree after that commit, the empty list's own included. */
+  fibers: number;
+  elements: number;
   /** Rows the list holds once it has drawn its window. */
   rowsInWindow: number;
 }
@@ -276,6 +287,8 @@ async function drawList(): Promise<ListDraw> {
     toCommitMs: commit.at - startAt,
     toFrameMs: frameAt - startAt,
     rowsInFirstCommit: commit.rows.length,
+    fibers: commit.fibers,
+    elements: commit.elements,
     rowsInWindow: rowsHeld(app.host),
     rowsBuiltMs: (listSetAt ?? NaN) - startAt,
   };
@@ -302,6 +315,8 @@ async function drawBare(rows: BareRowData[]): Promise<Draw> {
     toCommitMs: commit.at - startAt,
     toFrameMs: frameAt - startAt,
     rowsInFirstCommit: commit.rows.length,
+    fibers: commit.fibers,
+    elements: commit.elements,
     rowsInWindow: rowsHeld(app.host),
   };
   app.unmount();
@@ -433,6 +448,10 @@ async function run() {
       listRowsInFirstCommit: [...new Set(pick('list', 'rowsInFirstCommit'))],
       bareRowsInFirstCommit: [...new Set(pick('bare', 'rowsInFirstCommit'))],
       listRowsInWindow: [...new Set(pick('list', 'rowsInWindow'))],
+      listFibers: [...new Set(pick('list', 'fibers'))],
+      bareFibers: [...new Set(pick('bare', 'fibers'))],
+      listElements: [...new Set(pick('list', 'elements'))],
+      bareElements: [...new Set(pick('bare', 'elements'))],
       bareRowsInWindow: [...new Set(pick('bare', 'rowsInWindow'))],
     },
     warmup: warmup.map((round) => ({
