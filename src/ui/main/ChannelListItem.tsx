@@ -3,7 +3,7 @@
 // last message, its name or pictures, or the font size change, or when its own
 // badge event arrives.
 import { memo, useCallback } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { AppEvents } from '../../app/events';
 import { now } from '../../app/clock';
 import { globals } from '../../app/globals';
@@ -48,56 +48,56 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
   const summary = rowSummary(last);
   const colour = selected ? styles.selected : styles.unselected;
   return (
-    <View testID={`channel-row-${info.channelId}`} accessibilityState={{ selected }}>
-      <ImageBackground
+    // The background is drawn as an image background draws it, without its extra wrapper.
+    <View testID={`channel-row-${info.channelId}`} accessibilityState={{ selected }} style={styles.row}>
+      <Image
         source={LayoutUtils.getImage(selected ? ImgPathMgr.bg_chat_s_1 : ImgPathMgr.bg_chat_s_2)}
         resizeMode="stretch"
-        style={styles.row}
-      >
-        <View testID="channel-row-avatar" style={styles.avatar}>
-          <ConversationAvatarView info={info} picturesKey={picturesKey} />
-        </View>
-        <View style={styles.texts}>
-          <Text testID="channel-row-name" numberOfLines={1} style={[colour, { fontSize: 15 * fontSize }]}>
-            {name}
-          </Text>
-          <View style={styles.lower}>
-            {summary.kind === 'text' ? (
-              <Text
-                testID="channel-row-summary"
-                numberOfLines={1}
-                style={[styles.summary, colour, { fontSize: 10 * fontSize }]}
-              >
-                {summary.text}
-              </Text>
-            ) : (
-              <View testID="channel-row-summary" style={[styles.summary, styles.runs]}>
-                {summary.runs.map((run, i) =>
-                  run.kind === 'text' ? (
-                    <Text key={i} numberOfLines={1} style={[colour, styles.runText]}>
-                      {run.text}
-                    </Text>
-                  ) : (
-                    <Image
-                      key={i}
-                      testID="channel-row-emoji"
-                      source={{ uri: run.picture.uri }}
-                      style={styles.emoji}
-                    />
-                  ),
-                )}
-              </View>
-            )}
+        style={styles.background}
+      />
+      <View testID="channel-row-avatar" style={styles.avatar}>
+        <ConversationAvatarView info={info} picturesKey={picturesKey} />
+      </View>
+      <View style={styles.texts}>
+        <Text testID="channel-row-name" numberOfLines={1} style={[colour, { fontSize: 15 * fontSize }]}>
+          {name}
+        </Text>
+        <View style={styles.lower}>
+          {summary.kind === 'text' ? (
             <Text
-              testID="channel-row-time"
+              testID="channel-row-summary"
               numberOfLines={1}
-              style={[styles.time, colour, { fontSize: 10 * fontSize }]}
+              style={[styles.summary, colour, { fontSize: 10 * fontSize }]}
             >
-              {rowTime(last?.timestamp, globals.timezone, now())}
+              {summary.text}
             </Text>
-          </View>
+          ) : (
+            <View testID="channel-row-summary" style={[styles.summary, styles.runs]}>
+              {summary.runs.map((run, i) =>
+                run.kind === 'text' ? (
+                  <Text key={i} numberOfLines={1} style={[colour, styles.runText]}>
+                    {run.text}
+                  </Text>
+                ) : (
+                  <Image
+                    key={i}
+                    testID="channel-row-emoji"
+                    source={{ uri: run.picture.uri }}
+                    style={styles.emoji}
+                  />
+                ),
+              )}
+            </View>
+          )}
+          <Text
+            testID="channel-row-time"
+            numberOfLines={1}
+            style={[styles.time, colour, { fontSize: 10 * fontSize }]}
+          >
+            {rowTime(last?.timestamp, globals.timezone, now())}
+          </Text>
         </View>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
@@ -106,6 +106,15 @@ export const ChannelListItem = memo(ChannelListItemView, sameRow);
 
 const styles = StyleSheet.create({
   row: { height: ROW_DRAWING_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: ROW_DRAWING_HEIGHT,
+    zIndex: -1,
+  },
   avatar: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 8, justifyContent: 'center' },
   lower: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
