@@ -2,8 +2,8 @@
 // from the rows' rebuild to the commit that first draws them, against a bare
 // FlatList of the same rows as plain texts, in interleaved rounds of the same
 // run; and how many rows draw again when one conversation receives a message.
-import { useState } from 'react';
-import { AppRegistry, FlatList, Text, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { AppRegistry, FlatList, Image, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { composeApp } from '../../src/app/composition';
 import { AppEvents, emit } from '../../src/app/events';
@@ -17,7 +17,11 @@ import { UserInfo } from '../../src/social/UserInfo';
 import { createDisplayStore } from '../../src/store/displayStore';
 import { ChannelList, ROW_HEIGHT } from '../../src/ui/main/ChannelList';
 import { REBUILD_DELAY_MS } from '../../src/ui/main/channelListController';
-import { ChannelListItem } from '../../src/ui/main/ChannelListItem';
+import { ChannelListItem, ROW_DRAWING_HEIGHT } from '../../src/ui/main/ChannelListItem';
+import { rowSummary } from '../../src/ui/main/channelSummary';
+import { conversationAvatar } from '../../src/ui/widgets/headIcon';
+import { ImgPathMgr } from '../../src/media/ImgPathMgr';
+import type { ImageValue } from '../../src/media/ImgPathMgr';
 import { setDefaultTimeZone } from '../../src/ui/widgets/dates';
 import { timeZoneGuess } from '../../src/platform/device';
 
@@ -92,7 +96,7 @@ function rowsDrawn(root: FiberRoot): { rows: string[]; fibers: number; elements:
       const key =
         fiber.return?.elementType === ChannelListItem
           ? fiber.memoizedProps?.info?.channelId
-          : fiber.elementType === BareRow
+          : fiber.elementType === BareRow || fiber.elementType === BarePictureRow
             ? fiber.memoizedProps?.item?.key
             : undefined;
       if (key !== undefined) {
@@ -172,6 +176,14 @@ interface BareRowData {
   name: string;
   summary: string;
   time: string;
+  /** With pictures: the row's background, its avatar pictures and its summary's emoji, as addresses. */
+  pictures?: RowPictures;
+}
+
+interface RowPictures {
+  background: string;
+  avatar: string[];
+  emoji: string[];
 }
 
 let showBareRows: ((rows: BareRowData[]) => void) | undefined;
@@ -190,6 +202,38 @@ function BareRow({ item }: { item: BareRowData }) {
   );
 }
 
+const picture = (uri: string, size: number) => (
+  <Image source={{ uri }} style={{ width: size, height: size }} />
+);
+
+/**
+ * The same rows with the pictures the list draws (background, avatar pictures,
+ * emoji), each a bare `Image`: not the target's baseline, but it shows how much
+ * of the list's draw is the pictures themselves.
+ */
+function BarePictureRow({ item }: { item: BareRowData }) {
+  const pictures = item.pictures;
+  return (
+    <View style={{ height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
+      <Image
+        source={{ uri: pictures?.background }}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ROW_DRAWING_HEIGHT }}
+      />
+      {pictures?.avatar.map((uri, i) => (
+        <Fragment key={i}>{picture(uri, 15)}</Fragment>
+      ))}
+      <View style={{ flex: 1 }}>
+        <Text numberOfLines={1}>{item.name}</Text>
+        <Text numberOfLines={1}>{item.summary}</Text>
+        {pictures?.emoji.map((uri, i) => (
+          <Fragment key={i}>{picture(uri, 12)}</Fragment>
+        ))}
+      </View>
+      <Text>{item.time}</Text>
+    </View>
+  );
+}
+
 /** The least a list of these rows costs: plain texts worked out beforehand, no store, no pictures. */
 function BareList() {
   const [rows, setRows] = useState<BareRowData[]>([]);
@@ -200,7 +244,7 @@ function BareList() {
       data={rows}
       keyExtractor={(row) => row.key}
       getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-      renderItem={({ item }) => <BareRow item={item} />}
+      renderItem={({ item }) => (item.pictures ? <BarePictureRow item={item} /> : <BareRow item={item} />)}
     />
   );
 }
@@ -367,6 +411,25 @@ interface Round {
   list: ListDraw;
   bare: Draw;
   ratio: number;
+  withPictures: Draw;
+  ratioWithPictures: number;
+}
+
+const address = (value: ImageValue) => String(value);
+
+/** The pictures a row of the list draws, as addresses. */
+function picturesOf(info: ChatChannelInfo): RowPictures {
+  const avatar = conversationAvatar(info);
+  const heads = Array.isArray(avatar.headIcon) ? avatar.headIcon.slice(0, 9) : [avatar.headIcon];
+  const summary = rowSummary(info.chatMessageInfoList[info.chatMessageInfoList.length - 1]);
+  return {
+    background: address(info.select ? ImgPathMgr.bg_chat_s_1 : ImgPathMgr.bg_chat_s_2),
+    avatar: [...(avatar.isPrivate ? [address(avatar.bgImg)] : []), ...heads.map(address)],
+    emoji:
+      summary.kind === 'runs'
+        ? summary.runs.flatMap((run) => (run.kind === 'text' ? [] : [run.picture.uri]))
+        : [],
+  };
 }
 
 async function run() {
@@ -398,6 +461,7 @@ async function run() {
   const warmup: Round[] = [];
   const rounds: Round[] = [];
   let bareRows: BareRowData[] = [];
+  let pictureRows: BareRowData[] = [];
   for (let i = 0; i < WARMUP_ROUNDS + ROUNDS; i++) {
     // The first round draws the list first: the bare rows are the list's rows.
     const listFirst = i % 2 === 0;
@@ -410,8 +474,13 @@ async function run() {
         summary: info.chatMessageInfoList[info.chatMessageInfoList.length - 1]?.message ?? '',
         time: new Date(info.timestamp * 1000).toISOString().slice(11, 16),
       }));
+      pictureRows = bareRows.map((row, index) => ({
+        ...row,
+        pictures: picturesOf((globals.list ?? [])[index] as ChatChannelInfo),
+      }));
     }
     const bare = await drawBare(bareRows);
+    const withPictures = await drawBare(pictureRows);
     if (!listFirst) list = await drawList();
     const drawn = list as ListDraw;
     (i < WARMUP_ROUNDS ? warmup : rounds).push({
@@ -419,6 +488,8 @@ async function run() {
       list: drawn,
       bare,
       ratio: drawn.toCommitMs / bare.toCommitMs,
+      withPictures,
+      ratioWithPictures: drawn.toCommitMs / withPictures.toCommitMs,
     });
   }
 
@@ -433,7 +504,8 @@ async function run() {
   const messageIntoTopRow = await measureMessage(app.host, rowAt(0), 'and another');
   if (!query.has('keep')) app.unmount();
 
-  const pick = (side: 'list' | 'bare', key: keyof Draw) => rounds.map((round) => round[side][key]);
+  const pick = (side: 'list' | 'bare' | 'withPictures', key: keyof Draw) =>
+    rounds.map((round) => round[side][key]);
   const results = {
     conversations: CONVERSATIONS,
     rounds: rounds.length,
@@ -453,6 +525,13 @@ async function run() {
       listElements: [...new Set(pick('list', 'elements'))],
       bareElements: [...new Set(pick('bare', 'elements'))],
       bareRowsInWindow: [...new Set(pick('bare', 'rowsInWindow'))],
+    },
+    withPictures: {
+      ratio: median(rounds.map((round) => round.ratioWithPictures)),
+      toCommitMs: median(pick('withPictures', 'toCommitMs')),
+      fibers: [...new Set(pick('withPictures', 'fibers'))],
+      elements: [...new Set(pick('withPictures', 'elements'))],
+      rowsInFirstCommit: [...new Set(pick('withPictures', 'rowsInFirstCommit'))],
     },
     warmup: warmup.map((round) => ({
       listFirst: round.listFirst,

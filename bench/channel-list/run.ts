@@ -36,6 +36,7 @@ interface BenchResult {
   error?: string;
   rounds?: number;
   firstDraw?: FirstDraw;
+  withPictures?: { ratio: number; toCommitMs: number };
   messageIntoRow40?: MessageRun;
   messageIntoTopRow?: MessageRun;
 }
@@ -212,6 +213,11 @@ async function main(): Promise<void> {
       `${drawPass ? 'PASS' : 'FAIL'} firstDraw: median ${draw?.listToCommitMs.toFixed(1)} ms against ` +
         `${draw?.bareToCommitMs.toFixed(1)} ms for a bare FlatList of the same rows over ${result.rounds} rounds; ` +
         `median of the rounds' ratios ${ratio.toFixed(2)}× (target ≤ ${MAX_FIRST_DRAW_RATIO}×)`,
+    );
+    const pictures = result.withPictures;
+    console.log(
+      `info firstDraw against a bare FlatList that also draws the rows' pictures: ${pictures?.toCommitMs.toFixed(1)} ms, ` +
+        `median ratio ${pictures?.ratio.toFixed(2)}× (no target)`,
     );
     if (failed) process.exitCode = 1;
   } finally {
