@@ -345,11 +345,12 @@ async function drawBare(rows: BareRowData[]): Promise<Draw> {
   await wait(150);
   commits = [];
   let startAt = NaN;
-  const committed = firstRowsCommit(app.host, 'bare');
+  const title = rows[0]?.pictures ? 'bare with pictures' : 'bare';
+  const committed = firstRowsCommit(app.host, title);
   // Started from a timer too, as the list's rebuild is.
   setTimeout(() => {
     startAt = performance.now();
-    if (PROFILE) console.profile('bare');
+    if (PROFILE) console.profile(title);
     showBareRows?.(rows);
   }, 50);
   const commit = await committed;
