@@ -503,6 +503,7 @@ async function run() {
   const rowAt = (index: number) => (globals.list ?? [])[index]?.channelId as string;
   const messageIntoRow40 = await measureMessage(app.host, rowAt(40), 'a new message');
   const messageIntoTopRow = await measureMessage(app.host, rowAt(0), 'and another');
+  // With `?keep` the last list stays on the page, to be looked at.
   if (!query.has('keep')) app.unmount();
 
   const pick = (side: 'list' | 'bare' | 'withPictures', key: keyof Draw) =>

@@ -207,13 +207,18 @@ async function main(): Promise<void> {
         `${draw?.bareRowsInWindow.join('/')} in the window`,
     );
     const ratio = draw?.ratio ?? NaN;
-    const drawPass = ratio <= MAX_FIRST_DRAW_RATIO;
-    failed ||= !drawPass;
-    console.log(
-      `${drawPass ? 'PASS' : 'FAIL'} firstDraw: median ${draw?.listToCommitMs.toFixed(1)} ms against ` +
-        `${draw?.bareToCommitMs.toFixed(1)} ms for a bare FlatList of the same rows over ${result.rounds} rounds; ` +
-        `median of the rounds' ratios ${ratio.toFixed(2)}× (target ≤ ${MAX_FIRST_DRAW_RATIO}×)`,
-    );
+    const timing =
+      `median ${draw?.listToCommitMs.toFixed(1)} ms against ` +
+      `${draw?.bareToCommitMs.toFixed(1)} ms for a bare FlatList of the same rows over ${result.rounds} rounds; ` +
+      `median of the rounds' ratios ${ratio.toFixed(2)}× (target ≤ ${MAX_FIRST_DRAW_RATIO}×)`;
+    if (profiler) {
+      // Starting the profiler takes tens of milliseconds inside each timed draw.
+      console.log(`info firstDraw not judged while profiling: ${timing}`);
+    } else {
+      const drawPass = ratio <= MAX_FIRST_DRAW_RATIO;
+      failed ||= !drawPass;
+      console.log(`${drawPass ? 'PASS' : 'FAIL'} firstDraw: ${timing}`);
+    }
     const pictures = result.withPictures;
     console.log(
       `info firstDraw against a bare FlatList that also draws the rows' pictures: ${pictures?.toCommitMs.toFixed(1)} ms, ` +
