@@ -314,8 +314,8 @@ describe('the overlay in the host page', () => {
     await togglePane(page, 'open');
     const group = await groupId(page);
     const name = `[data-testid="channel-row-${group}"] [data-testid="channel-row-name"]`;
-    // Closed rows keep their actions out of sight behind a see-through drawing.
-    expect(await drawnOpacity(page, `[data-testid="channel-pin-${group}"]`)).toBe(0);
+    // Rows that were never opened draw no actions.
+    expect(await page.locator(`[data-testid="channel-pin-${group}"]`).count()).toBe(0);
 
     await dragBy(page, name, 60);
     expect(await selectedText(page)).toBe('');
@@ -328,7 +328,7 @@ describe('the overlay in the host page', () => {
       );
     }, `[data-testid="channel-delete-${group}"]`);
     expect(await drawnOpacity(page, `[data-testid="channel-pin-${group}"]`)).toBe(1);
-    expect(await drawnOpacity(page, '[data-testid="channel-pin-1"]')).toBe(0);
+    expect(await page.locator('[data-testid="channel-pin-1"]').count()).toBe(0);
 
     // A drag to the left from another row's name shuts the pane.
     await dragBy(

@@ -1,9 +1,9 @@
 // The channel list with 500 conversations, measured in the browser: the time
-// from the rows' rebuild to their first drawn frame, against a bare FlatList of
-// the same rows as plain texts in the same run, and how many rows draw again
-// when one conversation receives a message.
-import { useLayoutEffect, useState } from 'react';
-import { AppRegistry, FlatList, Text, View } from 'react-native';
+// from the rows' rebuild to the commit that first draws them, against a bare
+// FlatList of the same rows as plain texts, in interleaved rounds of the same
+// run; and how many rows draw again when one conversation receives a message.
+import { Fragment, useState } from 'react';
+import { AppRegistry, FlatList, Image, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { composeApp } from '../../src/app/composition';
 import { AppEvents, emit } from '../../src/app/events';
@@ -17,11 +17,34 @@ import { UserInfo } from '../../src/social/UserInfo';
 import { createDisplayStore } from '../../src/store/displayStore';
 import { ChannelList, ROW_HEIGHT } from '../../src/ui/main/ChannelList';
 import { REBUILD_DELAY_MS } from '../../src/ui/main/channelListController';
-import { ChannelListItem } from '../../src/ui/main/ChannelListItem';
+import { ChannelListItem, ROW_DRAWING_HEIGHT } from '../../src/ui/main/ChannelListItem';
+import { rowSummary } from '../../src/ui/main/channelSummary';
+import { conversationAvatar } from '../../src/ui/widgets/headIcon';
+import { ImgPathMgr } from '../../src/media/ImgPathMgr';
+import type { ImageValue } from '../../src/media/ImgPathMgr';
 import { setDefaultTimeZone } from '../../src/ui/widgets/dates';
 import { timeZoneGuess } from '../../src/platform/device';
 
 export const CONVERSATIONS = 500;
+
+const query = new URLSearchParams(location.search);
+/** Measured rounds, each one first draw of the list and one of the bare list. */
+const ROUNDS = Number(query.get('rounds') ?? 15);
+/** Rounds run before the measured ones and reported apart: the first draws of a cold page. */
+const WARMUP_ROUNDS = 3;
+/** With `?profile`, each measured first draw is a console profile the runner sums by function. */
+const PROFILE = query.has('profile');
+/** A list has drawn its window once it has committed nothing for this long. */
+const QUIET_MS = 300;
+
+/** Waits until the page has committed nothing for a while: the list has drawn the rest of its window. */
+async function settle(): Promise<void> {
+  for (;;) {
+    const seen = commits.length;
+    await wait(QUIET_MS);
+    if (commits.length === seen) return;
+  }
+}
 
 interface Fiber {
   tag: number;
@@ -30,38 +53,90 @@ interface Fiber {
   child: Fiber | null;
   sibling: Fiber | null;
   return: Fiber | null;
-  memoizedProps: { info?: ChatChannelInfo } | null;
+  memoizedProps: { info?: ChatChannelInfo; item?: BareRowData } | null;
+}
+
+interface FiberRoot {
+  current: Fiber;
+  containerInfo: unknown;
+}
+
+interface Commit {
+  at: number;
+  host: unknown;
+  rows: string[];
+  /** Components and host elements the tree holds after this commit. */
+  fibers: number;
+  elements: number;
 }
 
 const FUNCTION_COMPONENT = 0;
+const HOST_COMPONENT = 5;
 const PERFORMED_WORK = 1;
 
-/** Rows drawn in each commit: a row's fiber that is new to this commit and did its work. */
-let previousRows = new Set<Fiber>();
-let commits: Array<{ at: number; rows: string[] }> = [];
+/** The row fibers of each root (by its host element) at its last commit. */
+const previousRows = new WeakMap<object, Set<Fiber>>();
+let commits: Commit[] = [];
+let commitWaiter: { host: unknown; title: string; resolve: (commit: Commit) => void } | undefined;
 
-function rowsDrawn(root: { current: Fiber }): string[] {
+/** Rows drawn in a commit: a row's fiber that is new to this commit and did its work. */
+function rowsDrawn(root: FiberRoot): { rows: string[]; fibers: number; elements: number } {
+  const host = root.containerInfo as object;
+  const before = previousRows.get(host) ?? new Set<Fiber>();
   const rows = new Set<Fiber>();
   const drawn: string[] = [];
   const stack: Fiber[] = [root.current];
+  let fibers = 0;
+  let elements = 0;
   while (stack.length > 0) {
     const fiber = stack.pop() as Fiber;
-    if (fiber.tag === FUNCTION_COMPONENT && fiber.return?.elementType === ChannelListItem) {
-      rows.add(fiber);
-      if (!previousRows.has(fiber) && (fiber.flags & PERFORMED_WORK) !== 0) {
-        drawn.push(fiber.memoizedProps?.info?.channelId ?? '?');
+    fibers += 1;
+    if (fiber.tag === HOST_COMPONENT) elements += 1;
+    if (fiber.tag === FUNCTION_COMPONENT) {
+      const key =
+        fiber.return?.elementType === ChannelListItem
+          ? fiber.memoizedProps?.info?.channelId
+          : fiber.elementType === BareRow || fiber.elementType === BarePictureRow
+            ? fiber.memoizedProps?.item?.key
+            : undefined;
+      if (key !== undefined) {
+        rows.add(fiber);
+        if (!before.has(fiber) && (fiber.flags & PERFORMED_WORK) !== 0) drawn.push(key);
       }
     }
     if (fiber.sibling) stack.push(fiber.sibling);
     if (fiber.child) stack.push(fiber.child);
   }
-  previousRows = rows;
-  return drawn;
+  previousRows.set(host, rows);
+  return { rows: drawn, fibers, elements };
 }
 
-(window as unknown as { __benchCommit: (root: { current: Fiber }) => void }).__benchCommit = (root) => {
-  commits.push({ at: performance.now(), rows: rowsDrawn(root) });
+/** Rows a root held at its last commit. */
+function rowsHeld(host: Element): number {
+  return previousRows.get(host)?.size ?? 0;
+}
+
+(window as unknown as { __benchCommit: (root: FiberRoot) => void }).__benchCommit = (root) => {
+  const at = performance.now();
+  const waiter = commitWaiter;
+  const first = waiter !== undefined && waiter.host === root.containerInfo;
+  if (first && PROFILE) console.profileEnd(waiter.title);
+  const commit = { at, host: root.containerInfo, ...rowsDrawn(root) };
+  commits.push(commit);
+  if (first && commit.rows.length > 0) {
+    commitWaiter = undefined;
+    waiter.resolve(commit);
+  } else if (first && PROFILE) {
+    // A commit without rows: keep profiling until the rows come.
+    console.profile(waiter.title);
+  }
 };
+
+function firstRowsCommit(host: Element, title: string): Promise<Commit> {
+  return new Promise((resolve) => {
+    commitWaiter = { host, title, resolve };
+  });
+}
 
 function conversation(i: number, now: number): ChatChannelInfo {
   const kind = i === 0 ? 'world' : i % 3 === 0 ? 'group' : 'private';
@@ -96,38 +171,80 @@ function conversation(i: number, now: number): ChatChannelInfo {
   return info;
 }
 
-interface BareRow {
+interface BareRowData {
   key: string;
   name: string;
   summary: string;
   time: string;
+  /** With pictures: the row's background, its avatar pictures and its summary's emoji, as addresses. */
+  pictures?: RowPictures;
 }
 
-let showBareRows: ((rows: BareRow[]) => void) | undefined;
-let bareCommittedAt: number | undefined;
+interface RowPictures {
+  background: string;
+  avatar: string[];
+  emoji: string[];
+}
+
+let showBareRows: ((rows: BareRowData[]) => void) | undefined;
+/** The product list's own height, so that both lists draw the same window. */
+let bareListHeight = 0;
+
+function BareRow({ item }: { item: BareRowData }) {
+  return (
+    <View style={{ height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ flex: 1 }}>
+        <Text numberOfLines={1}>{item.name}</Text>
+        <Text numberOfLines={1}>{item.summary}</Text>
+      </View>
+      <Text>{item.time}</Text>
+    </View>
+  );
+}
+
+const picture = (uri: string, size: number) => (
+  <Image source={{ uri }} style={{ width: size, height: size }} />
+);
+
+/**
+ * The same rows with the pictures the list draws (background, avatar pictures,
+ * emoji), each a bare `Image`: not the target's baseline, but it shows how much
+ * of the list's draw is the pictures themselves.
+ */
+function BarePictureRow({ item }: { item: BareRowData }) {
+  const pictures = item.pictures;
+  return (
+    <View style={{ height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
+      <Image
+        source={{ uri: pictures?.background }}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ROW_DRAWING_HEIGHT }}
+      />
+      {pictures?.avatar.map((uri, i) => (
+        <Fragment key={i}>{picture(uri, 15)}</Fragment>
+      ))}
+      <View style={{ flex: 1 }}>
+        <Text numberOfLines={1}>{item.name}</Text>
+        <Text numberOfLines={1}>{item.summary}</Text>
+        {pictures?.emoji.map((uri, i) => (
+          <Fragment key={i}>{picture(uri, 12)}</Fragment>
+        ))}
+      </View>
+      <Text>{item.time}</Text>
+    </View>
+  );
+}
 
 /** The least a list of these rows costs: plain texts worked out beforehand, no store, no pictures. */
 function BareList() {
-  const [rows, setRows] = useState<BareRow[]>([]);
+  const [rows, setRows] = useState<BareRowData[]>([]);
   showBareRows = setRows;
-  useLayoutEffect(() => {
-    if (rows.length > 0) bareCommittedAt = performance.now();
-  }, [rows]);
   return (
     <FlatList
-      style={{ height: 390 }}
+      style={{ height: bareListHeight }}
       data={rows}
       keyExtractor={(row) => row.key}
       getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-      renderItem={({ item }) => (
-        <View style={{ height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
-          <View style={{ flex: 1 }}>
-            <Text numberOfLines={1}>{item.name}</Text>
-            <Text numberOfLines={1}>{item.summary}</Text>
-          </View>
-          <Text>{item.time}</Text>
-        </View>
-      )}
+      renderItem={({ item }) => (item.pictures ? <BarePictureRow item={item} /> : <BareRow item={item} />)}
     />
   );
 }
@@ -136,7 +253,122 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const nextFrame = () =>
   new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
-async function measureMessage(channelId: string, text: string) {
+interface Mounted {
+  host: HTMLElement;
+  unmount(): void;
+}
+
+function mount(appKey: string): Mounted {
+  const host = document.createElement('div');
+  host.style.cssText = 'width: 844px; height: 410px; display: flex';
+  document.getElementById('stage')?.appendChild(host);
+  const root = AppRegistry.runApplication(appKey, { rootTag: host }) as unknown as { unmount(): void };
+  return {
+    host,
+    unmount() {
+      root.unmount();
+      host.remove();
+    },
+  };
+}
+
+/** One first draw. */
+interface Draw {
+  /** From the start (the rebuild timer, or the bare list's state change) to the commit with the first rows. */
+  toCommitMs: number;
+  /** …and to the next animation frame after it. */
+  toFrameMs: number;
+  rowsInFirstCommit: number;
+  /** Components and host elements in the tree after that commit, the empty list's own included. */
+  fibers: number;
+  elements: number;
+  /** Rows the list holds once it has drawn its window. */
+  rowsInWindow: number;
+}
+
+interface ListDraw extends Draw {
+  /** From the rebuild timer to the rows handed to the list (building and ordering them). */
+  rowsBuiltMs: number;
+}
+
+let listSetAt: number | undefined;
+
+/** Marks when the rebuilt rows are published, i.e. the list's building work is over. */
+function watchListSet() {
+  let listValue = globals.list;
+  Object.defineProperty(globals, 'list', {
+    configurable: true,
+    get: () => listValue,
+    set: (value: typeof listValue) => {
+      listSetAt ??= performance.now();
+      listValue = value;
+    },
+  });
+}
+
+async function drawList(): Promise<ListDraw> {
+  const app = mount('ChannelListBench');
+  await wait(150);
+  commits = [];
+  listSetAt = undefined;
+  let startAt = NaN;
+  const committed = firstRowsCommit(app.host, 'list');
+  // Scheduled just before the list's own rebuild timer, with the same delay, so
+  // it fires right before it: the start of the rebuild, without timer lateness.
+  setTimeout(() => {
+    startAt = performance.now();
+    if (PROFILE) console.profile('list');
+  }, REBUILD_DELAY_MS);
+  emit(AppEvents.ChatGetChannelInfoRequestCallBack, '1');
+  const commit = await committed;
+  const frameAt = await nextFrame();
+  await settle();
+  if (bareListHeight === 0) {
+    const scroller = app.host.querySelector('[data-testid="channel-list"]')?.firstElementChild;
+    bareListHeight = scroller?.getBoundingClientRect().height ?? 0;
+  }
+  const draw = {
+    toCommitMs: commit.at - startAt,
+    toFrameMs: frameAt - startAt,
+    rowsInFirstCommit: commit.rows.length,
+    fibers: commit.fibers,
+    elements: commit.elements,
+    rowsInWindow: rowsHeld(app.host),
+    rowsBuiltMs: (listSetAt ?? NaN) - startAt,
+  };
+  app.unmount();
+  return draw;
+}
+
+async function drawBare(rows: BareRowData[]): Promise<Draw> {
+  const app = mount('BareListBench');
+  await wait(150);
+  commits = [];
+  let startAt = NaN;
+  const title = rows[0]?.pictures ? 'bare with pictures' : 'bare';
+  const committed = firstRowsCommit(app.host, title);
+  // Started from a timer too, as the list's rebuild is.
+  setTimeout(() => {
+    startAt = performance.now();
+    if (PROFILE) console.profile(title);
+    showBareRows?.(rows);
+  }, 50);
+  const commit = await committed;
+  const frameAt = await nextFrame();
+  await settle();
+  const draw = {
+    toCommitMs: commit.at - startAt,
+    toFrameMs: frameAt - startAt,
+    rowsInFirstCommit: commit.rows.length,
+    fibers: commit.fibers,
+    elements: commit.elements,
+    rowsInWindow: rowsHeld(app.host),
+  };
+  app.unmount();
+  return draw;
+}
+
+async function measureMessage(host: HTMLElement, channelId: string, text: string) {
   const before = (globals.list ?? []).map((info) => info.channelId);
   const info = globals.channelInfoMap.get(channelId) as ChatChannelInfo;
   info.timestamp = Math.max(...[...globals.channelInfoMap.values()].map((c) => c.timestamp)) + 1;
@@ -152,7 +384,7 @@ async function measureMessage(channelId: string, text: string) {
   emit(AppEvents.ChatGetChannelInfoRequestCallBack, channelId);
   await wait(REBUILD_DELAY_MS + 300);
   const after = (globals.list ?? []).map((info) => info.channelId);
-  const drawn = commits.flatMap((commit) => commit.rows);
+  const drawn = commits.filter((commit) => commit.host === host).flatMap((commit) => commit.rows);
   const drawnNow = new Set(drawn);
   const moved = new Set(after.filter((id, index) => before[index] !== id));
   return {
@@ -164,6 +396,40 @@ async function measureMessage(channelId: string, text: string) {
     drawn: [...drawnNow],
     /** Rows drawn again that neither received the message nor changed place: the target is none. */
     strayRows: [...drawnNow].filter((id) => id !== channelId && !moved.has(id)),
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+};
+
+interface Round {
+  listFirst: boolean;
+  list: ListDraw;
+  bare: Draw;
+  ratio: number;
+  withPictures: Draw;
+  ratioWithPictures: number;
+}
+
+const address = (value: ImageValue) => String(value);
+
+/** The pictures a row of the list draws, as addresses. */
+function picturesOf(info: ChatChannelInfo): RowPictures {
+  const avatar = conversationAvatar(info);
+  const heads = Array.isArray(avatar.headIcon) ? avatar.headIcon.slice(0, 9) : [avatar.headIcon];
+  const summary = rowSummary(info.chatMessageInfoList[info.chatMessageInfoList.length - 1]);
+  return {
+    background: address(info.select ? ImgPathMgr.bg_chat_s_1 : ImgPathMgr.bg_chat_s_2),
+    avatar: [...(avatar.isPrivate ? [address(avatar.bgImg)] : []), ...heads.map(address)],
+    emoji:
+      summary.kind === 'runs'
+        ? summary.runs.flatMap((run) => (run.kind === 'text' ? [] : [run.picture.uri]))
+        : [],
   };
 }
 
@@ -181,6 +447,7 @@ async function run() {
   globals.orderChannelIdList = [] as ChatChannelWeight[];
   for (const info of channels) ChatModule.refreshChatOrderChannelIdListByChannelId(info.channelId);
   globals.curChannelId = '1';
+  watchListSet();
 
   const { store } = createDisplayStore();
   AppRegistry.registerComponent('ChannelListBench', () => () => (
@@ -188,66 +455,91 @@ async function run() {
       <ChannelList />
     </Provider>
   ));
-  AppRegistry.runApplication('ChannelListBench', { rootTag: document.getElementById('stage') });
-  await wait(300);
-
-  let listSetAt: number | undefined;
-  let listValue = globals.list;
-  Object.defineProperty(globals, 'list', {
-    configurable: true,
-    get: () => listValue,
-    set: (value: typeof listValue) => {
-      listSetAt ??= performance.now();
-      listValue = value;
-    },
-  });
-  commits = [];
-  // Caught by the runner's profiler when it profiles; a no-op otherwise.
-  console.profile('firstDraw');
-  const asked = performance.now();
-  emit(AppEvents.ChatGetChannelInfoRequestCallBack, '1');
-  const rebuildAt = asked + REBUILD_DELAY_MS;
-  while (!commits.some((commit) => commit.rows.length > 0)) await wait(5);
-  const firstRowsCommit = commits.find((commit) => commit.rows.length > 0) as { at: number; rows: string[] };
-  const drawnAt = await nextFrame();
-  console.profileEnd('firstDraw');
-  const firstDraw = {
-    rebuildToCommitMs: Math.max(0, firstRowsCommit.at - rebuildAt),
-    rebuildToFrameMs: Math.max(0, drawnAt - rebuildAt),
-    rowsInFirstCommit: firstRowsCommit.rows.length,
-    rowsBuiltToCommitMs: listSetAt === undefined ? NaN : firstRowsCommit.at - listSetAt,
-    timerLateMs: listSetAt === undefined ? NaN : listSetAt - rebuildAt,
-  };
-  // Let the list finish drawing its window of rows before the message arrives.
-  await wait(1500);
-
-  // The bare list: same rows, same window, drawn from a state change to its commit.
-  const bareRows: BareRow[] = (globals.list ?? []).map((info) => ({
-    key: info.channelId,
-    name: info.channelName,
-    summary: info.chatMessageInfoList[info.chatMessageInfoList.length - 1]?.message ?? '',
-    time: new Date(info.timestamp * 1000).toISOString().slice(11, 16),
-  }));
   AppRegistry.registerComponent('BareListBench', () => BareList);
-  AppRegistry.runApplication('BareListBench', { rootTag: document.getElementById('bare-stage') });
-  await wait(300);
-  const bareAsked = performance.now();
-  showBareRows?.(bareRows);
-  while (bareCommittedAt === undefined) await wait(1);
-  const bareDrawnAt = await nextFrame();
-  const bareFirstDraw = {
-    toCommitMs: bareCommittedAt - bareAsked,
-    toFrameMs: bareDrawnAt - bareAsked,
-  };
-  await wait(500);
 
+  // Each round mounts each list afresh and draws it once; the order alternates,
+  // so neither side always runs on the other's warmed-up code or a quiet spell.
+  const warmup: Round[] = [];
+  const rounds: Round[] = [];
+  let bareRows: BareRowData[] = [];
+  let pictureRows: BareRowData[] = [];
+  for (let i = 0; i < WARMUP_ROUNDS + ROUNDS; i++) {
+    // The first round draws the list first: the bare rows are the list's rows.
+    const listFirst = i % 2 === 0;
+    let list: ListDraw | undefined;
+    if (listFirst) list = await drawList();
+    if (bareRows.length === 0) {
+      bareRows = (globals.list ?? []).map((info) => ({
+        key: info.channelId,
+        name: info.channelName,
+        summary: info.chatMessageInfoList[info.chatMessageInfoList.length - 1]?.message ?? '',
+        time: new Date(info.timestamp * 1000).toISOString().slice(11, 16),
+      }));
+      pictureRows = bareRows.map((row, index) => ({
+        ...row,
+        pictures: picturesOf((globals.list ?? [])[index] as ChatChannelInfo),
+      }));
+    }
+    const bare = await drawBare(bareRows);
+    const withPictures = await drawBare(pictureRows);
+    if (!listFirst) list = await drawList();
+    const drawn = list as ListDraw;
+    (i < WARMUP_ROUNDS ? warmup : rounds).push({
+      listFirst,
+      list: drawn,
+      bare,
+      ratio: drawn.toCommitMs / bare.toCommitMs,
+      withPictures,
+      ratioWithPictures: drawn.toCommitMs / withPictures.toCommitMs,
+    });
+  }
+
+  // Rows drawn again when a message arrives, in a list that has drawn its window.
+  const app = mount('ChannelListBench');
+  await wait(150);
+  emit(AppEvents.ChatGetChannelInfoRequestCallBack, '1');
+  await wait(REBUILD_DELAY_MS);
+  await settle();
   const rowAt = (index: number) => (globals.list ?? [])[index]?.channelId as string;
-  const messageIntoRow40 = await measureMessage(rowAt(40), 'a new message');
-  const messageIntoTopRow = await measureMessage(rowAt(0), 'and another');
+  const messageIntoRow40 = await measureMessage(app.host, rowAt(40), 'a new message');
+  const messageIntoTopRow = await measureMessage(app.host, rowAt(0), 'and another');
+  // With `?keep` the last list stays on the page, to be looked at.
+  if (!query.has('keep')) app.unmount();
+
+  const pick = (side: 'list' | 'bare' | 'withPictures', key: keyof Draw) =>
+    rounds.map((round) => round[side][key]);
   const results = {
     conversations: CONVERSATIONS,
-    firstDraw,
-    bareFirstDraw,
+    rounds: rounds.length,
+    firstDraw: {
+      ratio: median(rounds.map((round) => round.ratio)),
+      ratios: rounds.map((round) => Number(round.ratio.toFixed(2))),
+      listToCommitMs: median(pick('list', 'toCommitMs')),
+      listRowsBuiltMs: median(rounds.map((round) => round.list.rowsBuiltMs)),
+      listToFrameMs: median(pick('list', 'toFrameMs')),
+      bareToCommitMs: median(pick('bare', 'toCommitMs')),
+      bareToFrameMs: median(pick('bare', 'toFrameMs')),
+      listRowsInFirstCommit: [...new Set(pick('list', 'rowsInFirstCommit'))],
+      bareRowsInFirstCommit: [...new Set(pick('bare', 'rowsInFirstCommit'))],
+      listRowsInWindow: [...new Set(pick('list', 'rowsInWindow'))],
+      listFibers: [...new Set(pick('list', 'fibers'))],
+      bareFibers: [...new Set(pick('bare', 'fibers'))],
+      listElements: [...new Set(pick('list', 'elements'))],
+      bareElements: [...new Set(pick('bare', 'elements'))],
+      bareRowsInWindow: [...new Set(pick('bare', 'rowsInWindow'))],
+    },
+    withPictures: {
+      ratio: median(rounds.map((round) => round.ratioWithPictures)),
+      toCommitMs: median(pick('withPictures', 'toCommitMs')),
+      fibers: [...new Set(pick('withPictures', 'fibers'))],
+      elements: [...new Set(pick('withPictures', 'elements'))],
+      rowsInFirstCommit: [...new Set(pick('withPictures', 'rowsInFirstCommit'))],
+    },
+    warmup: warmup.map((round) => ({
+      listFirst: round.listFirst,
+      listToCommitMs: round.list.toCommitMs,
+      bareToCommitMs: round.bare.toCommitMs,
+    })),
     messageIntoRow40,
     messageIntoTopRow,
   };

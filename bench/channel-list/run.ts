@@ -20,10 +20,23 @@ interface MessageRun {
 /** First draw of the channel list against the bare list of the same rows. */
 const MAX_FIRST_DRAW_RATIO = 2;
 
+interface FirstDraw {
+  ratio: number;
+  ratios: number[];
+  listToCommitMs: number;
+  listRowsBuiltMs: number;
+  bareToCommitMs: number;
+  listRowsInFirstCommit: number[];
+  bareRowsInFirstCommit: number[];
+  listRowsInWindow: number[];
+  bareRowsInWindow: number[];
+}
+
 interface BenchResult {
   error?: string;
-  firstDraw?: { rebuildToCommitMs: number; rebuildToFrameMs: number };
-  bareFirstDraw?: { toCommitMs: number; toFrameMs: number };
+  rounds?: number;
+  firstDraw?: FirstDraw;
+  withPictures?: { ratio: number; toCommitMs: number };
   messageIntoRow40?: MessageRun;
   messageIntoTopRow?: MessageRun;
 }
@@ -31,20 +44,81 @@ const outDir = path.join(root, 'bench', 'out', 'channel-list');
 
 interface ProfileNode {
   id: number;
+  parent?: number;
+  children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number };
 }
 
-function printProfile(profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }): void {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const self = new Map<string, number>();
-  (profile.samples ?? []).forEach((id, i) => {
-    const frame = byId.get(id)?.callFrame;
-    const name = `${frame?.functionName || '(anonymous)'} ${path.basename(frame?.url ?? '')}:${frame?.lineNumber ?? 0}`;
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
-  });
-  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  console.log('self time by function (ms):');
-  for (const [name, ms] of top) console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
+interface Profile {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** React's callers of components and effects. */
+const RENDERERS = new Set([
+  'renderWithHooks',
+  'finishClassComponent',
+  'commitHookEffectListMount',
+  'commitClassLayoutLifecycles',
+  'commitAttachRef',
+]);
+
+/** Self and total time by function, summed over every profile of one title. */
+class ProfileSum {
+  profiles = 0;
+  readonly self = new Map<string, number>();
+  readonly total = new Map<string, number>();
+  readonly components = new Map<string, number>();
+
+  add(profile: Profile): void {
+    this.profiles += 1;
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    const parentOf = new Map<number, number>();
+    for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
+    const nameOf = (node: ProfileNode) =>
+      `${node.callFrame.functionName || '(anonymous)'} ${path.basename(node.callFrame.url)}:${node.callFrame.lineNumber}`;
+    (profile.samples ?? []).forEach((id, i) => {
+      // The first sample holds the profiler's own start.
+      if (i === 0) return;
+      const ms = (profile.timeDeltas?.[i] ?? 0) / 1000;
+      const node = byId.get(id);
+      if (!node || node.callFrame.functionName === '(idle)') return;
+      const name = nameOf(node);
+      this.self.set(name, (this.self.get(name) ?? 0) + ms);
+      // A function counts once per sample however deep it recurses.
+      const onStack = new Set<string>();
+      let below: ProfileNode | undefined;
+      let component: string | undefined;
+      for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) {
+        const frame = byId.get(at);
+        if (!frame) continue;
+        onStack.add(nameOf(frame));
+        // The function React called for a component's render or an effect, with what it called.
+        if (component === undefined && below && RENDERERS.has(frame.callFrame.functionName))
+          component = `${frame.callFrame.functionName} → ${nameOf(below)}`;
+        below = frame;
+      }
+      if (component !== undefined) this.components.set(component, (this.components.get(component) ?? 0) + ms);
+      for (const entry of onStack) this.total.set(entry, (this.total.get(entry) ?? 0) + ms);
+    });
+  }
+
+  print(title: string): void {
+    const perDraw = (map: Map<string, number>, count: number) =>
+      [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+    const all = [...this.self.values()].reduce((sum, ms) => sum + ms, 0);
+    console.log(`${title}: ${(all / this.profiles).toFixed(2)} ms sampled per draw, ${this.profiles} draws`);
+    console.log('  self time by function, ms per draw:');
+    for (const [name, ms] of perDraw(this.self, 30))
+      console.log(`    ${(ms / this.profiles).toFixed(2).padStart(7)}  ${name}`);
+    console.log('  total time by function (callees included), ms per draw:');
+    for (const [name, ms] of perDraw(this.total, 40))
+      console.log(`    ${(ms / this.profiles).toFixed(2).padStart(7)}  ${name}`);
+    console.log('  by component render or effect (callees included), ms per draw:');
+    for (const [name, ms] of perDraw(this.components, 40))
+      console.log(`    ${(ms / this.profiles).toFixed(2).padStart(7)}  ${name}`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -78,27 +152,37 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 900, height: 450 } });
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+
     // BENCH_PROFILE=1 prints where the page's time went, by function.
     const profiler = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
+    const profiles = new Map<string, ProfileSum>();
     if (profiler) {
       await profiler.send('Profiler.enable');
-      await profiler.send('Profiler.setSamplingInterval', { interval: 100 });
+      await profiler.send('Profiler.setSamplingInterval', { interval: 50 });
       profiler.on('Profiler.consoleProfileFinished', (event) => {
-        console.log(`${event.title ?? 'profile'}:`);
-        printProfile(event.profile);
+        const title = event.title ?? 'profile';
+        const sum = profiles.get(title) ?? new ProfileSum();
+        profiles.set(title, sum);
+        sum.add(event.profile);
       });
     }
-    await page.goto(url);
+    // BENCH_ROUNDS=n changes the number of measured rounds (15).
+    const query = new URLSearchParams();
+    if (profiler) query.set('profile', '');
+    if (process.env.BENCH_ROUNDS) query.set('rounds', process.env.BENCH_ROUNDS);
+    await page.goto(`${url}?${query}`);
     await page.waitForFunction(
       () => (window as unknown as { __benchResult?: unknown }).__benchResult !== undefined,
       undefined,
       {
-        timeout: 60_000,
+        timeout: 180_000,
       },
     );
     const result = await page.evaluate(
       () => (window as unknown as { __benchResult: BenchResult }).__benchResult,
     );
+    for (const [title, sum] of profiles) sum.print(title);
     console.log(JSON.stringify(result, null, 2));
     if (result.error) throw new Error(result.error);
     let failed = false;
@@ -110,14 +194,35 @@ async function main(): Promise<void> {
         `${pass ? 'PASS' : 'FAIL'} ${name}: ${run?.rowsDrawn ?? '?'} row(s) drawn, none beyond the changed row and moved rows`,
       );
     }
-    const list = result.firstDraw?.rebuildToCommitMs ?? NaN;
-    const bare = result.bareFirstDraw?.toCommitMs ?? NaN;
-    const ratio = list / bare;
-    const drawPass = ratio <= MAX_FIRST_DRAW_RATIO;
-    failed ||= !drawPass;
+    const draw = result.firstDraw;
+    // Like for like: both lists draw the same rows in their first commit and hold the same window after.
+    const same = (a: number[] | undefined, b: number[] | undefined) =>
+      a !== undefined && b !== undefined && a.length === 1 && b.length === 1 && a[0] === b[0];
+    const sameRows = same(draw?.listRowsInFirstCommit, draw?.bareRowsInFirstCommit);
+    const sameWindow = same(draw?.listRowsInWindow, draw?.bareRowsInWindow);
+    failed ||= !sameRows || !sameWindow;
     console.log(
-      `${drawPass ? 'PASS' : 'FAIL'} firstDraw: ${list.toFixed(1)} ms against ${bare.toFixed(1)} ms for a bare FlatList of the same rows: ` +
-        `${ratio.toFixed(2)}× (target ≤ ${MAX_FIRST_DRAW_RATIO}×)`,
+      `${sameRows && sameWindow ? 'PASS' : 'FAIL'} same rows: ${draw?.listRowsInFirstCommit.join('/')} against ` +
+        `${draw?.bareRowsInFirstCommit.join('/')} in the first commit, ${draw?.listRowsInWindow.join('/')} against ` +
+        `${draw?.bareRowsInWindow.join('/')} in the window`,
+    );
+    const ratio = draw?.ratio ?? NaN;
+    const timing =
+      `median ${draw?.listToCommitMs.toFixed(1)} ms against ` +
+      `${draw?.bareToCommitMs.toFixed(1)} ms for a bare FlatList of the same rows over ${result.rounds} rounds; ` +
+      `median of the rounds' ratios ${ratio.toFixed(2)}× (target ≤ ${MAX_FIRST_DRAW_RATIO}×)`;
+    if (profiler) {
+      // Starting the profiler takes tens of milliseconds inside each timed draw.
+      console.log(`info firstDraw not judged while profiling: ${timing}`);
+    } else {
+      const drawPass = ratio <= MAX_FIRST_DRAW_RATIO;
+      failed ||= !drawPass;
+      console.log(`${drawPass ? 'PASS' : 'FAIL'} firstDraw: ${timing}`);
+    }
+    const pictures = result.withPictures;
+    console.log(
+      `info firstDraw against a bare FlatList that also draws the rows' pictures: ${pictures?.toCommitMs.toFixed(1)} ms, ` +
+        `median ratio ${pictures?.ratio.toFixed(2)}× (no target)`,
     );
     if (failed) process.exitCode = 1;
   } finally {

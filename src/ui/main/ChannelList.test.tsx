@@ -64,6 +64,21 @@ const rowIds = () =>
     .queryAllByTestId(/^channel-press-/)
     .map((row) => String(row.props.testID).slice('channel-press-'.length));
 
+/** Starts a swipe on a row, which reveals its actions. */
+function startSwipe(channelId: string) {
+  // The sliding part of the row: the nearest element that takes a drag.
+  type Element = ReturnType<typeof screen.getByTestId>;
+  let slider: Element | null = screen.getByTestId(`channel-press-${channelId}`);
+  while (slider && !slider.props.onMoveShouldSetResponder) slider = slider.parent as Element | null;
+  const touchHistory = {
+    numberActiveTouches: 0,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: 0,
+    touchBank: [],
+  };
+  act(() => slider?.props.onResponderGrant({ touchHistory, nativeEvent: { touches: [] } }));
+}
+
 function mountWith(...channels: ReturnType<typeof channel>[]) {
   putChannels(...channels);
   const view = renderView(<ChannelList />);
@@ -152,6 +167,7 @@ describe('ChannelList', () => {
     mountWith(partner(), world(), group());
     globals.redpoint.update(ERedPointType.ERPT_CHAT, 'g1');
     const events = recordEvents();
+    startSwipe('g1');
     fireEvent.press(screen.getByTestId('channel-delete-g1'));
     expect(rowIds()).not.toContain('g1');
     expect(globals.curChannelId).toBe('p:10001:8009');
@@ -172,6 +188,10 @@ describe('ChannelList', () => {
     const top = channel('g1', 'group', { timestamp: 400 });
     mountWith(top, world());
     expect(rowIds()).toEqual(['g1', '1']);
+    // Closed rows draw no actions; a swipe's start reveals them.
+    expect(screen.queryByTestId('channel-pin-1')).toBeNull();
+    startSwipe('1');
+    startSwipe('g1');
     const picture = () => screen.getAllByTestId('channel-pin-image')[1]?.props.source.uri;
     expect(picture()).toBe(`${PICTURES}/btn_topping_chat.png`);
     fireEvent.press(screen.getByTestId('channel-pin-1'));

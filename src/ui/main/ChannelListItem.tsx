@@ -2,15 +2,16 @@
 // of the last message and its time. It redraws only when its selection, its
 // last message, its name or pictures, or the font size change, or when its own
 // badge event arrives.
-import { memo, useCallback } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { AppEvents } from '../../app/events';
 import { now } from '../../app/clock';
 import { globals } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { useRedrawOn } from '../hooks/display';
-import { ConversationAvatarView } from '../widgets/ConversationAvatar';
+import { AvatarView } from '../widgets/AvatarView';
+import { conversationAvatar } from '../widgets/headIcon';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { Text } from '../widgets/Text';
 import { rowSummary, rowTime } from './channelSummary';
@@ -18,6 +19,9 @@ import { rowSummary, rowTime } from './channelSummary';
 export const ROW_DRAWING_HEIGHT = 70;
 const SUMMARY_WIDTH = 130;
 const SUMMARY_EMOJI_SIZE = 12;
+const AVATAR_BOX = 50;
+/** The group disc's size in `AvatarView`. */
+const GROUP_DISC = 44;
 
 export interface ChannelListItemProps {
   info: ChatChannelInfo;
@@ -44,60 +48,67 @@ function sameRow(prev: ChannelListItemProps, next: ChannelListItemProps): boolea
 function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: ChannelListItemProps) {
   const ownBadge = useCallback((channelId: string) => channelId === info.channelId, [info.channelId]);
   useRedrawOn(AppEvents.UpdateRedPointNewMsg, ownBadge);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- made again only when the pictures change
+  const avatar = useMemo(() => conversationAvatar(info), [info, picturesKey]);
   const last = info.chatMessageInfoList[info.chatMessageInfoList.length - 1];
   const summary = rowSummary(last);
   const colour = selected ? styles.selected : styles.unselected;
   return (
-    <View testID={`channel-row-${info.channelId}`} accessibilityState={{ selected }}>
-      <ImageBackground
+    // The background is drawn as an image background draws it, without its extra wrapper.
+    <View testID={`channel-row-${info.channelId}`} accessibilityState={{ selected }} style={styles.row}>
+      <Image
         source={LayoutUtils.getImage(selected ? ImgPathMgr.bg_chat_s_1 : ImgPathMgr.bg_chat_s_2)}
         resizeMode="stretch"
-        style={styles.row}
-      >
-        <View testID="channel-row-avatar" style={styles.avatar}>
-          <ConversationAvatarView info={info} picturesKey={picturesKey} />
-        </View>
-        <View style={styles.texts}>
-          <Text testID="channel-row-name" numberOfLines={1} style={[colour, { fontSize: 15 * fontSize }]}>
-            {name}
-          </Text>
-          <View style={styles.lower}>
-            {summary.kind === 'text' ? (
-              <Text
-                testID="channel-row-summary"
-                numberOfLines={1}
-                style={[styles.summary, colour, { fontSize: 10 * fontSize }]}
-              >
-                {summary.text}
-              </Text>
-            ) : (
-              <View testID="channel-row-summary" style={[styles.summary, styles.runs]}>
-                {summary.runs.map((run, i) =>
-                  run.kind === 'text' ? (
-                    <Text key={i} numberOfLines={1} style={[colour, styles.runText]}>
-                      {run.text}
-                    </Text>
-                  ) : (
-                    <Image
-                      key={i}
-                      testID="channel-row-emoji"
-                      source={{ uri: run.picture.uri }}
-                      style={styles.emoji}
-                    />
-                  ),
-                )}
-              </View>
-            )}
+        style={styles.background}
+      />
+      {/* A 50-point box either way: the frame fills it, the group's disc sits in its middle. */}
+      <AvatarView
+        isPrivate={avatar.isPrivate}
+        headIcon={avatar.headIcon}
+        bgImg={avatar.bgImg}
+        info={info}
+        groupHeadStyle={styles.groupAvatar}
+      />
+      <View style={styles.texts}>
+        <Text testID="channel-row-name" numberOfLines={1} style={[colour, { fontSize: 15 * fontSize }]}>
+          {name}
+        </Text>
+        <View style={styles.lower}>
+          {summary.kind === 'text' ? (
             <Text
-              testID="channel-row-time"
+              testID="channel-row-summary"
               numberOfLines={1}
-              style={[styles.time, colour, { fontSize: 10 * fontSize }]}
+              style={[styles.summary, colour, { fontSize: 10 * fontSize }]}
             >
-              {rowTime(last?.timestamp, globals.timezone, now())}
+              {summary.text}
             </Text>
-          </View>
+          ) : (
+            <View testID="channel-row-summary" style={[styles.summary, styles.runs]}>
+              {summary.runs.map((run, i) =>
+                run.kind === 'text' ? (
+                  <Text key={i} numberOfLines={1} style={[colour, styles.runText]}>
+                    {run.text}
+                  </Text>
+                ) : (
+                  <Image
+                    key={i}
+                    testID="channel-row-emoji"
+                    source={{ uri: run.picture.uri }}
+                    style={styles.emoji}
+                  />
+                ),
+              )}
+            </View>
+          )}
+          <Text
+            testID="channel-row-time"
+            numberOfLines={1}
+            style={[styles.time, colour, { fontSize: 10 * fontSize }]}
+          >
+            {rowTime(last?.timestamp, globals.timezone, now())}
+          </Text>
         </View>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
@@ -106,7 +117,16 @@ export const ChannelListItem = memo(ChannelListItemView, sameRow);
 
 const styles = StyleSheet.create({
   row: { height: ROW_DRAWING_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  avatar: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: ROW_DRAWING_HEIGHT,
+    zIndex: -1,
+  },
+  groupAvatar: { margin: (AVATAR_BOX - GROUP_DISC) / 2 },
   texts: { flex: 1, marginLeft: 8, justifyContent: 'center' },
   lower: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   // The summary gives way so that the time, up to a full date at the largest font size, is never cut.

@@ -1,6 +1,8 @@
 // A list row that a drag to the right slides open, revealing actions drawn
-// behind it at its left. The list keeps at most one row open.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+// behind it at its left. The list keeps at most one row open. A row's actions,
+// and the following of its slide, start with its first opening: a closed row
+// shows none of them, and a list draws much less without them.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { noTextSelection } from '../widgets/noTextSelection';
@@ -37,11 +39,26 @@ export function SwipeRow({
 }: SwipeRowProps) {
   const position = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
+  const [revealed, setRevealed] = useState(false);
+  // The slide is drawn from the animated value's updates; only a revealed row follows them.
+  const [offset, setOffset] = useState(0);
+  const following = useRef<string | undefined>(undefined);
+  const reveal = useCallback(() => {
+    following.current ??= position.addListener(({ value }) => setOffset(value));
+    setRevealed(true);
+  }, [position]);
+  useEffect(
+    () => () => {
+      if (following.current !== undefined) position.removeListener(following.current);
+    },
+    [position],
+  );
   const latest = useRef({ onOpenChange, openWidth });
   latest.current = { onOpenChange, openWidth };
 
   const slideTo = useCallback(
     (toOpen: boolean) => {
+      if (toOpen) reveal();
       const changed = open.current !== toOpen;
       open.current = toOpen;
       Animated.timing(position, {
@@ -51,7 +68,7 @@ export function SwipeRow({
       }).start();
       if (changed) latest.current.onOpenChange(rowKey, toOpen);
     },
-    [position, rowKey],
+    [position, rowKey, reveal],
   );
 
   const handle = useMemo<SwipeRowHandle>(() => ({ close: () => slideTo(false) }), [slideTo]);
@@ -68,7 +85,10 @@ export function SwipeRow({
           Math.abs(gesture.dx) > SWIPE_START &&
           Math.abs(gesture.dx) > Math.abs(gesture.dy) &&
           (gesture.dx > 0 || open.current),
-        onPanResponderGrant: () => dragClaim.claimed(),
+        onPanResponderGrant: () => {
+          dragClaim.claimed();
+          reveal();
+        },
         onPanResponderMove: (_event, gesture) => {
           const base = open.current ? latest.current.openWidth : 0;
           position.setValue(Math.min(latest.current.openWidth, Math.max(0, base + gesture.dx)));
@@ -80,26 +100,20 @@ export function SwipeRow({
         onPanResponderTerminate: () => slideTo(open.current),
         onPanResponderTerminationRequest: () => true,
       }),
-    [position, slideTo],
+    [position, slideTo, reveal],
   );
 
   // The row's drawing is partly see-through, so the actions show only as it opens.
-  const actionsOpacity = useMemo(
-    () => position.interpolate({ inputRange: [0, openWidth], outputRange: [0, 1], extrapolate: 'clamp' }),
-    [position, openWidth],
-  );
+  const actionsOpacity = Math.min(1, Math.max(0, offset / openWidth));
 
   return (
     <View style={{ height }}>
-      <Animated.View style={[styles.actions, { width: openWidth, height, opacity: actionsOpacity }]}>
-        {actions}
-      </Animated.View>
-      <Animated.View
-        style={[noTextSelection, { transform: [{ translateX: position }] }]}
-        {...responder.panHandlers}
-      >
+      {revealed ? (
+        <View style={[styles.actions, { width: openWidth, height, opacity: actionsOpacity }]}>{actions}</View>
+      ) : null}
+      <View style={[noTextSelection, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
         {children}
-      </Animated.View>
+      </View>
     </View>
   );
 }

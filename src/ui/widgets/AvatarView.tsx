@@ -1,6 +1,6 @@
 // A conversation's avatar with its unread badge: one picture in a frame (the
 // world channel, a private partner), or a group's member mosaic on a grey disc.
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { globals } from '../../app/globals';
 import { ERedPointType } from '../../chat/RedPoint';
@@ -37,24 +37,25 @@ export function AvatarView({
   if (isPrivate) {
     const single = Array.isArray(headIcon) ? headIcon[0] : (headIcon as ImageValue);
     const targetId = info?.target?.userId;
+    // The frame is drawn as an image background draws it, without its extra wrappers:
+    // lists draw many of these.
     return (
-      <View testID="avatar-single">
-        <ImageBackground
+      <View testID="avatar-single" style={bgStyle ? [styles.frame, bgStyle] : styles.frame}>
+        <Image
           source={LayoutUtils.getImage(photoFrameSourceSelect(bgImg))}
           resizeMode="stretch"
-          style={[styles.frame, bgStyle]}
-        >
-          <Image
-            testID="avatar-picture"
-            source={LayoutUtils.getImage(avataSourceSelect(single))}
-            style={[styles.picture, iconStyle]}
-          />
-          <RedPointView
-            redPointType={ERedPointType.ERPT_CHAT}
-            channelId={channelId}
-            isDoNotDisturb={targetId !== undefined && mute.has(targetId)}
-          />
-        </ImageBackground>
+          style={bgStyle ? frameImageStyle(bgStyle) : styles.frameImage}
+        />
+        <Image
+          testID="avatar-picture"
+          source={LayoutUtils.getImage(avataSourceSelect(single))}
+          style={[styles.picture, iconStyle]}
+        />
+        <RedPointView
+          redPointType={ERedPointType.ERPT_CHAT}
+          channelId={channelId}
+          isDoNotDisturb={targetId !== undefined && mute.has(targetId)}
+        />
       </View>
     );
   }
@@ -71,8 +72,26 @@ export function AvatarView({
   );
 }
 
+const FRAME_SIZE = 50;
+
+/** The frame picture fills the frame's box, as sized by `bgStyle`. */
+function frameImageStyle(bgStyle: StyleProp<ViewStyle>): StyleProp<ImageStyle> {
+  const { width = FRAME_SIZE, height = FRAME_SIZE } = StyleSheet.flatten(bgStyle) ?? {};
+  return [{ width, height, zIndex: -1 }, StyleSheet.absoluteFill];
+}
+
 const styles = StyleSheet.create({
-  frame: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  frame: { width: FRAME_SIZE, height: FRAME_SIZE, alignItems: 'center', justifyContent: 'center' },
+  frameImage: {
+    width: FRAME_SIZE,
+    height: FRAME_SIZE,
+    zIndex: -1,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+  },
   picture: { width: 42, height: 42, borderRadius: 21 },
   disc: {
     width: 44,
