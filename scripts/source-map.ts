@@ -36,6 +36,46 @@ function decodeSegment(segment: string): number[] {
   return values;
 }
 
+/**
+ * The text of the generated file that each source accounts for: every mapped
+ * segment owns the text up to the next segment on its line. Text before a
+ * line's first segment, and segments without a source, go to `null`.
+ */
+export function textBySource(map: SourceMap, generated: string): Map<string | null, string[]> {
+  const owned = new Map<string | null, string[]>();
+  const add = (key: string | null, text: string) => {
+    if (text.length === 0) return;
+    const pieces = owned.get(key);
+    if (pieces) pieces.push(text);
+    else owned.set(key, [text]);
+  };
+  const lines = generated.split('\n');
+  const mappingLines = map.mappings.split(';');
+  let source = 0;
+  for (let index = 0; index < lines.length; index++) {
+    const text = lines[index] ?? '';
+    let owner: string | null = null;
+    let from = 0;
+    let column = 0;
+    for (const segment of (mappingLines[index] ?? '').split(',')) {
+      if (segment === '') continue;
+      const [column0 = 0, source0] = decodeSegment(segment);
+      // Columns count UTF-16 units, as JavaScript strings do.
+      column += column0;
+      const to = Math.min(Math.max(column, from), text.length);
+      add(owner, text.slice(from, to));
+      from = to;
+      if (source0 !== undefined) {
+        source += source0;
+        owner = map.sources[source] ?? null;
+      } else owner = null;
+    }
+    // The newline belongs to whatever ends the line.
+    add(owner, text.slice(from) + (index < lines.length - 1 ? '\n' : ''));
+  }
+  return owned;
+}
+
 export interface OriginalPosition {
   source: string;
   /** 1-based. */

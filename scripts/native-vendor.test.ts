@@ -1,0 +1,76 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const vendor = require('./native-vendor') as {
+  importedNames(roots: string[], vendored: string[]): Map<string, Set<string>>;
+  facadeSource(spec: string, names: Set<string>): string;
+  buildNativeVendor(options: { root: string; platform: string; outRoot: string }): Record<string, string>;
+};
+
+let dir: string;
+
+beforeEach(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'vendor-'));
+});
+
+afterEach(() => {
+  rmSync(dir, { recursive: true, force: true });
+});
+
+function write(file: string, text: string): void {
+  mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+  writeFileSync(path.join(dir, file), text);
+}
+
+describe('importedNames', () => {
+  it('collects every value our code takes from a vendored path, in every import form', () => {
+    write(
+      'a.ts',
+      "import { x, y as z } from 'pkg';\nimport type { T } from 'pkg';\nimport { type U, w } from 'pkg';\n",
+    );
+    write('ui/b.tsx', "import D, * as NS from 'ns';\nexport { e as f } from 'pkg';\nexport * from 'all';\n");
+    // Tests and browser files never reach the native bundle.
+    write('a.test.ts', "import { fromTest } from 'pkg';\n");
+    write('c.web.ts', "import { fromWeb } from 'pkg';\n");
+    write('d.ts', "import { other } from 'not-vendored';\n");
+
+    const names = vendor.importedNames([dir], ['pkg', 'ns', 'all', 'unused']);
+    expect(Object.fromEntries([...names].map(([spec, set]) => [spec, [...set].sort()]))).toEqual({
+      pkg: ['e', 'w', 'x', 'y'],
+      ns: ['*', 'default'],
+      all: ['*'],
+      unused: [],
+    });
+  });
+});
+
+describe('facadeSource', () => {
+  it.each([
+    ['named imports', ['b', 'a'], 'export { a, b } from "p";\n'],
+    [
+      'a default import beside a namespace one',
+      ['*', 'default'],
+      'export * from "p";\nexport { default } from "p";\n',
+    ],
+  ])('re-exports %s', (_case, names, source) => {
+    expect(vendor.facadeSource('p', new Set(names))).toBe(source);
+  });
+});
+
+describe('buildNativeVendor', () => {
+  it('builds a copy of each library our code uses that exports what it imports and leaves React Native outside', () => {
+    const root = path.resolve(__dirname, '..');
+    const resolved = vendor.buildNativeVendor({ root, platform: 'android', outRoot: dir });
+    const meta = JSON.parse(readFileSync(path.join(dir, 'android', 'meta.json'), 'utf8')) as {
+      outputs: Record<string, { exports: string[]; imports: { path: string; external?: boolean }[] }>;
+    };
+    const names = vendor.importedNames([path.join(root, 'src')], Object.keys(resolved));
+    for (const [spec, file] of Object.entries(resolved)) {
+      const output = meta.outputs[path.relative(root, file)];
+      expect(output?.exports.sort()).toEqual([...(names.get(spec) ?? [])].sort());
+    }
+    const externals = Object.values(meta.outputs).flatMap((o) => o.imports.filter((i) => i.external));
+    expect(new Set(externals.map((i) => i.path))).toEqual(new Set(['react', 'react-native']));
+  }, 30_000);
+});
