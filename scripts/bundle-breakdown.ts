@@ -1,17 +1,19 @@
-// `npx tsx scripts/bundle-breakdown.ts [--reuse] [--top N] [--modules]`: what
+// `npx tsx scripts/bundle-breakdown.ts [--reuse] [--top N] [--modules] [--hermes]`: what
 // the bundles are made of, per package (or per folder of our own code), read
 // from their source maps. For Android it gives the minified JavaScript that
 // Metro hands to Hermes, beside the same figure for the smallest app, so the
 // column "added" is what the overlay brings on top of React Native itself; for
 // the web build the minified bytes of every .js file and each group's share of
 // the gzip size. `--reuse` reads the last build instead of building again;
-// `--modules` groups by module instead of by package.
+// `--modules` groups by module instead of by package; `--hermes` adds the
+// bytecode of Android's functions by package, from hermesc's own dump.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildNativeBundle, NATIVE_OUT_DIR } from './bundle-native';
+import { spawnSync } from 'node:child_process';
+import { buildNativeBundle, hermesCompiler, NATIVE_OUT_DIR } from './bundle-native';
 import { gzipSizeOfScripts, measureWebBuild } from './bundle-sizes';
-import { readSourceMap, textBySource } from './source-map';
+import { readSourceMap, sourceLookup, textBySource } from './source-map';
 
 export const WEB_SIZE_DIR = path.join('build', 'web-size');
 const SMALLEST_APP = path.join('scripts', 'fixtures', 'smallestApp.js');
@@ -119,6 +121,53 @@ export function gzipShares(groups: readonly GroupSize[], total: number): Map<str
   return new Map(alone.map(([group, n]) => [group, sum === 0 ? 0 : (n * total) / sum]));
 }
 
+/**
+ * Hermes's own view: the bytecode of every function, from hermesc's dump of the
+ * bundle, put down to the module the function starts in (through Metro's source
+ * map). What is left of the file (strings, literals, debug information,
+ * headers) is reported as one figure: it has no module of its own.
+ */
+export function hermesFunctionBytes(root: string, script: string, byModule: boolean): Map<string, number> {
+  const run = spawnSync(hermesCompiler(root), ['-O', '-dump-bytecode', '-pretty-disassemble=false', script], {
+    encoding: 'utf8',
+    maxBuffer: 1024 * 1024 * 1024,
+  });
+  if (run.status !== 0) throw new Error(`hermesc cannot dump ${script}: ${run.stderr}`);
+  const sizes: number[] = [];
+  const starts = new Map<number, [number, number]>();
+  let last = -1;
+  for (const line of run.stdout.split('\n')) {
+    if (/^(NC)?Function</.test(line)) {
+      if (sizes.length > 0) sizes[sizes.length - 1] = last + 1;
+      sizes.push(0);
+      last = -1;
+      continue;
+    }
+    const at = /^\[@ (\d+)\]/.exec(line);
+    if (at) {
+      last = Number(at[1]);
+      continue;
+    }
+    const start = /function idx (\d+), starts at line (\d+) col (\d+)/.exec(line);
+    if (start) starts.set(Number(start[1]), [Number(start[2]), Number(start[3])]);
+  }
+  if (sizes.length > 0) sizes[sizes.length - 1] = last + 1;
+  const lookup = sourceLookup(readSourceMap(`${script}.map`));
+  const mapDir = path.dirname(script);
+  const groups = new Map<string, number>();
+  sizes.forEach((size, index) => {
+    const start = starts.get(index);
+    const source = start ? lookup(start[0], start[1]) : undefined;
+    const file = source === undefined ? null : path.resolve(mapDir, source);
+    const split = (file && vendorSplit(file, root)) || [[file, 1] as const];
+    for (const [part, share] of split) {
+      const key = groupOf(part, root, byModule);
+      groups.set(key, (groups.get(key) ?? 0) + size * share);
+    }
+  });
+  return groups;
+}
+
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(8);
 
 function table(header: string[], rows: string[][]): string {
@@ -180,6 +229,36 @@ function main(): void {
         ]),
     ),
   );
+
+  if (args.includes('--hermes')) {
+    const ours = hermesFunctionBytes(root, `${bundle}.js`, byModule);
+    const base = hermesFunctionBytes(root, `${smallestBundle}.js`, byModule);
+    const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
+    const code = sum(ours);
+    const baseCode = sum(base);
+    console.log(
+      `\nandroid Hermes: function bytecode ${kb(code).trim()} KiB of ${kb(hbc).trim()} KiB ` +
+        `(smallest app ${kb(baseCode).trim()} of ${kb(smallestHbc).trim()}); the rest, ` +
+        `${kb(hbc - code - (smallestHbc - baseCode)).trim()} KiB added, is strings, literals, debug information and headers\n`,
+    );
+    const rows = [...ours]
+      .map(([group, bytes]) => ({ group, bytes, added: bytes - (base.get(group) ?? 0) }))
+      .sort((a, b) => b.added - a.added);
+    console.log(
+      table(
+        ['android Hermes (KiB of function bytecode)', 'app', 'smallest', 'added', 'share of added code'],
+        rows
+          .slice(0, top)
+          .map((g) => [
+            g.group,
+            kb(g.bytes),
+            kb(base.get(g.group) ?? 0),
+            kb(g.added),
+            `${((g.added * 100) / (code - baseCode)).toFixed(1)} %`,
+          ]),
+      ),
+    );
+  }
 
   const assets = path.join(webDir, 'assets');
   const scripts = readdirSync(assets).filter((f) => f.endsWith('.js'));

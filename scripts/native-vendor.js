@@ -22,7 +22,6 @@ const VENDORED = [
   'react-redux',
   'redux-persist',
   'redux-persist/integration/react',
-  'react-native-device-info',
 ];
 
 // Resolved by Metro, not copied: one React and one React Native for the whole app.

@@ -109,3 +109,45 @@ export function originalPosition(map: SourceMap, line: number, column: number): 
   }
   return undefined;
 }
+
+/**
+ * A fast lookup of the source behind many generated positions (1-based line,
+ * 1-based column): the mappings are decoded once, into one sorted list a line.
+ */
+export function sourceLookup(map: SourceMap): (line: number, column: number) => string | undefined {
+  const lines: { columns: number[]; sources: number[] }[] = [];
+  let source = 0;
+  for (const text of map.mappings.split(';')) {
+    const entry = { columns: [] as number[], sources: [] as number[] };
+    let column = 0;
+    for (const segment of text.split(',')) {
+      if (segment === '') continue;
+      const [column0 = 0, source0] = decodeSegment(segment);
+      column += column0;
+      if (source0 === undefined) continue;
+      source += source0;
+      entry.columns.push(column);
+      entry.sources.push(source);
+    }
+    lines.push(entry);
+  }
+  return (line, column) => {
+    const entry = lines[line - 1];
+    if (!entry) return undefined;
+    // The last segment at or before the column.
+    let low = 0;
+    let high = entry.columns.length - 1;
+    let found = -1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if ((entry.columns[middle] ?? 0) <= column - 1) {
+        found = middle;
+        low = middle + 1;
+      } else high = middle - 1;
+    }
+    if (found >= 0) return map.sources[entry.sources[found] ?? -1];
+    // Before the line's first mapped segment (a module wrapper Metro wrote):
+    // the first code after it.
+    return entry.sources.length > 0 ? map.sources[entry.sources[0] ?? -1] : undefined;
+  };
+}
