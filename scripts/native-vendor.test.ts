@@ -63,6 +63,7 @@ describe('buildNativeVendor', () => {
     const root = path.resolve(__dirname, '..');
     const resolved = vendor.buildNativeVendor({ root, platform: 'android', outRoot: dir });
     const meta = JSON.parse(readFileSync(path.join(dir, 'android', 'meta.json'), 'utf8')) as {
+      inputs: Record<string, unknown>;
       outputs: Record<string, { exports: string[]; imports: { path: string; external?: boolean }[] }>;
     };
     const names = vendor.importedNames([path.join(root, 'src')], Object.keys(resolved));
@@ -71,6 +72,10 @@ describe('buildNativeVendor', () => {
       expect(output?.exports.sort()).toEqual([...(names.get(spec) ?? [])].sort());
     }
     const externals = Object.values(meta.outputs).flatMap((o) => o.imports.filter((i) => i.external));
-    expect(new Set(externals.map((i) => i.path))).toEqual(new Set(['react', 'react-native']));
+    expect(externals.length).toBeGreaterThan(0);
+    for (const external of externals) expect(['react', 'react-native']).toContain(external.path);
+    // One React and one React Native for the app: no copy of either inside.
+    const inputs = Object.keys(meta.inputs);
+    expect(inputs.filter((input) => /node_modules\/react(-native)?\//.test(input))).toEqual([]);
   }, 30_000);
 });
