@@ -14,7 +14,9 @@ const SHIMS = {
 
 // Size: tree-shaken copies of the libraries our code uses a little of (see
 // scripts/native-vendor.js). Built here, before Metro looks at the file system,
-// so the files are known to it; only imports from our own code go there.
+// so the files are known to it; only imports from our own code go there, and
+// only in release bundles: a development server keeps the real packages, so an
+// import added while it runs never meets a copy made before it.
 const ownCode = path.join(__dirname, 'src') + path.sep;
 const vendored = {
   android: buildNativeVendor({ root: __dirname, platform: 'android' }),
@@ -27,7 +29,8 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
       const shim = SHIMS[moduleName];
       if (shim) return { type: 'sourceFile', filePath: shim };
       const copy = vendored[platform]?.[moduleName];
-      if (copy && context.originModulePath.startsWith(ownCode)) return { type: 'sourceFile', filePath: copy };
+      if (copy && !context.dev && context.originModulePath.startsWith(ownCode))
+        return { type: 'sourceFile', filePath: copy };
       return context.resolveRequest(context, moduleName, platform);
     },
   },
