@@ -18,9 +18,9 @@ export interface MeasuredSize {
  * change that adds real weight fails the check and has to raise them on purpose.
  */
 export const SIZE_BUDGETS: Record<string, number> = {
-  'android hermes': 2463 * 1024,
-  'ios hermes': 2457 * 1024,
-  'web overlay gzip': 268 * 1024,
+  'android hermes': 2433 * 1024,
+  'ios hermes': 2427 * 1024,
+  'web overlay gzip': 263 * 1024,
 };
 
 /**
