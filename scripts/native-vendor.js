@@ -24,8 +24,18 @@ const VENDORED = [
   'redux-persist/integration/react',
 ];
 
-// Resolved by Metro, not copied: one React and one React Native for the whole app.
-const EXTERNAL = ['react', 'react/*', 'react-native', 'react-native/*'];
+// Resolved by Metro, not copied: one React and one React Native for the whole
+// app, and CommonJS packages that require either. esbuild's ES module output
+// can only keep such a `require` as a call by name, which Metro neither sees
+// nor serves: the app would stop at its first use.
+const EXTERNAL = [
+  'react',
+  'react/*',
+  'react-native',
+  'react-native/*',
+  'use-sync-external-store',
+  'use-sync-external-store/*',
+];
 
 const SOURCE = /\.(tsx?|jsx?|mjs)$/;
 const SKIP = /\.(test|web)\.[jt]sx?$|\.d\.ts$/;
@@ -99,9 +109,15 @@ function facadeSource(spec, names) {
  * path now resolves, and writes esbuild's metafile beside them so the size
  * breakdown can still name the packages inside.
  */
-function buildNativeVendor({ root, platform, outRoot = path.join(root, 'build', 'native-vendor') }) {
+function buildNativeVendor({
+  root,
+  platform,
+  outRoot = path.join(root, 'build', 'native-vendor'),
+  vendored = VENDORED,
+  external = EXTERNAL,
+}) {
   const esbuild = require('esbuild');
-  const names = importedNames([path.join(root, 'src')]);
+  const names = importedNames([path.join(root, 'src')], vendored);
   const outDir = path.join(outRoot, platform);
   const entryDir = path.join(outDir, 'entries');
   fs.rmSync(outDir, { recursive: true, force: true });
@@ -123,7 +139,7 @@ function buildNativeVendor({ root, platform, outRoot = path.join(root, 'build', 
     format: 'esm',
     platform: 'neutral',
     target: 'es2020',
-    external: EXTERNAL,
+    external,
     mainFields: ['react-native', 'browser', 'module', 'main'],
     conditions: ['react-native'],
     resolveExtensions: [platform, 'native', '']
@@ -140,6 +156,14 @@ function buildNativeVendor({ root, platform, outRoot = path.join(root, 'build', 
     logLevel: 'silent',
   });
   fs.writeFileSync(path.join(outDir, 'meta.json'), JSON.stringify(result.metafile));
+  for (const file of Object.keys(result.metafile.outputs)) {
+    const text = fs.readFileSync(path.resolve(root, file), 'utf8');
+    const call = /__require\("([^"]+)"\)/.exec(text);
+    if (call)
+      throw new Error(
+        `${file} requires "${call[1]}" by name, which Metro cannot serve: add it to EXTERNAL in scripts/native-vendor.js`,
+      );
+  }
   const resolved = {};
   for (const [spec, set] of names)
     if (set.size > 0) resolved[spec] = path.join(outDir, `${facadeName(spec)}.js`);

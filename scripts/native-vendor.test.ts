@@ -1,11 +1,17 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const vendor = require('./native-vendor') as {
   importedNames(roots: string[], vendored: string[]): Map<string, Set<string>>;
   facadeSource(spec: string, names: Set<string>): string;
-  buildNativeVendor(options: { root: string; platform: string; outRoot: string }): Record<string, string>;
+  buildNativeVendor(options: {
+    root: string;
+    platform: string;
+    outRoot: string;
+    vendored?: string[];
+    external?: string[];
+  }): Record<string, string>;
 };
 
 let dir: string;
@@ -73,9 +79,31 @@ describe('buildNativeVendor', () => {
     }
     const externals = Object.values(meta.outputs).flatMap((o) => o.imports.filter((i) => i.external));
     expect(externals.length).toBeGreaterThan(0);
-    for (const external of externals) expect(['react', 'react-native']).toContain(external.path);
+    for (const external of externals)
+      expect(['react', 'react-native', 'use-sync-external-store']).toContain(external.path.split('/')[0]);
     // One React and one React Native for the app: no copy of either inside.
     const inputs = Object.keys(meta.inputs);
+    // Every require left in the copies is one Metro can see and serve.
+    for (const file of Object.keys(meta.outputs))
+      expect(readFileSync(path.join(root, file), 'utf8')).not.toMatch(/__require\(/);
     expect(inputs.filter((input) => /node_modules\/react(-native)?\//.test(input))).toEqual([]);
   }, 30_000);
+
+  it('refuses a copy that would require a package by name at run time', () => {
+    const root = path.resolve(__dirname, '..');
+    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+    write(
+      'src/a.ts',
+      "import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector.js';\n",
+    );
+    expect(() =>
+      vendor.buildNativeVendor({
+        root: dir,
+        platform: 'android',
+        outRoot: path.join(dir, 'out'),
+        vendored: ['use-sync-external-store/with-selector.js'],
+        external: ['react'],
+      }),
+    ).toThrow(/requires "react" by name, which Metro cannot serve/);
+  });
 });
