@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { deflateSync } from 'node:zlib';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const vendor = require('./native-vendor') as {
   importedNames(roots: string[], vendored: string[]): Map<string, Set<string>>;
@@ -106,4 +107,58 @@ describe('buildNativeVendor', () => {
       }),
     ).toThrow(/requires "react" by name, which Metro cannot serve/);
   });
+
+  it('gives our modules the same results through the copies as through the packages', async () => {
+    const root = path.resolve(__dirname, '..');
+    // Inside the repository, so the copies' own imports resolve as in the app.
+    mkdirSync(path.join(root, 'build'), { recursive: true });
+    const out = mkdtempSync(path.join(root, 'build', 'vendor-check-'));
+    try {
+      const copies = vendor.buildNativeVendor({ root, platform: 'android', outRoot: out });
+      const exercise = async () => {
+        const { x25519 } = jest.requireActual<typeof import('../src/net/x25519')>('../src/net/x25519');
+        const { ossSign } =
+          jest.requireActual<typeof import('../src/media/ossSignature')>('../src/media/ossSignature');
+        const { translatorSignature } =
+          jest.requireActual<typeof import('../src/chat/translation')>('../src/chat/translation');
+        const { inflateZlib } =
+          jest.requireActual<typeof import('../src/net/inflateBody')>('../src/net/inflateBody');
+        const { createDisplayStore } =
+          jest.requireActual<typeof import('../src/store/displayStore')>('../src/store/displayStore');
+        const { changeFontSize } =
+          jest.requireActual<typeof import('../src/store/actions')>('../src/store/actions');
+        const { keyValueStore, resetKeyValueStore } = jest.requireActual<
+          typeof import('../src/platform/keyValueStore')
+        >('../src/platform/keyValueStore');
+        resetKeyValueStore();
+        const { store, persistor } = createDisplayStore(keyValueStore);
+        store.dispatch(changeFontSize(1.3));
+        await persistor.flush();
+        const secret = new Uint8Array(32).fill(7);
+        return {
+          key: [...x25519.getPublicKey(secret)],
+          oss: ossSign('secret', 'PUT\n\n\n/bucket/a.png'),
+          translator: translatorSignature('client', '你好', 1_700_000_000, 'secret'),
+          inflated: [...inflateZlib(Uint8Array.from(deflateSync(Buffer.from('hello hello hello'))), 1024)],
+          state: store.getState(),
+          stored: await keyValueStore.getItem('persist:root'),
+        };
+      };
+      const run = async (useCopies: boolean) => {
+        let result: unknown;
+        await jest.isolateModulesAsync(async () => {
+          if (useCopies)
+            for (const [spec, file] of Object.entries(copies))
+              jest.doMock(spec, () => jest.requireActual(file));
+          result = await exercise();
+        });
+        return result;
+      };
+      const real = await run(false);
+      expect(await run(true)).toEqual(real);
+      expect(real).toMatchObject({ state: { fontSize: { fontSize: 1.3 } } });
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  }, 30_000);
 });
