@@ -22,6 +22,7 @@ const VENDORED = [
   'react-redux',
   'redux-persist',
   'redux-persist/integration/react',
+  'react-native-nitro-sound',
 ];
 
 // Resolved by Metro, not copied: one React and one React Native for the whole
@@ -35,6 +36,9 @@ const EXTERNAL = [
   'react-native/*',
   'use-sync-external-store',
   'use-sync-external-store/*',
+  // The bridge to native hybrid objects: one for the app, whoever uses it.
+  'react-native-nitro-modules',
+  'react-native-nitro-modules/*',
 ];
 
 const SOURCE = /\.(tsx?|jsx?|mjs)$/;
@@ -170,4 +174,4 @@ function buildNativeVendor({
   return resolved;
 }
 
-module.exports = { VENDORED, importedNames, facadeSource, buildNativeVendor };
+module.exports = { VENDORED, EXTERNAL, importedNames, facadeSource, buildNativeVendor };

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const vendor = require('./native-vendor') as {
+  EXTERNAL: string[];
   importedNames(roots: string[], vendored: string[]): Map<string, Set<string>>;
   facadeSource(spec: string, names: Set<string>): string;
   buildNativeVendor(options: {
@@ -80,8 +81,8 @@ describe('buildNativeVendor', () => {
     }
     const externals = Object.values(meta.outputs).flatMap((o) => o.imports.filter((i) => i.external));
     expect(externals.length).toBeGreaterThan(0);
-    for (const external of externals)
-      expect(['react', 'react-native', 'use-sync-external-store']).toContain(external.path.split('/')[0]);
+    const outside = new Set(vendor.EXTERNAL.map((spec) => spec.replace(/\/\*$/, '')));
+    for (const external of externals) expect(outside).toContain(external.path.replace(/\/.*$/, ''));
     // One React and one React Native for the app: no copy of either inside.
     const inputs = Object.keys(meta.inputs);
     // Every require left in the copies is one Metro can see and serve.
