@@ -23,6 +23,9 @@ const VENDORED = [
   'redux-persist',
   'redux-persist/integration/react',
   'react-native-nitro-sound',
+  'react-native-localize',
+  '@react-native-async-storage/async-storage',
+  'react-native-orientation-director',
 ];
 
 // Resolved by Metro, not copied: one React and one React Native for the whole
@@ -160,6 +163,14 @@ function buildNativeVendor({
     logLevel: 'silent',
   });
   fs.writeFileSync(path.join(outDir, 'meta.json'), JSON.stringify(result.metafile));
+  // React Native's Babel preset generates a native component's view config
+  // from its spec file; a copy made here would skip that.
+  const spec = Object.keys(result.metafile.inputs).find(
+    (input) =>
+      /NativeComponent\.[jt]sx?$/.test(input) ||
+      /codegenNativeComponent/.test(fs.readFileSync(path.resolve(root, input), 'utf8')),
+  );
+  if (spec) throw new Error(`${spec} declares a native component: leave its package out of VENDORED`);
   for (const file of Object.keys(result.metafile.outputs)) {
     const text = fs.readFileSync(path.resolve(root, file), 'utf8');
     const call = /__require\("([^"]+)"\)/.exec(text);
