@@ -91,22 +91,32 @@ describe('buildNativeVendor', () => {
     expect(inputs.filter((input) => /node_modules\/react(-native)?\//.test(input))).toEqual([]);
   }, 30_000);
 
-  it('refuses a copy that would require a package by name at run time', () => {
+  it.each([
+    [
+      'would require a package by name at run time',
+      "import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector.js';",
+      'use-sync-external-store/with-selector.js',
+      /requires "react" by name, which Metro cannot serve/,
+    ],
+    [
+      'holds a native component spec',
+      "import FastImage from '@d11/react-native-fast-image';",
+      '@d11/react-native-fast-image',
+      /FastImageViewNativeComponent\.\w+ declares a native component/,
+    ],
+  ])('refuses a copy that %s', (_case, source, spec, error) => {
     const root = path.resolve(__dirname, '..');
     symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-    write(
-      'src/a.ts',
-      "import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector.js';\n",
-    );
+    write('src/a.ts', `${source}\n`);
     expect(() =>
       vendor.buildNativeVendor({
         root: dir,
         platform: 'android',
         outRoot: path.join(dir, 'out'),
-        vendored: ['use-sync-external-store/with-selector.js'],
-        external: ['react'],
+        vendored: [spec],
+        external: ['react', 'react-native'],
       }),
-    ).toThrow(/requires "react" by name, which Metro cannot serve/);
+    ).toThrow(error);
   });
 
   it('gives our modules the same results through the copies as through the packages', async () => {
