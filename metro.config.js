@@ -2,6 +2,7 @@
 // build both bundle through this file.
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { buildNativeVendor } = require('./scripts/native-vendor');
 
 // Size: the zoomable viewer's `lodash` import gets only the `debounce` it uses,
 // and protobufjs's optional `long` lookup finds nothing (64-bit fields decode to
@@ -11,11 +12,25 @@ const SHIMS = {
   long: path.join(__dirname, 'src', 'shims', 'no-long.js'),
 };
 
+// Size: tree-shaken copies of the libraries our code uses a little of (see
+// scripts/native-vendor.js). Built here, before Metro looks at the file system,
+// so the files are known to it; only imports from our own code go there, and
+// only in release bundles: a development server keeps the real packages, so an
+// import added while it runs never meets a copy made before it.
+const ownCode = path.join(__dirname, 'src') + path.sep;
+const vendored = {
+  android: buildNativeVendor({ root: __dirname, platform: 'android' }),
+  ios: buildNativeVendor({ root: __dirname, platform: 'ios' }),
+};
+
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: {
     resolveRequest(context, moduleName, platform) {
       const shim = SHIMS[moduleName];
       if (shim) return { type: 'sourceFile', filePath: shim };
+      const copy = vendored[platform]?.[moduleName];
+      if (copy && !context.dev && context.originModulePath.startsWith(ownCode))
+        return { type: 'sourceFile', filePath: copy };
       return context.resolveRequest(context, moduleName, platform);
     },
   },

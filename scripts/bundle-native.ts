@@ -4,7 +4,7 @@
 // browser or the server, and on syntax Hermes rejects. It then prints what the
 // bundles weigh (the web overlay's too) and fails on a size over its budget.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 import { describeSize, measureWebBuild, overBudget, SIZE_BUDGETS } from './bundle-sizes';
@@ -119,6 +119,27 @@ function hermesCompile(options: NativeBundleOptions, script: string, map: Source
   throw new NativeBuildError(`Hermes cannot compile the ${options.platform} bundle:\n${detail}`);
 }
 
+/**
+ * The modules inside the prebuilt library copies a bundle holds (see
+ * scripts/native-vendor.js): the source map names only the copies, and the
+ * platform check must see what went into them.
+ */
+export function vendoredInputs(sources: readonly string[]): string[] {
+  const inputs = new Set<string>();
+  for (const dir of new Set(sources.filter((s) => s.includes(VENDOR_MARK)).map((s) => path.dirname(s)))) {
+    const meta = path.join(dir, 'meta.json');
+    if (!existsSync(meta)) continue;
+    const { inputs: listed } = JSON.parse(readFileSync(meta, 'utf8')) as { inputs: Record<string, unknown> };
+    // esbuild names inputs relative to the root it ran in, two folders above the platform's.
+    const root = path.resolve(dir, '..', '..', '..');
+    for (const input of Object.keys(listed))
+      if (!input.includes(`${VENDOR_MARK}`)) inputs.add(path.resolve(root, input));
+  }
+  return [...inputs];
+}
+
+const VENDOR_MARK = `${path.sep}native-vendor${path.sep}`;
+
 /** Bundles one platform, checks its module list, and compiles it to Hermes bytecode. */
 export function buildNativeBundle(options: NativeBundleOptions): NativeBundle {
   const { root, entry, platform, outDir } = options;
@@ -139,7 +160,7 @@ export function buildNativeBundle(options: NativeBundleOptions): NativeBundle {
       `the ${platform} source map does not list ${entry}; cannot check the module list`,
     );
   }
-  assertNativeGraph(map.sources, root, `${platform} bundle`);
+  assertNativeGraph([...map.sources, ...vendoredInputs(map.sources)], root, `${platform} bundle`);
 
   const hermesStart = performance.now();
   hermesCompile(options, script, map, bytecode);

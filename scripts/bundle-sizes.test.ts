@@ -25,13 +25,34 @@ describe('overBudget', () => {
 });
 
 describe('describeSize', () => {
-  it('gives the ratio to the baseline', () => {
-    expect(
-      describeSize(
-        { name: 'ios hermes', bytes: 3 * 1024 * 1024, baseline: 2 * 1024 * 1024 },
-        4 * 1024 * 1024,
-      ),
-    ).toBe('ios hermes: 3072.0 KiB = 1.50x the smallest app (2048.0 KiB), budget 4096.0 KiB');
+  const MiB = 1024 * 1024;
+  it.each([
+    [
+      'a ratio target met',
+      { name: 'ios hermes', bytes: 3 * MiB, baseline: 2 * MiB },
+      { ratio: 1.6 },
+      'ios hermes: 3072.0 KiB = 1.50x the smallest app (2048.0 KiB), budget 4096.0 KiB, target ≤ 1.60x: met',
+    ],
+    [
+      'a ratio target missed',
+      { name: 'ios hermes', bytes: 3.5 * MiB, baseline: 2 * MiB },
+      { ratio: 1.6 },
+      'ios hermes: 3584.0 KiB = 1.75x the smallest app (2048.0 KiB), budget 4096.0 KiB, target ≤ 1.60x: missed',
+    ],
+    [
+      'a size target missed',
+      { name: 'web overlay gzip', bytes: 200_000 },
+      { bytes: 160_000 },
+      'web overlay gzip: 195.3 KiB, budget 4096.0 KiB, target ≤ 160 KB (156.3 KiB): 1.25x, missed',
+    ],
+    [
+      'no target',
+      { name: 'web overlay gzip', bytes: 150_000 },
+      null,
+      'web overlay gzip: 146.5 KiB, budget 4096.0 KiB',
+    ],
+  ])('gives the ratio to the baseline and the verdict on %s', (_case, size, target, line) => {
+    expect(describeSize(size, 4 * MiB, target)).toBe(line);
   });
 });
 

@@ -18,20 +18,43 @@ export interface MeasuredSize {
  * change that adds real weight fails the check and has to raise them on purpose.
  */
 export const SIZE_BUDGETS: Record<string, number> = {
-  'android hermes': 2895 * 1024,
-  'ios hermes': 2889 * 1024,
-  'web overlay gzip': 269 * 1024,
+  'android hermes': 2389 * 1024,
+  'ios hermes': 2383 * 1024,
+  'web overlay gzip': 263 * 1024,
+};
+
+/**
+ * What the sizes should come to: the Hermes bundles at most 1.6 times the
+ * smallest app built the same way, the web overlay at most 160 KB gzipped.
+ * Printed beside each size; a miss is reported, not failed (the budgets fail).
+ */
+export const SIZE_TARGETS: Record<string, { ratio: number } | { bytes: number }> = {
+  'android hermes': { ratio: 1.6 },
+  'ios hermes': { ratio: 1.6 },
+  'web overlay gzip': { bytes: 160_000 },
 };
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** One line per size; with a baseline, the ratio to it. */
-export function describeSize(size: MeasuredSize, budget: number | undefined): string {
+/** One line per size; with a baseline, the ratio to it; with a target, how far off it is. */
+export function describeSize(
+  size: MeasuredSize,
+  budget: number | undefined,
+  target: { ratio: number } | { bytes: number } | null | undefined = SIZE_TARGETS[size.name],
+): string {
   const ratio = size.baseline
     ? ` = ${(size.bytes / size.baseline).toFixed(2)}x the smallest app (${kib(size.baseline)})`
     : '';
   const limit = budget === undefined ? 'no budget' : `budget ${kib(budget)}`;
-  return `${size.name}: ${kib(size.bytes)}${ratio}, ${limit}`;
+  let goal = '';
+  if (target && 'ratio' in target && size.baseline) {
+    const met = size.bytes <= target.ratio * size.baseline;
+    goal = `, target ≤ ${target.ratio.toFixed(2)}x: ${met ? 'met' : 'missed'}`;
+  } else if (target && 'bytes' in target) {
+    const met = size.bytes <= target.bytes;
+    goal = `, target ≤ ${target.bytes / 1000} KB (${kib(target.bytes)}): ${(size.bytes / target.bytes).toFixed(2)}x, ${met ? 'met' : 'missed'}`;
+  }
+  return `${size.name}: ${kib(size.bytes)}${ratio}, ${limit}${goal}`;
 }
 
 /** The sizes over their budgets (or without one), each as a line naming both figures. */

@@ -1,10 +1,10 @@
 // Files natively: react-native-blob-util, in the app's document directory.
-import ReactNativeBlobUtil from 'react-native-blob-util';
+// Only its file-system module: the package's entry also loads its fetch,
+// XMLHttpRequest and Blob polyfills and a JSON stream parser, none of which we use.
+import fs from 'react-native-blob-util/fs';
 import type { FileSystem } from './files.types';
 
 export type { FileSystem, FolderEntry } from './files.types';
-
-const { fs } = ReactNativeBlobUtil;
 
 // The library takes plain paths; pickers and recorders hand over file URLs.
 function plain(path: string): string {

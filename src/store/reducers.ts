@@ -1,5 +1,6 @@
 // One reducer per slice; each handles only its own action types.
-import { combineReducers, createReducer } from '@reduxjs/toolkit';
+import { combineReducers } from '@reduxjs/toolkit';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import {
   changeAnimation,
   changeFontFamily,
@@ -40,6 +41,47 @@ export const initialChatStyle: ChatStyleState = {
   otherFontColor: '#000000',
   fontFamily: 'Cochin',
 };
+
+/** An action creator as the cases name it: its type, and the action it makes. */
+interface ActionCreator {
+  type: string;
+  (...args: never[]): UnknownAction;
+}
+
+interface CaseBuilder<S> {
+  addCase<C extends ActionCreator>(
+    creator: C,
+    reduce: (state: S, action: ReturnType<C>) => S,
+  ): CaseBuilder<S>;
+}
+
+/**
+ * A slice's reducer from its cases. Every case returns a new state, so this is
+ * Redux Toolkit's `createReducer` without the immer drafts it would never use
+ * (immer is a fifth of the store's code in the bundles); states come out
+ * frozen, as they did from it.
+ */
+export function createReducer<S extends object>(
+  initial: S,
+  build: (builder: CaseBuilder<S>) => unknown,
+): Reducer<S, UnknownAction, S | undefined> {
+  const cases = new Map<string, (state: S, action: UnknownAction) => S>();
+  const builder: CaseBuilder<S> = {
+    addCase(creator, reduce) {
+      if (cases.has(creator.type)) throw new Error(`two cases for ${creator.type}`);
+      cases.set(creator.type, reduce as (state: S, action: UnknownAction) => S);
+      return builder;
+    },
+  };
+  build(builder);
+  const start = Object.freeze(initial);
+  return (state = start, action) => {
+    const reduce = cases.get(action.type);
+    if (!reduce) return state;
+    const next = reduce(state, action);
+    return next === state ? state : Object.freeze(next);
+  };
+}
 
 export const fontSize = createReducer(initialFontSize, (builder) =>
   builder.addCase(changeFontSize, (state, action) => ({ ...state, fontSize: action.payload.fontSize })),

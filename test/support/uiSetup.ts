@@ -25,14 +25,12 @@ jest.mock('react-native-orientation-director', () => ({
 }));
 // The file library checks for its native module when it loads; the views under
 // test only make sure the voice folder exists.
-jest.mock('react-native-blob-util', () => ({
+jest.mock('react-native-blob-util/fs', () => ({
   __esModule: true,
   default: {
-    fs: {
-      dirs: { DocumentDir: '/documents', CacheDir: '/cache' },
-      exists: async () => true,
-      mkdir: async () => undefined,
-    },
+    dirs: { DocumentDir: '/documents', CacheDir: '/cache' },
+    exists: async () => true,
+    mkdir: async () => undefined,
   },
 }));
 // The clipboard's TurboModule has no native side under Jest; the library ships a mock.
