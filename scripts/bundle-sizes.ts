@@ -18,8 +18,8 @@ export interface MeasuredSize {
  * change that adds real weight fails the check and has to raise them on purpose.
  */
 export const SIZE_BUDGETS: Record<string, number> = {
-  'android hermes': 2389 * 1024,
-  'ios hermes': 2383 * 1024,
+  'android hermes': 2435 * 1024,
+  'ios hermes': 2429 * 1024,
   'web overlay gzip': 263 * 1024,
 };
 

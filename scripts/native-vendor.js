@@ -22,11 +22,10 @@ const VENDORED = [
   'react-redux',
   'redux-persist',
   'redux-persist/integration/react',
-  'react-native-nitro-sound',
-  'react-native-localize',
-  '@react-native-async-storage/async-storage',
-  'react-native-orientation-director',
 ];
+// Libraries that reach native modules (the recorder and player, the locale,
+// async storage, the orientation library) stay with Metro: a copy of them
+// could only be proven on a device, and they save little.
 
 // Resolved by Metro, not copied: one React and one React Native for the whole
 // app, and CommonJS packages that require either. esbuild's ES module output
