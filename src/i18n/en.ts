@@ -92,6 +92,10 @@ export const en: Readonly<Record<string, string>> = {
   lang123: 'Menu',
   lang124: 'Close',
   lang125: 'Search',
+  // Channel rows: the actions a swipe reveals, also offered to screen readers.
+  channelPin: 'Pin to top',
+  channelUnpin: 'Unpin',
+  channelDelete: 'Delete conversation',
   // Chat screen: the message list and its controls.
   chatNewMessages: '{count} new messages',
   chatNewMessage: '1 new message',

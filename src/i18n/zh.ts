@@ -93,6 +93,10 @@ export const zh: Readonly<Record<string, string>> = {
   lang123: '菜单',
   lang124: '关闭',
   lang125: '搜索',
+  // Channel rows: the actions a swipe reveals, also offered to screen readers.
+  channelPin: '置顶',
+  channelUnpin: '取消置顶',
+  channelDelete: '删除会话',
   // Chat screen: the message list and its controls.
   chatNewMessages: '{count} 条新消息',
   chatNewMessage: '1 条新消息',

@@ -208,6 +208,30 @@ describe('ChannelList', () => {
     expect(rowIds()).toEqual(['g1', '1']);
   });
 
+  it('offers pin and delete to screen readers on a closed row, and no delete for the world channel', async () => {
+    globals.curChannelId = '1';
+    mountWith(channel('g1', 'group', { timestamp: 400 }), world());
+    const actionsOf = (id: string) =>
+      (
+        screen.getByTestId(`channel-press-${id}`).props.accessibilityActions as {
+          name: string;
+          label: string;
+        }[]
+      ).map((action) => `${action.name}: ${action.label}`);
+    expect(actionsOf('1')).toEqual(['pin: Pin to top']);
+    expect(actionsOf('g1')).toEqual(['pin: Pin to top', 'delete: Delete conversation']);
+    const act11y = (id: string, actionName: string) =>
+      fireEvent(screen.getByTestId(`channel-press-${id}`), 'accessibilityAction', {
+        nativeEvent: { actionName },
+      });
+    act11y('1', 'pin');
+    expect(rowIds()).toEqual(['1', 'g1']);
+    expect(actionsOf('1')).toEqual(['pin: Unpin']);
+    act11y('g1', 'delete');
+    expect(rowIds()).toEqual(['1']);
+    await act(async () => undefined);
+  });
+
   it('chooses the first row when the server removes the current channel', () => {
     globals.curChannelId = 'g1';
     mountWith(world(), group());

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { AppEvents } from '../../app/events';
 import { FixedTexts } from '../../i18n/fixedTexts';
+import { t } from '../../i18n/strings';
 import { useAppEvent, useFontSize, useScreenState } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { Text } from '../widgets/Text';
@@ -44,7 +45,16 @@ const ChannelRowView = memo(function ChannelRowView({ row, fontSize, actions }: 
         />
       }
     >
-      <Pressable testID={`channel-press-${row.key}`} onPress={() => actions.press(info)}>
+      <Pressable
+        testID={`channel-press-${row.key}`}
+        onPress={() => actions.press(info)}
+        // A closed row draws no action buttons; screen readers reach them here.
+        accessibilityActions={rowAccessibilityActions(row)}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'pin') actions.pin(info);
+          else if (event.nativeEvent.actionName === 'delete') actions.remove(info);
+        }}
+      >
         <ChannelListItem
           info={info}
           name={row.name}
@@ -57,6 +67,11 @@ const ChannelRowView = memo(function ChannelRowView({ row, fontSize, actions }: 
     </SwipeRow>
   );
 });
+
+function rowAccessibilityActions(row: ChannelRow) {
+  const pin = { name: 'pin', label: t(row.isTop ? 'channelUnpin' : 'channelPin') };
+  return row.isWorld ? [pin] : [pin, { name: 'delete', label: t('channelDelete') }];
+}
 
 function Footer() {
   return (

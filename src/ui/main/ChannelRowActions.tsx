@@ -1,6 +1,7 @@
 // The actions a swiped row reveals: pin or unpin, and delete for every channel
 // but the world channel.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 
@@ -14,19 +15,35 @@ export interface ChannelRowActionsProps {
 
 export function ChannelRowActions({ channelId, isWorld, isTop, onPin, onDelete }: ChannelRowActionsProps) {
   const pin = LayoutUtils.getImage(isTop ? ImgPathMgr.down : ImgPathMgr.top);
+  const pinLabel = t(isTop ? 'channelUnpin' : 'channelPin');
   if (isWorld) {
     return (
-      <Pressable testID={`channel-pin-${channelId}`} accessibilityRole="button" onPress={onPin}>
+      <Pressable
+        testID={`channel-pin-${channelId}`}
+        accessibilityRole="button"
+        accessibilityLabel={pinLabel}
+        onPress={onPin}
+      >
         <Image testID="channel-pin-image" source={pin} style={styles.single} />
       </Pressable>
     );
   }
   return (
     <View style={styles.pair}>
-      <Pressable testID={`channel-pin-${channelId}`} accessibilityRole="button" onPress={onPin}>
+      <Pressable
+        testID={`channel-pin-${channelId}`}
+        accessibilityRole="button"
+        accessibilityLabel={pinLabel}
+        onPress={onPin}
+      >
         <Image testID="channel-pin-image" source={pin} style={styles.icon} />
       </Pressable>
-      <Pressable testID={`channel-delete-${channelId}`} accessibilityRole="button" onPress={onDelete}>
+      <Pressable
+        testID={`channel-delete-${channelId}`}
+        accessibilityRole="button"
+        accessibilityLabel={t('channelDelete')}
+        onPress={onDelete}
+      >
         <Image source={LayoutUtils.getImage(ImgPathMgr.delete)} style={[styles.icon, styles.spaced]} />
       </Pressable>
     </View>
