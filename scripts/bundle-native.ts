@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
-import { describeSize, measureWebBuild, overBudget, SIZE_BUDGETS } from './bundle-sizes';
+import { describeSize, measureWebBuild, meetsTarget, overBudget, SIZE_BUDGETS } from './bundle-sizes';
 import type { MeasuredSize } from './bundle-sizes';
 import { writeNativeSettings } from './native-settings';
 import { assertNativeGraph } from './platform-graph';
@@ -198,6 +198,15 @@ function main(): void {
   }
   sizes.push(measureWebBuild(root, path.join(root, 'build', 'web-size')));
   for (const size of sizes) console.log(describeSize(size, SIZE_BUDGETS[size.name]));
+  // `--targets` (from `npm run bench`): a check line per target, failing on a miss.
+  if (process.argv.includes('--targets')) {
+    for (const size of sizes) {
+      const met = meetsTarget(size);
+      if (met === undefined) continue;
+      console.log(`${met ? 'PASS' : 'FAIL'}  size: ${describeSize(size, SIZE_BUDGETS[size.name])}`);
+      if (!met) process.exitCode = 1;
+    }
+  }
   const faults = overBudget(sizes, SIZE_BUDGETS);
   if (faults.length > 0)
     throw new NativeBuildError(`bundles over their size budgets:\n  ${faults.join('\n  ')}`);

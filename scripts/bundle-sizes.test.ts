@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { describeSize, gzipSizeOfScripts, overBudget } from './bundle-sizes';
+import { describeSize, gzipSizeOfScripts, meetsTarget, overBudget } from './bundle-sizes';
 
 describe('overBudget', () => {
   const budgets = { 'android hermes': 1000, 'web overlay gzip': 500 };
@@ -53,6 +53,19 @@ describe('describeSize', () => {
     ],
   ])('gives the ratio to the baseline and the verdict on %s', (_case, size, target, line) => {
     expect(describeSize(size, 4 * MiB, target)).toBe(line);
+  });
+});
+
+describe('meetsTarget', () => {
+  it.each([
+    ['at the ratio', { name: 'ios hermes', bytes: 160, baseline: 100 }, { ratio: 1.6 }, true],
+    ['a byte over the ratio', { name: 'ios hermes', bytes: 161, baseline: 100 }, { ratio: 1.6 }, false],
+    ['a ratio without a baseline', { name: 'ios hermes', bytes: 1 }, { ratio: 1.6 }, undefined],
+    ['at the size', { name: 'web overlay gzip', bytes: 160_000 }, { bytes: 160_000 }, true],
+    ['a byte over the size', { name: 'web overlay gzip', bytes: 160_001 }, { bytes: 160_000 }, false],
+    ['no target', { name: 'web overlay gzip', bytes: 1 }, null, undefined],
+  ])('judges a size %s', (_case, size, target, met) => {
+    expect(meetsTarget(size, target)).toBe(met);
   });
 });
 

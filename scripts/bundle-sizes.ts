@@ -36,6 +36,17 @@ export const SIZE_TARGETS: Record<string, { ratio: number } | { bytes: number }>
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** Whether a size meets its target; undefined without a target (or a ratio target without a baseline). */
+export function meetsTarget(
+  size: MeasuredSize,
+  target: { ratio: number } | { bytes: number } | null | undefined = SIZE_TARGETS[size.name],
+): boolean | undefined {
+  if (target && 'ratio' in target)
+    return size.baseline ? size.bytes <= target.ratio * size.baseline : undefined;
+  if (target && 'bytes' in target) return size.bytes <= target.bytes;
+  return undefined;
+}
+
 /** One line per size; with a baseline, the ratio to it; with a target, how far off it is. */
 export function describeSize(
   size: MeasuredSize,
@@ -47,11 +58,10 @@ export function describeSize(
     : '';
   const limit = budget === undefined ? 'no budget' : `budget ${kib(budget)}`;
   let goal = '';
+  const met = meetsTarget(size, target);
   if (target && 'ratio' in target && size.baseline) {
-    const met = size.bytes <= target.ratio * size.baseline;
     goal = `, target ≤ ${target.ratio.toFixed(2)}x: ${met ? 'met' : 'missed'}`;
   } else if (target && 'bytes' in target) {
-    const met = size.bytes <= target.bytes;
     goal = `, target ≤ ${target.bytes / 1000} KB (${kib(target.bytes)}): ${(size.bytes / target.bytes).toFixed(2)}x, ${met ? 'met' : 'missed'}`;
   }
   return `${size.name}: ${kib(size.bytes)}${ratio}, ${limit}${goal}`;
