@@ -313,7 +313,8 @@ async function main(): Promise<void> {
     pushMs += performance.now() - start;
   };
   const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-  const WORLD_RUNS = Number(process.env.BENCH_WORLD_RUNS ?? 5);
+  // Eleven runs: with five, the flatness check flipped between 1.09× and 1.24× from run to run.
+  const WORLD_RUNS = Number(process.env.BENCH_WORLD_RUNS ?? 11);
   const worldWindowTimes: number[][] = worldChunks.map(() => []);
   const worldRatios: number[] = [];
   const worldIngestMs: number[] = [];
