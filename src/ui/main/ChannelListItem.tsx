@@ -3,12 +3,13 @@
 // last message, its name or pictures, or the font size change, or when its own
 // badge event arrives.
 import { memo, useCallback, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppEvents } from '../../app/events';
 import { now } from '../../app/clock';
 import { globals } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
+import { Picture } from '../../platform/picture';
 import { useRedrawOn } from '../hooks/display';
 import { AvatarView } from '../widgets/AvatarView';
 import { conversationAvatar } from '../widgets/headIcon';
@@ -56,7 +57,7 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
   return (
     // The background is drawn as an image background draws it, without its extra wrapper.
     <View testID={`channel-row-${info.channelId}`} accessibilityState={{ selected }} style={styles.row}>
-      <Image
+      <Picture
         source={LayoutUtils.getImage(selected ? ImgPathMgr.bg_chat_s_1 : ImgPathMgr.bg_chat_s_2)}
         resizeMode="stretch"
         style={styles.background}
@@ -90,7 +91,7 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
                     {run.text}
                   </Text>
                 ) : (
-                  <Image
+                  <Picture
                     key={i}
                     testID="channel-row-emoji"
                     source={{ uri: run.picture.uri }}

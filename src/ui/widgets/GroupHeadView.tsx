@@ -1,8 +1,9 @@
 // Up to nine member pictures of a group, in rows stacked top to bottom.
 import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { avataSourceSelect } from '../../media/ImgPathMgr';
 import type { ImageValue } from '../../media/ImgPathMgr';
+import { Picture } from '../../platform/picture';
 import { LayoutUtils } from './LayoutUtils';
 
 const MAX_SHOWN = 9;
@@ -38,7 +39,7 @@ export function GroupHeadView({ headIcon }: GroupHeadViewProps) {
       {rows.map((row, r) => (
         <View key={r} testID="group-head-row" style={styles.row}>
           {row.map((index) => (
-            <Image
+            <Picture
               key={index}
               testID="group-head-picture"
               source={LayoutUtils.getImage(avataSourceSelect(shown[index]))}

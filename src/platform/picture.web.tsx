@@ -1,0 +1,75 @@
+// Decorative pictures in the browser: one element whose background is the
+// picture. react-native-web's image view draws three (a box, a background
+// layer and a hidden `img` for the accessibility tree) and keeps load state in
+// hooks; a row of the channel list draws several pictures and a list many rows.
+// The box is drawn as that view draws it: the same view defaults, clipping,
+// centring and sizing of the picture for each resize mode.
+import { Image, StyleSheet } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+import type { PictureComponent, PictureProps } from './picture.types';
+
+export type { PictureComponent, PictureProps } from './picture.types';
+
+/** The address of a remote picture; undefined for a packaged one or none. */
+function addressOf(source: ImageSourcePropType | undefined): string | undefined {
+  if (typeof source === 'string') return source;
+  if (source !== null && typeof source === 'object' && !Array.isArray(source)) {
+    const { uri } = source as { uri?: unknown };
+    if (typeof uri === 'string' && uri !== '') return uri;
+  }
+  return undefined;
+}
+
+/** A CSS `url()` of the address; quotes and backslashes are escaped so the address cannot end it. */
+function cssUrl(uri: string): string {
+  return `url("${uri.replace(/["\\]/g, (c) => `\\${c}`)}")`;
+}
+
+export const Picture: PictureComponent = ({ source, style, resizeMode = 'cover', testID }: PictureProps) => {
+  const uri = addressOf(source);
+  // Packaged pictures are looked up in the bundler's asset registry, which the image view knows.
+  if (uri === undefined && source !== undefined) {
+    return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
+  }
+  return unstable_createElement('div', {
+    testID,
+    style: [
+      styles.box,
+      sizes[resizeMode],
+      style,
+      uri === undefined ? null : { backgroundImage: cssUrl(uri) },
+    ],
+  });
+};
+
+// Style keys React Native does not type (the background's position, repeat and size) but react-native-web draws.
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    zIndex: 0,
+    overflow: 'hidden',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  } as object,
+});
+
+const sizes = StyleSheet.create({
+  cover: { backgroundSize: 'cover' } as object,
+  contain: { backgroundSize: 'contain' } as object,
+  stretch: { backgroundSize: '100% 100%' } as object,
+});
