@@ -34,42 +34,41 @@ export const Picture: PictureComponent = ({ source, style, resizeMode = 'cover',
   }
   return unstable_createElement('div', {
     testID,
-    style: [
-      styles.box,
-      sizes[resizeMode],
-      style,
-      uri === undefined ? null : { backgroundImage: cssUrl(uri) },
-    ],
+    style: [sizes[resizeMode], style, uri === undefined ? null : { backgroundImage: cssUrl(uri) }],
   });
 };
 
-// Style keys React Native does not type (the background's position, repeat and size) but react-native-web draws.
-const styles = StyleSheet.create({
-  box: {
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    zIndex: 0,
-    overflow: 'hidden',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  } as object,
+// The view defaults and the picture's placing go in one reset rule per resize
+// mode, as react-native-web does for its views, so a box carries one class for
+// them and the caller's styles still win. Keys React Native does not type (the
+// background's position, repeat and size) are ones react-native-web draws.
+const box = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+  overflow: 'hidden',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+};
+
+const boxes = StyleSheet.create({
+  cover$raw: { ...box, backgroundSize: 'cover' } as object,
+  contain$raw: { ...box, backgroundSize: 'contain' } as object,
+  stretch$raw: { ...box, backgroundSize: '100% 100%' } as object,
 });
 
-const sizes = StyleSheet.create({
-  cover: { backgroundSize: 'cover' } as object,
-  contain: { backgroundSize: 'contain' } as object,
-  stretch: { backgroundSize: '100% 100%' } as object,
-});
+const sizes = { cover: boxes.cover$raw, contain: boxes.contain$raw, stretch: boxes.stretch$raw };

@@ -4,6 +4,7 @@
 // badge event arrives.
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { AppEvents } from '../../app/events';
 import { now } from '../../app/clock';
 import { globals } from '../../app/globals';
@@ -54,6 +55,7 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
   const last = info.chatMessageInfoList[info.chatMessageInfoList.length - 1];
   const summary = rowSummary(last);
   const colour = selected ? styles.selected : styles.unselected;
+  const sizes = textSizes(fontSize);
   return (
     // The background is drawn as an image background draws it, without its extra wrapper.
     <View testID={`channel-row-${info.channelId}`} accessibilityState={{ selected }} style={styles.row}>
@@ -71,7 +73,7 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
         groupHeadStyle={styles.groupAvatar}
       />
       <View style={styles.texts}>
-        <Text testID="channel-row-name" numberOfLines={1} style={[colour, { fontSize: 15 * fontSize }]}>
+        <Text testID="channel-row-name" numberOfLines={1} style={[colour, sizes.name]}>
           {name}
         </Text>
         <View style={styles.lower}>
@@ -79,7 +81,7 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
             <Text
               testID="channel-row-summary"
               numberOfLines={1}
-              style={[styles.summary, colour, { fontSize: 10 * fontSize }]}
+              style={[styles.summary, colour, sizes.small]}
             >
               {summary.text}
             </Text>
@@ -101,11 +103,7 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
               )}
             </View>
           )}
-          <Text
-            testID="channel-row-time"
-            numberOfLines={1}
-            style={[styles.time, colour, { fontSize: 10 * fontSize }]}
-          >
+          <Text testID="channel-row-time" numberOfLines={1} style={[styles.time, colour, sizes.small]}>
             {rowTime(last?.timestamp, globals.timezone, now())}
           </Text>
         </View>
@@ -115,6 +113,18 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
 }
 
 export const ChannelListItem = memo(ChannelListItemView, sameRow);
+
+/** The texts' sizes at a font size: one shared sheet per size, as a style object of each row's own is drawn inline on the web. */
+const sheetsBySize = new Map<number, { name: TextStyle; small: TextStyle }>();
+
+function textSizes(fontSize: number): { name: TextStyle; small: TextStyle } {
+  let sheet = sheetsBySize.get(fontSize);
+  if (sheet === undefined) {
+    sheet = StyleSheet.create({ name: { fontSize: 15 * fontSize }, small: { fontSize: 10 * fontSize } });
+    sheetsBySize.set(fontSize, sheet);
+  }
+  return sheet;
+}
 
 const styles = StyleSheet.create({
   row: { height: ROW_DRAWING_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
