@@ -3,12 +3,14 @@
 // last message, its name or pictures, or the font size change, or when its own
 // badge event arrives.
 import { memo, useCallback, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { AppEvents } from '../../app/events';
 import { now } from '../../app/clock';
 import { globals } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
+import { Picture } from '../../platform/picture';
 import { useRedrawOn } from '../hooks/display';
 import { AvatarView } from '../widgets/AvatarView';
 import { conversationAvatar } from '../widgets/headIcon';
@@ -53,10 +55,11 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
   const last = info.chatMessageInfoList[info.chatMessageInfoList.length - 1];
   const summary = rowSummary(last);
   const colour = selected ? styles.selected : styles.unselected;
+  const sizes = textSizes(fontSize);
   return (
     // The background is drawn as an image background draws it, without its extra wrapper.
     <View testID={`channel-row-${info.channelId}`} accessibilityState={{ selected }} style={styles.row}>
-      <Image
+      <Picture
         source={LayoutUtils.getImage(selected ? ImgPathMgr.bg_chat_s_1 : ImgPathMgr.bg_chat_s_2)}
         resizeMode="stretch"
         style={styles.background}
@@ -70,7 +73,7 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
         groupHeadStyle={styles.groupAvatar}
       />
       <View style={styles.texts}>
-        <Text testID="channel-row-name" numberOfLines={1} style={[colour, { fontSize: 15 * fontSize }]}>
+        <Text testID="channel-row-name" numberOfLines={1} style={[colour, sizes.name]}>
           {name}
         </Text>
         <View style={styles.lower}>
@@ -78,7 +81,7 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
             <Text
               testID="channel-row-summary"
               numberOfLines={1}
-              style={[styles.summary, colour, { fontSize: 10 * fontSize }]}
+              style={[styles.summary, colour, sizes.small]}
             >
               {summary.text}
             </Text>
@@ -90,7 +93,7 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
                     {run.text}
                   </Text>
                 ) : (
-                  <Image
+                  <Picture
                     key={i}
                     testID="channel-row-emoji"
                     source={{ uri: run.picture.uri }}
@@ -100,11 +103,7 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
               )}
             </View>
           )}
-          <Text
-            testID="channel-row-time"
-            numberOfLines={1}
-            style={[styles.time, colour, { fontSize: 10 * fontSize }]}
-          >
+          <Text testID="channel-row-time" numberOfLines={1} style={[styles.time, colour, sizes.small]}>
             {rowTime(last?.timestamp, globals.timezone, now())}
           </Text>
         </View>
@@ -114,6 +113,18 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
 }
 
 export const ChannelListItem = memo(ChannelListItemView, sameRow);
+
+/** The texts' sizes at a font size: one shared sheet per size, as a style object of each row's own is drawn inline on the web. */
+const sheetsBySize = new Map<number, { name: TextStyle; small: TextStyle }>();
+
+function textSizes(fontSize: number): { name: TextStyle; small: TextStyle } {
+  let sheet = sheetsBySize.get(fontSize);
+  if (sheet === undefined) {
+    sheet = StyleSheet.create({ name: { fontSize: 15 * fontSize }, small: { fontSize: 10 * fontSize } });
+    sheetsBySize.set(fontSize, sheet);
+  }
+  return sheet;
+}
 
 const styles = StyleSheet.create({
   row: { height: ROW_DRAWING_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

@@ -4,6 +4,7 @@
 // shows none of them, and a list draws much less without them.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { noTextSelection } from '../widgets/noTextSelection';
 import { dragClaim } from './dragClaim';
@@ -106,18 +107,34 @@ export function SwipeRow({
   // The row's drawing is partly see-through, so the actions show only as it opens.
   const actionsOpacity = Math.min(1, Math.max(0, offset / openWidth));
 
+  // A closed row's styles are all shared sheets: a style object of its own is drawn inline on the web.
   return (
-    <View style={{ height }}>
+    <View style={heightStyle(height)}>
       {revealed ? (
         <View style={[styles.actions, { width: openWidth, height, opacity: actionsOpacity }]}>{actions}</View>
       ) : null}
-      <View style={[noTextSelection, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
+      <View
+        style={revealed ? [styles.slide, { transform: [{ translateX: offset }] }] : styles.slide}
+        {...responder.panHandlers}
+      >
         {children}
       </View>
     </View>
   );
 }
 
+const heights = new Map<number, ViewStyle>();
+
+function heightStyle(height: number): ViewStyle {
+  let style = heights.get(height);
+  if (style === undefined) {
+    style = StyleSheet.create({ row: { height } }).row;
+    heights.set(height, style);
+  }
+  return style;
+}
+
 const styles = StyleSheet.create({
   actions: { position: 'absolute', left: 0, top: 0, justifyContent: 'center', alignItems: 'center' },
+  slide: noTextSelection,
 });

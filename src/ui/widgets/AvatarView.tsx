@@ -1,12 +1,13 @@
 // A conversation's avatar with its unread badge: one picture in a frame (the
 // world channel, a private partner), or a group's member mosaic on a grey disc.
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { globals } from '../../app/globals';
 import { ERedPointType } from '../../chat/RedPoint';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { avataSourceSelect, photoFrameSourceSelect } from '../../media/ImgPathMgr';
 import type { ImageValue } from '../../media/ImgPathMgr';
+import { Picture } from '../../platform/picture';
 import { GroupHeadView } from './GroupHeadView';
 import { LayoutUtils } from './LayoutUtils';
 import { RedPointView } from './RedPointView';
@@ -41,12 +42,12 @@ export function AvatarView({
     // lists draw many of these.
     return (
       <View testID="avatar-single" style={bgStyle ? [styles.frame, bgStyle] : styles.frame}>
-        <Image
+        <Picture
           source={LayoutUtils.getImage(photoFrameSourceSelect(bgImg))}
           resizeMode="stretch"
           style={bgStyle ? frameImageStyle(bgStyle) : styles.frameImage}
         />
-        <Image
+        <Picture
           testID="avatar-picture"
           source={LayoutUtils.getImage(avataSourceSelect(single))}
           style={[styles.picture, iconStyle]}

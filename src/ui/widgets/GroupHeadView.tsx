@@ -1,8 +1,10 @@
 // Up to nine member pictures of a group, in rows stacked top to bottom.
 import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ImageStyle } from 'react-native';
 import { avataSourceSelect } from '../../media/ImgPathMgr';
 import type { ImageValue } from '../../media/ImgPathMgr';
+import { Picture } from '../../platform/picture';
 import { LayoutUtils } from './LayoutUtils';
 
 const MAX_SHOWN = 9;
@@ -38,11 +40,11 @@ export function GroupHeadView({ headIcon }: GroupHeadViewProps) {
       {rows.map((row, r) => (
         <View key={r} testID="group-head-row" style={styles.row}>
           {row.map((index) => (
-            <Image
+            <Picture
               key={index}
               testID="group-head-picture"
               source={LayoutUtils.getImage(avataSourceSelect(shown[index]))}
-              style={[styles.picture, { width: size, height: size }]}
+              style={pictureStyles[size] ?? { width: size, height: size, margin: 1 }}
             />
           ))}
         </View>
@@ -51,8 +53,14 @@ export function GroupHeadView({ headIcon }: GroupHeadViewProps) {
   );
 }
 
+/** One sheet per picture size that `groupHeadRows` gives. */
+const pictureStyles: Partial<Record<number, ImageStyle>> = StyleSheet.create({
+  15: { width: 15, height: 15, margin: 1 },
+  10: { width: 10, height: 10, margin: 1 },
+  8: { width: 8, height: 8, margin: 1 },
+});
+
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  picture: { margin: 1 },
 });
