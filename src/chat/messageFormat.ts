@@ -1,9 +1,7 @@
 // Turns a stored message into the display message every message view draws.
 import { now } from '../app/clock';
 import { globals } from '../app/globals';
-import { getSettings } from '../app/settings';
 import { avataSourceSelect, photoFrameSourceSelect } from '../media/ImgPathMgr';
-import type { ImageValue } from '../media/ImgPathMgr';
 import { CustomFilters } from '../net/sharedEnums';
 import type { ChatChannelInfo } from './ChatChannelInfo';
 import type { ChatMessageInfo } from './ChatMessageInfo';
@@ -31,45 +29,6 @@ export function voiceMessageFix(kind: string, content: string): string | VoiceCo
   return { uri: pieces[0] ?? '', length: pieces[1] ?? '' };
 }
 
-/**
- * The last frame and avatar names turned into addresses, with the base address
- * they were made under: a received message's sender carries the default
- * pictures, so nearly every message repeats the last one's.
- */
-const pictureMemo = {
-  base: undefined as string | undefined,
-  frameName: undefined as unknown,
-  frame: '' as ImageValue,
-  avatarName: undefined as unknown,
-  avatar: '' as ImageValue,
-};
-
-function pictureMemoFor(base: string): typeof pictureMemo {
-  if (pictureMemo.base !== base) {
-    pictureMemo.base = base;
-    pictureMemo.frameName = pictureMemo.avatarName = undefined;
-    pictureMemo.frame = photoFrameSourceSelect(undefined);
-    pictureMemo.avatar = avataSourceSelect(undefined);
-  }
-  return pictureMemo;
-}
-
-function frameOf(memo: typeof pictureMemo, name: unknown): ImageValue {
-  if (name !== memo.frameName) {
-    memo.frame = photoFrameSourceSelect(name);
-    memo.frameName = name;
-  }
-  return memo.frame;
-}
-
-function avatarOf(memo: typeof pictureMemo, name: unknown): ImageValue {
-  if (name !== memo.avatarName) {
-    memo.avatar = avataSourceSelect(name);
-    memo.avatarName = name;
-  }
-  return memo.avatar;
-}
-
 /** `channel` is the record of `info.channelId`, for a caller that has it at hand. */
 export function formatMessage(
   info: ChatMessageInfo,
@@ -81,10 +40,9 @@ export function formatMessage(
   const content = voiceMessageFix(type, customContentFix(info));
   const sender = info.userInfo;
   const senderId = sender ? String(sender.userId) : '';
-  const pictures = pictureMemoFor(getSettings().imageBaseUrl);
   const chatInfo = {
-    avatarBg: frameOf(pictures, sender?.photoframe),
-    avatar: avatarOf(pictures, sender?.profile),
+    avatarBg: photoFrameSourceSelect(sender?.photoframe),
+    avatar: avataSourceSelect(sender?.profile),
     id: senderId,
     nickName: '',
   };

@@ -146,21 +146,49 @@ export const ImgPathMgr: Readonly<Record<ImageKey, string>> = new Proxy({} as Re
 /** A picture packaged with the app (a module id) or an address. */
 export type ImageValue = string | number;
 
-function nameToAddress(value: unknown, folder: 'avata' | 'photoframe'): ImageValue | undefined {
+function nameToAddress(value: unknown, folder: 'avata' | 'photoframe', base: string): ImageValue | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') return typeof value === 'number' ? value : undefined;
   if (value.length === 0) return undefined;
   if (value.startsWith('http')) return value;
   const suffix = value.indexOf('.png', 1) > 0 ? '' : '.png';
-  return `${getSettings().imageBaseUrl}/${folder}/${value}${suffix}`;
+  return `${base}/${folder}/${value}${suffix}`;
+}
+
+/** A named picture's address under the current base address, read without the proxy. */
+export function imageAddress(key: ImageKey): string {
+  return currentTable()[key];
+}
+
+// The last name turned into an address, per folder, with the base it was made
+// under: every received message's sender is turned into pictures, and nearly
+// every one repeats the last one's (most senders carry the defaults).
+const lastSelected = {
+  avata: { base: undefined as string | undefined, name: undefined as unknown, address: '' as ImageValue },
+  photoframe: {
+    base: undefined as string | undefined,
+    name: undefined as unknown,
+    address: '' as ImageValue,
+  },
+};
+
+function selectAddress(name: unknown, folder: 'avata' | 'photoframe', fallback: ImageKey): ImageValue {
+  const base = getSettings().imageBaseUrl;
+  const last = lastSelected[folder];
+  if (last.base !== base || last.name !== name) {
+    last.address = nameToAddress(name, folder, base) ?? imageAddress(fallback);
+    last.base = base;
+    last.name = name;
+  }
+  return last.address;
 }
 
 /** The avatar address for a name; never empty. */
 export function avataSourceSelect(name: unknown): ImageValue {
-  return nameToAddress(name, 'avata') ?? ImgPathMgr.avatar1;
+  return selectAddress(name, 'avata', 'avatar1');
 }
 
 /** The frame address for a name; never empty. */
 export function photoFrameSourceSelect(name: unknown): ImageValue {
-  return nameToAddress(name, 'photoframe') ?? ImgPathMgr.photoframe;
+  return selectAddress(name, 'photoframe', 'photoframe');
 }

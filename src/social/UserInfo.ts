@@ -1,19 +1,4 @@
-import { getSettings } from '../app/settings';
-import { ImgPathMgr } from '../media/ImgPathMgr';
-
-// The default pictures, read from the table once per picture base address: a
-// record is made for every incoming message, and the table is a proxy.
-let defaultsBase: string | undefined;
-let defaultAvatar = '';
-let defaultFrame = '';
-
-function refreshDefaults(): void {
-  const base = getSettings().imageBaseUrl;
-  if (base === defaultsBase) return;
-  defaultAvatar = ImgPathMgr.avatar1;
-  defaultFrame = ImgPathMgr.photoframe;
-  defaultsBase = base;
-}
+import { imageAddress } from '../media/ImgPathMgr';
 
 /** The user record of the chat and relationship logic. */
 export class UserInfo {
@@ -27,8 +12,8 @@ export class UserInfo {
   constructor(userId: string, userName = '', profile?: string, photoframe?: string) {
     this.userId = userId;
     this.userName = userName;
-    refreshDefaults();
-    this.profile = profile || defaultAvatar;
-    this.photoframe = photoframe || defaultFrame;
+    // The default pictures are read without the address table's proxy: a record is made per incoming message.
+    this.profile = profile || imageAddress('avatar1');
+    this.photoframe = photoframe || imageAddress('photoframe');
   }
 }
