@@ -4,7 +4,6 @@
 // half-screen and the full-screen state. Chromium's fake microphone records.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { codecOf } from '../src/proto/messageTypes';
 import type { Decoded } from '../src/proto/messageTypes';
@@ -13,7 +12,7 @@ import { startTestServer } from '../server/testing/testServer';
 import { loginPlayer } from '../server/testing/players';
 import type { Player } from '../server/testing/players';
 import { SCMessageEnum } from '../src/proto/SCMessageEnum';
-import { chromiumPath } from './support/chromium';
+import { launchChromium } from './support/chromium';
 import {
   ARTIFACTS,
   SIZES,
@@ -39,21 +38,8 @@ let stack: Stack;
 let aiden: Player;
 let groupId: string;
 
-async function launchWithMicrophone(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
+function launchWithMicrophone(): Promise<Browser> {
+  return launchChromium(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 }
 
 beforeAll(async () => {

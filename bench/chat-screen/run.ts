@@ -4,12 +4,11 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { createHttpApi } from '../../server/http/routes';
 import { webAppRoute } from '../../server/http/webApp';
 import { consoleLogger } from '../../server/log';
-import { chromiumPath } from '../../e2e/support/chromium';
+import { launchChromium } from '../../e2e/support/chromium';
 
 const root = path.resolve(__dirname, '..', '..');
 const outDir = path.join(root, 'bench', 'out', 'chat-screen');
@@ -31,12 +30,6 @@ interface BenchResult {
 
 // Frames run as fast as the page can draw them, so a frame's time is its work, not the display's rate.
 const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
   '--disable-frame-rate-limit',
   '--disable-gpu-vsync',
   '--enable-precise-memory-info',
@@ -99,7 +92,7 @@ async function main(): Promise<void> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: FLAGS, headless: true });
+  const browser = await launchChromium(FLAGS);
   try {
     const screen = await measure(browser, `${url}?list=screen`);
     if ('error' in screen) throw new Error(screen.error);
