@@ -1,14 +1,12 @@
 // The question before blocking a player: slides in with "Cannel" and "Confirm".
-import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../i18n/strings';
 import { useFontSize } from '../hooks/display';
 import { defineModalHost } from '../widgets/ModalHost';
 import { useBackKeyCloses } from '../widgets/ModalFrame';
-import { SLIDE_IN_MS } from '../widgets/ShareConfirmModal';
+import { useSlideIn } from '../widgets/slideIn';
 import { Text } from '../widgets/Text';
 
-const START_TOP = 600;
 const END_TOP = 39;
 
 export interface BlockConfirmViewProps {
@@ -19,12 +17,7 @@ export interface BlockConfirmViewProps {
 
 export function BlockConfirmView({ handleSure, handleCancel, close }: BlockConfirmViewProps) {
   const fontSize = useFontSize();
-  const top = useRef(new Animated.Value(START_TOP)).current;
-  useEffect(() => {
-    const slide = Animated.timing(top, { toValue: END_TOP, duration: SLIDE_IN_MS, useNativeDriver: false });
-    slide.start();
-    return () => slide.stop();
-  }, [top]);
+  const top = useSlideIn(END_TOP);
   // The back key closes without an answer.
   useBackKeyCloses(close);
   const answer = (action: () => void) => () => {

@@ -5,7 +5,8 @@ import { GameBridge } from '../../app/GameBridge';
 import { globals } from '../../app/globals';
 import { ChatModule } from '../../chat/ChatModule';
 import { ShareChannelModal } from './ShareChannelModal';
-import { ShareConfirmModal, SLIDE_IN_MS } from './ShareConfirmModal';
+import { ShareConfirmModal } from './ShareConfirmModal';
+import { SLIDE_IN_MS } from './slideIn';
 import { advance, channel, renderView, resetViewState } from '../../../test/support/uiHarness';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../platform/device.ts'));

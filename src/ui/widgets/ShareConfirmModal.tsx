@@ -1,6 +1,6 @@
 // The confirmation of a share: a white card that slides in with the chosen
 // conversation and the content, and "Cannel" / "Confirm".
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { t } from '../../i18n/strings';
@@ -8,11 +8,10 @@ import { useFontSize } from '../hooks/display';
 import { ConversationAvatarView } from './ConversationAvatar';
 import { defineModalHost } from './ModalHost';
 import { TITLE_BAR_HEIGHT, useBackKeyCloses } from './ModalFrame';
+import { useSlideIn } from './slideIn';
 import { Text } from './Text';
 import { conversationName } from './conversationName';
 
-export const SLIDE_IN_MS = 200;
-const START_TOP = 600;
 // The confirmation comes to rest just below the modal title bar.
 const END_TOP = TITLE_BAR_HEIGHT;
 
@@ -25,12 +24,7 @@ export interface ShareConfirmViewProps {
 
 export function ShareConfirmView({ msg, info, handleSure, close }: ShareConfirmViewProps) {
   const fontSize = useFontSize();
-  const top = useRef(new Animated.Value(START_TOP)).current;
-  useEffect(() => {
-    const slide = Animated.timing(top, { toValue: END_TOP, duration: SLIDE_IN_MS, useNativeDriver: false });
-    slide.start();
-    return () => slide.stop();
-  }, [top]);
+  const top = useSlideIn(END_TOP);
   useBackKeyCloses(close);
   const confirm = useCallback(() => {
     handleSure();
