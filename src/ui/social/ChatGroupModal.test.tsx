@@ -197,6 +197,7 @@ describe('the group settings', () => {
     run(() => fireEvent(screen.getByTestId('group-setting-mute'), 'valueChange', true));
     expect(globals.msgNotDisturbRecord.has('g1')).toBe(true);
     await act(async () => undefined);
+    expect(await StorageUtil.get('8009msgNotDisturb')).toBe('["g1"]');
     expect(screen.getByTestId('group-setting-mute').props.value).toBe(true);
   });
 
