@@ -230,6 +230,73 @@ describe('history paging', () => {
   });
 });
 
+describe('reading further up', () => {
+  function arrive(text: string): void {
+    act(() =>
+      ChatModule.doChatMessageResponse(
+        decoded('ChatMessageResponse', {
+          channelid: '1',
+          channeltype: 3,
+          chatinfo: {
+            sn: nextSn++,
+            timestamp: 1_700_000_000,
+            message: text,
+            speakerid: '10001',
+            msgtype: 'text',
+          },
+        }),
+      ),
+    );
+  }
+  function scrollTo(y: number): void {
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('message-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 500, height: 2000 },
+          layoutMeasurement: { width: 500, height: 400 },
+        },
+      });
+    });
+  }
+  const newestDrawn = () => readTopDown().at(-1);
+
+  it('holds arrivals back while scrolled up, counts them, and draws them once back at the newest by hand', () => {
+    fill(12);
+    renderScreen();
+    scrollTo(200);
+    arrive('first while away');
+    arrive('second while away');
+    // Nothing is added below the rows being read, so none of them moves.
+    expect(newestDrawn()).toBe('message 12');
+    expect(screen.getByTestId('jump-to-newest')).toHaveTextContent('2 new messages ↓');
+    scrollTo(120);
+    expect(screen.getByTestId('jump-to-newest')).toHaveTextContent('2 new messages ↓');
+    scrollTo(0);
+    expect(screen.queryByTestId('jump-to-newest')).toBeNull();
+    expect(readTopDown().slice(-2)).toEqual(['first while away', 'second while away']);
+    // At the newest, a new message is drawn at once.
+    arrive('third');
+    expect(newestDrawn()).toBe('third');
+    expect(screen.queryByTestId('jump-to-newest')).toBeNull();
+  });
+
+  it('draws the held rows when the jump control is pressed, and a page of history still pages in', () => {
+    nextSn = 100;
+    fill(12);
+    renderScreen();
+    scrollTo(300);
+    arrive('while away');
+    page([95, 96, 97, 98, 99]);
+    expect(readTopDown()[0]).toBe('old 95');
+    expect(newestDrawn()).toBe('message 12');
+    expect(screen.getByTestId('jump-to-newest')).toHaveTextContent('1 new message ↓');
+    fireEvent.press(screen.getByTestId('jump-to-newest'));
+    expect(screen.queryByTestId('jump-to-newest')).toBeNull();
+    expect(newestDrawn()).toBe('while away');
+  });
+});
+
 describe('the long-press popover', () => {
   function longPress(text: string) {
     fireEvent(screen.getByText(text), 'longPress', { nativeEvent: { pageX: 100, pageY: 200 } });
