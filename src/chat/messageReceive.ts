@@ -70,7 +70,7 @@ export function doChatMessageResponse(response: MessageResponse): void {
   channel.timestamp = timestamp;
   if (channel.isDelete) {
     channel.isDelete = false;
-    saveTopRow();
+    void saveTopRow();
   }
   const msgType = item.msgtype ?? '';
   const isSystem = msgType === 'system';
