@@ -118,7 +118,7 @@ function usePaneDrag() {
  * row drawn when the player scrolled up; undefined when the anchor has gone
  * (the channel was refilled or changed), found again by serial when it can be.
  */
-export function heldCount(messages: readonly DisplayMessage[], anchor: DisplayMessage): number | undefined {
+function heldCount(messages: readonly DisplayMessage[], anchor: DisplayMessage): number | undefined {
   const at = messages.indexOf(anchor);
   if (at >= 0) return at;
   if (anchor.sn <= 0) return undefined;
