@@ -1,6 +1,6 @@
 // The font size: a slider that sets the factor with a live preview; the
 // factor is stored only on Confirm, and the screens take it once it is stored.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showToast } from '../../app/toast';
 import { t } from '../../i18n/strings';
@@ -33,6 +33,14 @@ export function FontSizeView({ close }: FontSizeViewProps) {
   const [chosen, setChosen] = useState(stored);
   const size = PREVIEW_BASE * chosen;
   const saving = useRef(false);
+  // Closed by hand while the size was being stored: a later font size screen is not this one to close.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const confirm = () => {
     if (chosen === stored) return close();
     if (saving.current) return;
@@ -41,8 +49,8 @@ export function FontSizeView({ close }: FontSizeViewProps) {
     // show a size that a reload straight after could undo.
     void dispatch(storeDisplayChange(changeFontSize(chosen))).then((applied) => {
       saving.current = false;
-      if (applied) close();
-      else showToast(t('fontSizeNotSaved'));
+      if (!applied) showToast(t('fontSizeNotSaved'));
+      else if (mounted.current) close();
     });
   };
   return (
