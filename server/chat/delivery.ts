@@ -32,14 +32,21 @@ export function itemInfo(message: StoredMessage): Encodable<'ChatItemInfo'> {
  * speaker included (the client skips its own). `audience` narrows who gets it
  * live; everyone still finds it in the history.
  */
-export function postMessage(
+export async function postMessage(
   ctx: ChatContext,
   channel: ChannelRecord,
   message: { speakerId: string; msgtype: string; message: string },
   audience?: readonly string[],
   cid = '',
-): StoredMessage {
-  const stored = ctx.channels.append(channel.id, { ...message, timestamp: nowSeconds(ctx) }, ctx.now(), cid);
+): Promise<StoredMessage> {
+  const stored = await ctx.channels.append(
+    channel.id,
+    { ...message, timestamp: nowSeconds(ctx) },
+    ctx.now(),
+    cid,
+  );
+  // Another request stored this client id first and delivered it.
+  if (stored.duplicate) return stored;
   const response = { channelid: channel.id, channeltype: channel.type, chatinfo: itemInfo(stored) };
   if (audience) {
     sendToPlayers(ctx, audience, SCMessageEnum.SC_CHATMESSAGERESPONSE, response);
@@ -51,7 +58,12 @@ export function postMessage(
       ctx.gate.compressThreshold,
     );
   } else {
-    sendToPlayers(ctx, ctx.channels.memberIds(channel.id), SCMessageEnum.SC_CHATMESSAGERESPONSE, response);
+    sendToPlayers(
+      ctx,
+      await ctx.channels.memberIds(channel.id),
+      SCMessageEnum.SC_CHATMESSAGERESPONSE,
+      response,
+    );
   }
   return stored;
 }

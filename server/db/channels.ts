@@ -183,6 +183,10 @@ export class ChannelStore {
         `SELECT sn, timestamp, speaker_id, msgtype, message FROM messages
          WHERE channel_id = ? ORDER BY sn DESC LIMIT ?`,
       ),
+      range: db.prepare<[string, number, number], MessageRow>(
+        `SELECT sn, timestamp, speaker_id, msgtype, message FROM messages
+         WHERE channel_id = ? AND sn BETWEEN ? AND ? ORDER BY sn`,
+      ),
       before: db.prepare<[string, number, number], MessageRow>(
         `SELECT sn, timestamp, speaker_id, msgtype, message FROM messages
          WHERE channel_id = ? AND sn < ? ORDER BY sn DESC LIMIT ?`,
@@ -427,5 +431,16 @@ export class ChannelStore {
   before(channelId: string, sn: number, limit: number): StoredMessage[] {
     this.insertRows();
     return this.statements.before.all(channelId, sn, limit).map(toMessage).reverse();
+  }
+
+  /** Messages with serials in [from, to], oldest first. */
+  range(channelId: string, from: number, to: number): StoredMessage[] {
+    this.insertRows();
+    return this.statements.range.all(channelId, from, to).map(toMessage);
+  }
+
+  /** The last serial of each of these channels; 0 for one that is not there. */
+  lastSerials(channelIds: readonly string[]): Map<string, number> {
+    return new Map(channelIds.map((id) => [id, this.get(id)?.lastSn ?? 0]));
   }
 }

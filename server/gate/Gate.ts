@@ -104,7 +104,7 @@ export class Gate implements ConnectionHost {
     }
   }
 
-  dispatch(conn: Connection, frame: ClientFrame): void {
+  dispatch(conn: Connection, frame: ClientFrame): void | Promise<void> {
     const id = frame.messageId;
     const entry = this.registry.get(id);
     if (!entry) {
@@ -132,7 +132,8 @@ export class Gate implements ConnectionHost {
     }
     try {
       const result = entry.handle(conn, message);
-      if (result instanceof Promise) result.catch((error: unknown) => this.handlerFailed(conn, id, error));
+      if (result instanceof Promise)
+        return result.catch((error: unknown) => this.handlerFailed(conn, id, error));
     } catch (error) {
       this.handlerFailed(conn, id, error);
     }

@@ -87,7 +87,7 @@ describe.each(kinds)('login over %s', (kind) => {
     expect(response.timezone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
     expect(Math.abs(Number(response.servertime) - Date.now())).toBeLessThan(5000);
 
-    expect(server.users.get('1234508009')).toMatchObject({ name: 'Player 8009', photoframe: '' });
+    expect(await server.users.get('1234508009')).toMatchObject({ name: 'Player 8009', photoframe: '' });
     expect((await probe(client)).userid).toBe('1234508009');
   });
 
@@ -134,7 +134,7 @@ describe('login refusals', () => {
 
     expect((await loginResponse(client)).result).toBe(EErrorCode.EEC_CHAT_NO_PERMISSION);
     await client.waitForClose();
-    expect(server.users.get(token.userId)).toBeUndefined();
+    expect(await server.users.get(token.userId)).toBeUndefined();
     expect(log.warnings.some((warning) => warning.includes('login refused'))).toBe(true);
   });
 
