@@ -34,6 +34,7 @@ import { containsDenied, isBlank } from './content';
 import { postMessage, sendToPlayers } from './delivery';
 import { isUserId } from './ids';
 import { noticeMessage, notices } from './notices';
+import { oneAtATimePerChannel } from './channelTurns';
 import { registerRequestTable, requestRow } from './requestTable';
 import type { RequestRow } from './requestTable';
 
@@ -320,11 +321,11 @@ async function renameGroup(
 /** The group requests and their handlers. */
 export const groupHandlers: readonly RequestRow[] = [
   requestRow(CSMessageEnum.CS_CHATNEWREQUEST, createGroup),
-  requestRow(CSMessageEnum.CS_CHATINVITEREQUEST, inviteMembers),
-  requestRow(CSMessageEnum.CS_CHATKICKOUTMEMBERREQUEST, kickOutMembers),
-  requestRow(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, leaveGroup),
-  requestRow(CSMessageEnum.CS_CHATDISBANDREQUEST, disbandGroup),
-  requestRow(CSMessageEnum.CS_CHATMODIFYCHANNELINFOREQUEST, renameGroup),
+  requestRow(CSMessageEnum.CS_CHATINVITEREQUEST, oneAtATimePerChannel(inviteMembers)),
+  requestRow(CSMessageEnum.CS_CHATKICKOUTMEMBERREQUEST, oneAtATimePerChannel(kickOutMembers)),
+  requestRow(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, oneAtATimePerChannel(leaveGroup)),
+  requestRow(CSMessageEnum.CS_CHATDISBANDREQUEST, oneAtATimePerChannel(disbandGroup)),
+  requestRow(CSMessageEnum.CS_CHATMODIFYCHANNELINFOREQUEST, oneAtATimePerChannel(renameGroup)),
 ];
 
 export function registerGroups(ctx: ChatContext): void {

@@ -172,6 +172,30 @@ describe('logging in elsewhere', () => {
   });
 });
 
+describe('handlers that answer later', () => {
+  it('work off one connection’s requests in the order they came, each after the one before', async () => {
+    // The first request's handler takes a while; the ones after it must not overtake it.
+    const SLOW = 9002;
+    const started: string[] = [];
+    server.registerHandler(SLOW, 'UserDetailInfoRequest', async (conn, message) => {
+      started.push(message.userid);
+      if (message.userid === 'first') await new Promise((resolve) => setTimeout(resolve, 30));
+      send(conn, SCMessageEnum.SC_USERDETAILINFORESPONSE, { userid: '', username: message.userid });
+    });
+    const client = await loggedIn('tcp', '4001');
+    for (const text of ['first', 'second', 'third'])
+      client.send(SLOW, 'UserDetailInfoRequest', { userid: text });
+    const answers: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      answers.push(
+        (await client.expect(SCMessageEnum.SC_USERDETAILINFORESPONSE, 'UserDetailInfoResponse')).username,
+      );
+    }
+    expect(answers).toEqual(['first', 'second', 'third']);
+    expect(started).toEqual(['first', 'second', 'third']);
+  });
+});
+
 describe('malformed input', () => {
   it.each([
     ['negative', -1],

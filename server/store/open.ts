@@ -1,7 +1,7 @@
 // Opens the engine the settings name: PostgreSQL when a connection string is
-// given, else the SQLite file. The PostgreSQL client is loaded only then, so a
-// plain start needs nothing beyond the embedded engine.
+// given, else the SQLite file.
 import type { Logger } from '../log';
+import { openPgStore } from './pg/pgStore';
 import { openSqliteStore } from './sqlite';
 import type { ChatStore } from './types';
 
@@ -13,6 +13,5 @@ export interface OpenStoreSettings {
 
 export async function openStore(settings: OpenStoreSettings): Promise<ChatStore> {
   if (settings.pgUrl === undefined) return openSqliteStore(settings.dbPath);
-  const { openPgStore } = await import('./pg/pgStore');
   return openPgStore(settings.pgUrl, settings.log);
 }

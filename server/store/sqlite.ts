@@ -94,6 +94,13 @@ export function openSqliteStore(path: string): SqliteStore {
     errorReports: asyncFace(errorReports, ['add', 'list']) satisfies ErrorReportsApi,
     meta: asyncFace(sync.meta, ['get', 'set']) satisfies MetaApi,
   };
+  const { append } = parts.channels;
+  // A client id stored already, in this turn or an earlier one, answers with that message, as on PostgreSQL.
+  parts.channels.append = async (channelId, message, nowMs, cid = '') => {
+    const found = sync.channels.findByCid(message.speakerId, cid);
+    const [stored] = found ? sync.channels.range(found.channelId, found.sn, found.sn) : [];
+    return stored ? { ...stored, duplicate: true } : append(channelId, message, nowMs, cid);
+  };
   return {
     engine: 'sqlite',
     db,

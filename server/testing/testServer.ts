@@ -1,5 +1,7 @@
 // A chat server for tests: in memory, on OS-picked ports, with a known secret,
 // no chat cool-down and a logger that keeps what it is told.
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
 import { startChatServer } from '../ChatServer';
 import type { ChatServerOptions, RunningChatServer } from '../ChatServer';
 import type { Logger } from '../log';
@@ -23,14 +25,38 @@ export function recordingLogger(): RecordingLogger {
   };
 }
 
+/** The engine the suite runs on: its PostgreSQL project sets this for each test file. */
+export function testEngine(): 'sqlite' | 'postgres' {
+  return process.env.TOLVI_TEST_STORE === 'postgres' ? 'postgres' : 'sqlite';
+}
+
+/** A new, empty schema on the run's private PostgreSQL, as a connection string. */
+export async function freshPgSchema(): Promise<string> {
+  const base = process.env.TOLVI_TEST_PG_URL;
+  if (!base)
+    throw new Error('TOLVI_TEST_PG_URL is not set: the PostgreSQL project starts its server in globalSetup');
+  const schema = `t_${randomBytes(8).toString('hex')}`;
+  const client = new pg.Client({ connectionString: base });
+  await client.connect();
+  try {
+    await client.query(`CREATE SCHEMA ${schema}`);
+  } finally {
+    await client.end();
+  }
+  return `${base}?options=${encodeURIComponent(`-c search_path=${schema}`)}`;
+}
+
 export async function startTestServer(
   options: Partial<ChatServerOptions> = {},
 ): Promise<{ server: RunningChatServer; log: RecordingLogger }> {
   const log = recordingLogger();
+  const engine =
+    testEngine() === 'postgres' && options.pgUrl === undefined ? { pgUrl: await freshPgSchema() } : {};
   // No cool-down unless a test is about it.
   const server = await startChatServer({
     secret: TEST_SECRET,
     log,
+    ...engine,
     ...options,
     chat: { cooldownMs: 0, ...options.chat },
   });
