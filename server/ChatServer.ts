@@ -27,6 +27,12 @@ import { buildHttp } from './startup/buildHttp';
 import { buildStore, isMemoryPath } from './startup/buildStore';
 import type { SeedState } from './startup/buildStore';
 import type { ChannelsApi, ChatStore, RelationsApi, UsersApi } from './store/types';
+import { randomBytes } from 'node:crypto';
+import { MemoryBus } from './cluster/bus';
+import type { Bus, LiveGate } from './cluster/bus';
+import { openRedisBus } from './cluster/redisBus';
+import type { Fanout } from './cluster/fanout';
+import type { GateAddress } from './http/login';
 
 export interface ChatServerOptions {
   /** Address both listeners bind to. */
@@ -41,6 +47,12 @@ export interface ChatServerOptions {
   dbPath: string;
   /** A PostgreSQL connection string: the shared store of a cluster, in place of the SQLite file. */
   pgUrl: string;
+  /** A Redis URL: the bus between the gate nodes of a cluster. Unset, this node is alone. */
+  redisUrl: string;
+  /** This node's name among the cluster's nodes; made at random when unset. */
+  nodeId: string;
+  /** Time between two sweeps of a clustered node against the store's last serials. */
+  sweepMs: number;
   /** Stored objects; defaults to "objects" in the data folder, or a temporary folder for ":memory:". */
   storageDir: string;
   /** The picture folder served under /pictures. */
@@ -104,6 +116,9 @@ export interface RunningChatServer {
   settings(): StackSettings;
   serverKey: ServerKey;
   gate: Gate;
+  fanout: Fanout;
+  /** This node's name on the cluster's bus. */
+  nodeId: string;
   connections(): Connection[];
   registerHandler<K extends MessageName>(
     messageId: number,
@@ -119,6 +134,9 @@ export const DEFAULT_BUCKET = 'tolvi-dev';
 /** A game session's length: the app reuses its login URL for every login of the session. */
 const DEFAULT_LOGIN_SIGN_TTL_SECONDS = 24 * 3600;
 const DEFAULT_MAX_OBJECT_BYTES = 20 * 1024 * 1024;
+/** How long a gate stays in the login's registry without renewing its entry. */
+const GATE_TTL_SECONDS = 6;
+const DEFAULT_SWEEP_MS = 1000;
 const BUCKET_NAME = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
 
 function credentialsFor(dbPath: string, overrides: Partial<Credentials>, log: Logger): Credentials {
@@ -152,11 +170,22 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
     now,
   });
   const { store } = stored;
+  const nodeId = options.nodeId ?? randomBytes(6).toString('hex');
+  let bus: Bus;
+  try {
+    bus = options.redisUrl ? await openRedisBus(options.redisUrl, nodeId, log) : new MemoryBus();
+  } catch (error) {
+    await stored.close();
+    throw error;
+  }
   const maxFrameLength = options.maxFrameLength ?? DEFAULT_MAX_FRAME_LENGTH;
   const faults = faultPlan(options.faults, options.compressThreshold ?? DEFAULT_COMPRESS_THRESHOLD);
   const serverKey = newServerKey();
-  const { gate, chat } = buildGate({
+  const { gate, chat, fanout } = buildGate({
     store,
+    bus,
+    node: nodeId,
+    sweepMs: options.sweepMs ?? DEFAULT_SWEEP_MS,
     secret,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
     serverKey,
@@ -171,12 +200,21 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
 
   let listener;
   let http;
+  let announcer: NodeJS.Timeout | undefined;
   try {
+    await fanout.start();
     listener = await listenGate(gate, host, options.gatePort ?? 0);
-    const gateAddress = {
+    const self: LiveGate = {
+      node: nodeId,
       host: options.publicGateHost ?? host,
       port: options.publicGatePort ?? listener.port,
+      sessions: 0,
     };
+    const announce = () => bus.announce({ ...self, sessions: gate.sessionCount() }, GATE_TTL_SECONDS);
+    await announce();
+    announcer = setInterval(() => void announce().catch(() => undefined), (GATE_TTL_SECONDS * 1000) / 3);
+    announcer.unref();
+    const gateFor = () => leastLoaded(bus, self);
     http = await buildHttp({
       host,
       port: options.httpPort ?? 0,
@@ -185,7 +223,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       secret,
       loginSecret: options.loginSecret ? Buffer.from(options.loginSecret, 'utf8') : undefined,
       loginSignTtlSeconds: options.loginSignTtlSeconds ?? DEFAULT_LOGIN_SIGN_TTL_SECONDS,
-      gateFor: () => gateAddress,
+      gateFor,
       credentials,
       bucket,
       maxObjectBytes: options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES,
@@ -199,10 +237,14 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       now,
     });
   } catch (error) {
+    if (announcer) clearInterval(announcer);
+    await fanout.stop();
+    await bus.close();
     await listener?.close();
     await stored.close();
     throw error;
   }
+  const announcing = announcer;
   const gateListener = listener;
   const httpServer = http.server;
   let closing: Promise<void> | undefined;
@@ -226,6 +268,8 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
     settings: http.settings,
     serverKey,
     gate,
+    fanout,
+    nodeId,
     connections: () => gate.connections(),
     registerHandler: (messageId, typeName, handler, handlerOptions) =>
       gate.registerHandler(messageId, typeName, handler, handlerOptions),
@@ -233,13 +277,23 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       closing ??= (async () => {
         // What this turn stored is committed, and its replies sent, before the connections go.
         store.flush();
+        clearInterval(announcing);
         gate.destroyAll();
         await Promise.all([gateListener.close(), closeHttp(httpServer)]);
+        await fanout.stop();
+        await bus.close();
         await stored.close();
       })();
       return closing;
     },
   };
+}
+
+/** The live gate with the fewest sessions; this one when the registry cannot be read. */
+async function leastLoaded(bus: Bus, self: LiveGate): Promise<GateAddress> {
+  const live = await bus.liveGates().catch(() => []);
+  const best = live.reduce<LiveGate>((a, b) => (b.sessions < a.sessions ? b : a), live[0] ?? self);
+  return { host: best.host, port: best.port };
 }
 
 function closeHttp(server: Server): Promise<void> {

@@ -3,6 +3,7 @@
 import type { Connection } from '../gate/Connection';
 import type { Gate } from '../gate/Gate';
 import type { ChannelsApi, RelationsApi, UsersApi } from '../store/types';
+import type { Fanout } from '../cluster/fanout';
 
 export interface ChatRules {
   /** Messages in a channel-info reply and in one history page. */
@@ -37,6 +38,8 @@ export interface ChatContext {
   channels: ChannelsApi;
   relations: RelationsApi;
   rules: ChatRules;
+  /** Hands committed messages and notices to the sessions of this node and the others. */
+  fanout: Fanout;
   /** While set, every message is refused as if the content check were overloaded. */
   moderation: { busy: boolean };
   now(): number;

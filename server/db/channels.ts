@@ -139,6 +139,7 @@ export class ChannelStore {
     });
     this.statements = {
       get: db.prepare<[string], ChannelRow>('SELECT * FROM channels WHERE id = ?'),
+      allIds: db.prepare<[], { id: string }>('SELECT id FROM channels'),
       insert: db.prepare<[string, number, string, string, string, number, number]>(
         `INSERT INTO channels (id, type, name, icon, owner_id, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -440,7 +441,8 @@ export class ChannelStore {
   }
 
   /** The last serial of each of these channels; 0 for one that is not there. */
-  lastSerials(channelIds: readonly string[]): Map<string, number> {
-    return new Map(channelIds.map((id) => [id, this.get(id)?.lastSn ?? 0]));
+  lastSerials(channelIds?: readonly string[]): Map<string, number> {
+    const ids = channelIds ?? this.statements.allIds.all().map((row) => row.id);
+    return new Map(ids.map((id) => [id, this.get(id)?.lastSn ?? 0]));
   }
 }

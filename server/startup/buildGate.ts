@@ -14,9 +14,15 @@ import type { Logger } from '../log';
 import { registerRelationships } from '../social/relationships';
 import { registerUserDetails } from '../social/userDetails';
 import type { ChatStore } from '../store/types';
+import type { Bus } from '../cluster/bus';
+import { Fanout } from '../cluster/fanout';
 
 export interface GateSettings {
   store: ChatStore;
+  bus: Bus;
+  /** This node's name on the bus. */
+  node: string;
+  sweepMs: number;
   secret: Uint8Array;
   tokenTtlSeconds: number;
   serverKey: ServerKey;
@@ -29,7 +35,7 @@ export interface GateSettings {
   now: () => number;
 }
 
-export function buildGate(settings: GateSettings): { gate: Gate; chat: ChatContext } {
+export function buildGate(settings: GateSettings): { gate: Gate; chat: ChatContext; fanout: Fanout } {
   const { store, log, now } = settings;
   const gate = new Gate({
     maxFrameLength: settings.maxFrameLength,
@@ -46,8 +52,16 @@ export function buildGate(settings: GateSettings): { gate: Gate; chat: ChatConte
     timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     now,
   });
+  const fanout = new Fanout({
+    gate,
+    bus: settings.bus,
+    node: settings.node,
+    channels: store.channels,
+    sweepMs: settings.sweepMs,
+  });
   const chat: ChatContext = {
     gate,
+    fanout,
     users: store.users,
     channels: store.channels,
     relations: store.relations,
@@ -60,5 +74,5 @@ export function buildGate(settings: GateSettings): { gate: Gate; chat: ChatConte
   registerGroups(chat);
   registerRelationships(chat);
   registerUserDetails(chat);
-  return { gate, chat };
+  return { gate, chat, fanout };
 }

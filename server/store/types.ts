@@ -63,8 +63,8 @@ export interface ChannelsApi {
   before(channelId: string, sn: number, limit: number): Promise<StoredMessage[]>;
   /** Messages with serials in [from, to], oldest first: what a node missed on the bus. */
   range(channelId: string, from: number, to: number): Promise<StoredMessage[]>;
-  /** The last serial of each of these channels (0 for one with no messages or none at all). */
-  lastSerials(channelIds: readonly string[]): Promise<Map<string, number>>;
+  /** The last serial of each of these channels (0 for one with no messages or none at all); all channels when not given. */
+  lastSerials(channelIds?: readonly string[]): Promise<Map<string, number>>;
 }
 
 export interface RelationsApi {

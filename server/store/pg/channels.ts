@@ -386,12 +386,14 @@ export class PgChannels implements ChannelsApi {
     return rows.map(toMessage);
   }
 
-  async lastSerials(channelIds: readonly string[]): Promise<Map<string, number>> {
-    const { rows } = await this.q.query<{ id: string; last_sn: number }>(
-      'SELECT id, last_sn FROM channels WHERE id = ANY($1::text[])',
-      [[...channelIds]],
-    );
-    const found = new Map(channelIds.map((id) => [id, 0]));
+  async lastSerials(channelIds?: readonly string[]): Promise<Map<string, number>> {
+    const { rows } = channelIds
+      ? await this.q.query<{ id: string; last_sn: number }>(
+          'SELECT id, last_sn FROM channels WHERE id = ANY($1::text[])',
+          [[...channelIds]],
+        )
+      : await this.q.query<{ id: string; last_sn: number }>('SELECT id, last_sn FROM channels');
+    const found = new Map((channelIds ?? []).map((id) => [id, 0]));
     for (const row of rows) found.set(row.id, row.last_sn);
     return found;
   }
