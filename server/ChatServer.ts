@@ -25,14 +25,11 @@ import type { ObjectStore } from './storage/ObjectStore';
 import { buildGate } from './startup/buildGate';
 import { buildHttp } from './startup/buildHttp';
 import { buildStore, isMemoryPath } from './startup/buildStore';
-import type { SeedState } from './startup/buildStore';
+import type { BuiltStore, SeedState } from './startup/buildStore';
 import type { ChannelsApi, ChatStore, RelationsApi, UsersApi } from './store/types';
-import { randomBytes } from 'node:crypto';
-import { MemoryBus } from './cluster/bus';
-import type { Bus, LiveGate } from './cluster/bus';
-import { openRedisBus } from './cluster/redisBus';
 import type { Fanout } from './cluster/fanout';
-import type { GateAddress } from './http/login';
+import { buildCluster } from './startup/buildCluster';
+import type { BuiltCluster } from './startup/buildCluster';
 
 export interface ChatServerOptions {
   /** Address both listeners bind to. */
@@ -134,8 +131,6 @@ export const DEFAULT_BUCKET = 'tolvi-dev';
 /** A game session's length: the app reuses its login URL for every login of the session. */
 const DEFAULT_LOGIN_SIGN_TTL_SECONDS = 24 * 3600;
 const DEFAULT_MAX_OBJECT_BYTES = 20 * 1024 * 1024;
-/** How long a gate stays in the login's registry without renewing its entry. */
-const GATE_TTL_SECONDS = 6;
 const DEFAULT_SWEEP_MS = 1000;
 const BUCKET_NAME = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
 
@@ -161,23 +156,9 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
   if (!BUCKET_NAME.test(bucket)) throw new Error(`bucket name ${JSON.stringify(bucket)} is not valid`);
   const credentials = credentialsFor(dbPath, options.credentials ?? {}, log);
   const secret = secretBytes(options.secret, credentials);
-  const stored = await buildStore({
-    dbPath,
-    pgUrl: options.pgUrl,
-    storageDir: options.storageDir,
-    seed: options.seed ?? false,
-    log,
-    now,
-  });
+  const { stored, cluster } = await openBackends(options, dbPath, log, now);
   const { store } = stored;
-  const nodeId = options.nodeId ?? randomBytes(6).toString('hex');
-  let bus: Bus;
-  try {
-    bus = options.redisUrl ? await openRedisBus(options.redisUrl, nodeId, log) : new MemoryBus();
-  } catch (error) {
-    await stored.close();
-    throw error;
-  }
+  const { bus, node: nodeId } = cluster;
   const maxFrameLength = options.maxFrameLength ?? DEFAULT_MAX_FRAME_LENGTH;
   const faults = faultPlan(options.faults, options.compressThreshold ?? DEFAULT_COMPRESS_THRESHOLD);
   const serverKey = newServerKey();
@@ -200,21 +181,13 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
 
   let listener;
   let http;
-  let announcer: NodeJS.Timeout | undefined;
   try {
     await fanout.start();
     listener = await listenGate(gate, host, options.gatePort ?? 0);
-    const self: LiveGate = {
-      node: nodeId,
-      host: options.publicGateHost ?? host,
-      port: options.publicGatePort ?? listener.port,
-      sessions: 0,
-    };
-    const announce = () => bus.announce({ ...self, sessions: gate.sessionCount() }, GATE_TTL_SECONDS);
-    await announce();
-    announcer = setInterval(() => void announce().catch(() => undefined), (GATE_TTL_SECONDS * 1000) / 3);
-    announcer.unref();
-    const gateFor = () => leastLoaded(bus, self);
+    await cluster.announce(
+      { host: options.publicGateHost ?? host, port: options.publicGatePort ?? listener.port },
+      gate,
+    );
     http = await buildHttp({
       host,
       port: options.httpPort ?? 0,
@@ -223,7 +196,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       secret,
       loginSecret: options.loginSecret ? Buffer.from(options.loginSecret, 'utf8') : undefined,
       loginSignTtlSeconds: options.loginSignTtlSeconds ?? DEFAULT_LOGIN_SIGN_TTL_SECONDS,
-      gateFor,
+      gateFor: cluster.gateFor,
       credentials,
       bucket,
       maxObjectBytes: options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES,
@@ -237,14 +210,13 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       now,
     });
   } catch (error) {
-    if (announcer) clearInterval(announcer);
     await fanout.stop();
-    await bus.close();
+    await cluster.close();
     await listener?.close();
     await stored.close();
     throw error;
   }
-  const announcing = announcer;
+  const built = cluster;
   const gateListener = listener;
   const httpServer = http.server;
   let closing: Promise<void> | undefined;
@@ -277,11 +249,10 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       closing ??= (async () => {
         // What this turn stored is committed, and its replies sent, before the connections go.
         store.flush();
-        clearInterval(announcing);
         gate.destroyAll();
         await Promise.all([gateListener.close(), closeHttp(httpServer)]);
         await fanout.stop();
-        await bus.close();
+        await built.close();
         await stored.close();
       })();
       return closing;
@@ -289,11 +260,30 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
   };
 }
 
-/** The live gate with the fewest sessions; this one when the registry cannot be read. */
-async function leastLoaded(bus: Bus, self: LiveGate): Promise<GateAddress> {
-  const live = await bus.liveGates().catch(() => []);
-  const best = live.reduce<LiveGate>((a, b) => (b.sessions < a.sessions ? b : a), live[0] ?? self);
-  return { host: best.host, port: best.port };
+/** The store and the bus; neither is left open when the other fails. */
+async function openBackends(
+  options: Partial<ChatServerOptions>,
+  dbPath: string,
+  log: Logger,
+  now: () => number,
+): Promise<{ stored: BuiltStore; cluster: BuiltCluster }> {
+  const stored = await buildStore({
+    dbPath,
+    pgUrl: options.pgUrl,
+    storageDir: options.storageDir,
+    seed: options.seed ?? false,
+    log,
+    now,
+  });
+  try {
+    return {
+      stored,
+      cluster: await buildCluster({ redisUrl: options.redisUrl, nodeId: options.nodeId, log }),
+    };
+  } catch (error) {
+    await stored.close();
+    throw error;
+  }
 }
 
 function closeHttp(server: Server): Promise<void> {

@@ -1,10 +1,9 @@
 // A chat server for tests: in memory, on OS-picked ports, with a known secret,
 // no chat cool-down and a logger that keeps what it is told.
-import { randomBytes } from 'node:crypto';
-import pg from 'pg';
 import { startChatServer } from '../ChatServer';
 import type { ChatServerOptions, RunningChatServer } from '../ChatServer';
 import type { Logger } from '../log';
+import { newSchema } from './nodes';
 
 export const TEST_SECRET = 'test-secret';
 
@@ -35,15 +34,7 @@ export async function freshPgSchema(): Promise<string> {
   const base = process.env.TOLVI_TEST_PG_URL;
   if (!base)
     throw new Error('TOLVI_TEST_PG_URL is not set: the PostgreSQL project starts its server in globalSetup');
-  const schema = `t_${randomBytes(8).toString('hex')}`;
-  const client = new pg.Client({ connectionString: base });
-  await client.connect();
-  try {
-    await client.query(`CREATE SCHEMA ${schema}`);
-  } finally {
-    await client.end();
-  }
-  return `${base}?options=${encodeURIComponent(`-c search_path=${schema}`)}`;
+  return newSchema(base);
 }
 
 export async function startTestServer(
