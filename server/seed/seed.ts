@@ -6,7 +6,7 @@
 import type { ChannelRecord } from '../db/channels';
 import { WORLD_CHANNEL_ID } from '../db/channels';
 import type { UserRecord } from '../db/users';
-import type { ObjectStore } from '../storage/ObjectStore';
+import type { ObjectStorage } from '../storage/ObjectStorage';
 import type { ChatStore } from '../store/types';
 import { privateChannelId } from '../chat/ids';
 import { noticeMessage, notices } from '../chat/notices';
@@ -14,7 +14,7 @@ import { encodePng } from './png';
 
 export interface SeedStores {
   store: ChatStore;
-  objects: ObjectStore;
+  objects: ObjectStorage;
   now: () => number;
 }
 

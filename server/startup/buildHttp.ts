@@ -18,7 +18,7 @@ import { UPLOAD_PATH, storageRoutes } from '../http/storage';
 import { TRANSLATOR_PATH, translatorRoute } from '../http/translator';
 import { webAppRoute } from '../http/webApp';
 import type { Logger } from '../log';
-import type { ObjectStore } from '../storage/ObjectStore';
+import type { ObjectStorage } from '../storage/ObjectStorage';
 import type { ChatStore } from '../store/types';
 
 export interface HttpSettings {
@@ -38,7 +38,7 @@ export interface HttpSettings {
   picturesDir: string;
   maxFrameLength: number;
   store: ChatStore;
-  objects: ObjectStore;
+  objects: ObjectStorage;
   gate: Gate;
   faults: FaultPlan | undefined;
   log: Logger;

@@ -45,7 +45,9 @@ export async function buildStore(settings: StoreSettings): Promise<BuiltStore> {
   };
   let store: ChatStore | undefined;
   try {
-    const objects = new ObjectStore(settings.storageDir ?? scratch ?? join(dirname(dbPath), 'objects'));
+    const objects = new ObjectStore(settings.storageDir ?? scratch ?? join(dirname(dbPath), 'objects'), {
+      shared: settings.pgUrl !== undefined,
+    });
     store = await openStore({ dbPath, pgUrl: settings.pgUrl, log });
     let seeded: SeedState = (await isSeeded(store)) ? 'earlier' : 'never';
     if (settings.seed && (await seedWorld({ store, objects, now: settings.now }))) {
