@@ -3,7 +3,9 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import pg from 'pg';
 
 const root = resolve(__dirname, '../..');
@@ -29,16 +31,23 @@ export interface NodeSettings {
   /** The token secret every node of the cluster shares. */
   secret: string;
   env?: NodeJS.ProcessEnv;
+  /** Flags in place of the defaults: free ports, an empty store and no cool-down. */
+  flags?: string[];
+  /** A file in the data folder the nodes share (credentials.json, objects/); a folder of its own when unset. */
+  dbPath?: string;
+  /** Echo the node's output on this process's console. */
+  echo?: boolean;
 }
 
 /** Starts a node and resolves once it says where it listens. */
 export function startNode(settings: NodeSettings): Promise<NodeProcess> {
-  const args = ['--import', 'tsx', 'server/main.ts', '--http-port', '0', '--gate-port', '0', '--empty'];
+  const flags = settings.flags ?? ['--http-port', '0', '--gate-port', '0', '--empty', '--cooldown-ms', '0'];
+  const args = ['--import', 'tsx', 'server/main.ts', ...flags];
+  // A folder of its own, removed when it exits: a node killed outright cannot clear up after itself.
+  const own = settings.dbPath === undefined ? mkdtempSync(join(tmpdir(), 'tolvi-node-')) : undefined;
   args.push(
-    '--cooldown-ms',
-    '0',
     '--db',
-    ':memory:',
+    settings.dbPath ?? join(own ?? '', 'tolvi.sqlite'),
     '--pg-url',
     settings.pgUrl,
     '--node-id',
@@ -52,7 +61,12 @@ export function startNode(settings: NodeSettings): Promise<NodeProcess> {
   });
   let out = '';
   let err = '';
-  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const exited = new Promise<void>((done) =>
+    child.once('exit', () => {
+      if (own) rmSync(own, { recursive: true, force: true });
+      done();
+    }),
+  );
   const kill = async (signal: NodeJS.Signals) => {
     if (child.exitCode === null && child.signalCode === null) child.kill(signal);
     await exited;
@@ -64,6 +78,7 @@ export function startNode(settings: NodeSettings): Promise<NodeProcess> {
     );
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString();
+      if (settings.echo) process.stdout.write(chunk.toString().replace(/^(?=.)/gm, `[${settings.nodeId}] `));
       const http = /^http:\s+(\S+)/m.exec(out);
       const gate = /^gate:\s+(\S+):(\d+)/m.exec(out);
       if (http?.[1] && gate?.[1] && gate[2]) {
