@@ -71,15 +71,21 @@ interface PendingAppend {
 /** Tries of one batch that lost a race on a client id or a deadlock with another node. */
 const BATCH_TRIES = 4;
 
+/** Batches of one node in flight at once: the next one's round trips overlap the last one's commit. */
+const BATCHES_IN_FLIGHT = 4;
+
 /**
  * Gathers the appends of one event-loop turn and stores them in one
- * transaction; the next batch starts when this one has committed, so a busy
- * node commits many messages at once.
+ * transaction. A few batches may be in flight; the channel row each one
+ * updates keeps their serials in commit order, and their callers hear of them
+ * in the order they started, so a node hands messages on in serial order.
  */
 export class AppendBatcher {
   private pending: PendingAppend[] = [];
-  private running = false;
+  private inFlight = 0;
   private scheduled = false;
+  /** Settles when the last started batch's callers have been told. */
+  private told: Promise<void> = Promise.resolve();
 
   constructor(private readonly transaction: InTransaction) {}
 
@@ -95,41 +101,52 @@ export class AppendBatcher {
     });
   }
 
+  /** Settles once every batch started so far has been stored and told. */
+  idle(): Promise<void> {
+    return this.told;
+  }
+
   private kick(): void {
-    if (this.running || this.scheduled || this.pending.length === 0) return;
+    if (this.inFlight >= BATCHES_IN_FLIGHT || this.scheduled || this.pending.length === 0) return;
     this.scheduled = true;
     setImmediate(() => {
       this.scheduled = false;
-      void this.run();
+      this.start();
     });
   }
 
-  private async run(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
+  private start(): void {
+    if (this.pending.length === 0) return;
     const batch = this.pending;
     this.pending = [];
-    try {
-      for (let attempt = 1; ; attempt += 1) {
-        try {
-          const stored = await this.transaction((q) => storeBatch(q, batch));
-          batch.forEach((entry, index) => {
-            const result = stored[index];
-            if (result instanceof Error) entry.reject(result);
-            else if (result) entry.resolve(result);
-          });
-          break;
-        } catch (error) {
-          const code = pgCode(error);
-          // Another node stored one of these client ids meanwhile: the next try finds it.
-          if (attempt < BATCH_TRIES && (code === UNIQUE_VIOLATION || code === DEADLOCK)) continue;
-          for (const entry of batch) entry.reject(error);
-          break;
-        }
-      }
-    } finally {
-      this.running = false;
+    this.inFlight += 1;
+    const stored = this.store(batch);
+    const before = this.told;
+    this.told = (async () => {
+      const outcome = await stored;
+      await before;
+      batch.forEach((entry, index) => {
+        const result = outcome instanceof Error || outcome === undefined ? outcome : outcome[index];
+        if (result instanceof Error || result === undefined) entry.reject(result ?? new Error('lost append'));
+        else entry.resolve(result);
+      });
+    })();
+    void stored.finally(() => {
+      this.inFlight -= 1;
       this.kick();
+    });
+  }
+
+  private async store(batch: readonly PendingAppend[]): Promise<(AppendedMessage | Error)[] | Error> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await this.transaction((q) => storeBatch(q, batch));
+      } catch (error) {
+        const code = pgCode(error);
+        // Another node stored one of these client ids meanwhile, or two batches met in a deadlock: try again.
+        if (attempt < BATCH_TRIES && (code === UNIQUE_VIOLATION || code === DEADLOCK)) continue;
+        return error instanceof Error ? error : new Error(String(error));
+      }
     }
   }
 }

@@ -48,7 +48,8 @@ export async function openPgStore(url: string, log: Logger, poolSize = 10): Prom
     throw error;
   }
   const transaction = poolTransactions(pool);
-  const parts = partsOver(pool, transaction, new AppendBatcher(transaction));
+  const batcher = new AppendBatcher(transaction);
+  const parts = partsOver(pool, transaction, batcher);
   let closed: Promise<void> | undefined;
   return {
     engine: 'postgres',
@@ -72,6 +73,6 @@ export async function openPgStore(url: string, log: Logger, poolSize = 10): Prom
     },
     // Every append is committed before its promise settles: nothing is held.
     flush: () => undefined,
-    close: () => (closed ??= pool.end()),
+    close: () => (closed ??= batcher.idle().then(() => pool.end())),
   };
 }
