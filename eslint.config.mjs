@@ -9,6 +9,9 @@ export default tseslint.config(
       'src/proto/chat.js',
       'src/proto/chat.d.ts',
       'dist/**',
+      // npm run build:server, and the build test's own copy.
+      'server/dist/**',
+      'server/dist-test-*/**',
       'build/**',
       'bench/out/**',
       'e2e/artifacts/**',
