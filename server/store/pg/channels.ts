@@ -186,43 +186,41 @@ export async function storeBatch(
     list.push(index);
     byChannel.set(entry.channelId, list);
   });
-  const rows: (string | number)[][] = [[], [], [], [], [], [], []];
   // Rows locked in one order on every node, so two batches never wait on each other in a circle.
   for (const channelId of [...byChannel.keys()].sort()) {
     const indexes = byChannel.get(channelId) as number[];
-    const latest = Math.max(...indexes.map((index) => (batch[index] as PendingAppend).nowMs));
-    const { rows: reserved } = await q.query<{ last_sn: number }>(
-      `UPDATE channels SET last_sn = last_sn + $2, updated_at = $3
-       WHERE id = $1 RETURNING last_sn`,
-      [channelId, indexes.length, latest],
+    const entries = indexes.map((index) => batch[index] as PendingAppend);
+    const latest = Math.max(...entries.map((entry) => entry.nowMs));
+    // One statement reserves the serials and inserts the rows: the channel row is held for one round trip less.
+    const { rows: inserted } = await q.query<{ sn: number }>(
+      `WITH reserved AS (
+         UPDATE channels SET last_sn = last_sn + $2, updated_at = $3 WHERE id = $1 RETURNING last_sn
+       )
+       INSERT INTO messages (channel_id, sn, timestamp, speaker_id, msgtype, message, cid)
+       SELECT $1, reserved.last_sn - $2 + u.ord, u.timestamp, u.speaker_id, u.msgtype, u.message, u.cid
+       FROM reserved,
+         unnest($4::bigint[], $5::text[], $6::text[], $7::text[], $8::text[])
+           WITH ORDINALITY AS u (timestamp, speaker_id, msgtype, message, cid, ord)
+       RETURNING sn`,
+      [
+        channelId,
+        entries.length,
+        latest,
+        entries.map((entry) => entry.message.timestamp),
+        entries.map((entry) => entry.message.speakerId),
+        entries.map((entry) => entry.message.msgtype),
+        entries.map((entry) => entry.message.message),
+        entries.map((entry) => entry.cid),
+      ],
     );
-    const last = reserved[0]?.last_sn;
-    if (last === undefined) {
+    if (inserted.length !== entries.length) {
       for (const index of indexes) results[index] = new Error(`no channel ${channelId}`);
       continue;
     }
-    indexes.forEach((index, offset) => {
-      const { message, cid } = batch[index] as PendingAppend;
-      const sn = last - indexes.length + 1 + offset;
-      results[index] = { sn, ...message };
-      const values = [
-        channelId,
-        sn,
-        message.timestamp,
-        message.speakerId,
-        message.msgtype,
-        message.message,
-        cid,
-      ];
-      values.forEach((value, column) => rows[column]?.push(value));
+    const first = Math.min(...inserted.map((row) => row.sn));
+    entries.forEach((entry, offset) => {
+      results[indexes[offset] as number] = { sn: first + offset, ...entry.message };
     });
-  }
-  if ((rows[0]?.length ?? 0) > 0) {
-    await q.query(
-      `INSERT INTO messages (channel_id, sn, timestamp, speaker_id, msgtype, message, cid)
-       SELECT * FROM unnest($1::text[], $2::bigint[], $3::bigint[], $4::text[], $5::text[], $6::text[], $7::text[])`,
-      rows,
-    );
   }
   // A second entry of one client id in this batch answers as the first one's duplicate.
   batch.forEach((entry, index) => {
