@@ -3,21 +3,29 @@
 // last member, or a notice could be written into a group another request has
 // just ended.
 import type { ClientMessage, ClientMessageId } from '../../src/proto/messageTypes';
+import type { ChatContext } from './ChatContext';
 import type { RequestHandler } from './requestTable';
 
-const tails = new Map<string, Promise<void>>();
+/** The last queued work per key, per server (tests run several in one process). */
+const tailsOf = new WeakMap<ChatContext, Map<string, Promise<void>>>();
 
-/** Runs `work` after every earlier one queued under `key` has settled. */
-export function inTurn(key: string, work: () => void | Promise<void>): Promise<void> {
-  const before = tails.get(key) ?? Promise.resolve();
+/** Runs `work` after every earlier one queued under `key` on this server has settled. */
+export function inTurn(ctx: ChatContext, key: string, work: () => void | Promise<void>): Promise<void> {
+  let tails = tailsOf.get(ctx);
+  if (!tails) {
+    tails = new Map();
+    tailsOf.set(ctx, tails);
+  }
+  const queue = tails;
+  const before = queue.get(key) ?? Promise.resolve();
   const done = before.then(work);
   const tail = done.then(
     () => undefined,
     () => undefined,
   );
-  tails.set(key, tail);
+  queue.set(key, tail);
   void tail.then(() => {
-    if (tails.get(key) === tail) tails.delete(key);
+    if (queue.get(key) === tail) queue.delete(key);
   });
   return done;
 }
@@ -28,6 +36,6 @@ export function oneAtATimePerChannel<Id extends ClientMessageId>(
 ): RequestHandler<Id> {
   return (ctx, conn, request) => {
     const channelId = (request as ClientMessage<Id> & { channelid?: string }).channelid ?? '';
-    return inTurn(`channel:${channelId}`, () => handler(ctx, conn, request));
+    return inTurn(ctx, `channel:${channelId}`, () => handler(ctx, conn, request));
   };
 }
