@@ -15,6 +15,9 @@ import { Player } from '../testing/players';
 import { missingServices, servicesRequired, startPostgres, startRedis } from '../testing/services';
 import type { PrivatePostgres, PrivateRedis } from '../testing/services';
 import pg from 'pg';
+import { buildCluster } from '../startup/buildCluster';
+import type { Gate } from '../gate/Gate';
+import { recordingLogger } from '../testing/testServer';
 
 const missing = missingServices();
 if (missing && !servicesRequired()) {
@@ -134,6 +137,25 @@ describeCluster('two gate nodes', () => {
     players = [];
     await Promise.all(nodes.map((node) => node.kill()));
     nodes = [];
+  });
+
+  it('name the live gate with the fewest sessions in the login, and drop a gate that has gone', async () => {
+    const log = recordingLogger();
+    const busy = await buildCluster({ redisUrl: redis.url, nodeId: `busy-${Date.now()}`, log });
+    const idle = await buildCluster({ redisUrl: redis.url, nodeId: `idle-${Date.now()}`, log });
+    try {
+      const gateWith = (sessions: number) => ({ sessionCount: () => sessions }) as unknown as Gate;
+      await busy.announce({ host: '127.0.0.1', port: 1111 }, gateWith(3));
+      await idle.announce({ host: '127.0.0.1', port: 2222 }, gateWith(0));
+      // Either node's login sends the player to the idle gate.
+      expect(await busy.gateFor()).toEqual({ host: '127.0.0.1', port: 2222 });
+      expect(await idle.gateFor()).toEqual({ host: '127.0.0.1', port: 2222 });
+      await idle.close();
+      expect(await busy.gateFor()).toEqual({ host: '127.0.0.1', port: 1111 });
+    } finally {
+      await busy.close();
+      await idle.close();
+    }
   });
 
   it('start together on an empty database and run the migrations once', async () => {
