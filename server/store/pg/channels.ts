@@ -7,6 +7,7 @@ import type { ChannelRecord, ChannelType, MemberInfo, StoredMessage } from '../.
 import type { AppendedMessage, ChannelsApi, NewGroup } from '../types';
 import { DEADLOCK, UNIQUE_VIOLATION, pgCode } from './queryable';
 import type { InTransaction, Queryable } from './queryable';
+import { PerTurn } from './perTurn';
 
 interface ChannelRow {
   id: string;
@@ -233,14 +234,45 @@ export async function storeBatch(
 }
 
 export class PgChannels implements ChannelsApi {
+  /** A turn's reads of channel rows and client ids, one query each; none inside one transaction (the seed). */
+  private readonly channelReads: PerTurn<string, ChannelRecord> | undefined;
+  private readonly cidReads:
+    PerTurn<{ speakerId: string; cid: string }, { channelId: string; sn: number }> | undefined;
+
   constructor(
     private readonly q: Queryable,
     private readonly transaction: InTransaction,
     /** Gathers the appends of a turn; inside one transaction (the seed) they are stored at once. */
     private readonly batcher: AppendBatcher | undefined,
-  ) {}
+  ) {
+    if (!batcher) return;
+    this.channelReads = new PerTurn(
+      (id) => id,
+      async (ids) => {
+        const { rows } = await q.query<ChannelRow>('SELECT * FROM channels WHERE id = ANY($1::text[])', [
+          ids,
+        ]);
+        return new Map(rows.map((row) => [row.id, toChannel(row)]));
+      },
+    );
+    const keyOf = (speakerId: string, cid: string) => `${speakerId}\n${cid}`;
+    this.cidReads = new PerTurn(
+      (key) => keyOf(key.speakerId, key.cid),
+      async (keys) => {
+        const { rows } = await q.query<{ channel_id: string; sn: number; speaker_id: string; cid: string }>(
+          `SELECT m.channel_id, m.sn, m.speaker_id, m.cid FROM messages m
+           JOIN unnest($1::text[], $2::text[]) AS k (cid, speaker_id) USING (cid, speaker_id)`,
+          [keys.map((key) => key.cid), keys.map((key) => key.speakerId)],
+        );
+        return new Map(
+          rows.map((row) => [keyOf(row.speaker_id, row.cid), { channelId: row.channel_id, sn: row.sn }]),
+        );
+      },
+    );
+  }
 
   async get(id: string): Promise<ChannelRecord | undefined> {
+    if (this.channelReads) return this.channelReads.get(id);
     const { rows } = await this.q.query<ChannelRow>('SELECT * FROM channels WHERE id = $1', [id]);
     const row = rows[0];
     return row && toChannel(row);
@@ -357,6 +389,7 @@ export class PgChannels implements ChannelsApi {
 
   async findByCid(speakerId: string, cid: string): Promise<{ channelId: string; sn: number } | undefined> {
     if (cid === '') return undefined;
+    if (this.cidReads) return this.cidReads.get({ speakerId, cid });
     const { rows } = await this.q.query<{ channel_id: string; sn: number }>(
       `SELECT channel_id, sn FROM messages WHERE cid = $1 AND speaker_id = $2 AND cid <> ''`,
       [cid, speakerId],
