@@ -5,6 +5,9 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 
+// A bundle and a process start: seconds on a busy machine.
+jest.setTimeout(30_000);
+
 const root = resolve(__dirname, '..');
 // Beside where `npm run build:server` writes, so its paths to the web app and pictures hold the same way.
 const outdir = join(root, 'server', `dist-test-${process.pid}`);
