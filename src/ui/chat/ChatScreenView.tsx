@@ -150,6 +150,7 @@ export function ChatScreenView({
       onAvatarPress={onAvatarPress}
       onTouchMessage={onTouchMessage}
       control={control}
+      send={sendMessage}
     />
   );
 }
