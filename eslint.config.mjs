@@ -32,7 +32,7 @@ export default tseslint.config(
   },
   {
     // Logic never imports React or a view.
-    files: ['src/{app,net,proto,chat,social,media,store,i18n}/**/*.ts'],
+    files: ['src/{app,net,proto,shared,chat,social,media,hostBridge,store,i18n}/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -61,7 +61,7 @@ export default tseslint.config(
               message: 'Logic must not import React, React Native or views; go through src/platform.',
             },
             {
-              group: ['**/chat/**', '**/social/**', '**/media/**'],
+              group: ['**/chat/**', '**/social/**', '**/media/**', '**/hostBridge/**'],
               allowTypeImports: true,
               message: 'src/net sits below chat, social and media; wire them in src/app/composition.ts.',
             },

@@ -5,7 +5,7 @@ import { platformEmitter } from '../platform/eventEmitter';
 import type { Subscription } from '../platform/eventEmitter';
 import type { ChatChannelInfo } from '../chat/ChatChannelInfo';
 import type { NetworkState } from '../net/NetworkState';
-import type { FriendType } from '../net/sharedEnums';
+import type { FriendType } from '../proto/sharedEnums';
 import type { com } from '../proto/chat.js';
 
 export type { Subscription };

@@ -2,7 +2,7 @@
 // records they fill.
 import { after } from '../app/clock';
 import { AppEvents, emit } from '../app/events';
-import { GameBridge } from '../app/GameBridge';
+import { GameBridge } from '../hostBridge/GameBridge';
 import { globals } from '../app/globals';
 import { logger } from '../app/logger';
 import { CSMessageEnum } from '../proto/CSMessageEnum';

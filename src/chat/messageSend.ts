@@ -7,7 +7,7 @@ import { random } from '../app/random';
 import { showToast } from '../app/toast';
 import { FixedTexts } from '../i18n/fixedTexts';
 import { voiceObjectNameOf } from '../media/objectNames';
-import { ChatContextType, ChatContextTypeToEasyType } from '../net/sharedEnums';
+import { ChatContextType, ChatContextTypeToEasyType } from '../proto/sharedEnums';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { SEND_FAILED_NOT_CONNECTED } from '../proto/EErrorCode';
 import { pb } from '../proto/protocol';

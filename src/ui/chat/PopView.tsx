@@ -8,7 +8,7 @@ import { mountOverlay } from '../../platform/overlayLayer';
 import type { OverlayHandle } from '../../platform/overlayLayer';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { Text } from '../widgets/Text';
-import { registerReset } from '../../app/processState';
+import { registerReset } from '../../shared/processState';
 
 export interface Anchor {
   x: number;

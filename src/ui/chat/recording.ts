@@ -6,7 +6,7 @@ import { now } from '../../app/clock';
 import { AppEvents, emit } from '../../app/events';
 import { globals } from '../../app/globals';
 import { logger } from '../../app/logger';
-import { registerReset } from '../../app/processState';
+import { registerReset } from '../../shared/processState';
 import { _tryGetTargetUserId } from '../../chat/messageSend';
 import { AudioHelper } from '../../media/AudioHelper';
 import { recorder } from '../../platform/recorder';

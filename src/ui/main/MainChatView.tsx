@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { AppEvents, listen } from '../../app/events';
-import { GameBridge } from '../../app/GameBridge';
+import { GameBridge } from '../../hostBridge/GameBridge';
 import { GameHostProxy } from '../../app/GameHostProxy';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { addBackKeyListener } from '../../platform/backKey';

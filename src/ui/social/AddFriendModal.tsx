@@ -5,7 +5,7 @@ import { globals } from '../../app/globals';
 import { showToast } from '../../app/toast';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
-import { FriendType } from '../../net/sharedEnums';
+import { FriendType } from '../../proto/sharedEnums';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';

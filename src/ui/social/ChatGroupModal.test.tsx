@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { AppEvents, emit } from '../../app/events';
 import { globals } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
-import { DealType, FriendType } from '../../net/sharedEnums';
+import { DealType, FriendType } from '../../proto/sharedEnums';
 import { CSMessageEnum } from '../../proto/CSMessageEnum';
 import type { PbMessage } from '../../proto/protocol';
 import { UserInfo } from '../../social/UserInfo';

@@ -8,7 +8,7 @@ import { globals } from '../../app/globals';
 import { ChatModule } from '../../chat/ChatModule';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
-import { DealType, FriendType } from '../../net/sharedEnums';
+import { DealType, FriendType } from '../../proto/sharedEnums';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { ModalFrame } from '../widgets/ModalFrame';

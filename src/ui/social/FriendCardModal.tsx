@@ -3,7 +3,7 @@
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppEvents, emit } from '../../app/events';
-import { GameBridge } from '../../app/GameBridge';
+import { GameBridge } from '../../hostBridge/GameBridge';
 import { globals } from '../../app/globals';
 import { showToast } from '../../app/toast';
 import { ChatChannelInfo } from '../../chat/ChatChannelInfo';
@@ -11,7 +11,7 @@ import type { ChannelMember } from '../../chat/ChatChannelInfo';
 import { ChatModule } from '../../chat/ChatModule';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
-import { DealType, FriendType } from '../../net/sharedEnums';
+import { DealType, FriendType } from '../../proto/sharedEnums';
 import { pb } from '../../proto/protocol';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { useFontSize } from '../hooks/display';

@@ -12,7 +12,7 @@ import { overlayLayout } from '../main/layout';
 import { usePaneValue, useScreenState } from '../hooks/display';
 import { LayoutUtils } from './LayoutUtils';
 import { overlayWidth } from './overlayWidth';
-import { registerReset } from '../../app/processState';
+import { registerReset } from '../../shared/processState';
 
 /** dim: black at 30 %; clear: transparent; bg0: the chat background picture, stretched. */
 export type ModalBackdrop = 'dim' | 'clear' | 'bg0';

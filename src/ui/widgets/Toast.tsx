@@ -11,7 +11,7 @@ import { displayStore } from '../../store/displayStore';
 import { overlayLayout } from '../main/layout';
 import { Text } from './Text';
 import type { OverlayHandle } from '../../platform/overlayLayer';
-import { registerReset } from '../../app/processState';
+import { registerReset } from '../../shared/processState';
 
 export const TOAST_DURATION_MS = 1500;
 

@@ -2,7 +2,7 @@
 // announcer, recording engine and scripted recorder; the view's field, panel
 // animation and scroll are recorded.
 import { globals } from '../../../app/globals';
-import { resetProcessState } from '../../../app/processState';
+import { resetProcessState } from '../../../shared/processState';
 import type { AppModel } from '../../../net/AppModel';
 import { simulateKeyboardShow } from '../../../platform/keyboard';
 import { recorder } from '../../../platform/recorder';

@@ -4,7 +4,7 @@ import { globals } from '../../../app/globals';
 import { logger } from '../../../app/logger';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { PickerOptions, PickerResult } from '../../../platform/imagePicker';
-import { registerReset } from '../../../app/processState';
+import { registerReset } from '../../../shared/processState';
 
 export const PICKER_OPTIONS: PickerOptions = { mediaType: 'photo', quality: 0.5, includeBase64: false };
 /** The library can report one choice twice; a second report this soon is the same choice. */
