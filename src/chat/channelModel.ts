@@ -17,6 +17,7 @@ import { readMsgNotDisturb, readTopRow } from './storedFlags';
 import type { StoredChannelFlags } from './storedFlags';
 import { _convertMessageInfo } from './systemNotices';
 import { readItem, readMember, receivedMessage } from './wire';
+import { setCurrentChannelId } from './selection';
 
 type SubscribeListReply = PbMessage<'ChatSubscribeListResponse'>;
 type ChannelInfoReply = PbMessage<'ChatGetChannelInfoResponse'>;
@@ -29,7 +30,7 @@ export const FOCUS_DELAY_MS = 10;
 
 /** Asks for the player's subscribed channels; sent after every login response. */
 export function doChatSubscribeListRequest(): boolean {
-  globals.curChannelId = '';
+  setCurrentChannelId('');
   return sendRequest(CSMessageEnum.CS_CHATSUBSCRIBELISTREQUEST, {});
 }
 
@@ -45,7 +46,7 @@ async function readOr<T>(read: () => Promise<T[]>, what: string): Promise<T[]> {
 /** Restores the stored flags and mutes, then asks for every subscribed channel's info. */
 export async function doChatSubscribeListResponse(reply: SubscribeListReply): Promise<void> {
   const ids = [...reply.channelids];
-  if (ids.length > 0) globals.curChannelId = ids[0] as string;
+  if (ids.length > 0) setCurrentChannelId(ids[0] as string);
   const flags: StoredChannelFlags[] = await readOr(readTopRow, 'topRow');
   for (const flag of flags) {
     const record = new ChatChannelInfo(flag.channelId);

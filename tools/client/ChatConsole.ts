@@ -518,7 +518,7 @@ export class ChatConsole {
       this.note(`no conversation ${JSON.stringify(arg)}; /list shows them`);
       return;
     }
-    globals.curChannelId = channelId;
+    ChatModule.setCurrentChannelId(channelId);
     ChatModule.SubNewMessageCountFromTotal(channelId);
     const channel = globals.channelInfoMap.get(channelId);
     this.note(`open: ${this.label(channelId)}`);

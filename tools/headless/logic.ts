@@ -65,8 +65,8 @@ export function requireLogic(load: (path: string) => unknown = require): Logic {
     CSMessageEnum: from<typeof import('../../src/proto/CSMessageEnum')>('proto/CSMessageEnum').CSMessageEnum,
     SCMessageEnum: from<typeof import('../../src/proto/SCMessageEnum')>('proto/SCMessageEnum').SCMessageEnum,
     EErrorCode: from<typeof import('../../src/proto/EErrorCode')>('proto/EErrorCode').EErrorCode,
-    FriendType: from<typeof import('../../src/proto/sharedEnums')>('net/sharedEnums').FriendType,
-    GameBridge: from<typeof import('../../src/hostBridge/GameBridge')>('app/GameBridge').GameBridge,
+    FriendType: from<typeof import('../../src/proto/sharedEnums')>('proto/sharedEnums').FriendType,
+    GameBridge: from<typeof import('../../src/hostBridge/GameBridge')>('hostBridge/GameBridge').GameBridge,
     GlobalConfig: from<typeof import('../../src/app/GlobalConfig')>('app/GlobalConfig').GlobalConfig,
     ERedPointType: from<typeof import('../../src/chat/RedPoint')>('chat/RedPoint').ERedPointType,
     installHostModule:

@@ -116,21 +116,10 @@ export function createChannelListController(view: ChannelListView): ChannelListC
       },
       pin(info) {
         closeRow(info.channelId);
-        if (!globals.channelInfoMap.has(info.channelId)) return;
-        info.isTop = !info.isTop;
-        ChatModule.refreshChatOrderChannelIdListByChannelId(info.channelId);
-        // Saving replaces the stored record whole.
-        ChatModule.saveTopRow();
-        rebuild();
+        if (ChatModule.pinChannel(info)) rebuild();
       },
       remove(info) {
-        const id = info.channelId;
-        info.isDelete = true;
-        ChatModule.refreshChatOrderChannelIdListByChannelId(id);
-        ChatModule.saveTopRow();
-        const first = [...globals.channelInfoMap.values()].find((channel) => !channel.isDelete);
-        ChatModule.setCurrentChannelId(first?.channelId ?? '');
-        if (id !== '') ChatModule.SubNewMessageCountFromTotal(id);
+        ChatModule.hideChannel(info);
         rebuild();
         showCurrent(true);
       },
