@@ -161,29 +161,43 @@ export function FriendCardView({ close, mark, onChatOpened }: FriendCardViewProp
         <SpaceView />
         <FriendSettingItem testID="friend-card-mute" title={t('lang15')} bool={muted} onPress={toggleMute} />
         {user ? (
-          <View style={styles.buttons}>
-            <Pressable
-              testID="friend-card-relation"
-              accessibilityRole="button"
-              accessibilityLabel={t(BUTTON_TEXTS[button])}
-              style={[styles.button, { backgroundColor: BUTTON_COLOURS[button] }]}
-              onPress={pressRelation}
-            >
-              <Text style={[styles.buttonText, { fontSize: 14 * fontSize }]}>{t(BUTTON_TEXTS[button])}</Text>
-            </Pressable>
-            <Pressable
-              testID="friend-card-send"
-              accessibilityRole="button"
-              accessibilityLabel={t('lang16')}
-              style={[styles.button, { backgroundColor: BUTTON_COLOURS.send }]}
-              onPress={sendMessage}
-            >
-              <Text style={[styles.buttonText, { fontSize: 14 * fontSize }]}>{t('lang16')}</Text>
-            </Pressable>
-          </View>
+          <CardButtons button={button} fontSize={fontSize} onRelation={pressRelation} onSend={sendMessage} />
         ) : null}
       </ScrollView>
     </ModalFrame>
+  );
+}
+
+interface CardButtonsProps {
+  button: RelationButton;
+  fontSize: number;
+  onRelation: () => void;
+  onSend: () => void;
+}
+
+/** The relation button (add, delete, requested, accept) beside "Send message". */
+function CardButtons({ button, fontSize, onRelation, onSend }: CardButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        testID="friend-card-relation"
+        accessibilityRole="button"
+        accessibilityLabel={t(BUTTON_TEXTS[button])}
+        style={[styles.button, { backgroundColor: BUTTON_COLOURS[button] }]}
+        onPress={onRelation}
+      >
+        <Text style={[styles.buttonText, { fontSize: 14 * fontSize }]}>{t(BUTTON_TEXTS[button])}</Text>
+      </Pressable>
+      <Pressable
+        testID="friend-card-send"
+        accessibilityRole="button"
+        accessibilityLabel={t('lang16')}
+        style={[styles.button, { backgroundColor: BUTTON_COLOURS.send }]}
+        onPress={onSend}
+      >
+        <Text style={[styles.buttonText, { fontSize: 14 * fontSize }]}>{t('lang16')}</Text>
+      </Pressable>
+    </View>
   );
 }
 
