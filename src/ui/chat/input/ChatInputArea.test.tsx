@@ -87,6 +87,14 @@ function focusField() {
   advance(20);
 }
 
+/** Opens the emoji panel on the first sticker set. */
+function openStickers() {
+  fireEvent.press(screen.getByTestId('input-emoji'));
+  advance(100);
+  fireEvent.press(screen.getByTestId('emoji-tab-1'));
+  advance(10);
+}
+
 function iconPath(): string | undefined {
   const icon = screen.queryByTestId('input-send-or-plus-icon');
   return icon ? (icon.props.source as { uri: string }).uri : undefined;
@@ -209,20 +217,14 @@ describe('emoji', () => {
 
   it('sends a sticker at once as a gif code', () => {
     const view = mount('group');
-    fireEvent.press(screen.getByTestId('input-emoji'));
-    advance(100);
-    fireEvent.press(screen.getByTestId('emoji-tab-1'));
-    advance(10);
+    openStickers();
     fireEvent.press(screen.getByTestId('emoji-item-1-2'));
     expect(view.sent()).toEqual([['gif', '/{1:2}']]);
   });
 
   it('drops a sticker still waiting for its interval when the panel closes', () => {
     const view = mount('group');
-    fireEvent.press(screen.getByTestId('input-emoji'));
-    advance(100);
-    fireEvent.press(screen.getByTestId('emoji-tab-1'));
-    advance(10);
+    openStickers();
     fireEvent.press(screen.getByTestId('emoji-item-1-2'));
     fireEvent.press(screen.getByTestId('emoji-item-1-3'));
     fireEvent.press(screen.getByTestId('input-emoji'));
