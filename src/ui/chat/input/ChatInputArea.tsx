@@ -76,7 +76,7 @@ export function ChatInputArea({ channel, isKingdom, scrollToNewest, send }: Chat
     const subscriptions = [
       listen(AppEvents.CurrentChannelChanged, () => setContent('')),
       // The floating bar's member picker hands the typing back to this field.
-      listen(AppEvents.focusInputField, () => controller.focusPress()),
+      listen(AppEvents.focusInputField, () => controller.focusAfterPick()),
     ];
     return () => {
       subscriptions.forEach((subscription) => subscription.remove());
@@ -91,7 +91,7 @@ export function ChatInputArea({ channel, isKingdom, scrollToNewest, send }: Chat
     const { content: before, channel: current } = latest.current;
     const picking = pickMention(next, before, current, (text) => {
       setContent(text);
-      controller.focusPress();
+      controller.focusAfterPick();
     });
     if (picking) field.current?.blur();
     else setContent(next);

@@ -146,6 +146,8 @@ export class InputAreaController {
   private seconds = 0;
   private recording = false;
   private pendingHide: Cancel | undefined;
+  /** The field is to take the focus back once the keyboard has reported going. */
+  private refocusAfterHide = false;
 
   constructor(private readonly deps: InputAreaDeps) {
     this.permission = deps.permission ?? devicePermission;
@@ -253,6 +255,16 @@ export class InputAreaController {
     this.focus();
   }
 
+  /**
+   * After the member picker: the field takes the focus back. A keyboard that
+   * has not yet reported going would undo it when it does (a browser blurs the
+   * field late), so then the focus waits for that report.
+   */
+  focusAfterPick(): void {
+    if (this.state.keyboardUp) this.refocusAfterHide = true;
+    else this.focusPress();
+  }
+
   fieldFocused(): void {
     if (this.deps.ios) ChatModule.setShowAnimal(true);
     keyboard.fieldFocused();
@@ -263,6 +275,7 @@ export class InputAreaController {
   }
 
   private focus(): void {
+    this.refocusAfterHide = false;
     this.set({ keyboardShow: true, keyboardUp: true });
     this.later(2 * FOCUS_DELAY_MS, () => this.deps.field()?.focus());
     this.deps.scrollToNewest();
@@ -289,6 +302,11 @@ export class InputAreaController {
   keyboardHidden(): void {
     ChatModule.setShowAnimal(false);
     this.set({ keyboardUp: false, keyboardShow: false, iosKeyboard: 0 });
+    if (this.refocusAfterHide) {
+      this.refocusAfterHide = false;
+      this.focusPress();
+      return;
+    }
     this.later(FOCUS_DELAY_MS, () => {
       if (this.state.marked !== 'none') this.openPanel(this.state.marked);
     });
