@@ -282,6 +282,11 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
     );
     const text = `Raid now @Aiden go ${state}`;
     await page.keyboard.type(`go ${state}`);
+    await page.waitForFunction(
+      ([id, wanted]) =>
+        (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === wanted,
+      [field, text] as const,
+    );
     await sendSlot(page, groupId);
     await page.keyboard.press('Enter');
     expect((await received(groupId, (item) => item.message === text)).msgtype).toBe('text');

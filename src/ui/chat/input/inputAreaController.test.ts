@@ -112,19 +112,28 @@ describe('panels and the keyboard', () => {
     expect(state().open).toBe('extra');
   });
 
-  it('gives the field back after a member pick only once a late keyboard hide has come', () => {
-    const { controller, state, calls } = area();
-    controller.focusPress();
-    simulateKeyboardShow({ height: 200, screenY: SCREEN_H - 200, duration: 0 });
-    jest.advanceTimersByTime(30);
-    calls.length = 0;
-    // A browser reports the blur of the "@" change after the pick.
-    controller.focusAfterPick();
-    controller.keyboardHidden();
-    expect([state().keyboardShow, globals.showAnimal]).toEqual([true, true]);
-    jest.advanceTimersByTime(20);
-    expect(calls).toContain('focus');
-  });
+  it.each`
+    shownAs
+    ${'acted on'}
+    ${'ignored'}
+  `(
+    'gives the field back after a member pick only once a late keyboard hide has come (show $shownAs)',
+    ({ shownAs }) => {
+      const { controller, state, calls } = area();
+      controller.focusPress();
+      // An ignored show: the field was focused again after a hide had cleared the tap.
+      if (shownAs === 'ignored') controller.keyboardHidden();
+      simulateKeyboardShow({ height: 200, screenY: SCREEN_H - 200, duration: 0 });
+      jest.advanceTimersByTime(30);
+      calls.length = 0;
+      // A browser reports the blur of the "@" change after the pick.
+      controller.focusAfterPick();
+      controller.keyboardHidden();
+      expect([state().keyboardShow, globals.showAnimal]).toEqual([true, true]);
+      jest.advanceTimersByTime(20);
+      expect(calls).toContain('focus');
+    },
+  );
 
   it('ignores keyboard notices until the player has tapped a field', () => {
     const { state } = area();

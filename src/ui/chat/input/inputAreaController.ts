@@ -148,6 +148,8 @@ export class InputAreaController {
   private pendingHide: Cancel | undefined;
   /** The field is to take the focus back once the keyboard has reported going. */
   private refocusAfterHide = false;
+  /** The platform has announced the keyboard and not yet its hide, whether or not the area acted on it. */
+  private hideDue = false;
 
   constructor(private readonly deps: InputAreaDeps) {
     this.permission = deps.permission ?? devicePermission;
@@ -261,7 +263,7 @@ export class InputAreaController {
    * field late), so then the focus waits for that report.
    */
   focusAfterPick(): void {
-    if (this.state.keyboardUp) this.refocusAfterHide = true;
+    if (this.hideDue) this.refocusAfterHide = true;
     else this.focusPress();
   }
 
@@ -283,6 +285,7 @@ export class InputAreaController {
 
   /** Acted on only after the player has tapped a field. */
   keyboardShown(frame: KeyboardFrame): void {
+    this.hideDue = true;
     if (!globals.showAnimal) return;
     this.set({ keyboardUp: true });
     if (this.state.open !== 'none') {
@@ -300,6 +303,7 @@ export class InputAreaController {
   }
 
   keyboardHidden(): void {
+    this.hideDue = false;
     ChatModule.setShowAnimal(false);
     this.set({ keyboardUp: false, keyboardShow: false, iosKeyboard: 0 });
     if (this.refocusAfterHide) {
