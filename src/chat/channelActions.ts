@@ -10,28 +10,30 @@ import { SubNewMessageCountFromTotal } from './redPoints';
 import { setCurrentChannelId } from './selection';
 import { saveTopRow } from './storedFlags';
 
-/** Pins a listed conversation to the top, or unpins it; false when it is no longer known. */
-export function pinChannel(channel: ChatChannelInfo): boolean {
-  if (!globals.channelInfoMap.has(channel.channelId)) return false;
+/**
+ * Pins a listed conversation to the top, or unpins it, and stores the flags;
+ * resolves once they are stored. Nothing when it is no longer known.
+ */
+export function pinChannel(channel: ChatChannelInfo): Promise<boolean> | undefined {
+  if (!globals.channelInfoMap.has(channel.channelId)) return undefined;
   channel.isTop = !channel.isTop;
   refreshChatOrderChannelIdListByChannelId(channel.channelId);
   // Saving replaces the stored record whole.
-  saveTopRow();
-  return true;
+  return saveTopRow();
 }
 
-/**
- * Hides a conversation from the list (it returns with its next message), makes
- * the first conversation still shown current and takes its badge off the total.
- */
-export function hideChannel(channel: ChatChannelInfo): void {
-  const id = channel.channelId;
+/** Hides a conversation from the list (it returns with its next message); resolves once the flags are stored. */
+export function hideChannel(channel: ChatChannelInfo): Promise<boolean> {
   channel.isDelete = true;
-  refreshChatOrderChannelIdListByChannelId(id);
-  saveTopRow();
+  refreshChatOrderChannelIdListByChannelId(channel.channelId);
+  return saveTopRow();
+}
+
+/** After a hide: the first conversation still shown becomes current, and the hidden one's badge leaves the total. */
+export function selectAfterHiding(channelId: string): void {
   const first = [...globals.channelInfoMap.values()].find((info) => !info.isDelete);
   setCurrentChannelId(first?.channelId ?? '');
-  if (id !== '') SubNewMessageCountFromTotal(id);
+  if (channelId !== '') SubNewMessageCountFromTotal(channelId);
 }
 
 /** A player as a search answered: the partner of a private chat opened from their card. */

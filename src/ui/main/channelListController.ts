@@ -67,6 +67,7 @@ export function createChannelListController(view: ChannelListView): ChannelListC
   let openKey: string | undefined;
   const handles = new Map<string, RowHandle>();
   const timers = new Set<Cancel>();
+  let disposed = false;
 
   const later = (ms: number, fn: () => void) => {
     const cancel = after(ms, () => {
@@ -116,12 +117,18 @@ export function createChannelListController(view: ChannelListView): ChannelListC
       },
       pin(info) {
         closeRow(info.channelId);
-        if (ChatModule.pinChannel(info)) rebuild();
+        // The rows move once the flags are stored, so a reload straight after cannot undo what the list shows.
+        void ChatModule.pinChannel(info)?.then(() => {
+          if (!disposed) rebuild();
+        });
       },
       remove(info) {
-        ChatModule.hideChannel(info);
-        rebuild();
-        showCurrent(true);
+        void ChatModule.hideChannel(info).then(() => {
+          if (disposed) return;
+          ChatModule.selectAfterHiding(info.channelId);
+          rebuild();
+          showCurrent(true);
+        });
       },
       onOpenChange(key, open) {
         if (open) {
@@ -152,6 +159,7 @@ export function createChannelListController(view: ChannelListView): ChannelListC
       if (isLive() && info) choose(info);
     },
     dispose() {
+      disposed = true;
       for (const cancel of timers) cancel();
       timers.clear();
     },

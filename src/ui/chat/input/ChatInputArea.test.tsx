@@ -62,12 +62,7 @@ function mount(kind: Kind) {
   globals.curChannelId = info.channelId;
   globals.channelInfo = info;
   const view = renderView(
-    <ChatScreenView
-      curChannelInfo={info}
-      curMessages={[]}
-      isKingdom={kind === 'world'}
-      chatBodyWidth={300}
-    />,
+    <ChatScreenView curChannelInfo={info} isKingdom={kind === 'world'} chatBodyWidth={300} />,
   );
   const content = () => view.store.getState().inputText.content;
   const setContent = (text: string) => act(() => void view.store.dispatch(changeInputContent(text)));
@@ -233,9 +228,7 @@ describe('emoji', () => {
     const next = channelOf('private');
     globals.channelInfoMap.set(next.channelId, next);
     act(() => void (globals.curChannelId = next.channelId));
-    view.rerender(
-      <ChatScreenView curChannelInfo={next} curMessages={[]} isKingdom={false} chatBodyWidth={300} />,
-    );
+    view.rerender(<ChatScreenView curChannelInfo={next} isKingdom={false} chatBodyWidth={300} />);
     advance(1500);
     expect(view.sent()).toEqual([['gif', '/{1:2}']]);
     expect(next.chatMessageInfoList).toHaveLength(0);
