@@ -6,20 +6,67 @@
 import type { Page } from 'playwright-core';
 import { startHeadlessClient } from '../test/support/headlessClient';
 import type { HeadlessClient } from '../test/support/headlessClient';
+import { waitFor } from '../test/support/waitFor';
 import { openHost, paneSettled, screenshot, showOverlay, startStack } from './support/stack';
 import type { HostPage, Stack } from './support/stack';
 
+/** Scrolls the (inverted) message list towards older rows until `selector` lies wholly on screen. */
+async function scrollUntilShown(page: Page, selector: string): Promise<void> {
+  for (let step = 0; step < 60; step += 1) {
+    const shown = await page.evaluate((inner) => {
+      const list = document.querySelector('[data-testid="message-list"]') as HTMLElement;
+      const item = list.querySelector(inner);
+      if (!item) return false;
+      const box = item.getBoundingClientRect();
+      const frame = list.getBoundingClientRect();
+      return box.top >= frame.top && box.bottom <= frame.bottom;
+    }, selector);
+    if (shown) return;
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="message-list"]') as HTMLElement;
+      list.scrollTop += 60;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(60);
+  }
+  throw new Error(`${selector} never scrolled into view`);
+}
+
+async function windowBox(page: Page) {
+  const box = await page.locator(id('overlay-window')).boundingBox();
+  if (!box) throw new Error('the overlay window is not drawn');
+  return box;
+}
+
 const KAI = '8009';
 const MIRA = '8004';
+const AIDEN = '10001';
 const SEED_GROUP = '冒险小队 Adventurers';
 
 type ScreenState = 'half' | 'full';
 type Lang = 'en' | 'zh';
 
+const LONG_LINK = `https://example.com/${'guild-raid-schedule-'.repeat(8)}final`;
+
 let stack: Stack;
 
 beforeAll(async () => {
   stack = await startStack();
+  // Links with no spaces in the world history: Mira's plain, Aiden's after a sticker, Kai's own.
+  for (const [user, content] of [
+    [MIRA, LONG_LINK],
+    [AIDEN, `/{1:1} ${LONG_LINK}`],
+    [KAI, LONG_LINK],
+  ] as const) {
+    const client = await startHeadlessClient(stack.server, user);
+    try {
+      const world = client.globals.channelInfoMap.get('1');
+      expect(client.ChatModule.sendChatMessage('text', content, world)).toBe(true);
+      await waitFor(() => client.globals.sendMessageRecordMap.size === 0, 'the link confirmed', 5000);
+    } finally {
+      client.stop();
+    }
+  }
 });
 
 afterAll(async () => {
@@ -98,6 +145,38 @@ describe.each<ScreenState>(['half', 'full'])('in the %s-screen state', (state) =
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).not.toBe(
       'rename-input',
     );
+    await context.close();
+  });
+
+  it("breaks long links inside their bubbles, after a sticker and in the player's own", async () => {
+    const { page, context } = await open(state);
+    const bubbles = page.locator(id('message-text-bubble'), { hasText: 'guild-raid-schedule' });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="message-text-bubble"]')].filter((bubble) =>
+          bubble.textContent?.includes('guild-raid-schedule'),
+        ).length === 3,
+    );
+    await screenshot(page, `walk-long-link-${state}`);
+    const frame = await windowBox(page);
+    for (const bubble of await bubbles.all()) {
+      const box = await bubble.boundingBox();
+      if (!box) throw new Error('a bubble is not drawn');
+      expect(box.x).toBeGreaterThanOrEqual(frame.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+      // Nothing of the text runs past the bubble's edges.
+      const spill = await bubble.evaluate((element) => {
+        const edge = element.getBoundingClientRect();
+        return Math.max(
+          ...[...element.querySelectorAll('div[dir]')].map((text) => {
+            const inner = text.getBoundingClientRect();
+            return Math.max(edge.left - inner.left, inner.right - edge.right);
+          }),
+        );
+      });
+      expect(spill).toBeLessThanOrEqual(0.5);
+      expect(box.height).toBeGreaterThan(40);
+    }
     await context.close();
   });
 });
