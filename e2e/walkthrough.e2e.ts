@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { startHeadlessClient } from '../test/support/headlessClient';
 import type { HeadlessClient } from '../test/support/headlessClient';
 import { waitFor } from '../test/support/waitFor';
-import { openHost, paneSettled, screenshot, showOverlay, startStack } from './support/stack';
+import { PHONE, SIZES, openHost, paneSettled, screenshot, showOverlay, startStack } from './support/stack';
 import type { HostPage, Stack } from './support/stack';
 
 /** Scrolls the (inverted) message list towards older rows until `selector` lies wholly on screen. */
@@ -177,6 +177,33 @@ describe.each<ScreenState>(['half', 'full'])('in the %s-screen state', (state) =
       expect(spill).toBeLessThanOrEqual(0.5);
       expect(box.height).toBeGreaterThan(40);
     }
+    await context.close();
+  });
+
+  it('fits the picture viewer into the overlay window', async () => {
+    const { page, context } = await open(state);
+    await scrollUntilShown(page, id('message-image'));
+    await page.click(`${id('message-list')} ${id('message-image')}`);
+    await page.waitForSelector(id('image-viewer-picture'));
+    await page.waitForTimeout(300);
+    await screenshot(page, `walk-viewer-${state}`);
+    // The chat's own window: beside the shut pane in half-screen, the upright screen in full screen.
+    const stage = await windowBox(page);
+    const frame =
+      state === 'half'
+        ? { x: stage.x, y: stage.y, width: SIZES.collapsedHalf, height: PHONE.H }
+        : { x: stage.x, y: stage.y, width: PHONE.H, height: PHONE.W };
+    const viewer = await page.locator(id('image-viewer')).boundingBox();
+    const picture = await page.locator(id('image-viewer-picture')).boundingBox();
+    if (!viewer || !picture) throw new Error('the viewer is not drawn');
+    expect(viewer.x).toBeCloseTo(frame.x, 0);
+    expect(viewer.width).toBeCloseTo(frame.width, 0);
+    // Centred in the window and wholly inside it.
+    expect(picture.x + picture.width / 2).toBeCloseTo(frame.x + frame.width / 2, 0);
+    expect(picture.y + picture.height / 2).toBeCloseTo(frame.y + frame.height / 2, 0);
+    expect(picture.x).toBeGreaterThanOrEqual(frame.x - 0.5);
+    expect(picture.x + picture.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+    expect(picture.y + picture.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
     await context.close();
   });
 });
