@@ -150,8 +150,9 @@ describe('group chat', () => {
     const group = channelOf(ann, id) as ChatChannelInfo;
     expect(group).toMatchObject({ channelName: 'Player 2001,Player 2002,Player 2003', ownerId: '2001' });
     expect(group.chatChannelType).toBe(ann.pb.ChatChannelType.ECHANNEL_GROUP);
-    expect(texts(group)).toEqual(['Player 2001 invite Player 2002,Player 2003 joined']);
-    expect(texts(channelOf(bob, id))).toEqual(['Player 2002 invite Player 2001,Player 2003 joined']);
+    // One event reads the same on every member's screen, naming no inviter.
+    for (const c of [ann, bob, cat])
+      expect(texts(channelOf(c, id))).toEqual(['Player 2001,Player 2002,Player 2003 joined']);
 
     ann.ChatModule.doChatModifyChannelInfoRequest(id, 'Fun', '');
     await waitFor(
