@@ -207,3 +207,33 @@ describe.each<ScreenState>(['half', 'full'])('in the %s-screen state', (state) =
     await context.close();
   });
 });
+
+describe.each<[ScreenState, Lang, string]>([
+  ['half', 'en', 'Logged in on another device'],
+  ['full', 'zh', '账号已在其他设备登录'],
+])('a second login elsewhere (%s-screen, %s)', (state, lang, expected) => {
+  it('says so in the banner and asks for no new login, also when the game shows the chat again', async () => {
+    const { page, context } = await open(state, lang);
+    const logins: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/login') logins.push(request.url());
+    });
+    const elsewhere = await startHeadlessClient(stack.server, KAI);
+    try {
+      await page.waitForSelector(id('network-banner'));
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="network-banner"]')?.textContent === text,
+        expected,
+      );
+      await screenshot(page, `walk-other-login-${state}-${lang}`);
+      // The game shows the chat again: still no reconnect, and the banner says the same.
+      await page.click(id('show'));
+      await page.waitForTimeout(500);
+      expect(await text(page, 'network-banner')).toBe(expected);
+      expect(logins).toEqual([]);
+    } finally {
+      elsewhere.stop();
+    }
+    await context.close();
+  });
+});

@@ -96,6 +96,8 @@ export const en: Readonly<Record<string, string>> = {
   channelPin: 'Pin to top',
   channelUnpin: 'Unpin',
   channelDelete: 'Delete conversation',
+  // The strip over the chat once the account logged in on another device: no reconnect follows.
+  networkOtherLogin: 'Logged in on another device',
   // Chat screen: the message list and its controls.
   chatNewMessages: '{count} new messages',
   chatNewMessage: '1 new message',

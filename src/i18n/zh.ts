@@ -97,6 +97,8 @@ export const zh: Readonly<Record<string, string>> = {
   channelPin: '置顶',
   channelUnpin: '取消置顶',
   channelDelete: '删除会话',
+  // The strip over the chat once the account logged in on another device: no reconnect follows.
+  networkOtherLogin: '账号已在其他设备登录',
   // Chat screen: the message list and its controls.
   chatNewMessages: '{count} 条新消息',
   chatNewMessage: '1 条新消息',
