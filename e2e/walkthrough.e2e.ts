@@ -237,3 +237,37 @@ describe.each<[ScreenState, Lang, string]>([
     await context.close();
   });
 });
+
+const SOFIA = '10003';
+
+describe.each<[ScreenState, Lang]>([
+  ['half', 'en'],
+  ['full', 'zh'],
+])('the friends list (%s-screen, %s)', (state, lang) => {
+  it('"Send message" to a friend without a conversation shows an empty conversation with its header', async () => {
+    const { page, context } = await open(state, lang);
+    await openPane(page);
+    await menuEntry(page, 'my-friends');
+    await page.click(id(`friend-row-myFriend-${SOFIA}`));
+    await page.waitForSelector(id('friend-card-send'));
+    await page.click(id('friend-card-send'));
+    await page.waitForSelector(id('my-friends-list'), { state: 'detached' });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="header-title"]')?.textContent === 'Sofia',
+    );
+    await shutPane(page);
+    await page.waitForTimeout(300);
+    await screenshot(page, `walk-new-private-${state}-${lang}`);
+    // The conversation's own header buttons and the chat ground, as for any private chat.
+    const ground = await page.$eval(id('message-list-empty'), (element) =>
+      [...element.querySelectorAll('*')].map((inner) => getComputedStyle(inner).backgroundImage).join(' '),
+    );
+    expect(ground).toContain('btn_tab_chat_1_on.png');
+    await page.click(id('header-partnerCard'));
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="friend-card-relation"]')?.textContent !== undefined,
+    );
+    expect(await page.locator(id('friend-card-avatar'), { hasText: 'Sofia' }).count()).toBe(1);
+    await context.close();
+  });
+});

@@ -270,13 +270,20 @@ export function MessageList(props: MessageListProps) {
   const closePanels = useCallback(() => emit(AppEvents.closeEmojo), []);
 
   if (messages.length === 0) {
+    // A conversation without messages yet (a new private chat) keeps the chat's ground.
     return (
       <View
         testID="message-list-empty"
         style={[styles.fill, styles.empty, noTextSelection]}
         onTouchStart={closePanels}
         {...paneDrag.panHandlers}
-      />
+      >
+        <ImageBackground
+          source={LayoutUtils.getImage(ImgPathMgr.bg1)}
+          resizeMode="cover"
+          style={styles.fill}
+        />
+      </View>
     );
   }
 

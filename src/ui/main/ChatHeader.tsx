@@ -75,7 +75,10 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
   }, [turn, paneValue]);
 
   const half = screenState === 0;
-  const current = globals.channelInfoMap.get(globals.curChannelId);
+  // A new private chat has no record until its first message; its buttons are those of the one shown.
+  const current =
+    globals.channelInfoMap.get(globals.curChannelId) ??
+    (channel.isNewChannelCreatedBySelf ? channel : undefined);
   const title = IsWorld(channel) ? conversationName(channel) : clipText(channelName, TITLE_MAX);
   const rotate = turn.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
 
@@ -86,8 +89,7 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
       if (record) ChatGroupSettingModal.open(record);
     },
     partnerCard: () => {
-      const record = globals.channelInfoMap.get(globals.curChannelId);
-      if (record) openPartnerCard(record);
+      if (current) openPartnerCard(current);
     },
     doNotDisturb: () => {
       ChatModule.toggleMsgNotDisturb(globals.curChannelId);
