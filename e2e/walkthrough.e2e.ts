@@ -239,11 +239,30 @@ describe.each<[ScreenState, Lang, string]>([
 });
 
 const SOFIA = '10003';
+const EMMA = '10007';
+const NOAH = '10009';
 
 describe.each<[ScreenState, Lang]>([
   ['half', 'en'],
   ['full', 'zh'],
 ])('the friends list (%s-screen, %s)', (state, lang) => {
+  it('opens with the pending requests in sight, and My Friends stays open', async () => {
+    const { page, context } = await open(state, lang);
+    await openPane(page);
+    await menuEntry(page, 'my-friends');
+    await page.waitForSelector(id(`friend-row-newFriend-${EMMA}`));
+    await page.waitForSelector(id(`friend-row-newFriend-${NOAH}`));
+    await page.waitForTimeout(300);
+    const list = await page.locator(id('my-friends-list')).boundingBox();
+    const header = await page.locator(id('friend-section-newFriend')).boundingBox();
+    if (!list || !header) throw new Error('the friends list is not drawn');
+    expect(header.y).toBeGreaterThanOrEqual(list.y - 0.5);
+    expect(await page.getAttribute(id('friend-section-myFriend'), 'aria-expanded')).toBe('true');
+    await page.waitForSelector(id(`friend-row-myFriend-${SOFIA}`));
+    await screenshot(page, `walk-friends-${state}-${lang}`);
+    await context.close();
+  });
+
   it('"Send message" to a friend without a conversation shows an empty conversation with its header', async () => {
     const { page, context } = await open(state, lang);
     await openPane(page);
