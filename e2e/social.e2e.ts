@@ -449,7 +449,7 @@ describe('the social screens', () => {
     expect(await size()).toMatch(/^\([\d.e+]+ (B|KB|MB)\)$/);
     await page.click(id('chat-setting-cache'));
     await page.waitForSelector(id('toast'));
-    expect(await text(page, 'toast')).toBe('清除成功');
+    expect(await text(page, 'toast')).toBe('Cache cleared');
     expect(await size()).toBe('(0 KB)');
     await closeTop(page);
     await menuEntry(page, 'settings');

@@ -153,7 +153,7 @@ describe.each<ScreenState>(['half', 'full'])('in the %s-screen state', (state) =
     const bubbles = page.locator(id('message-text-bubble'), { hasText: 'guild-raid-schedule' });
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll('[data-testid="message-text-bubble"]')].filter((bubble) =>
+        Array.from(document.querySelectorAll('[data-testid="message-text-bubble"]')).filter((bubble) =>
           bubble.textContent?.includes('guild-raid-schedule'),
         ).length === 3,
     );
@@ -168,7 +168,7 @@ describe.each<ScreenState>(['half', 'full'])('in the %s-screen state', (state) =
       const spill = await bubble.evaluate((element) => {
         const edge = element.getBoundingClientRect();
         return Math.max(
-          ...[...element.querySelectorAll('div[dir]')].map((text) => {
+          ...Array.from(element.querySelectorAll('div[dir]')).map((text) => {
             const inner = text.getBoundingClientRect();
             return Math.max(edge.left - inner.left, inner.right - edge.right);
           }),
@@ -279,7 +279,9 @@ describe.each<[ScreenState, Lang]>([
     await screenshot(page, `walk-new-private-${state}-${lang}`);
     // The conversation's own header buttons and the chat ground, as for any private chat.
     const ground = await page.$eval(id('message-list-empty'), (element) =>
-      [...element.querySelectorAll('*')].map((inner) => getComputedStyle(inner).backgroundImage).join(' '),
+      Array.from(element.querySelectorAll('*'))
+        .map((inner) => getComputedStyle(inner).backgroundImage)
+        .join(' '),
     );
     expect(ground).toContain('btn_tab_chat_1_on.png');
     await page.click(id('header-partnerCard'));
@@ -287,6 +289,40 @@ describe.each<[ScreenState, Lang]>([
       () => document.querySelector('[data-testid="friend-card-relation"]')?.textContent !== undefined,
     );
     expect(await page.locator(id('friend-card-avatar'), { hasText: 'Sofia' }).count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe.each<[ScreenState, Lang, string, string]>([
+  ['half', 'en', 'You are sending messages too often, please try again later', 'Cache cleared'],
+  ['full', 'zh', '您发言频率太高，请稍后重试', '清除成功'],
+])("toasts in the player's language (%s-screen, %s)", (state, lang, tooOften, cleared) => {
+  it('refuses a second message too soon and clears the cache in that language', async () => {
+    const { page, context } = await open(state, lang);
+    // Half-screen, typing moves to the floating bar's field.
+    const field = state === 'half' ? 'mention-input' : 'input-field';
+    const typeAndSend = async (line: string) => {
+      if ((await page.locator(id('keyboard-dismiss-layer')).count()) === 0)
+        await page.click(id('input-field-box'));
+      await page.waitForFunction(
+        (testId) => (document.activeElement as HTMLElement | null)?.dataset.testid === testId,
+        field,
+      );
+      await page.keyboard.type(line);
+      await page.keyboard.press('Enter');
+    };
+    await typeAndSend(`first ${lang}`);
+    await page.locator(`${id('message-list')} ${id('message-text')}`, { hasText: `first ${lang}` }).waitFor();
+    await typeAndSend(`second ${lang}`);
+    await page.getByText(tooOften).waitFor();
+    await screenshot(page, `walk-too-often-${state}-${lang}`);
+    if ((await page.locator(id('keyboard-dismiss-layer')).count()) > 0)
+      await page.click(id('keyboard-dismiss-layer'));
+
+    await openPane(page);
+    await menuEntry(page, 'settings');
+    await page.click(id('chat-setting-cache'));
+    await page.getByText(cleared).waitFor();
     await context.close();
   });
 });

@@ -4,7 +4,6 @@
 import { AppEvents, emit } from '../app/events';
 import { globals } from '../app/globals';
 import { showToast } from '../app/toast';
-import { FixedTexts } from '../i18n/fixedTexts';
 import { t } from '../i18n/strings';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { pb } from '../proto/protocol';
@@ -74,7 +73,7 @@ export function doChatModifyChannelInfoRequest(channelId: string, name: string, 
 }
 
 export function doChatModifyChannelInfoResponse(reply: PbMessage<'ChatModifyChannelInfoResponse'>): void {
-  showToast(reply.ret > 0 ? FixedTexts.renameFailed : FixedTexts.renameSucceeded);
+  showToast(reply.ret > 0 ? t('renameFailed') : t('renameSucceeded'));
 }
 
 /** A group's name changed; sent to every member. */

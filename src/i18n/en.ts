@@ -98,6 +98,26 @@ export const en: Readonly<Record<string, string>> = {
   channelDelete: 'Delete conversation',
   // The strip over the chat once the account logged in on another device: no reconnect follows.
   networkOtherLogin: 'Logged in on another device',
+  // Toasts and notices of the logic and the recorder.
+  otherLogin: 'Your account logged in elsewhere, ip = ',
+  sendTooOften: 'You are sending messages too often, please try again later',
+  messageTooLong: 'Message not sent: it is too long',
+  renameFailed: 'Renaming the group failed',
+  renameSucceeded: 'Group renamed',
+  cacheCleared: 'Cache cleared',
+  shareChannelTitle: 'Friends list',
+  voiceTooShort: 'Too short to send',
+  voiceCancel: 'Release to cancel',
+  voiceNote: 'Slide up to cancel',
+  // Message time labels: the day before today, then the weekdays from Sunday.
+  timeYesterday: 'Yesterday',
+  timeWeekday0: 'Sunday',
+  timeWeekday1: 'Monday',
+  timeWeekday2: 'Tuesday',
+  timeWeekday3: 'Wednesday',
+  timeWeekday4: 'Thursday',
+  timeWeekday5: 'Friday',
+  timeWeekday6: 'Saturday',
   // Chat screen: the message list and its controls.
   chatNewMessages: '{count} new messages',
   chatNewMessage: '1 new message',

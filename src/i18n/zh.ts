@@ -99,6 +99,26 @@ export const zh: Readonly<Record<string, string>> = {
   channelDelete: '删除会话',
   // The strip over the chat once the account logged in on another device: no reconnect follows.
   networkOtherLogin: '账号已在其他设备登录',
+  // Toasts and notices of the logic and the recorder.
+  otherLogin: '账号在其他地方登录,ip = ',
+  sendTooOften: '您发言频率太高，请稍后重试',
+  messageTooLong: '消息发送失败，消息过长',
+  renameFailed: '修改群名失败',
+  renameSucceeded: '修改群名成功',
+  cacheCleared: '清除成功',
+  shareChannelTitle: '好友列表',
+  voiceTooShort: '说话时间太短',
+  voiceCancel: '松开手指取消发送',
+  voiceNote: '手指上划，取消发送',
+  // Message time labels: the day before today, then the weekdays from Sunday.
+  timeYesterday: '昨天',
+  timeWeekday0: '星期日',
+  timeWeekday1: '星期一',
+  timeWeekday2: '星期二',
+  timeWeekday3: '星期三',
+  timeWeekday4: '星期四',
+  timeWeekday5: '星期五',
+  timeWeekday6: '星期六',
   // Chat screen: the message list and its controls.
   chatNewMessages: '{count} 条新消息',
   chatNewMessage: '1 条新消息',

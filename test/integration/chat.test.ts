@@ -160,7 +160,7 @@ describe('group chat', () => {
       'the new name everywhere',
     );
     await waitFor(() => texts(channelOf(cat, id)).length === 2, 'the rename notice at Cat');
-    expect(ann.toasts).toContain('修改群名成功');
+    expect(ann.toasts).toContain('Group renamed');
     expect(texts(channelOf(cat, id)).at(-1)).toBe('Player 2001 rename group name to Fun');
 
     ann.ChatModule.doChatKickOutMemberRequest(id, ['2003']);
@@ -325,7 +325,7 @@ describe('a second login of the same player', () => {
     const second = await client('5001');
 
     await waitFor(() => first.session.isOtherLogin, 'the other-login notice');
-    expect(first.toasts.at(-1)).toMatch(/^账号在其他地方登录,ip = \S+/);
+    expect(first.toasts.at(-1)).toMatch(/^Your account logged in elsewhere, ip = \S+/);
     await waitFor(() => first.session.state === ClientState.NETWORKERROR, 'the first connection closing');
     const connects = jest.spyOn(first.session, 'connectToGate');
     const logins = jest.spyOn(first.session, 'connectToLogin');

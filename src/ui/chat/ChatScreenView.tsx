@@ -10,7 +10,6 @@ import type { ChatScreenViewHandle, SendOutcome } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ChatModule } from '../../chat/ChatModule';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
-import { FixedTexts } from '../../i18n/fixedTexts';
 import { AudioHelper } from '../../media/AudioHelper';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { FriendCardModal } from '../social/FriendCardModal';
@@ -21,6 +20,7 @@ import { HISTORY_INTERVAL_MS, HISTORY_PAGE_MIN, throttle } from './historyPaging
 import type { ListControl } from './MessageList';
 import { IDLE_PLAYBACK, VoicePlayback } from './voicePlayback';
 import type { PlaybackState } from './voicePlayback';
+import { t } from '../../i18n/strings';
 
 export interface ChatScreenViewProps {
   curChannelInfo: ChatChannelInfo;
@@ -108,7 +108,7 @@ export function ChatScreenView({
     // Pictures and clips go through the session directly.
     if (kind === 'image' || kind === 'voice') return 'refused';
     if (contentLength(content) > MAX_CONTENT_LENGTH) {
-      Toast.message(FixedTexts.messageTooLong);
+      Toast.message(t('messageTooLong'));
       return 'tooLong';
     }
     return ChatModule.sendChatMessage(kind, content, latest.current.channel) ? 'sent' : 'refused';

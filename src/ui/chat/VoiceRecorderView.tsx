@@ -10,7 +10,6 @@ import type { Cancel } from '../../app/clock';
 import { AppEvents, listen } from '../../app/events';
 import { logger } from '../../app/logger';
 import { random } from '../../app/random';
-import { FixedTexts } from '../../i18n/fixedTexts';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import type { ImageValue } from '../../media/ImgPathMgr';
 import { platformName } from '../../platform/device';
@@ -18,6 +17,7 @@ import { LayoutUtils } from '../widgets/LayoutUtils';
 import { Text } from '../widgets/Text';
 import { recordingEngine } from './recording';
 import type { RecordingEngine } from './recording';
+import { t } from '../../i18n/strings';
 
 /** A clip shorter than this many seconds is too short. */
 const TOO_SHORT_SECONDS = 1;
@@ -147,12 +147,10 @@ export const VoiceRecorderView = forwardRef<VoiceRecorderHandle, VoiceRecorderVi
     let content;
     if (error) {
       content = (
-        <Notice picture={ImgPathMgr.voiceError} text={FixedTexts.voiceTooShort} testID="recorder-too-short" />
+        <Notice picture={ImgPathMgr.voiceError} text={t('voiceTooShort')} testID="recorder-too-short" />
       );
     } else if (!voiceStatus) {
-      content = (
-        <Notice picture={ImgPathMgr.voiceCancel} text={FixedTexts.voiceCancel} testID="recorder-cancel" />
-      );
+      content = <Notice picture={ImgPathMgr.voiceCancel} text={t('voiceCancel')} testID="recorder-cancel" />;
     } else if (handle) {
       content = (
         <View style={styles.square} testID="recorder-waiting">
@@ -163,7 +161,7 @@ export const VoiceRecorderView = forwardRef<VoiceRecorderHandle, VoiceRecorderVi
       content = (
         <View style={styles.levelBox} testID="recorder-level">
           <Image source={LayoutUtils.getImage(levelPicture(level))} style={styles.picture} />
-          <Text style={styles.text}>{FixedTexts.voiceNote}</Text>
+          <Text style={styles.text}>{t('voiceNote')}</Text>
         </View>
       );
     }

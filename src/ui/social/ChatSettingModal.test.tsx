@@ -60,7 +60,7 @@ describe('the picture cache row', () => {
     await waitFor(async () => expect(await pictureCacheSize()).toBe(0));
     act(() => fireEvent.press(screen.getByTestId('chat-setting-cache')));
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['清除成功', '清除成功']);
+    expect(toasts).toEqual(['Cache cleared', 'Cache cleared']);
     act(() => ChatSettingModal.close());
   });
 });

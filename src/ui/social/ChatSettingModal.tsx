@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { showToast } from '../../app/toast';
-import { FixedTexts } from '../../i18n/fixedTexts';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { clearPictureCache, pictureCacheSize } from '../../media/pictureCache';
@@ -71,7 +70,7 @@ export function ChatSettingView({ close }: ChatSettingViewProps) {
   const clear = () => {
     // Reported as done at once; the outcome of the removal is not checked.
     if (sizeText !== CLEARED) void clearPictureCache().catch(() => undefined);
-    showToast(FixedTexts.cacheCleared);
+    showToast(t('cacheCleared'));
     setSizeText(CLEARED);
   };
 
