@@ -70,7 +70,7 @@ export const en: Readonly<Record<string, string>> = {
   lang100: 'Country',
   lang101: ' rename group name to ',
   lang102: 'Rename',
-  lang103: 'Cannel',
+  lang103: 'Cancel',
   lang104: 'Confirm',
   lang105: '',
   lang106: 'Please enter valid text',

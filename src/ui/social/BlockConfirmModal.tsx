@@ -1,4 +1,4 @@
-// The question before blocking a player: slides in with "Cannel" and "Confirm".
+// The question before blocking a player: slides in with "Cancel" and "Confirm".
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../i18n/strings';
 import { useFontSize } from '../hooks/display';

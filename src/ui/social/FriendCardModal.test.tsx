@@ -104,7 +104,7 @@ describe('the friend card', () => {
     expect(FriendCardModal.modalView).toBeUndefined();
   });
 
-  it('asks before blocking; "Cannel" blocks nothing and leaves the switch off', () => {
+  it('asks before blocking; "Cancel" blocks nothing and leaves the switch off', () => {
     run(() => FriendCardModal.open());
     answer(MIRA, [FriendType.MY_FRIEND]);
     run(() => fireEvent(screen.getByTestId('friend-card-block'), 'valueChange', true));

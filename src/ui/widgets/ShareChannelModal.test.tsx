@@ -71,11 +71,11 @@ describe('the share picker', () => {
     subscription.remove();
   });
 
-  it('closes the confirmation alone with "Cannel" or the back key', () => {
+  it('closes the confirmation alone with "Cancel" or the back key', () => {
     globals.list = [channel('1', 'world')];
     run(() => ShareChannelModal.open('location', LOCATION));
     run(() => fireEvent.press(screen.getByTestId('share-channel-1')));
-    run(() => fireEvent.press(screen.getByText('Cannel')));
+    run(() => fireEvent.press(screen.getByText('Cancel')));
     expect(screen.queryByTestId('share-confirm')).toBeNull();
     expect(screen.getByText('好友列表')).toBeTruthy();
 

@@ -1,5 +1,5 @@
 // The confirmation of a share: a white card that slides in with the chosen
-// conversation and the content, and "Cannel" / "Confirm".
+// conversation and the content, and "Cancel" / "Confirm".
 import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
