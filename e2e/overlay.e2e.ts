@@ -215,12 +215,12 @@ describe('the overlay in the host page', () => {
     await waitForRows(page, 3);
     const group = await groupId(page);
     await page.click('[data-testid="share-location"]');
-    await page.waitForSelector('text=好友列表');
+    await page.waitForSelector('text=Friends list');
     await page.click(`[data-testid="share-channel-${group}"]`);
     await page.waitForSelector('[data-testid="share-confirm"]');
     await page.click('[data-testid="share-confirm-ok"]');
     await page.waitForSelector('[data-testid="share-confirm"]', { state: 'detached' });
-    expect(await page.locator('text=好友列表').count()).toBe(0);
+    expect(await page.locator('text=Friends list').count()).toBe(0);
     await page.waitForFunction(
       (id) =>
         document
