@@ -326,3 +326,51 @@ describe.each<[ScreenState, Lang, string, string]>([
     await context.close();
   });
 });
+
+/** The alpha of an element's own background colour (1 when solid, 0 when none). */
+function groundAlpha(page: Page, selector: string): Promise<number> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const colour = getComputedStyle(element).backgroundColor;
+      const parts = /rgba?\(([^)]+)\)/
+        .exec(colour)?.[1]
+        ?.split(',')
+        .map((part) => Number(part.trim()));
+      if (!parts) return 0;
+      return parts.length === 4 ? (parts[3] ?? 0) : 1;
+    });
+}
+
+describe.each<ScreenState>(['half', 'full'])('panels over the chat (%s-screen)', (state) => {
+  it('draw on solid grounds: the social menu, the message pop-up and the channel pane', async () => {
+    const { page, context } = await open(state);
+    await openPane(page);
+    await screenshot(page, `walk-pane-${state}`);
+    expect(await groundAlpha(page, id('channel-pane-ground'))).toBe(1);
+
+    await page.click(id('social-menu-button'));
+    await page.waitForSelector(id('social-menu-settings'));
+    await page.waitForTimeout(300);
+    await screenshot(page, `walk-social-menu-${state}`);
+    expect(await groundAlpha(page, id('social-menu-box'))).toBe(1);
+    await page.click(id('social-menu-backdrop'), { position: { x: 250, y: 300 } });
+    await page.waitForSelector(id('social-menu'), { state: 'detached' });
+    await shutPane(page);
+    if (state === 'half') await page.click(id('header-pane-toggle'));
+    await paneSettled(page, 'shut');
+
+    const row = page.locator(`${id('message-list')} ${id('message-text')}`, { hasText: 'example.com' });
+    const box = await row.first().boundingBox();
+    if (!box) throw new Error('no row to press');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.waitForSelector(id('pop-view'));
+    await screenshot(page, `walk-pop-view-${state}`);
+    expect(await groundAlpha(page, id('pop-view'))).toBe(1);
+    await context.close();
+  });
+});

@@ -167,7 +167,9 @@ export const VoiceRecorderView = forwardRef<VoiceRecorderHandle, VoiceRecorderVi
     }
     return (
       <View testID="voice-recorder" pointerEvents="none" style={[styles.layer, { height }]}>
-        <View style={styles.box}>{content}</View>
+        <View testID="recorder-box" style={styles.box}>
+          {content}
+        </View>
       </View>
     );
   },
@@ -193,7 +195,8 @@ const styles = StyleSheet.create({
     zIndex: 100,
     elevation: 100,
   },
-  box: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8 },
+  // Solid, so the chat does not show through the hints.
+  box: { backgroundColor: 'rgb(34, 34, 34)', borderRadius: 8 },
   square: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
   levelBox: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center', padding: 8 },
   picture: { width: 60, height: 60, resizeMode: 'contain' },
