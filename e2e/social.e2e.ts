@@ -229,13 +229,13 @@ describe('the social screens', () => {
       page.$eval(`${id('friend-card-block')} input`, (input) => (input as HTMLInputElement).checked);
     expect(await blocked()).toBe(false);
 
-    await page.click(id('friend-card-block'));
+    await page.click(id('friend-card-block-row'));
     await page.waitForSelector(id('block-confirm'));
     await page.click(id('block-confirm-cancel'));
     await page.waitForSelector(id('block-confirm'), { state: 'detached' });
     expect(await blocked()).toBe(false);
 
-    await page.click(id('friend-card-block'));
+    await page.click(id('friend-card-block-row'));
     await page.click(id('block-confirm-ok'));
     // The card follows the server: the switch turns on with the next search answer.
     await page.waitForFunction(
@@ -252,7 +252,7 @@ describe('the social screens', () => {
       () => (document.querySelector('[data-testid="friend-card-block"] input') as HTMLInputElement)?.checked,
     );
     expect(await text(page, 'friend-card-relation')).toBe('Add friends');
-    await page.click(id('friend-card-block'));
+    await page.click(id('friend-card-block-row'));
     expect(await page.locator(id('block-confirm')).count()).toBe(0);
     await page.waitForFunction(
       () => !(document.querySelector('[data-testid="friend-card-block"] input') as HTMLInputElement)?.checked,
@@ -359,7 +359,7 @@ describe('the social screens', () => {
       await noticeAtMira('the removal notice at Mira');
 
       const mute = page.locator(`${id('group-setting-mute')} input`);
-      await page.click(id('group-setting-mute'));
+      await page.click(id('group-setting-mute-row'));
       await page.waitForFunction(
         () =>
           (document.querySelector('[data-testid="group-setting-mute"] input') as HTMLInputElement)?.checked,

@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import { t } from '../../../i18n/strings';
+import { MIN_TOUCH, touchSlop } from '../../widgets/touchArea';
 import { Text } from '../../widgets/Text';
 
 export interface HoldToTalkButtonProps {
@@ -72,6 +73,7 @@ export function HoldToTalkButton({
       accessibilityLabel={t('inputHoldToTalk')}
       accessibilityState={{ selected: held }}
       style={[styles.frame, held ? styles.held : styles.idle]}
+      hitSlop={HOLD_SLOP}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
@@ -85,6 +87,9 @@ export function HoldToTalkButton({
     </View>
   );
 }
+
+// The button is drawn 28 high; its touch area reaches 44.
+const HOLD_SLOP = touchSlop(MIN_TOUCH, 28);
 
 const styles = StyleSheet.create({
   frame: {
