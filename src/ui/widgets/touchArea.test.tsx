@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import type { Insets, ReactTestInstance } from 'react-native';
+import type { Insets } from 'react-native';
 import { ChannelRowActions } from '../main/ChannelRowActions';
 import { HoldToTalkButton } from '../chat/input/HoldToTalkButton';
 import { renderView, resetViewState } from '../../../test/support/uiHarness';
@@ -8,10 +8,12 @@ import { FriendItem, FriendSettingItem } from './ListItems';
 
 beforeEach(() => resetViewState());
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
 type Box = { left: number; right: number; top: number; bottom: number };
 
 /** The touch area of a control drawn `width` × `height` at x = `x`, widened by its hit slop. */
-function touchBox(control: ReactTestInstance, x: number, width: number, height: number): Box {
+function touchBox(control: Node, x: number, width: number, height: number): Box {
   const slop = (control.props.hitSlop ?? {}) as Insets;
   return {
     left: x - (slop.left ?? 0),
@@ -23,7 +25,7 @@ function touchBox(control: ReactTestInstance, x: number, width: number, height: 
 
 const size = (box: Box) => [box.right - box.left, box.bottom - box.top];
 
-function drawn(instance: ReactTestInstance): { width: number; height: number } {
+function drawn(instance: Node): { width: number; height: number } {
   const { width, height } = StyleSheet.flatten(instance.props.style) as { width: number; height: number };
   return { width, height };
 }
@@ -39,9 +41,7 @@ describe('touch areas of small controls', () => {
         onDelete={jest.fn()}
       />,
     );
-    const [pinIcon, deleteIcon] = screen.UNSAFE_getAllByType(
-      require('react-native').Image,
-    ) as ReactTestInstance[];
+    const [pinIcon, deleteIcon] = screen.UNSAFE_getAllByType(Image);
     if (!pinIcon || !deleteIcon) throw new Error('the row actions draw no icons');
     const pinSize = drawn(pinIcon);
     const deleteSize = drawn(deleteIcon);
