@@ -374,3 +374,83 @@ describe.each<ScreenState>(['half', 'full'])('panels over the chat (%s-screen)',
     await context.close();
   });
 });
+
+const LINA = '10002';
+const OLIVIA = '10011';
+
+describe('asking before what cannot be undone', () => {
+  it("deletes a friend only once confirmed and says so, and applies from a search with the card's toast (half-screen, en)", async () => {
+    const lina = await startHeadlessClient(stack.server, LINA);
+    try {
+      const { page, context } = await open('half', 'en');
+      await openPane(page);
+      await menuEntry(page, 'my-friends');
+      await page.click(id(`friend-row-myFriend-${LINA}`));
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="friend-card-relation"]')?.textContent === 'Delete',
+      );
+      await page.click(id('friend-card-relation'));
+      await page.waitForSelector(id('confirm'));
+      expect(await text(page, 'confirm-text')).toBe('Delete 李娜 from your friends?');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'walk-confirm-delete-half-en');
+      await page.click(id('confirm-cancel'));
+      await page.waitForSelector(id('confirm'), { state: 'detached' });
+      expect(await page.locator(id('friend-card')).count()).toBe(1);
+
+      await page.click(id('friend-card-relation'));
+      await page.click(id('confirm-ok'));
+      await page.getByText('Friend deleted').waitFor();
+      await page.waitForSelector(id(`friend-row-myFriend-${LINA}`), { state: 'detached' });
+      lina.ChatFriendModule.doGetRelationshipRequest();
+      await waitFor(
+        () => !(lina.globals.friendInfoMap.get(1)?.some((user) => user.userId === KAI) ?? false),
+        "Kai gone from Lina's friends",
+        5000,
+      );
+      await page.locator(id('modal-frame-close')).last().click();
+
+      await menuEntry(page, 'add-friends');
+      await page.fill(id('add-friend-input'), OLIVIA);
+      await page.click(id('add-friend-search'));
+      await page.click(id('add-friend-add'));
+      await page.getByText('Request sent').waitFor();
+      await context.close();
+    } finally {
+      lina.stop();
+    }
+  });
+
+  it('leaves a group only once confirmed and says so (full screen, zh)', async () => {
+    const mira = await startHeadlessClient(stack.server, MIRA);
+    try {
+      const { page, context } = await open('full', 'zh');
+      await openGroupSettings(page, 'full');
+      await page.click(id('group-setting-quit'));
+      await page.waitForSelector(id('confirm'));
+      expect(await text(page, 'confirm-text')).toBe(
+        `确定退出「${SEED_GROUP}」？退出后将不再收到该群的消息。`,
+      );
+      await page.waitForTimeout(300);
+      await screenshot(page, 'walk-confirm-leave-full-zh');
+      await page.click(id('confirm-cancel'));
+      await page.waitForSelector(id('confirm'), { state: 'detached' });
+      expect(await page.locator(id('group-setting')).count()).toBe(1);
+
+      const group = [...mira.globals.channelInfoMap.values()].find((info) => info.channelName === SEED_GROUP);
+      expect(group?.members.some((member) => member.userid === KAI)).toBe(true);
+      await page.click(id('group-setting-quit'));
+      await page.click(id('confirm-ok'));
+      await page.getByText('已退出群聊').waitFor();
+      await page.waitForSelector(id('group-setting'), { state: 'detached' });
+      await waitFor(
+        () => group?.members.some((member) => member.userid === KAI) === false,
+        'Kai gone from the group at Mira',
+        5000,
+      );
+      await context.close();
+    } finally {
+      mira.stop();
+    }
+  });
+});

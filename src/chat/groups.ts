@@ -93,7 +93,8 @@ export function doChatLeaveChatChannelRequest(channel: ChatChannelInfo | undefin
     return;
   }
   const channelId = channel.channelId;
-  sendRequest(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, { channelid: channelId });
+  if (sendRequest(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, { channelid: channelId }))
+    showToast(t('groupLeft'));
   if (globals.curChannelId === '' || globals.curChannelId === channelId) {
     let next = '';
     for (const id of globals.channelInfoMap.keys()) {

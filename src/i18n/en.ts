@@ -118,6 +118,13 @@ export const en: Readonly<Record<string, string>> = {
   timeWeekday4: 'Thursday',
   timeWeekday5: 'Friday',
   timeWeekday6: 'Saturday',
+  // Confirmations before what cannot be undone, and what is said once done.
+  confirmDeleteFriendTitle: 'Delete friend',
+  confirmDeleteFriend: 'Delete {name} from your friends?',
+  friendDeleted: 'Friend deleted',
+  confirmLeaveGroupTitle: 'Leave group chat',
+  confirmLeaveGroup: 'Leave "{name}"? You will no longer receive its messages.',
+  groupLeft: 'You left the group chat',
   // Chat screen: the message list and its controls.
   chatNewMessages: '{count} new messages',
   chatNewMessage: '1 new message',

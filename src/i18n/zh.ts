@@ -119,6 +119,13 @@ export const zh: Readonly<Record<string, string>> = {
   timeWeekday4: '星期四',
   timeWeekday5: '星期五',
   timeWeekday6: '星期六',
+  // Confirmations before what cannot be undone, and what is said once done.
+  confirmDeleteFriendTitle: '删除好友',
+  confirmDeleteFriend: '确定将 {name} 从好友中删除？',
+  friendDeleted: '已删除好友',
+  confirmLeaveGroupTitle: '退出群聊',
+  confirmLeaveGroup: '确定退出「{name}」？退出后将不再收到该群的消息。',
+  groupLeft: '已退出群聊',
   // Chat screen: the message list and its controls.
   chatNewMessages: '{count} 条新消息',
   chatNewMessage: '1 条新消息',

@@ -17,6 +17,7 @@ import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { useFontSize } from '../hooks/display';
 import { FriendItem, FriendSettingItem, SpaceView } from '../widgets/ListItems';
 import { ModalFrame } from '../widgets/ModalFrame';
+import { ConfirmModal } from '../widgets/ConfirmModal';
 import { defineModalHost } from '../widgets/ModalHost';
 import { Text } from '../widgets/Text';
 import { BlockConfirmModal } from './BlockConfirmModal';
@@ -128,8 +129,17 @@ export function FriendCardView({ close, mark, onChatOpened }: FriendCardViewProp
         setCard((current) => ({ ...current, relations: [...current.relations, FriendType.HAS_INVITE] }));
         break;
       case 'delete':
-        ChatFriendModule.doDeleteRelationshipRequest(user.userId);
-        close();
+        ConfirmModal.open(
+          {
+            title: t('confirmDeleteFriendTitle'),
+            text: t('confirmDeleteFriend').replace('{name}', user.userName),
+            action: t('lang10'),
+          },
+          () => {
+            ChatFriendModule.doDeleteRelationshipRequest(user.userId);
+            close();
+          },
+        );
         break;
       case 'accept':
         ChatFriendModule.doOperateRelationshipApplyRequest(user.userId, true);
