@@ -125,6 +125,11 @@ export const en: Readonly<Record<string, string>> = {
   confirmLeaveGroupTitle: 'Leave group chat',
   confirmLeaveGroup: 'Leave "{name}"? You will no longer receive its messages.',
   groupLeft: 'You left the group chat',
+  // The font size screen: the name of each text size over the slider ("Standard" is lang113).
+  fontSizeSmall: 'Small',
+  fontSizeLarge: 'Large',
+  fontSizeLarger: 'Larger',
+  fontSizeLargest: 'Largest',
   // Chat screen: the message list and its controls.
   chatNewMessages: '{count} new messages',
   chatNewMessage: '1 new message',

@@ -126,6 +126,11 @@ export const zh: Readonly<Record<string, string>> = {
   confirmLeaveGroupTitle: '退出群聊',
   confirmLeaveGroup: '确定退出「{name}」？退出后将不再收到该群的消息。',
   groupLeft: '已退出群聊',
+  // The font size screen: the name of each text size over the slider ("标准" is lang113).
+  fontSizeSmall: '小',
+  fontSizeLarge: '大',
+  fontSizeLarger: '较大',
+  fontSizeLargest: '最大',
   // Chat screen: the message list and its controls.
   chatNewMessages: '{count} 条新消息',
   chatNewMessage: '1 条新消息',
