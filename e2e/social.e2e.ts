@@ -439,18 +439,16 @@ describe('the social screens', () => {
     await openPane(page);
     await menuEntry(page, 'settings');
     const size = () => text(page, 'chat-setting-cache-size');
-    // The row shows "0 KB" until the folder has been measured.
+    // The row shows "0 B" until the folder has been measured.
     await page.waitForFunction(
       () =>
-        !['(0 KB)', '(0 B)'].includes(
-          document.querySelector('[data-testid="chat-setting-cache-size"]')?.textContent?.trim() ?? '',
-        ),
+        document.querySelector('[data-testid="chat-setting-cache-size"]')?.textContent?.trim() !== '(0 B)',
     );
     expect(await size()).toMatch(/^\([\d.e+]+ (B|KB|MB)\)$/);
     await page.click(id('chat-setting-cache'));
     await page.waitForSelector(id('toast'));
     expect(await text(page, 'toast')).toBe('Cache cleared');
-    expect(await size()).toBe('(0 KB)');
+    expect(await size()).toBe('(0 B)');
     await closeTop(page);
     await menuEntry(page, 'settings');
     await page.waitForFunction(

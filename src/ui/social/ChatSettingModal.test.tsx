@@ -57,7 +57,7 @@ describe('the picture cache row', () => {
     const remove = jest.spyOn(files, 'removeDirectory');
 
     act(() => fireEvent.press(screen.getByTestId('chat-setting-cache')));
-    expect(sizeText()).toBe('(0 KB) ');
+    expect(sizeText()).toBe('(0 B) ');
     await waitFor(async () => expect(await pictureCacheSize()).toBe(0));
     act(() => fireEvent.press(screen.getByTestId('chat-setting-cache')));
     expect(remove).toHaveBeenCalledTimes(1);

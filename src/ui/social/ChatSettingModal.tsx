@@ -13,7 +13,8 @@ import { Text } from '../widgets/Text';
 import { bytesToSize } from './bytesToSize';
 import { FontSizeModal } from './FontSizeModal';
 
-const CLEARED = '0 KB';
+// Written as any measured size is, so an empty cache reads the same before and after clearing.
+const CLEARED = bytesToSize(0);
 
 export interface SettingRowProps {
   title: string;
