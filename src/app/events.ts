@@ -33,6 +33,7 @@ export const AppEvents = {
   changeScreenState: 'changeScreenState',
   closeEmojo: 'closeEmojo',
   closeOpenRow: 'closeOpenRow',
+  MsgNotDisturbChanged: 'UIView_MsgNotDisturbChanged',
   ChatBodyVolume: 'ViewRender_ChatBodyVolume',
   updateTime: 'updateTime',
 } as const;
@@ -101,6 +102,8 @@ export interface AppEventPayloads {
   [AppEvents.closeEmojo]: [];
   /** Raised by CloseTab; heard by ChannelList, which closes a revealed row. */
   [AppEvents.closeOpenRow]: [];
+  /** A channel or a partner was muted or unmuted. Raised by toggleMsgNotDisturb; heard by ChannelList, which redraws its marks. */
+  [AppEvents.MsgNotDisturbChanged]: [id: string];
   /** Raised by the chat screen on each recorder report; heard by the recorder overlay. */
   [AppEvents.ChatBodyVolume]: [];
   /** The whole seconds recorded so far. Raised by the chat screen; heard by the recorder overlay. */

@@ -1,6 +1,7 @@
 // What the views have chosen and shown: the current channel, the channel the
 // chat screen draws, and the conversations in the order the list drew them.
 // Views change these through here, never by writing the globals themselves.
+import { AppEvents, emit } from '../app/events';
 import { globals } from '../app/globals';
 import type { ChatScreenViewHandle } from '../app/globals';
 import type { ChatChannelInfo } from './ChatChannelInfo';
@@ -26,6 +27,7 @@ export function toggleMsgNotDisturb(id: string): void {
   if (globals.msgNotDisturbRecord.has(id)) globals.msgNotDisturbRecord.delete(id);
   else globals.msgNotDisturbRecord.set(id, true);
   saveMsgNotDisturb();
+  emit(AppEvents.MsgNotDisturbChanged, id);
 }
 
 /** The time-zone name the time labels use. */

@@ -96,6 +96,8 @@ export const en: Readonly<Record<string, string>> = {
   channelPin: 'Pin to top',
   channelUnpin: 'Unpin',
   channelDelete: 'Delete conversation',
+  channelPinned: 'Pinned',
+  channelMuted: 'Muted',
   // The strip over the chat once the account logged in on another device: no reconnect follows.
   networkOtherLogin: 'Logged in on another device',
   // Toasts and notices of the logic and the recorder.

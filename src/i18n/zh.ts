@@ -97,6 +97,8 @@ export const zh: Readonly<Record<string, string>> = {
   channelPin: '置顶',
   channelUnpin: '取消置顶',
   channelDelete: '删除会话',
+  channelPinned: '已置顶',
+  channelMuted: '已免打扰',
   // The strip over the chat once the account logged in on another device: no reconnect follows.
   networkOtherLogin: '账号已在其他设备登录',
   // Toasts and notices of the logic and the recorder.
