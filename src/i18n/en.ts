@@ -132,6 +132,10 @@ export const en: Readonly<Record<string, string>> = {
   fontSizeLarge: 'Large',
   fontSizeLarger: 'Larger',
   fontSizeLargest: 'Largest',
+  // The chat header's buttons, for screen readers.
+  headerConversations: 'Conversations',
+  headerFullScreen: 'Full screen',
+  headerHalfScreen: 'Half screen',
   // Chat screen: the message list and its controls.
   chatNewMessages: '{count} new messages',
   chatNewMessage: '1 new message',

@@ -133,6 +133,10 @@ export const zh: Readonly<Record<string, string>> = {
   fontSizeLarge: '大',
   fontSizeLarger: '较大',
   fontSizeLargest: '最大',
+  // The chat header's buttons, for screen readers.
+  headerConversations: '会话列表',
+  headerFullScreen: '全屏',
+  headerHalfScreen: '半屏',
   // Chat screen: the message list and its controls.
   chatNewMessages: '{count} 条新消息',
   chatNewMessage: '1 条新消息',
