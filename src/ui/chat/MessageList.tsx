@@ -132,7 +132,7 @@ function LoadEarlier({ width }: { width: number }) {
       accessibilityLabel={t('chatLoadingEarlier')}
       style={[styles.loadEarlier, { width }]}
     >
-      <ActivityIndicator size="small" color="#000" />
+      <ActivityIndicator size="small" color="#000" accessibilityLabel={t('chatLoadingEarlier')} />
     </View>
   );
 }

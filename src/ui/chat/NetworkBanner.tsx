@@ -37,6 +37,12 @@ export function NetworkBanner({ width }: { width: number }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { height: BANNER_HEIGHT, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
+  // A deep red: white on pure red reads below AA.
+  banner: {
+    height: BANNER_HEIGHT,
+    backgroundColor: '#d32f2f',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { color: '#fff', fontSize: 14 },
 });

@@ -154,7 +154,7 @@ export const VoiceRecorderView = forwardRef<VoiceRecorderHandle, VoiceRecorderVi
     } else if (handle) {
       content = (
         <View style={styles.square} testID="recorder-waiting">
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color="#fff" accessibilityLabel={t('inputRecording')} />
         </View>
       );
     } else {

@@ -138,7 +138,7 @@ export function StatusIcon({ status }: { status: number }) {
   if (status === 0) {
     return (
       <View style={styles.status} accessibilityLabel={t('msgSending')}>
-        <ActivityIndicator size="small" color="#ccc" />
+        <ActivityIndicator size="small" color="#ccc" accessibilityLabel={t('msgSending')} />
       </View>
     );
   }

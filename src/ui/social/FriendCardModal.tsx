@@ -30,11 +30,12 @@ import { useSearchAnswers } from './searchAnswers';
 import type { FoundUser } from './searchAnswers';
 
 const BUTTON_COLOURS: Record<RelationButton | 'send', string> = {
-  add: '#4caf50',
-  requested: '#4caf50',
-  accept: '#4caf50',
-  delete: '#e53935',
-  send: '#3f7fd8',
+  // Deep enough that the white labels read at AA.
+  add: '#2e7d32',
+  requested: '#2e7d32',
+  accept: '#2e7d32',
+  delete: '#d32f2f',
+  send: '#2f6fcc',
 };
 
 const BUTTON_TEXTS: Record<RelationButton, string> = {

@@ -139,7 +139,6 @@ export function FriendSettingItem({ title, onPress, bool = false, testID }: Frie
       <View pointerEvents="none">
         <Switch
           testID={switchId}
-          accessibilityRole="switch"
           accessibilityLabel={title}
           value={bool}
           onValueChange={() => onPress?.()}
@@ -204,7 +203,8 @@ const styles = StyleSheet.create({
   buttonTitle: { fontWeight: 'bold', color: 'black' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, alignSelf: 'stretch' },
   title: { color: 'black' },
-  subTitle: { color: 'grey', marginLeft: 10 },
+  // Dark enough to read at AA on the light rows.
+  subTitle: { color: '#5f6368', marginLeft: 10 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   spring: { flex: 1 },
   shade: { flexDirection: 'row', alignSelf: 'stretch' },
