@@ -346,7 +346,10 @@ function groundAlpha(page: Page, selector: string): Promise<number> {
 describe.each<ScreenState>(['half', 'full'])('panels over the chat (%s-screen)', (state) => {
   it('draw on solid grounds: the social menu, the message pop-up and the channel pane', async () => {
     const { page, context } = await open(state);
+    // A muted world channel shows its mark in the list.
+    await page.click(id('header-doNotDisturb'));
     await openPane(page);
+    await page.waitForSelector(`${id('channel-row-1')} ${id('channel-row-muted')}`);
     await screenshot(page, `walk-pane-${state}`);
     expect(await groundAlpha(page, id('channel-pane-ground'))).toBe(1);
 
@@ -371,6 +374,8 @@ describe.each<ScreenState>(['half', 'full'])('panels over the chat (%s-screen)',
     await page.waitForSelector(id('pop-view'));
     await screenshot(page, `walk-pop-view-${state}`);
     expect(await groundAlpha(page, id('pop-view'))).toBe(1);
+    await page.click(id('pop-view-dismiss'), { position: { x: 5, y: 5 } });
+    await page.click(id('header-doNotDisturb'));
     await context.close();
   });
 });
