@@ -5,7 +5,6 @@
 // texts in the player's language.
 import type { Page } from 'playwright-core';
 import { startHeadlessClient } from '../test/support/headlessClient';
-import type { HeadlessClient } from '../test/support/headlessClient';
 import { waitFor } from '../test/support/waitFor';
 import { PHONE, SIZES, openHost, paneSettled, screenshot, showOverlay, startStack } from './support/stack';
 import type { HostPage, Stack } from './support/stack';
