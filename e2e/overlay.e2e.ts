@@ -245,7 +245,7 @@ describe('the overlay in the host page', () => {
     const second = await openHost(stack, { user: KAI });
     await showOverlay(second.page);
     const box = await notice;
-    expect(await box.innerText()).toBe('账号在其他地方登录,ip = 127.0.0.1');
+    expect(await box.innerText()).toBe('Your account logged in elsewhere, ip = 127.0.0.1');
     await expectInsideWindow(first.page, '[data-testid="toast-box"]');
     await screenshot(first.page, 'other-login');
     await Promise.all([first.context.close(), second.context.close()]);

@@ -210,6 +210,7 @@ describe('the social screens', () => {
       () => document.querySelector('[data-testid="friend-card-relation"]')?.textContent === 'Delete',
     );
     await olivia.page.click(id('friend-card-relation'));
+    await olivia.page.click(id('confirm-ok'));
     await olivia.page.waitForSelector(id(`friend-row-myFriend-${KAI}`), { state: 'detached' });
     await kai.page.waitForSelector(id(`friend-row-myFriend-${OLIVIA}`), { state: 'detached' });
     expect(await kai.page.locator(id('my-friends-list')).count()).toBe(1);
@@ -369,6 +370,7 @@ describe('the social screens', () => {
       expect(await mute.isChecked()).toBe(true);
 
       await page.click(id('group-setting-quit'));
+      await page.click(id('confirm-ok'));
       await page.waitForSelector(id('group-setting'), { state: 'detached' });
       await waitFor(
         () => group(mira)?.members.some((member) => member.userid === KAI) === false,
