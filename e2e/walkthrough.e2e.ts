@@ -124,8 +124,8 @@ async function openGroupSettings(page: Page, state: ScreenState): Promise<void> 
 }
 
 describe.each<ScreenState>(['half', 'full'])('in the %s-screen state', (state) => {
-  it('types into the rename field after a click on it', async () => {
-    const { page, context } = await open(state);
+  it.each<Lang>(['en', 'zh'])('types into the rename field after a click on it (%s)', async (lang) => {
+    const { page, context } = await open(state, lang);
     await openGroupSettings(page, state);
     await page.click(id('group-setting-name'));
     await page.waitForSelector(id('rename-input'));
@@ -138,7 +138,7 @@ describe.each<ScreenState>(['half', 'full'])('in the %s-screen state', (state) =
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
       'rename-input',
     );
-    await screenshot(page, `walk-rename-${state}`);
+    await screenshot(page, `walk-rename-${state}-${lang}`);
     // A click on the popup's ground outside the field still puts the keyboard away.
     await page.click(id('rename-ground'), { position: { x: 5, y: 5 } });
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).not.toBe(
