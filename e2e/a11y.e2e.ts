@@ -190,6 +190,10 @@ describe.each<[ScreenState, Lang]>([
     await page.click(id(`friend-row-myFriend-${MIRA}`));
     await page.waitForSelector(id('friend-card-relation'));
     await check('friend-card');
+    await page.click(id('friend-card-block-row'));
+    await page.waitForSelector(id('block-confirm'));
+    await check('block-confirm');
+    await page.click(id('block-confirm-cancel'));
 
     expect(report).toEqual(Object.fromEntries(Object.keys(report).map((screen) => [screen, []])));
     await context.close();
