@@ -7,7 +7,7 @@ import { logger } from '../app/logger';
 import { showToast } from '../app/toast';
 import { t } from '../i18n/strings';
 import { EErrorCode } from '../proto/EErrorCode';
-import { FriendType, RelationRptType } from '../net/sharedEnums';
+import { FriendType, RelationRptType } from '../proto/sharedEnums';
 import type { PbMessage } from '../proto/protocol';
 import { reportToGame } from './relationDelegation';
 import { SearchUser, doGetRelationshipRequest } from './relationshipRequests';

@@ -1,49 +1,38 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setLanguage } from '../../i18n/strings';
-import { advance, resetViewState } from '../../../test/support/uiHarness';
+import { resetViewState } from '../../../test/support/uiHarness';
 import { VoiceRecorderView } from './VoiceRecorderView';
-import type { VoiceRecorderHandle } from './VoiceRecorderView';
+import type { RecorderOverlay } from './input/inputAreaController';
 
-jest.mock('../../platform/recorder', () => jest.requireActual('../../platform/recorder.ts'));
+beforeEach(() => resetViewState());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetViewState();
+afterEach(() => setLanguage('en'));
+
+const overlay = (fields: Partial<RecorderOverlay>): RecorderOverlay => ({
+  shown: true,
+  tooShort: false,
+  waiting: false,
+  level: 3,
+  ...fields,
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-  setLanguage('en');
-});
-
-function shown(voiceStatus: boolean) {
-  const ref = createRef<VoiceRecorderHandle>();
-  render(
-    <VoiceRecorderView ref={ref} voiceStatus={voiceStatus} setVoiceStatus={() => undefined} height={390} />,
-  );
-  act(() => ref.current?.show());
-  return ref;
-}
 
 describe('the voice recorder box', () => {
   it.each([
-    ['en', 'Release to cancel', 'Too short to send'],
-    ['zh', '松开手指取消发送', '说话时间太短'],
-  ])("gives its hints in the player's language (%s)", (lang, cancel, tooShort) => {
+    ['en', 'Release to cancel', 'Slide up to cancel', 'Too short to send'],
+    ['zh', '松开手指取消发送', '手指上划，取消发送', '说话时间太短'],
+  ])("gives its hints in the player's language (%s)", (lang, cancel, note, tooShort) => {
     setLanguage(lang);
-    shown(false);
+    const view = render(<VoiceRecorderView overlay={overlay({})} voiceStatus={false} height={390} />);
     expect(screen.getByTestId('recorder-cancel')).toHaveTextContent(cancel);
-    screen.unmount();
-    const ref = shown(true);
-    act(() => ref.current?.closeView());
+    view.rerender(<VoiceRecorderView overlay={overlay({})} voiceStatus height={390} />);
+    expect(screen.getByTestId('recorder-level')).toHaveTextContent(note);
+    view.rerender(<VoiceRecorderView overlay={overlay({ tooShort: true })} voiceStatus height={390} />);
     expect(screen.getByTestId('recorder-too-short')).toHaveTextContent(tooShort);
-    advance(1000);
   });
 
   it('draws on a solid ground, so the chat does not show through its hints', () => {
-    shown(true);
+    render(<VoiceRecorderView overlay={overlay({ waiting: true })} voiceStatus height={390} />);
     const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('recorder-box').props.style) as {
       backgroundColor: string;
     };

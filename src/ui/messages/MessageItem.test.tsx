@@ -15,7 +15,7 @@ import {
   resetViewState,
 } from '../../../test/support/uiHarness';
 import { ChatChannelInfo } from '../../chat/ChatChannelInfo';
-import { FriendType } from '../../net/sharedEnums';
+import { FriendType } from '../../proto/sharedEnums';
 import { UserInfo } from '../../social/UserInfo';
 import { UserMgr } from '../../social/UserMgr';
 import { MessageItem } from './MessageItem';

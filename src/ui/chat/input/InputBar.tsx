@@ -10,10 +10,11 @@ import { LayoutUtils } from '../../widgets/LayoutUtils';
 import { MIN_TOUCH, touchSlop } from '../../widgets/touchArea';
 import { TextInput } from '../../widgets/Text';
 import { HoldToTalkButton } from './HoldToTalkButton';
+import { INPUT_BAR_HEIGHT } from './inputGeometry';
 import { MAX_FIELD_LENGTH } from './inputLimits';
 import type { FieldHandle } from './inputLimits';
 
-export const INPUT_BAR_HEIGHT = 49;
+export { INPUT_BAR_HEIGHT } from './inputGeometry';
 
 export interface InputBarIcons {
   voice: ImageValue;
