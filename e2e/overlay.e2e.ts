@@ -77,13 +77,16 @@ describe('the overlay in the host page', () => {
     ['en', 'Country'],
     ['zh', '王国'],
   ] as const)(
-    'fills the channel list within a second of showing, the world channel named in %s',
+    'fills the channel list at its first login after showing, the world channel named in %s',
     async (lang, name) => {
       const { page, context } = await openHost(stack, { user: KAI, lang });
       const shownAt = Date.now();
       await showOverlay(page);
       await waitForRows(page, 3);
-      expect(Date.now() - shownAt).toBeLessThan(1000);
+      // Not a speed check (bench/channel-list has those): a list that waited for
+      // the 5 s login retry or a reconnect would take longer than this, a busy
+      // machine's first login does not.
+      expect(Date.now() - shownAt).toBeLessThan(4000);
       expect(await page.innerText('[data-testid="channel-row-1"] [data-testid="channel-row-name"]')).toBe(
         name,
       );
