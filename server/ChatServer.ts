@@ -39,6 +39,7 @@ import type { LocalNames } from './http/routes';
 import { settingsRoute } from './http/settings';
 import type { StackSettings } from './http/settings';
 import { UPLOAD_PATH, storageRoutes } from './http/storage';
+import type { ObjectFetchProbe } from './http/storage';
 import { TRANSLATOR_PATH, translatorRoute } from './http/translator';
 import { consoleLogger } from './log';
 import { faultPlan, withLoginFault } from './faults';
@@ -96,6 +97,8 @@ export interface ChatServerOptions {
   now: () => number;
   /** Deliberate protocol faults, for the conformance kit's own tests; never set otherwise. */
   faults: ConformanceFault[];
+  /** For tests only: counts the object fetches and holds each back, see ObjectFetchProbe. */
+  objectFetchProbe: ObjectFetchProbe;
 }
 
 /** Whether the store holds the demo world: written on this start, on an earlier one, or never. */
@@ -268,6 +271,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
           maxObjectBytes: options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES,
           warnings: gate.warnings,
           now,
+          fetchProbe: options.objectFetchProbe,
         }),
         translatorRoute({
           clientId: credentials.translatorClientId,
