@@ -5,6 +5,7 @@ import type { DisplayMessage } from '../../chat/DisplayMessage';
 import { FixedTexts } from '../../i18n/fixedTexts';
 import { setLanguage, t } from '../../i18n/strings';
 import { ImageInfo } from '../../media/ImageMgr';
+import { clearPictureCache, pictureCache } from '../../media/pictureCache';
 import type { OSSObject } from '../../media/OSSObject';
 import type { AppModel } from '../../net/AppModel';
 import {
@@ -18,6 +19,7 @@ import { MessageItem } from './MessageItem';
 import type { MessageItemProps } from './MessageItem';
 import { ImageViewer } from './ImageViewer';
 import { setDefaultTimeZone } from '../widgets/dates';
+import { SHOW_DELAY_MS } from '../hooks/usePicture';
 
 const OTHER = '10001';
 const SELF = '8009';
@@ -310,6 +312,8 @@ describe('game cards', () => {
 describe('image rows', () => {
   const NAME = 'uploads/file/10001_300_600_1700000000000.jpeg';
 
+  beforeEach(() => clearPictureCache());
+
   it('draws a 300 × 600 picture 105 wide and 210 high', async () => {
     fakeStorage();
     draw(displayMessage('image', NAME));
@@ -348,6 +352,38 @@ describe('image rows', () => {
     const second = renderView(<MessageItem {...hidden} message={{ ...hidden.message, id: 2 }} visible />);
     expect(second.getByTestId('message-image-picture')).toBeOnTheScreen();
     expect(loadImage).toHaveBeenCalledTimes(1);
+  });
+
+  it('aborts the download when the row leaves the screen before the picture arrives, and asks again on return', async () => {
+    const signals: AbortSignal[] = [];
+    const loadImage = jest.fn(
+      (_name: string, signal: AbortSignal) =>
+        new Promise<undefined>((resolve) => {
+          signals.push(signal);
+          signal.addEventListener('abort', () => resolve(undefined));
+        }),
+    );
+    globals.oss = {} as OSSObject;
+    globals.appmodel = { loadImage, send: jest.fn() } as unknown as AppModel;
+    const show = jest.spyOn(pictureCache(), 'show');
+    const row = props(displayMessage('image', NAME), { visible: true });
+    const view = renderView(<MessageItem {...row} />);
+    // A row only passing by asks for nothing.
+    view.rerender(<MessageItem {...row} visible={false} />);
+    advance(SHOW_DELAY_MS);
+    expect(show).not.toHaveBeenCalled();
+
+    view.rerender(<MessageItem {...row} visible />);
+    advance(SHOW_DELAY_MS);
+    await waitFor(() => expect(loadImage).toHaveBeenCalledTimes(1));
+    view.rerender(<MessageItem {...row} visible={false} />);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+
+    view.rerender(<MessageItem {...row} visible />);
+    advance(SHOW_DELAY_MS);
+    await waitFor(() => expect(signals).toHaveLength(2));
+    expect(signals[1]?.aborted).toBe(false);
+    expect(screen.getByTestId('message-image-loading')).toBeOnTheScreen();
   });
 
   it('opens one viewer however often the picture is pressed', async () => {
