@@ -232,7 +232,8 @@ const fetchPicture: PictureFetch = async (key, signal) => {
     return result && { bytes: result.res.data, contentType: pictureType(result.res.headers['content-type']) };
   }
   try {
-    const response = await fetch(key, { signal });
+    // Kept by this cache: not a second time in the HTTP cache, which would outlive a clear.
+    const response = await fetch(key, { signal, cache: 'no-store' });
     if (!response.ok) return undefined;
     return {
       bytes: new Uint8Array(await response.arrayBuffer()),
