@@ -46,11 +46,15 @@ async function probeFetch(probe: ObjectFetchProbe, raw: IncomingMessage): Promis
   probe.started += 1;
   const socket = raw.socket;
   await new Promise<void>((done) => {
-    const timer = setTimeout(done, probe.delayMs);
-    socket.once('close', () => {
+    const closed = () => {
       clearTimeout(timer);
       done();
-    });
+    };
+    const timer = setTimeout(() => {
+      socket.off('close', closed);
+      done();
+    }, probe.delayMs);
+    socket.once('close', closed);
   });
   if (!socket.destroyed) return false;
   probe.aborted += 1;
