@@ -188,14 +188,28 @@ export class PictureCache {
           if (fallback !== undefined) for (const showing of load.waiting) showing.listener(fallback);
           return;
         }
-        if (signal.aborted || generation !== this.generation) {
+        if (generation !== this.generation) {
           held.release();
           return;
         }
+        const existing = this.entries.get(key);
+        if (existing) {
+          held.release();
+          for (const showing of load.waiting) this.use(showing, key, existing);
+          return;
+        }
+        // Kept even when no row waits any more (it was given up as it arrived): the bytes are here.
         const entry: Entry = { held, users: 0, orphan: false };
         this.entries.set(key, entry);
         this.heldBytes += held.bytes;
         for (const showing of load.waiting) this.use(showing, key, entry);
+        // A row that came back meanwhile started another download: this one serves it.
+        const later = this.loads.get(key);
+        if (later && later !== load) {
+          this.loads.delete(key);
+          later.controller.abort();
+          for (const showing of later.waiting) this.use(showing, key, entry);
+        }
         this.trim();
       },
       (error: unknown) => {
@@ -213,8 +227,7 @@ export class PictureCache {
     if (kept) return kept;
     if (signal.aborted) return undefined;
     const fetched = await this.options.fetch(key, signal);
-    if (!fetched || signal.aborted) return undefined;
-    return store.put(key, fetched.bytes, fetched.contentType);
+    return fetched && store.put(key, fetched.bytes, fetched.contentType);
   }
 }
 
