@@ -81,13 +81,9 @@ export class OssClient {
     );
     // The caller keeps what it fetched (the picture cache, the voice folder): a
     // copy in the HTTP cache would be a second one, and would answer after
-    // "Clear cache" instead of the server.
-    const response = await fetch(url, {
-      method: 'GET',
-      headers,
-      cache: 'no-store',
-      ...(signal ? { signal } : {}),
-    });
+    // "Clear cache" instead of the server. (Not every platform's fetch types know `cache`.)
+    const init = { method: 'GET', headers, cache: 'no-store' as const, ...(signal ? { signal } : {}) };
+    const response = await fetch(url, init);
     const data = new Uint8Array(await response.arrayBuffer());
     if (response.status < 200 || response.status > 299) {
       throw new OssError(response.status, `GET ${objectName}: HTTP ${response.status}`);

@@ -246,7 +246,8 @@ const fetchPicture: PictureFetch = async (key, signal) => {
   }
   try {
     // Kept by this cache: not a second time in the HTTP cache, which would outlive a clear.
-    const response = await fetch(key, { signal, cache: 'no-store' });
+    const init = { signal, cache: 'no-store' as const };
+    const response = await fetch(key, init);
     if (!response.ok) return undefined;
     return {
       bytes: new Uint8Array(await response.arrayBuffer()),

@@ -1,17 +1,10 @@
 // Pictures as one file each in a folder under the app's cache directory: the
 // store natively and in Node.
+import { toBase64 } from '../net/base64';
 import type { FileSystem } from './files.types';
 import type { HeldPicture, PictureStore } from './pictureStore.types';
 
 const FOLDER = 'pictures';
-
-export function base64Of(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
 
 export interface FileStoreOptions {
   /** The address a view draws the kept file by. */
@@ -46,7 +39,7 @@ export function filePictureStore(files: FileSystem, options: FileStoreOptions): 
     async put(key, bytes) {
       await files.makeDirectory(folder());
       const path = fileOf(key);
-      await files.writeBase64(path, base64Of(bytes));
+      await files.writeBase64(path, toBase64(bytes));
       return held(path, key, bytes.byteLength);
     },
     async open(key) {

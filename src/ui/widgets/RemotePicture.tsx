@@ -18,11 +18,7 @@ function ThroughCache({ uri, style, testID }: RemotePictureProps) {
   const address = usePicture(uri === '' ? undefined : uri);
   // The box keeps its size while the picture loads.
   return (
-    <Image
-      source={address ? { uri: address } : undefined}
-      style={style}
-      {...(testID ? { testID } : {})}
-    />
+    <Image source={address ? { uri: address } : undefined} style={style} {...(testID ? { testID } : {})} />
   );
 }
 
