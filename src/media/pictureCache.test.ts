@@ -42,7 +42,7 @@ function shown(name: string): Promise<{ address: string; letGo: () => void }> {
 }
 
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((done) => setTimeout(done, 5));
+  for (let i = 0; i < 2000 && !check(); i++) await new Promise((done) => setTimeout(done, 5));
   expect(check()).toBe(true);
 }
 

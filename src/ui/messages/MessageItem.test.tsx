@@ -312,13 +312,26 @@ describe('game cards', () => {
 describe('image rows', () => {
   const NAME = 'uploads/file/10001_300_600_1700000000000.jpeg';
 
-  beforeEach(() => clearPictureCache());
+  // The picture store is on the real disk: its reads and writes take real time.
+  beforeEach(async () => {
+    jest.useRealTimers();
+    await clearPictureCache();
+  });
+  /** Turns the real event loop (the disk's replies) under fake timers until `check` holds. */
+  const untilReal = async (check: () => boolean) => {
+    const { setImmediate: realImmediate } = jest.requireActual<typeof import('timers')>('timers');
+    for (let turn = 0; turn < 2000 && !check(); turn++)
+      await act(() => new Promise<void>((done) => realImmediate(done)));
+    expect(check()).toBe(true);
+  };
+  const drawn = () =>
+    waitFor(() => expect(screen.getByTestId('message-image-picture')).toBeOnTheScreen(), { timeout: 5000 });
 
   it('draws a 300 × 600 picture 105 wide and 210 high', async () => {
     fakeStorage();
     draw(displayMessage('image', NAME));
     expect(screen.getByTestId('message-image')).toHaveStyle({ width: 105, height: 210 });
-    await waitFor(() => expect(screen.getByTestId('message-image-picture')).toBeOnTheScreen());
+    await drawn();
   });
 
   it('shows a picture the player just sent from its data address, without a download', () => {
@@ -345,7 +358,7 @@ describe('image rows', () => {
     expect(screen.getByTestId('message-image-loading')).toBeOnTheScreen();
     expect(loadImage).not.toHaveBeenCalled();
     view.rerender(<MessageItem {...hidden} visible />);
-    await waitFor(() => expect(screen.getByTestId('message-image-picture')).toBeOnTheScreen());
+    await drawn();
     view.rerender(<MessageItem {...hidden} visible={false} />);
     expect(screen.queryByTestId('message-image-picture')).toBeNull();
     view.rerender(<MessageItem {...hidden} visible />);
@@ -355,6 +368,7 @@ describe('image rows', () => {
   });
 
   it('aborts the download when the row leaves the screen before the picture arrives, and asks again on return', async () => {
+    jest.useFakeTimers();
     const signals: AbortSignal[] = [];
     const loadImage = jest.fn(
       (_name: string, signal: AbortSignal) =>
@@ -375,13 +389,13 @@ describe('image rows', () => {
 
     view.rerender(<MessageItem {...row} visible />);
     advance(SHOW_DELAY_MS);
-    await waitFor(() => expect(loadImage).toHaveBeenCalledTimes(1));
+    await untilReal(() => loadImage.mock.calls.length === 1);
     view.rerender(<MessageItem {...row} visible={false} />);
     expect(signals.map((signal) => signal.aborted)).toEqual([true]);
 
     view.rerender(<MessageItem {...row} visible />);
     advance(SHOW_DELAY_MS);
-    await waitFor(() => expect(signals).toHaveLength(2));
+    await untilReal(() => signals.length === 2);
     expect(signals[1]?.aborted).toBe(false);
     expect(screen.getByTestId('message-image-loading')).toBeOnTheScreen();
   });
@@ -389,7 +403,7 @@ describe('image rows', () => {
   it('opens one viewer however often the picture is pressed', async () => {
     fakeStorage();
     draw(displayMessage('image', NAME));
-    await waitFor(() => expect(screen.getByTestId('message-image-picture')).toBeOnTheScreen());
+    await drawn();
     fireEvent.press(screen.getByTestId('message-image'));
     fireEvent.press(screen.getByTestId('message-image'));
     await waitFor(() => expect(screen.getByTestId('image-viewer')).toBeOnTheScreen());
