@@ -73,7 +73,11 @@ const TabButton = memo(function TabButton({
       style={[styles.tab, selected && styles.tabSelected]}
       onPress={() => onPress(index)}
     >
-      <Image source={LayoutUtils.getImage(url)} style={styles.tabPicture} />
+      {typeof url === 'string' ? (
+        <RemotePicture uri={url} style={styles.tabPicture} />
+      ) : (
+        <Image source={LayoutUtils.getImage(url)} style={styles.tabPicture} />
+      )}
     </Pressable>
   );
 });
