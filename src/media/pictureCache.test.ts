@@ -7,7 +7,8 @@ import { startTestServer } from '../../server/testing/testServer';
 import { globals, resetGlobals } from '../app/globals';
 import { configureSettings, resetSettings } from '../app/settings';
 import { AppModel } from '../net/AppModel';
-import { pictureCache } from './pictureCache';
+import { PictureCache, pictureCache } from './pictureCache';
+import { pictureStore } from '../platform/pictureStore';
 import { resetProcessState } from '../app/processState';
 
 let server: RunningChatServer;
@@ -112,5 +113,38 @@ describe('the picture cache', () => {
     pictureCache().show(missing, (address) => seen.push(address));
     expect(pictureCache().downloading()).toBe(0);
     expect(seen).toEqual([]);
+  });
+
+  it('keeps a download that arrives as its row lets go, and serves a row that came back meanwhile from it', async () => {
+    // Bytes already on their way ignore the abort: the race a fast scroll can hit.
+    const replies: Array<{ signal: AbortSignal; arrive: () => void }> = [];
+    const cache = new PictureCache({
+      store: pictureStore,
+      capBytes: () => 10 * KB,
+      fetch: (_key, signal) =>
+        new Promise((resolve) => {
+          replies.push({
+            signal,
+            arrive: () => resolve({ bytes: new Uint8Array(KB), contentType: 'image/png' }),
+          });
+        }),
+    });
+    const key = 'uploads/file/7_64_48_99.png';
+    cache.show(key, () => undefined)();
+    await until(() => replies.length === 0 && cache.downloading() === 0);
+    const first = cache.show(key, () => undefined);
+    await until(() => replies.length === 1);
+    first();
+    const seen: string[] = [];
+    cache.show(key, (address) => seen.push(address));
+    await until(() => replies.length === 2);
+
+    replies[0]?.arrive();
+    await until(() => seen.length === 1);
+    expect(replies[1]?.signal.aborted).toBe(true);
+    replies[1]?.arrive();
+    await new Promise((done) => setTimeout(done, 20));
+    expect(cache.memoryBytes()).toBe(KB);
+    expect(seen).toHaveLength(1);
   });
 });

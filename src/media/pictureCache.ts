@@ -209,6 +209,7 @@ export class PictureCache {
           this.loads.delete(key);
           later.controller.abort();
           for (const showing of later.waiting) this.use(showing, key, entry);
+          later.waiting.clear();
         }
         this.trim();
       },
