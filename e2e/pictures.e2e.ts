@@ -81,7 +81,7 @@ async function settled(page: Page): Promise<number> {
     if (state.drawnAnywhere !== last) {
       last = state.drawnAnywhere;
       since = Date.now();
-    } else if (last > 0 && Date.now() - since > 1500) {
+    } else if ((last > 0 || state.rows === 0) && Date.now() - since > 1500) {
       return last;
     }
     if (Date.now() - since > 15_000) throw new Error(`the pictures never settled: ${JSON.stringify(state)}`);

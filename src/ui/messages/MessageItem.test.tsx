@@ -20,6 +20,7 @@ import type { MessageItemProps } from './MessageItem';
 import { ImageViewer } from './ImageViewer';
 import { setDefaultTimeZone } from '../widgets/dates';
 import { SHOW_DELAY_MS } from '../hooks/usePicture';
+import { CachedImage } from '../../platform/cachedImage';
 
 const OTHER = '10001';
 const SELF = '8009';
@@ -66,6 +67,13 @@ function draw(message: DisplayMessage, more: Partial<MessageItemProps> = {}) {
   const all = props(message, more);
   return { ...renderView(<MessageItem {...all} />), props: all };
 }
+
+/** The addresses the row's avatar draws through the caching view: frame, then head. */
+const avatarPictures = () =>
+  screen
+    .getByTestId('message-avatar')
+    .findAllByType(CachedImage)
+    .map((view: { props: unknown }) => (view.props as { uri: string }).uri);
 
 /** A session whose picture downloads answer at once, counting the requests. */
 function fakeStorage() {
@@ -144,9 +152,11 @@ describe('message rows', () => {
   it("shows no name on the player's own rows, whose avatar does nothing; another's opens the sender", () => {
     const own = draw(displayMessage('text', 'mine', { targetId: SELF }));
     expect(screen.queryByTestId('message-name')).toBeNull();
-    expect(screen.getByTestId('message-avatar-picture').props.source).toEqual({
-      uri: `${PICTURES}/avatar/head_player_2.png`,
-    });
+    // Drawn by the caching view, frame and head, like every picture the server serves.
+    expect(avatarPictures()).toEqual([
+      `${PICTURES}/slot_player_0.png`,
+      `${PICTURES}/avatar/head_player_2.png`,
+    ]);
     fireEvent.press(screen.getByTestId('message-avatar'));
     expect(own.props.onAvatarPress).not.toHaveBeenCalled();
     own.unmount();
@@ -155,9 +165,7 @@ describe('message rows', () => {
         chatInfo: { avatar: `${PICTURES}/avata/3.png`, avatarBg: '', id: OTHER, nickName: 'Aiden' },
       }),
     );
-    expect(screen.getByTestId('message-avatar-picture').props.source).toEqual({
-      uri: `${PICTURES}/avata/3.png`,
-    });
+    expect(avatarPictures()[1]).toBe(`${PICTURES}/avata/3.png`);
     fireEvent.press(screen.getByTestId('message-avatar'));
     expect(other.props.onAvatarPress).toHaveBeenCalledWith(OTHER);
   });
