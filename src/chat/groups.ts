@@ -13,8 +13,10 @@ import type { PbMessage } from '../proto/protocol';
 import { _canLeaveChannel } from './ChatChannelInfo';
 import type { ChatChannelInfo } from './ChatChannelInfo';
 import { clearMessages } from './channelIndex';
+import { feedChanged } from './messageFeed';
 import { doChatGetChannelInfoRequest, focusToChannel } from './channelModel';
 import { SubNewMessageCountFromTotal } from './redPoints';
+import { setCurrentChannelId } from './selection';
 
 function lastSnOf(channelId: string): number {
   return globals.channelInfoMap.get(channelId)?.getLastMessageSn() ?? 0;
@@ -22,14 +24,17 @@ function lastSnOf(channelId: string): number {
 
 /** `userIds` and `names` start with the player's own. */
 export function doChatNewRequest(userIds: string[], names: string[]): boolean {
-  globals.curChannelId = '';
+  setCurrentChannelId('');
   return sendRequest(CSMessageEnum.CS_CHATNEWREQUEST, { friends: userIds, channelname: names.join(',') });
 }
 
 export function doChatNewResponse(reply: PbMessage<'ChatNewResponse'>): void {
-  if (globals.curChannelId === '') globals.curChannelId = reply.channelid;
+  if (globals.curChannelId === '') setCurrentChannelId(reply.channelid);
   const channel = globals.channelInfoMap.get(reply.channelid);
-  if (channel) clearMessages(channel);
+  if (channel) {
+    clearMessages(channel);
+    feedChanged(channel);
+  }
   doChatGetChannelInfoRequest(reply.channelid, 0);
 }
 
@@ -103,7 +108,7 @@ export function doChatLeaveChatChannelRequest(channel: ChatChannelInfo | undefin
         break;
       }
     }
-    globals.curChannelId = next;
+    setCurrentChannelId(next);
     if (next !== '') focusToChannel(next);
   }
   if (globals.channelInfoMap.delete(channelId)) emit(AppEvents.ChatGetChannelInfoRequestCallBack, channelId);

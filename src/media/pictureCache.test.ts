@@ -9,7 +9,7 @@ import { configureSettings, resetSettings } from '../app/settings';
 import { AppModel } from '../net/AppModel';
 import { PictureCache, pictureCache } from './pictureCache';
 import { pictureStore } from '../platform/pictureStore';
-import { resetProcessState } from '../app/processState';
+import { resetProcessState } from '../shared/processState';
 
 let server: RunningChatServer;
 let session: AppModel;

@@ -10,7 +10,7 @@
 // could not fetch them by address), kept once, and drawn from the store: no
 // second download, no copy of every picture in memory.
 import { logger } from '../app/logger';
-import { registerReset } from '../app/processState';
+import { registerReset } from '../shared/processState';
 import { getSettings } from '../app/settings';
 import { doLoadImage } from '../chat/mediaMessages';
 import { pictureStore } from '../platform/pictureStore';

@@ -1,6 +1,6 @@
 // Pictures as one file each in a folder under the app's cache directory: the
 // store natively and in Node.
-import { toBase64 } from '../net/base64';
+import { toBase64 } from '../shared/base64';
 import type { FileSystem } from './files.types';
 import type { HeldPicture, PictureStore } from './pictureStore.types';
 

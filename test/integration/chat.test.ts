@@ -89,13 +89,16 @@ describe('text with half an emoji', () => {
     await client('1002');
     ann.ChatModule.sendChatMessage('text', 'cut \ud83d here', channelOf(ann, '1'));
     await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the result');
-    expect(server.channels.latest('1', 1).map((m) => m.message)).toEqual(['cut \ufffd here']);
+    expect((await server.channels.latest('1', 1)).map((m) => m.message)).toEqual(['cut \ufffd here']);
     expect(channelOf(ann, '1')?.messages.map((m) => m.sendStatus)).toEqual([1]);
 
     ann.ChatModule.doChatNewRequest(['1001', '1002'], ['Ann\ude00', 'Bob']);
-    await waitFor(() => server.channels.channelsOf('1001').some((id) => id.startsWith('g')), 'the group');
-    const group = server.channels.channelsOf('1001').find((id) => id.startsWith('g')) as string;
-    expect(server.channels.get(group)?.name).toBe('Ann\ufffd,Bob');
+    await waitFor(
+      async () => (await server.channels.channelsOf('1001')).some((id) => id.startsWith('g')),
+      'the group',
+    );
+    const group = (await server.channels.channelsOf('1001')).find((id) => id.startsWith('g')) as string;
+    expect((await server.channels.get(group))?.name).toBe('Ann\ufffd,Bob');
   });
 });
 
@@ -237,7 +240,7 @@ describe('a lost gate', () => {
 
     expect(ann.globals.resendList).toEqual([]);
     expect(texts(channelOf(bob, '1'))).toEqual(['sent while down']);
-    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(['sent while down']);
+    expect((await server.channels.latest('1', 10)).map((m) => m.message)).toEqual(['sent while down']);
     // The channel info after the login reloaded the list; the resend echoed once more and was confirmed.
     expect(channelOf(ann, '1')?.messages.at(-1)).toMatchObject({ content: 'sent while down', sendStatus: 1 });
   });
@@ -268,7 +271,7 @@ describe('a lost gate under the server’s cool-down', () => {
     await waitFor(() => texts(channelOf(bob, '1')).length === 6, 'six messages at Bob');
     await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the results of the resends');
 
-    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(queued);
+    expect((await server.channels.latest('1', 10)).map((m) => m.message)).toEqual(queued);
     expect(texts(channelOf(bob, '1'))).toEqual(queued);
     expect(
       channelOf(ann, '1')
@@ -305,7 +308,7 @@ describe('a gate lost before a result arrives', () => {
     await ann.waitForLogin(logins);
     await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the result of the resend');
 
-    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(['stored, result lost']);
+    expect((await server.channels.latest('1', 10)).map((m) => m.message)).toEqual(['stored, result lost']);
     expect(texts(channelOf(bob, '1'))).toEqual(['stored, result lost']);
     expect(channelOf(ann, '1')?.messages.at(-1)).toMatchObject({
       content: 'stored, result lost',

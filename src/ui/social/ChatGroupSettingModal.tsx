@@ -8,7 +8,7 @@ import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ChatModule } from '../../chat/ChatModule';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
-import { DealType } from '../../net/sharedEnums';
+import { DealType } from '../../proto/sharedEnums';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { CustomButton, FriendItem, FriendSettingItem, GroupMembers, SpaceView } from '../widgets/ListItems';
 import { ModalFrame } from '../widgets/ModalFrame';
@@ -114,8 +114,8 @@ export function ChatGroupSettingView({ curChannelInfo, close }: ChatGroupSetting
           title={t('lang15')}
           bool={muted}
           onPress={() => {
-            ChatModule.toggleMsgNotDisturb(record.channelId);
-            redraw();
+            // The switch moves once the mute is stored, so a reload cannot undo what it shows.
+            void ChatModule.toggleMsgNotDisturb(record.channelId).then(redraw);
           }}
         />
         <View style={styles.quit}>
