@@ -37,8 +37,8 @@ export interface ServerSettings {
 
 const DEFAULT_MAX_FRAME_LENGTH = 16 * 1024 * 1024;
 const DEFAULT_WORLD_FEED_INTERVAL_MS = 250;
-/** Some hundred photos: many screens of a busy channel. */
-export const DEFAULT_PICTURE_MEMORY_BYTES = 8 * 1024 * 1024;
+/** About a hundred photos: many screens of a busy channel, a few megabytes of a game's memory. */
+export const DEFAULT_PICTURE_MEMORY_BYTES = 6 * 1024 * 1024;
 
 function emptySettings(): ServerSettings {
   return {
