@@ -152,6 +152,7 @@ export function MainChatView() {
         style={[styles.sliding, { width: layout.L, transform: [{ translateX: offset }] }]}
       >
         <Image
+          testID="channel-pane-ground"
           source={LayoutUtils.getImage(ImgPathMgr.bg0)}
           resizeMode="stretch"
           style={[styles.background, { width: backgroundWidth }, half ? styles.rounded : null]}
@@ -189,7 +190,8 @@ export function MainChatView() {
 const styles = StyleSheet.create({
   outer: { flex: 1, backgroundColor: 'transparent' },
   sliding: { flex: 1 },
-  background: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  // The picture is partly see-through; a solid ground under it keeps the game's horizon from showing.
+  background: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
   rounded: { borderTopRightRadius: 7, borderBottomRightRadius: 7 },
   row: { flex: 1, flexDirection: 'row' },
   divider: {
