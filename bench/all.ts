@@ -11,6 +11,7 @@ const BENCHES = [
   ['ingest', 'bench/bundled.ts', 'bench/ingest.ts'],
   ['channel-list', 'bench/channel-list/run.ts'],
   ['chat-screen', 'bench/chat-screen/run.ts'],
+  ['pictures', 'bench/pictures.ts'],
   ['storage', 'bench/storage.ts'],
   ['load', 'bench/load.ts'],
   // Needs the PostgreSQL 15 binaries and redis-server, as .ci/run installs them.

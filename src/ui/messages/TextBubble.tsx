@@ -9,7 +9,7 @@ import { filetTanslateTxt, translateText } from '../../chat/translation';
 import { FixedTexts } from '../../i18n/fixedTexts';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
-import { CachedImage } from '../../platform/cachedImage';
+import { RemotePicture } from '../widgets/RemotePicture';
 import { splitEmojiRuns } from '../emoji/EmojConfig';
 import type { EmojiRun } from '../emoji/EmojConfig';
 import { useFontSize } from '../hooks/display';
@@ -34,7 +34,7 @@ function RunView({ run, color, fontSize }: { run: EmojiRun; color: string; fontS
   if (run.kind === 'text')
     return <Text style={[styles.text, styles.runText, { color, fontSize: 12 * fontSize }]}>{run.text}</Text>;
   const size = run.picture.animated ? styles.sticker : styles.inlineEmoji;
-  return <CachedImage testID="message-text-picture" uri={run.picture.uri} style={size} />;
+  return <RemotePicture testID="message-text-picture" uri={run.picture.uri} style={size} />;
 }
 
 export function TextBubble({ message, own, label, onTouchMessage, onLongPressText }: TextBubbleProps) {

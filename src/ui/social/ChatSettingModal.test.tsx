@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { setToastPresenter } from '../../app/toast';
-import { clearPictureCache, keepPicture, pictureCacheSize } from '../../media/pictureCache';
+import { clearPictureCache, pictureCacheSize } from '../../media/pictureCache';
 import { files } from '../../platform/files';
 import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore';
+import { pictureStore } from '../../platform/pictureStore';
 import { changeFontSize } from '../../store/actions';
 import { createDisplayStore } from '../../store/displayStore';
 import { setLanguage } from '../../i18n/strings';
@@ -45,14 +46,14 @@ describe('the picture cache row', () => {
     ['a mebibyte in two pictures', [524288, 524288], '(1.00 MB) '],
   ])('shows %s', async (_case, sizes, text) => {
     for (const [index, size] of sizes.entries())
-      await keepPicture(`uploads/file/1/p${index}.png`, new Uint8Array(size));
+      await pictureStore.put(`uploads/file/1/p${index}.png`, new Uint8Array(size), 'image/png');
     renderView(<View />);
     act(() => ChatSettingModal.open());
     await waitFor(() => expect(sizeText()).toBe(text));
   });
 
   it('clears the cache once, and a second clear only shows the toast', async () => {
-    await keepPicture('uploads/file/1/p.png', new Uint8Array(2048));
+    await pictureStore.put('uploads/file/1/p.png', new Uint8Array(2048), 'image/png');
     renderView(<View />);
     act(() => ChatSettingModal.open());
     await waitFor(() => expect(sizeText()).toBe('(2.00 KB) '));
