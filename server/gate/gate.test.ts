@@ -269,9 +269,9 @@ describe('the gate port', () => {
           1 << 20,
         );
       });
-      const [sender, all, notB, notLong, notD] = await Promise.all(
-        ['61', '62', '63', '64', '65'].map((userId) => loggedIn(kind, userId)),
-      );
+      const players = await Promise.all(['61', '62', '63', '64', '65'].map((id) => loggedIn(kind, id)));
+      type Five = [GateClient, GateClient, GateClient, GateClient, GateClient];
+      const [sender, all, notB, notLong, notD] = players as Five;
       // One chunk, so all three are handled in one turn.
       sender.writeRaw(
         Buffer.concat(['a', 'b', long, 'd'].map((text) => sender.frame(FANOUT, encodeProbe(text)))),
