@@ -21,6 +21,7 @@ const BENCHES = [
   ['ingest', 'bench/bundled.ts', 'bench/ingest.ts'],
   ['channel-list', 'bench/channel-list/run.ts'],
   ['chat-screen', 'bench/chat-screen/run.ts'],
+  ['first-draw', 'bench/first-draw/run.ts'],
   ['storage', 'bench/storage.ts'],
   ['load', 'bench/load.ts'],
   // Not a timing: the bundles' sizes against their targets (the smallest app is built in the same run).
