@@ -2,7 +2,7 @@
 import { now } from '../app/clock';
 import { globals } from '../app/globals';
 import { avataSourceSelect, photoFrameSourceSelect } from '../media/ImgPathMgr';
-import { CustomFilters } from '../net/sharedEnums';
+import { CustomFilters } from '../proto/sharedEnums';
 import type { ChatChannelInfo } from './ChatChannelInfo';
 import type { ChatMessageInfo } from './ChatMessageInfo';
 import type { DisplayMessage, VoiceContent } from './DisplayMessage';
@@ -68,6 +68,7 @@ export function formatMessage(
     renderTime,
     sendStatus: info.sendStatus,
     time: info.timestamp === 0 ? now() : info.timestamp * 1000,
+    sn: info.sn,
     channelId: info.channelId,
     last,
   };

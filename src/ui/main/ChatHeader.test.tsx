@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import RNOrientationDirector from 'react-native-orientation-director';
 import { AppEvents, emit, listen } from '../../app/events';
 import { globals } from '../../app/globals';
+import { setLanguage } from '../../i18n/strings';
 import { StorageUtil } from '../../store/StorageUtil';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { changeAnimation, changeScreenState } from '../../store/actions';
 import { ChatHeader } from './ChatHeader';
 import { resetOverlayLayout } from './layout';
@@ -61,6 +63,21 @@ afterEach(() => {
 
 describe('ChatHeader', () => {
   it.each([
+    ['en', 0, WORLD, ['Conversations', 'Full screen', 'Mute notification']],
+    ['en', 1, GROUP, ['Conversations', 'Half screen', 'Chat information', 'Close']],
+    ['zh', 0, PARTNER, ['会话列表', '全屏', '聊天信息']],
+    ['zh', 1, WORLD, ['会话列表', '半屏', '消息免打扰', '关闭']],
+  ])('names every button for screen readers (%s, screen state %s)', (lang, state, current, labels) => {
+    setLanguage(lang);
+    mount(current, state);
+    const named = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string | undefined);
+    expect(named).toEqual(labels);
+    setLanguage('en');
+  });
+
+  it.each([
     [
       'a 13-character name is cut to 12 and "..."',
       channel('g1', 'group', { channelName: 'Thirteen char' }),
@@ -90,19 +107,40 @@ describe('ChatHeader', () => {
     expect(buttons()).toEqual(expected);
   });
 
-  it('mutes and unmutes the world channel, storing the muted ids', async () => {
+  it('shows the world channel muted or unmuted only once the mute list is stored', async () => {
     mount(WORLD);
     const picture = () => screen.getByTestId('header-doNotDisturb-image').props.source.uri;
-    expect(picture()).toBe(`${PICTURES}/icon_chat_s_17.png`);
-    fireEvent.press(screen.getByTestId('header-doNotDisturb'));
-    expect(picture()).toBe(`${PICTURES}/icon_chat_s_18.png`);
-    expect(globals.msgNotDisturbRecord.has('1')).toBe(true);
-    await act(async () => undefined);
-    expect(await StorageUtil.get('8009msgNotDisturb')).toBe('["1"]');
-    fireEvent.press(screen.getByTestId('header-doNotDisturb'));
-    expect(picture()).toBe(`${PICTURES}/icon_chat_s_17.png`);
-    await act(async () => undefined);
-    expect(await StorageUtil.get('8009msgNotDisturb')).toBe('[]');
+    // Writes wait here until the test lets them land.
+    const held: Array<() => void> = [];
+    const write = keyValueStore.setItem;
+    const spy = jest
+      .spyOn(keyValueStore, 'setItem')
+      .mockImplementation(
+        (key, value) => new Promise<void>((resolve) => held.push(() => void write(key, value).then(resolve))),
+      );
+    const land = async () => {
+      for (const release of held.splice(0)) release();
+      await act(async () => undefined);
+      await act(async () => undefined);
+    };
+    try {
+      expect(picture()).toBe(`${PICTURES}/icon_chat_s_17.png`);
+      fireEvent.press(screen.getByTestId('header-doNotDisturb'));
+      expect(globals.msgNotDisturbRecord.has('1')).toBe(true);
+      await act(async () => undefined);
+      expect(picture()).toBe(`${PICTURES}/icon_chat_s_17.png`);
+      await land();
+      expect(await StorageUtil.get('8009msgNotDisturb')).toBe('["1"]');
+      expect(picture()).toBe(`${PICTURES}/icon_chat_s_18.png`);
+      fireEvent.press(screen.getByTestId('header-doNotDisturb'));
+      await act(async () => undefined);
+      expect(picture()).toBe(`${PICTURES}/icon_chat_s_18.png`);
+      await land();
+      expect(await StorageUtil.get('8009msgNotDisturb')).toBe('[]');
+      expect(picture()).toBe(`${PICTURES}/icon_chat_s_17.png`);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('switches to the full-screen state and back through the game, collapsing the pane first', () => {

@@ -1,7 +1,7 @@
 // The time label drawn above a message: relative to today and to the current
-// Sunday-to-Saturday week, in fixed Chinese words whatever the language.
+// Sunday-to-Saturday week, in the player's language.
 import { now } from '../../app/clock';
-import { FixedTexts } from '../../i18n/fixedTexts';
+import { t } from '../../i18n/strings';
 import { wallTime } from '../widgets/dates';
 import type { WallTime } from '../widgets/dates';
 
@@ -24,9 +24,9 @@ export function getCurrentTime(time: number): string {
   const days = Math.trunc((asUtc(current) - dayStart) / DAY_MS);
   const clock = `${message.hour}:${String(message.minute).padStart(2, '0')}`;
   if (days === 0) return clock;
-  if (days === 1) return `${FixedTexts.yesterday} ${clock}`;
+  if (days === 1) return `${t('timeYesterday')} ${clock}`;
   if (days >= 2 && days <= 6 && weekday(message) < weekday(current)) {
-    return `${FixedTexts.weekdays[weekday(message)]} ${clock}`;
+    return `${t(`timeWeekday${weekday(message)}`)} ${clock}`;
   }
   if (days >= 2 && message.year === current.year) return `${message.month}/${message.day} ${clock}`;
   if (days >= 2) return `${message.year}/${message.month}/${message.day} ${clock}`;
