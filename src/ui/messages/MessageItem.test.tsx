@@ -287,13 +287,10 @@ describe('voice bubbles', () => {
   });
 });
 
+// The translate button is there from the first draw: waiting for the bubble's layout drew every bubble twice.
 describe('translation', () => {
-  const layOut = () =>
-    fireEvent(screen.getByTestId('message-text-bubble'), 'layout', { nativeEvent: { layout: {} } });
-
   it('offers no translate button for a Chinese text', () => {
     draw(displayMessage('text', '你好，朋友'));
-    layOut();
     expect(screen.queryByTestId('message-translate')).toBeNull();
   });
 
@@ -303,7 +300,6 @@ describe('translation', () => {
       .spyOn(globalThis, 'fetch')
       .mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
     draw(displayMessage('text', 'Good morning'));
-    layOut();
     fireEvent.press(screen.getByTestId('message-translate'));
     expect(screen.getByTestId('message-translation')).toHaveTextContent('translating....');
     expect(screen.queryByTestId('message-translate')).toBeNull();
@@ -317,7 +313,6 @@ describe('translation', () => {
   it('offers the button again when the translator cannot be reached', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
     draw(displayMessage('text', 'Good morning'));
-    layOut();
     fireEvent.press(screen.getByTestId('message-translate'));
     await waitFor(() => expect(screen.getByTestId('message-translate')).toBeOnTheScreen());
     expect(screen.queryByTestId('message-translated')).toBeNull();
