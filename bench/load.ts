@@ -2,9 +2,18 @@
 // same frames (bench/baseline.ts: node:net, no database, no protobuf
 // library), in the same run, at 100, 500 and 1,000 players over loopback, all
 // in the world channel, so every accepted message goes out to every player.
-// Each player sends its next message as soon as the last one's result is back
-// (a flood: the server is the bottleneck). Both targets run side by side:
-// one warm-up flood each, then interleaved floods, the order alternating.
+// Two kinds of flood, both targets side by side, one warm-up flood each, then
+// interleaved floods, the order alternating:
+// - closed: each player sends its next message as soon as the last one's
+//   result is back (the server is the bottleneck): what each target carries,
+//   and its RSS after.
+// - paced: the players together offer a fixed rate, the throughput target
+//   times what the bare broadcast carried in the closed floods of the same
+//   run (open loop: a message leaves on time whether or not the last one is
+//   back). A closed flood lets a slower server gather bigger batches, which
+//   hides a slower write path; at a fixed rate both targets see the same
+//   batches, so messages per second, CPU per message and the p99 are held
+//   against the bare broadcast here.
 // Measured per flood: accepted messages per second, CPU of the target process
 // per message, p99 of the time until every player has a message, and the
 // target's RSS after it; printed as medians, with the medians of the
@@ -29,6 +38,8 @@ const WORKERS = Number(process.env.LOAD_WORKERS ?? Math.max(1, Math.min(4, cpus(
 const MESSAGES_PER_FLOOD = Number(process.env.LOAD_MESSAGES ?? 2000);
 /** Measured floods per target, after one warm-up flood each. */
 const ROUNDS = Number(process.env.LOAD_ROUNDS ?? 9);
+/** Measured paced floods per target; more than the closed ones, as a p99 is a noisy figure. */
+const PACED_ROUNDS = Number(process.env.LOAD_PACED_ROUNDS ?? 15);
 /** Sockets besides the players' that a process may hold open. */
 const SPARE_FILES = 64;
 /** Clock ticks per second of /proc/<pid>/stat. */
@@ -160,7 +171,8 @@ interface Measured {
 
 /** One target with its players logged in, ready for floods. */
 interface Session {
-  flood(phase: string): Promise<Measured>;
+  /** A closed flood, or with `intervalMs` a paced one: each player sends one message every `intervalMs`. */
+  flood(phase: string, intervalMs?: number): Promise<Measured>;
   close(): Promise<void>;
 }
 
@@ -204,9 +216,15 @@ async function openSession(kind: 'server' | 'baseline', clients: number): Promis
     throw error;
   }
 
-  const flood = async (phase: string): Promise<Measured> => {
+  const flood = async (phase: string, intervalMs?: number): Promise<Measured> => {
     const messages = Math.max(2, Math.round(MESSAGES_PER_FLOOD / clients));
-    const command: Command = { kind: 'send', phase, messages, intervalMs: 0, closedLoop: true };
+    const command: Command = {
+      kind: 'send',
+      phase,
+      messages,
+      intervalMs: intervalMs ?? 0,
+      closedLoop: intervalMs === undefined,
+    };
     const cpuBefore = cpuSeconds(pid);
     for (const worker of workers) worker.postMessage(command);
     const sent = await fromEach(workers, 'sent');
@@ -252,42 +270,72 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
  * the machine hits both. Each figure is the median over the rounds and each
  * ratio the median of the rounds' ratios.
  */
-async function compare(clients: number): Promise<{ base: Measured; ours: Measured; ratios: Measured }> {
+async function compare(clients: number): Promise<{ closed: Compared; paced: Compared; offered: number }> {
   const baseline = await openSession('baseline', clients);
   let server: Session | undefined;
   try {
     server = await openSession('server', clients);
-    const warmUp = { base: await baseline.flood('warm-up'), ours: await server.flood('warm-up') };
-    const rounds: { base: Measured; ours: Measured }[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const phase = `round${round}`;
-      if (round % 2 === 0) {
-        const base = await baseline.flood(phase);
-        rounds.push({ base, ours: await server.flood(phase) });
-      } else {
-        const ours = await server.flood(phase);
-        rounds.push({ base: await baseline.flood(phase), ours });
+    const target = server;
+    const interleaved = async (name: string, count: number, intervalMs?: number) => {
+      await baseline.flood(`${name}-warm-up`, intervalMs);
+      await target.flood(`${name}-warm-up`, intervalMs);
+      const rounds: Round[] = [];
+      for (let round = 0; round < count; round += 1) {
+        const phase = `${name}${round}`;
+        if (round % 2 === 0) {
+          const base = await baseline.flood(phase, intervalMs);
+          rounds.push({ base, ours: await target.flood(phase, intervalMs) });
+        } else {
+          const ours = await target.flood(phase, intervalMs);
+          rounds.push({ base: await baseline.flood(phase, intervalMs), ours });
+        }
       }
-    }
-    const of = (pick: (m: Measured) => number, side: 'base' | 'ours') =>
-      median(rounds.map((r) => pick(r[side])));
-    const sum = (pick: (m: Measured) => number, side: 'base' | 'ours') =>
-      rounds.reduce((total, r) => total + pick(r[side]), 0);
-    const summary = (side: 'base' | 'ours'): Measured => ({
-      accepted: sum((m) => m.accepted, side),
-      perSecond: of((m) => m.perSecond, side),
-      cpuUsPerMessage: of((m) => m.cpuUsPerMessage, side),
-      p99AllMs: of((m) => m.p99AllMs, side),
-      rssMb: of((m) => m.rssMb, side),
-      lost: sum((m) => m.lost, side),
-      duplicated: sum((m) => m.duplicated, side),
-      refused: sum((m) => m.refused, side),
-    });
-    const base = summary('base');
-    const ours = summary('ours');
-    if (process.env.LOAD_VERBOSE) console.log(JSON.stringify({ warmUp, rounds }));
-    const ratio = (pick: (m: Measured) => number) => median(rounds.map((r) => pick(r.ours) / pick(r.base)));
-    const ratios: Measured = {
+      if (process.env.LOAD_VERBOSE) console.log(JSON.stringify({ name, rounds }));
+      return summarise(rounds);
+    };
+    const closed = await interleaved('closed', ROUNDS);
+    // The rate the throughput target asks for, of what the bare broadcast carried just now.
+    const offered = TARGETS.throughput(clients) * closed.base.perSecond;
+    const paced = await interleaved('paced', PACED_ROUNDS, (clients / offered) * 1000);
+    return { closed, paced, offered };
+  } finally {
+    await server?.close();
+    await baseline.close();
+  }
+}
+
+interface Round {
+  base: Measured;
+  ours: Measured;
+}
+
+interface Compared {
+  base: Measured;
+  ours: Measured;
+  ratios: Measured;
+}
+
+/** Each figure the median over the rounds, each ratio the median of the rounds' ratios, faults summed. */
+function summarise(rounds: Round[]): Compared {
+  const of = (pick: (m: Measured) => number, side: 'base' | 'ours') =>
+    median(rounds.map((r) => pick(r[side])));
+  const sum = (pick: (m: Measured) => number, side: 'base' | 'ours') =>
+    rounds.reduce((total, r) => total + pick(r[side]), 0);
+  const summary = (side: 'base' | 'ours'): Measured => ({
+    accepted: sum((m) => m.accepted, side),
+    perSecond: of((m) => m.perSecond, side),
+    cpuUsPerMessage: of((m) => m.cpuUsPerMessage, side),
+    p99AllMs: of((m) => m.p99AllMs, side),
+    rssMb: of((m) => m.rssMb, side),
+    lost: sum((m) => m.lost, side),
+    duplicated: sum((m) => m.duplicated, side),
+    refused: sum((m) => m.refused, side),
+  });
+  const ratio = (pick: (m: Measured) => number) => median(rounds.map((r) => pick(r.ours) / pick(r.base)));
+  return {
+    base: summary('base'),
+    ours: summary('ours'),
+    ratios: {
       accepted: NaN,
       perSecond: ratio((m) => m.perSecond),
       cpuUsPerMessage: ratio((m) => m.cpuUsPerMessage),
@@ -296,12 +344,8 @@ async function compare(clients: number): Promise<{ base: Measured; ours: Measure
       lost: NaN,
       duplicated: NaN,
       refused: NaN,
-    };
-    return { base, ours, ratios };
-  } finally {
-    await server?.close();
-    await baseline.close();
-  }
+    },
+  };
 }
 
 async function main(): Promise<void> {
@@ -320,51 +364,70 @@ async function main(): Promise<void> {
   );
   console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |');
   for (const clients of SIZES) {
-    const { base, ours, ratios } = await compare(clients);
-    for (const [name, m] of [
-      ['baseline', base],
-      ['server', ours],
+    const { closed, paced, offered } = await compare(clients);
+    for (const [kind, compared] of [
+      ['closed', closed],
+      [`paced ${offered.toFixed(0)}/s`, paced],
     ] as const) {
-      console.log(
-        `| ${clients} | ${name} | ${m.accepted} | ${m.perSecond.toFixed(0)} | ${m.cpuUsPerMessage.toFixed(1)} | ` +
-          `${m.p99AllMs.toFixed(1)} | ${m.rssMb.toFixed(0)} | ${m.lost} | ${m.duplicated} | ${m.refused} |`,
-      );
+      for (const [name, m] of [
+        ['baseline', compared.base],
+        ['server', compared.ours],
+      ] as const) {
+        console.log(
+          `| ${clients} | ${name}, ${kind} | ${m.accepted} | ${m.perSecond.toFixed(0)} | ${m.cpuUsPerMessage.toFixed(1)} | ` +
+            `${m.p99AllMs.toFixed(1)} | ${m.rssMb.toFixed(0)} | ${m.lost} | ${m.duplicated} | ${m.refused} |`,
+        );
+      }
     }
     const at = `load ${clients} players`;
+    const pace = `paced at ${offered.toFixed(0)} msg/s`;
+    const { base, ours, ratios } = paced;
     checks.push(
       ratioCheck(
-        `${at}: messages per second against the bare broadcast`,
+        `${at}: messages per second against the bare broadcast, closed flood`,
+        { value: closed.ours.perSecond, unit: 'msg/s', digits: 0 },
+        { value: closed.base.perSecond, digits: 0 },
+        closed.ratios.perSecond,
+        { atLeast: TARGETS.throughput(clients) },
+      ),
+      ratioCheck(
+        `${at}: messages per second against the bare broadcast, ${pace}`,
         { value: ours.perSecond, unit: 'msg/s', digits: 0 },
         { value: base.perSecond, digits: 0 },
         ratios.perSecond,
         { atLeast: TARGETS.throughput(clients) },
       ),
       ratioCheck(
-        `${at}: CPU per message against the bare broadcast`,
+        `${at}: CPU per message against the bare broadcast, ${pace}`,
         { value: ours.cpuUsPerMessage, unit: 'µs', digits: 1 },
         { value: base.cpuUsPerMessage, digits: 1 },
         ratios.cpuUsPerMessage,
         { atMost: TARGETS.cpuPerMessage },
       ),
       ratioCheck(
-        `${at}: p99 until every player has a message, against the bare broadcast`,
+        `${at}: p99 until every player has a message, against the bare broadcast, ${pace}`,
         { value: ours.p99AllMs, unit: 'ms', digits: 1 },
         { value: base.p99AllMs, digits: 1 },
         ratios.p99AllMs,
         { atMost: TARGETS.p99 },
       ),
       ratioCheck(
-        `${at}: RSS after the flood against the bare broadcast`,
-        { value: ours.rssMb, unit: 'MB', digits: 0 },
-        { value: base.rssMb, digits: 0 },
-        ratios.rssMb,
+        `${at}: RSS after the closed flood against the bare broadcast`,
+        { value: closed.ours.rssMb, unit: 'MB', digits: 0 },
+        { value: closed.base.rssMb, digits: 0 },
+        closed.ratios.rssMb,
         { atMost: TARGETS.rss },
         // The handicap doubles the server's work, not what it holds.
         { handicapSensitive: false },
       ),
       exactCheck(
         `${at}: messages lost, duplicated or refused`,
-        ours.lost + ours.duplicated + ours.refused,
+        closed.ours.lost +
+          closed.ours.duplicated +
+          closed.ours.refused +
+          ours.lost +
+          ours.duplicated +
+          ours.refused,
         0,
       ),
     );

@@ -6,10 +6,16 @@
 // full garbage collection: its JavaScript heap plus the bytes of every blob
 // it holds (the pictures kept ready to draw), as chrome://blob-internals
 // lists them.
+//
+// Under the handicap (`--handicap N`) what the 500-picture page holds beyond
+// the 50-picture one counts N times: the memory of a page that kept N times
+// the pictures it should. (The browser's settings do not carry the cache's
+// cap, so the cap itself cannot be raised from here.)
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openHost, showOverlay } from '../e2e/support/stack';
+import { HANDICAP, ratioCheck, report } from './support/checks';
 import { launchChromium } from '../e2e/support/chromium';
 import { encodePng } from '../server/seed/png';
 import { loginPlayer } from '../server/testing/players';
@@ -180,13 +186,16 @@ async function main(): Promise<void> {
         `(${(m.ms / 1000).toFixed(1)} s)`,
     );
   }
-  const ratio = total(large) / total(small);
-  const pass = ratio <= TARGETS.memoryRatio;
-  console.log(
-    `${pass ? 'PASS' : 'FAIL'} page memory after 500 pictures ${mb(total(large))} MB against 50 ${mb(total(small))} MB: ` +
-      `${ratio.toFixed(2)}× (target ≤ ${TARGETS.memoryRatio}×)`,
-  );
-  if (!pass) process.exitCode = 1;
+  const largeTotal = total(small) + (total(large) - total(small)) * HANDICAP;
+  report([
+    ratioCheck(
+      `page memory after 500 pictures against 50 (heap + held pictures; ${large.stalls} screens left a row loading)`,
+      { value: largeTotal / 1024 / 1024, unit: 'MB', digits: 1 },
+      { value: total(small) / 1024 / 1024, digits: 1 },
+      largeTotal / total(small),
+      { atMost: TARGETS.memoryRatio },
+    ),
+  ]);
 }
 
 main().catch((error: unknown) => {
