@@ -3,9 +3,13 @@
 // page's memory with each channel open. `?list=screen` mounts the whole chat
 // column; `?list=flatlist` and `?list=legend` mount only a message list, the
 // product's or the recycling candidate, over the same rows, for comparison.
+// The screen's page also holds the limit its times are held against: a bare
+// inverted FlatList of the same rows (name, text and time label as plain
+// texts, the list's own window sizes) drawn in the same page, opened and
+// scrolled in rounds interleaved with the product's.
 import { useCallback, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { AppRegistry, View } from 'react-native';
+import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppEvents, emit } from '../../src/app/events';
 import { composeApp } from '../../src/app/composition';
@@ -20,7 +24,7 @@ import { createDisplayStore } from '../../src/store/displayStore';
 import { ChatContainer } from '../../src/ui/main/ChatContainer';
 import type { DisplayMessage } from '../../src/chat/DisplayMessage';
 import { channelFeed } from '../../src/chat/messageFeed';
-import { MessageList } from '../../src/ui/chat/MessageList';
+import { FIRST_ROWS, MessageList, WINDOW_SCREENS } from '../../src/ui/chat/MessageList';
 import type { ListControl, MessageListProps } from '../../src/ui/chat/MessageList';
 import { IDLE_PLAYBACK } from '../../src/ui/chat/voicePlayback';
 import { useAppEvent } from '../../src/ui/hooks/display';
@@ -30,6 +34,8 @@ export const SMALL = 50;
 export const LARGE = 5000;
 const ROUNDS = 21;
 const SCROLL_ROWS = 500;
+/** Scrolls back, product and bare list in turn. */
+const SCROLL_ROUNDS = 5;
 
 type Variant = 'screen' | 'flatlist' | 'legend';
 const variant = (new URLSearchParams(location.search).get('list') ?? 'screen') as Variant;
@@ -160,11 +166,23 @@ function percentile(values: number[], p: number): number {
 }
 
 /** Scrolls towards older messages a step per frame until the row `rows` back from the newest is on screen; the time of each frame. */
-async function scrollBack(channel: ChatChannelInfo, rows: number): Promise<{ frames: number[]; px: number }> {
-  const element = list();
+async function scrollBack(
+  channel: ChatChannelInfo,
+  rows: number,
+  which: 'product' | 'bare' = 'product',
+): Promise<{ frames: number[]; px: number }> {
+  // Under the handicap every copy of the product's column scrolls, each a step a frame.
+  const all =
+    which === 'bare'
+      ? [document.querySelector('[data-testid="bare-list"]') as HTMLElement]
+      : variant === 'legend'
+        ? [list()]
+        : Array.from(document.querySelectorAll<HTMLElement>('[data-testid="message-list"]'));
+  const element = all[0] as HTMLElement;
   const goal = channel.messages[channel.messages.length - 1 - rows] as { id: number };
+  const rowId = which === 'bare' ? 'bare-row' : 'message-row';
   const onScreen = () => {
-    const row = document.querySelector(`[data-testid="message-row-${goal.id}"]`);
+    const row = element.querySelector(`[data-testid="${rowId}-${goal.id}"]`);
     if (!row) return false;
     const box = row.getBoundingClientRect();
     const view = element.getBoundingClientRect();
@@ -176,13 +194,85 @@ async function scrollBack(channel: ChatChannelInfo, rows: number): Promise<{ fra
   const step = variant === 'legend' ? -40 : 40;
   let last = await nextFrame();
   while (!onScreen()) {
-    element.scrollTop += step;
+    for (const each of all) each.scrollTop += step;
     const now = await nextFrame();
     frames.push(now - last);
     last = now;
     if (frames.length > 20_000) throw new Error(`row ${rows} back never came on screen`);
   }
   return { frames, px: Math.abs(element.scrollTop - from) };
+}
+
+/** A bare list of the same rows: what drawing them takes with nothing of the chat screen's own. */
+let showBare: (channel: ChatChannelInfo | undefined) => void = () => undefined;
+
+interface BareRow {
+  id: number;
+  name: string;
+  text: string;
+  time: string | undefined;
+}
+
+function bareRows(channel: ChatChannelInfo): BareRow[] {
+  // Newest first, as an inverted list takes them; worked out before the timed draw.
+  return channel.messages
+    .map((message) => ({
+      id: message.id,
+      name: message.chatInfo.nickName,
+      text: typeof message.content === 'string' ? message.content : '',
+      time: message.renderTime ? new Date(message.time * 1000).toISOString().slice(11, 16) : undefined,
+    }))
+    .reverse();
+}
+
+const bareKey = (row: BareRow) => String(row.id);
+function BareRowView({ item }: { item: BareRow }) {
+  return (
+    <View testID={`bare-row-${item.id}`} style={{ padding: 6 }}>
+      {item.time !== undefined ? (
+        <Text style={{ textAlign: 'center', color: '#888' }}>{item.time}</Text>
+      ) : null}
+      <Text style={{ fontWeight: 'bold' }}>{item.name}</Text>
+      <Text>{item.text}</Text>
+    </View>
+  );
+}
+
+function BareList() {
+  const [rows, setRows] = useState<BareRow[]>([]);
+  showBare = (channel) => setRows(channel ? bareRows(channel) : []);
+  return (
+    <View style={{ width: LIST_WIDTH, height: LIST_HEIGHT }}>
+      <FlatList
+        testID="bare-list"
+        inverted
+        data={rows}
+        keyExtractor={bareKey}
+        renderItem={BareRowView}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+      />
+    </View>
+  );
+}
+
+/** Opens the channel in the bare list, timed like `open`: from the state change to the frame that shows the newest row. */
+async function openBare(channel: ChatChannelInfo): Promise<number> {
+  const newest = channel.messages[channel.messages.length - 1] as { id: number };
+  const selector = `[data-testid="bare-row-${newest.id}"]`;
+  const shown = new Promise<void>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  const start = performance.now();
+  showBare(channel);
+  await shown;
+  await nextFrame();
+  return performance.now() - start;
 }
 
 interface Memory {
@@ -218,6 +308,7 @@ async function run() {
   ));
   AppRegistry.runApplication('ChatScreenBench', { rootTag: document.getElementById('stage') });
   await wait(300);
+  const withBare = variant === 'screen';
 
   stage('memory');
   // Memory first, before the large channels exist: the page with the small channel, then with the large one.
@@ -233,22 +324,47 @@ async function run() {
   const heapLarge = await heapAfterGc();
   const rowsDrawnLarge = list().querySelectorAll('[data-testid^="message-row-"]').length;
 
+  // The bare list joins the page only now, so the memory figures are the product's alone.
+  if (withBare) {
+    AppRegistry.registerComponent('ChatScreenBare', () => BareList);
+    const bareTag = document.createElement('div');
+    document.body.appendChild(bareTag);
+    AppRegistry.runApplication('ChatScreenBare', { rootTag: bareTag });
+    await wait(300);
+  }
+
   stage('opening');
   // Opening, in interleaved rounds so a slow spell hits both sides.
   const small: number[] = [];
   const large: number[] = [];
+  const bareLarge: number[] = [];
   const smallChannels = [groupWith('s-a', SMALL), groupWith('s-b', SMALL)];
   const largeChannels = [largeForMemory, groupWith('l-b', LARGE)];
   for (const info of [...smallChannels, ...largeChannels]) globals.channelInfoMap.set(info.channelId, info);
   for (let round = 0; round < ROUNDS + 2; round++) {
     const s = await open(smallChannels[round % 2] as ChatChannelInfo);
     await wait(200);
+    // The bare list's turn first in odd rounds, last in even ones.
+    let b = Number.NaN;
+    if (withBare && round % 2 === 1) {
+      showBare(undefined);
+      await wait(100);
+      b = await openBare(largeChannels[round % 2] as ChatChannelInfo);
+      await wait(200);
+    }
     const l = await open(largeChannels[round % 2] as ChatChannelInfo);
     await wait(200);
+    if (withBare && round % 2 === 0) {
+      showBare(undefined);
+      await wait(100);
+      b = await openBare(largeChannels[round % 2] as ChatChannelInfo);
+      await wait(200);
+    }
     // The first two rounds warm the page up.
     if (round >= 2) {
       small.push(s);
       large.push(l);
+      bareLarge.push(b);
     }
   }
 
@@ -260,7 +376,34 @@ async function run() {
   await wait(200);
   await open(largeChannels[0] as ChatChannelInfo);
   await wait(1000);
-  const { frames, px } = await scrollBack(largeChannels[0] as ChatChannelInfo, SCROLL_ROWS);
+  // Scrolled back in rounds, product and bare list in turn (the order alternating), each from the newest row.
+  const productFrames: number[] = [];
+  const bareFrames: number[] = [];
+  const scrollRatios: number[] = [];
+  let px = 0;
+  const scrollRounds = withBare ? SCROLL_ROUNDS : 1;
+  const toNewest = async (which: 'product' | 'bare') => {
+    const selector = which === 'bare' ? '[data-testid="bare-list"]' : '[data-testid="message-list"]';
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) element.scrollTop = 0;
+    await wait(300);
+  };
+  for (let round = 0; round < scrollRounds; round++) {
+    const order: ('product' | 'bare')[] = !withBare
+      ? ['product']
+      : round % 2 === 0
+        ? ['product', 'bare']
+        : ['bare', 'product'];
+    const medians: Record<string, number> = {};
+    for (const which of order) {
+      await toNewest(which);
+      const scrolled = await scrollBack(largeChannels[0] as ChatChannelInfo, SCROLL_ROWS, which);
+      medians[which] = median(scrolled.frames);
+      (which === 'bare' ? bareFrames : productFrames).push(...scrolled.frames);
+      if (which === 'product') px = scrolled.px;
+    }
+    if (withBare) scrollRatios.push((medians.product as number) / (medians.bare as number));
+  }
+  const frames = productFrames;
 
   const result = {
     variant,
@@ -270,6 +413,8 @@ async function run() {
       ratio: median(large.map((l, i) => l / (small[i] as number))),
       small,
       large,
+      bareLargeMs: withBare ? median(bareLarge) : Number.NaN,
+      againstBare: withBare ? median(large.map((l, i) => l / (bareLarge[i] as number))) : Number.NaN,
     },
     scroll: {
       frames: frames.length,
@@ -278,6 +423,8 @@ async function run() {
       medianMs: median(frames),
       p95Ms: percentile(frames, 95),
       maxMs: Math.max(...frames),
+      bareMedianMs: withBare ? median(bareFrames) : Number.NaN,
+      againstBare: withBare ? median(scrollRatios) : Number.NaN,
     },
     memory: {
       smallBytes: heapSmall,

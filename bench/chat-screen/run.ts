@@ -21,11 +21,24 @@ export const TARGETS = {
   frameMedianMs: 16,
   /** Page heap with 5,000 messages against 50. */
   memoryRatio: 2,
+  /** Opening 5,000 messages against a bare list of the same rows in the same page. */
+  openAgainstBare: 3,
+  /** Median scroll frame against the bare list's. */
+  frameAgainstBare: 2,
 };
 
 interface BenchResult {
-  open: { smallMs: number; largeMs: number; ratio: number };
-  scroll: { frames: number; rowsPassed: number; px: number; medianMs: number; p95Ms: number; maxMs: number };
+  open: { smallMs: number; largeMs: number; ratio: number; bareLargeMs: number; againstBare: number };
+  scroll: {
+    frames: number;
+    rowsPassed: number;
+    px: number;
+    medianMs: number;
+    p95Ms: number;
+    maxMs: number;
+    bareMedianMs: number;
+    againstBare: number;
+  };
   memory: { smallBytes: number; largeBytes: number; ratio: number; rowsDrawnLarge: number };
 }
 
@@ -109,6 +122,20 @@ async function main(): Promise<void> {
         open.ratio,
         { atMost: TARGETS.openRatio },
         flat,
+      ),
+      ratioCheck(
+        'open 5,000 messages against a bare list of the same rows',
+        { value: open.largeMs, unit: 'ms', digits: 1 },
+        { value: open.bareLargeMs, digits: 1 },
+        open.againstBare,
+        { atMost: TARGETS.openAgainstBare },
+      ),
+      ratioCheck(
+        `scroll back ${scroll.rowsPassed} messages: median frame against the bare list's`,
+        { value: scroll.medianMs, unit: 'ms', digits: 1 },
+        { value: scroll.bareMedianMs, digits: 1 },
+        scroll.againstBare,
+        { atMost: TARGETS.frameAgainstBare },
       ),
       ratioCheck(
         `scroll back ${scroll.rowsPassed} messages: median frame (p95 ${scroll.p95Ms.toFixed(1)} ms) against ${TARGETS.frameMedianMs} ms`,
