@@ -198,7 +198,11 @@ async function scrollBack(
     const now = await nextFrame();
     frames.push(now - last);
     last = now;
-    if (frames.length > 20_000) throw new Error(`row ${rows} back never came on screen`);
+    if (frames.length > 20_000)
+      throw new Error(
+        `${which}: row ${rows} back never came on screen (scrolled to ${element.scrollTop} of ${element.scrollHeight}, ` +
+          `${element.querySelectorAll(`[data-testid^="${rowId}-"]`).length} rows drawn)`,
+      );
   }
   return { frames, px: Math.abs(element.scrollTop - from) };
 }
@@ -251,6 +255,8 @@ function BareList() {
         renderItem={BareRowView}
         initialNumToRender={FIRST_ROWS}
         windowSize={WINDOW_SCREENS}
+        // As the product's list: react-native-web reports a scroll only at its end without it.
+        scrollEventThrottle={16}
       />
     </View>
   );

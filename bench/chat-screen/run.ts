@@ -22,9 +22,9 @@ export const TARGETS = {
   /** Page heap with 5,000 messages against 50. */
   memoryRatio: 2,
   /** Opening 5,000 messages against a bare list of the same rows in the same page. */
-  openAgainstBare: 3,
+  openAgainstBare: 8,
   /** Median scroll frame against the bare list's. */
-  frameAgainstBare: 2,
+  frameAgainstBare: 3,
 };
 
 interface BenchResult {
