@@ -189,18 +189,23 @@ const INFO_SIZES = [100, 1000] as const;
 const infoFrames = INFO_SIZES.map((n) =>
   frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(n)),
 );
-const INFO_ROUNDS = 41;
+// Many short rounds, the order of the two sides alternating: one frame takes a few ms, so a
+// busy spell on the machine moves single rounds, and 41 rounds left the median on either side of
+// its target from run to run.
+const INFO_ROUNDS = 201;
 const infoIngest: number[][] = INFO_SIZES.map(() => []);
 const infoDecode: number[][] = INFO_SIZES.map(() => []);
-for (let round = -5; round < INFO_ROUNDS; round += 1) {
+for (let round = -20; round < INFO_ROUNDS; round += 1) {
   infoFrames.forEach((f, i) => {
+    const decodeFirst = round % 2 !== 0;
+    const early = decodeFirst ? decodeChannelInfo(f) : NaN;
     const dispatcher = freshClient();
     const start = performance.now();
     dispatcher.onMsg(f.wire);
     stretch(start);
     const ingest = performance.now() - start;
     checkChannel(INFO_SIZES[i] as number);
-    const decode = decodeChannelInfo(f);
+    const decode = decodeFirst ? early : decodeChannelInfo(f);
     if (round >= 0) {
       infoIngest[i]?.push(ingest);
       infoDecode[i]?.push(decode);

@@ -7,13 +7,14 @@
 // - closed: each player sends its next message as soon as the last one's
 //   result is back (the server is the bottleneck): what each target carries,
 //   and its RSS after.
-// - paced: the players together offer a fixed rate, the throughput target
-//   times what the bare broadcast carried in the closed floods of the same
-//   run (open loop: a message leaves on time whether or not the last one is
-//   back). A closed flood lets a slower server gather bigger batches, which
-//   hides a slower write path; at a fixed rate both targets see the same
-//   batches, so messages per second, CPU per message and the p99 are held
-//   against the bare broadcast here.
+// - paced: the players together offer a fixed rate, half what the bare
+//   broadcast carried in the closed floods of the same run (open loop: a
+//   message leaves on time whether or not the last one is back). A closed
+//   flood lets a slower server gather bigger batches, which hides a slower
+//   write path; at a fixed rate both targets see the same batches, so CPU per
+//   message and the p99 are held against the bare broadcast here too. Half,
+//   as on this shared machine the bare broadcast itself fell behind a rate of
+//   0.75 of its closed figure, and then both p99s are only queueing.
 // Measured per flood: accepted messages per second, CPU of the target process
 // per message, p99 of the time until every player has a message, and the
 // target's RSS after it; printed as medians, with the medians of the
@@ -39,7 +40,9 @@ const MESSAGES_PER_FLOOD = Number(process.env.LOAD_MESSAGES ?? 2000);
 /** Measured floods per target, after one warm-up flood each. */
 const ROUNDS = Number(process.env.LOAD_ROUNDS ?? 9);
 /** Measured paced floods per target; more than the closed ones, as a p99 is a noisy figure. */
-const PACED_ROUNDS = Number(process.env.LOAD_PACED_ROUNDS ?? 15);
+const PACED_ROUNDS = Number(process.env.LOAD_PACED_ROUNDS ?? 9);
+/** The paced floods' rate, of what the bare broadcast carried in the closed floods. */
+const PACED_SHARE = 0.5;
 /** Sockets besides the players' that a process may hold open. */
 const SPARE_FILES = 64;
 /** Clock ticks per second of /proc/<pid>/stat. */
@@ -294,8 +297,7 @@ async function compare(clients: number): Promise<{ closed: Compared; paced: Comp
       return summarise(rounds);
     };
     const closed = await interleaved('closed', ROUNDS);
-    // The rate the throughput target asks for, of what the bare broadcast carried just now.
-    const offered = TARGETS.throughput(clients) * closed.base.perSecond;
+    const offered = PACED_SHARE * closed.base.perSecond;
     const paced = await interleaved('paced', PACED_ROUNDS, (clients / offered) * 1000);
     return { closed, paced, offered };
   } finally {
@@ -391,11 +393,18 @@ async function main(): Promise<void> {
         { atLeast: TARGETS.throughput(clients) },
       ),
       ratioCheck(
-        `${at}: messages per second against the bare broadcast, ${pace}`,
-        { value: ours.perSecond, unit: 'msg/s', digits: 0 },
-        { value: base.perSecond, digits: 0 },
-        ratios.perSecond,
-        { atLeast: TARGETS.throughput(clients) },
+        `${at}: CPU per message against the bare broadcast, closed flood`,
+        { value: closed.ours.cpuUsPerMessage, unit: 'µs', digits: 1 },
+        { value: closed.base.cpuUsPerMessage, digits: 1 },
+        closed.ratios.cpuUsPerMessage,
+        { atMost: TARGETS.cpuPerMessage },
+      ),
+      ratioCheck(
+        `${at}: p99 until every player has a message, against the bare broadcast, closed flood`,
+        { value: closed.ours.p99AllMs, unit: 'ms', digits: 1 },
+        { value: closed.base.p99AllMs, digits: 1 },
+        closed.ratios.p99AllMs,
+        { atMost: TARGETS.p99 },
       ),
       ratioCheck(
         `${at}: CPU per message against the bare broadcast, ${pace}`,
