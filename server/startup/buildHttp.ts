@@ -10,6 +10,7 @@ import { ERRORS_PATH, errorSinkRoutes } from '../http/errorSink';
 import { loginRoute } from '../http/login';
 import type { GateAddress } from '../http/login';
 import { PICTURES_PATH, picturesRoute } from '../http/pictures';
+import type { PictureFetchProbe } from '../http/pictures';
 import { createHttpApi } from '../http/routes';
 import type { LocalNames } from '../http/routes';
 import { settingsRoute } from '../http/settings';
@@ -46,6 +47,8 @@ export interface HttpSettings {
   now: () => number;
   /** For tests only: counts the object fetches and holds each back. */
   objectFetchProbe?: ObjectFetchProbe | undefined;
+  /** For tests only: records the pictures asked for. */
+  pictureFetchProbe?: PictureFetchProbe | undefined;
 }
 
 export interface BuiltHttp {
@@ -107,7 +110,7 @@ export async function buildHttp(settings: HttpSettings): Promise<BuiltHttp> {
       }),
       ...errorSinkRoutes(settings.store.errorReports, settings.log, gate.warnings, now),
       settingsRoute(settingsFor),
-      picturesRoute(settings.picturesDir, gate.warnings),
+      picturesRoute(settings.picturesDir, gate.warnings, settings.pictureFetchProbe),
       webAppRoute(),
     ],
     settings.log,

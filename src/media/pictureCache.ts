@@ -71,6 +71,16 @@ export class PictureCache {
   }
 
   /**
+   * What to draw `key` by without waiting: the held picture (marked as just
+   * used), or the fallback of one whose download failed.
+   */
+  drawable(key: string): string | undefined {
+    const held = this.peek(key);
+    if (held !== undefined || !this.failed.has(key)) return held;
+    return this.options.fallback?.(key);
+  }
+
+  /**
    * A row shows the picture: `listener` gets its address once it is ready (at
    * once when held). The returned function is the row letting go: it aborts the
    * download when no other row waits for it.
