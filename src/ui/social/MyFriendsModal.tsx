@@ -247,7 +247,11 @@ export function MyFriendsView({ close, mark }: MyFriendsViewProps) {
               style={styles.row}
               onPress={() => pressPerson(section.spec.key, item)}
             >
-              <ServedPicture value={avataSourceSelect(item.profile)} style={styles.avatar} />
+              <ServedPicture
+                testID="friend-row-avatar"
+                value={avataSourceSelect(item.profile)}
+                style={styles.avatar}
+              />
               <Text numberOfLines={1} style={[styles.name, styles.bold, { fontSize: 14 * fontSize }]}>
                 {item.userName}
               </Text>
