@@ -190,7 +190,7 @@ function avatarFetches(): Map<string, number> {
 }
 
 const CHANNEL_AVATARS = `${id('channel-list')} ${id('avatar-picture')}, ${id('channel-list')} ${id('avatar-frame')}, ${id('channel-list')} ${id('group-head-picture')}`;
-const FRIEND_AVATARS = `[data-testid^="friend-row-myFriend-"] ${id('friend-row-avatar')}`;
+const FRIEND_AVATARS = `[data-testid^="friend-row-myFriend-"] ${id('friend-avatar')}`;
 /** Kai's four friends' heads. */
 const FRIEND_HEADS = ['head_2', 'head_3', 'head_4', 'head_5'].map((head) => `/pictures/avata/${head}.png`);
 

@@ -248,7 +248,7 @@ export function MyFriendsView({ close, mark }: MyFriendsViewProps) {
               onPress={() => pressPerson(section.spec.key, item)}
             >
               <ServedPicture
-                testID="friend-row-avatar"
+                testID="friend-avatar"
                 value={avataSourceSelect(item.profile)}
                 style={styles.avatar}
               />
