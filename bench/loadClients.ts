@@ -41,7 +41,6 @@ export type Report =
   | {
       kind: 'drained';
       phase: string;
-      latencies: Float64Array;
       counts: [string, number][];
       /** Per message, the latest of its deliveries here: ms after it was sent. */
       slowest: [string, number][];
@@ -61,7 +60,7 @@ class LoadClient {
   constructor(
     readonly userId: string,
     private readonly socket: Socket,
-    private readonly delivered: (text: string, at: number) => void,
+    private readonly delivered: (channel: string, sn: number, text: string, at: number) => void,
   ) {
     socket.setNoDelay(true);
     socket.on('data', (chunk: Buffer) => this.receive(chunk));
@@ -117,7 +116,9 @@ class LoadClient {
       const body = compressed ? inflateSync(raw) : raw;
       offset += SERVER_HEAD_LENGTH + length;
       if (id === SCMessageEnum.SC_CHATMESSAGERESPONSE) {
-        this.delivered(pb.ChatMessageResponse.decode(body).chatinfo?.message ?? '', at);
+        const response = pb.ChatMessageResponse.decode(body);
+        const info = response.chatinfo;
+        this.delivered(response.channelid, Number(info?.sn ?? 0), info?.message ?? '', at);
       } else if (id === SCMessageEnum.SC_CHATMESSAGERESULT) {
         this.onResult(pb.ChatMessageResult.decode(body).errorcode);
       } else if (id === SCMessageEnum.SC_CHATLOGINRESPONSE) {
@@ -162,14 +163,31 @@ async function run(setup: WorkerSetup): Promise<void> {
   if (!port) throw new Error('loadClients runs as a worker thread');
   const post = (report: Report) => port.postMessage(report);
 
-  let latencies: number[] = [];
-  let counts = new Map<string, number>();
-  let slowest = new Map<string, number>();
-  const delivered = (text: string, at: number) => {
-    counts.set(text, (counts.get(text) ?? 0) + 1);
-    const sentAt = Number(text.slice(text.lastIndexOf(':') + 1));
-    latencies.push(at - sentAt);
-    slowest.set(text, Math.max(slowest.get(text) ?? 0, at - sentAt));
+  // A delivery is looked up by its channel's serial, a number: every player gets every message, and
+  // hashing the text on each of them cost the driver more than the server spent sending it. The text is
+  // kept from the first sighting; a delivery under a known serial with another text counts on its own.
+  interface Seen {
+    text: string;
+    sentAt: number;
+    count: number;
+    slowest: number;
+  }
+  let received = 0;
+  let bySerial = new Map<string, Map<number, Seen>>();
+  let byText = new Map<string, Seen>();
+  const delivered = (channel: string, sn: number, text: string, at: number) => {
+    received += 1;
+    let serials = bySerial.get(channel);
+    if (!serials) bySerial.set(channel, (serials = new Map()));
+    let seen = serials.get(sn);
+    if (seen && seen.text !== text) seen = byText.get(text);
+    if (!seen) {
+      seen = { text, sentAt: Number(text.slice(text.lastIndexOf(':') + 1)), count: 0, slowest: 0 };
+      if (serials.has(sn)) byText.set(text, seen);
+      else serials.set(sn, seen);
+    }
+    seen.count += 1;
+    if (at - seen.sentAt > seen.slowest) seen.slowest = at - seen.sentAt;
   };
 
   const agent = new Agent({ keepAlive: true, maxSockets: 8 });
@@ -225,18 +243,26 @@ async function run(setup: WorkerSetup): Promise<void> {
     } else {
       const deadline = now() + 10_000;
       const check = () => {
-        if (latencies.length >= command.expected || now() > deadline) {
+        if (received >= command.expected || now() > deadline) {
+          // Per text, so a message delivered under two serials shows as delivered twice.
+          const byMessage = new Map<string, [number, number]>();
+          for (const seen of [
+            ...[...bySerial.values()].flatMap((m) => [...m.values()]),
+            ...byText.values(),
+          ]) {
+            const [count, slowest] = byMessage.get(seen.text) ?? [0, 0];
+            byMessage.set(seen.text, [count + seen.count, Math.max(slowest, seen.slowest)]);
+          }
           post({
             kind: 'drained',
             phase: command.phase,
-            latencies: Float64Array.from(latencies),
-            counts: [...counts],
-            slowest: [...slowest],
-            received: latencies.length,
+            counts: [...byMessage].map(([text, [count]]) => [text, count]),
+            slowest: [...byMessage].map(([text, [, slowest]]) => [text, slowest]),
+            received,
           });
-          latencies = [];
-          counts = new Map();
-          slowest = new Map();
+          received = 0;
+          bySerial = new Map();
+          byText = new Map();
           return;
         }
         setTimeout(check, 20);
