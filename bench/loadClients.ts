@@ -60,7 +60,7 @@ class LoadClient {
   constructor(
     readonly userId: string,
     private readonly socket: Socket,
-    private readonly delivered: (channel: string, sn: number, text: string, at: number) => void,
+    private readonly delivered: (body: Uint8Array, at: number) => void,
   ) {
     socket.setNoDelay(true);
     socket.on('data', (chunk: Buffer) => this.receive(chunk));
@@ -116,9 +116,7 @@ class LoadClient {
       const body = compressed ? inflateSync(raw) : raw;
       offset += SERVER_HEAD_LENGTH + length;
       if (id === SCMessageEnum.SC_CHATMESSAGERESPONSE) {
-        const response = pb.ChatMessageResponse.decode(body);
-        const info = response.chatinfo;
-        this.delivered(response.channelid, Number(info?.sn ?? 0), info?.message ?? '', at);
+        this.delivered(body, at);
       } else if (id === SCMessageEnum.SC_CHATMESSAGERESULT) {
         this.onResult(pb.ChatMessageResult.decode(body).errorcode);
       } else if (id === SCMessageEnum.SC_CHATLOGINRESPONSE) {
@@ -127,6 +125,46 @@ class LoadClient {
     }
     this.pending = this.pending.subarray(offset);
   }
+}
+
+/** Reads a varint at `at`: its value and where the next field starts. */
+function varint(bytes: Uint8Array, at: number): [number, number] {
+  let value = 0;
+  for (let shift = 1; at < bytes.length; shift *= 128) {
+    const byte = bytes[at] as number;
+    at += 1;
+    value += (byte & 0x7f) * shift;
+    if (byte < 0x80) return [value, at];
+  }
+  return [NaN, at];
+}
+
+/** The serial (chatinfo, field 3; its sn, field 1) of an encoded ChatMessageResponse, without decoding it. */
+function serialOf(body: Uint8Array): number | undefined {
+  let at = 0;
+  let end = body.length;
+  let inInfo = false;
+  while (at < end) {
+    const [tag, next] = varint(body, at);
+    at = next;
+    const field = Math.floor(tag / 8);
+    const wire = tag % 8;
+    if (wire === 0) {
+      const [value, after] = varint(body, at);
+      if (inInfo && field === 1) return value;
+      at = after;
+    } else if (wire === 2) {
+      const [length, after] = varint(body, at);
+      if (!inInfo && field === 3) {
+        inInfo = true;
+        at = after;
+        end = Math.min(end, after + length);
+      } else at = after + length;
+    } else if (wire === 1) at += 8;
+    else if (wire === 5) at += 4;
+    else return undefined;
+  }
+  return undefined;
 }
 
 function httpToken(agent: Agent, httpUrl: string, userId: string): Promise<string> {
@@ -163,28 +201,36 @@ async function run(setup: WorkerSetup): Promise<void> {
   if (!port) throw new Error('loadClients runs as a worker thread');
   const post = (report: Report) => port.postMessage(report);
 
-  // A delivery is looked up by its channel's serial, a number: every player gets every message, and
-  // hashing the text on each of them cost the driver more than the server spent sending it. The text is
-  // kept from the first sighting; a delivery under a known serial with another text counts on its own.
+  // Every player gets every message, and decoding each delivery cost the driver more than the
+  // server spent sending it. So a message is decoded at its first delivery here; a later one is
+  // found by its serial, read from the bytes, and must be byte for byte the frame decoded then.
+  // One that differs is decoded and counted by its own text.
   interface Seen {
+    body: Buffer;
     text: string;
     sentAt: number;
     count: number;
     slowest: number;
   }
   let received = 0;
-  let bySerial = new Map<string, Map<number, Seen>>();
+  let bySerial = new Map<number, Seen>();
   let byText = new Map<string, Seen>();
-  const delivered = (channel: string, sn: number, text: string, at: number) => {
+  const firstSighting = (body: Uint8Array): Seen => {
+    const text = pb.ChatMessageResponse.decode(body).chatinfo?.message ?? '';
+    const sentAt = Number(text.slice(text.lastIndexOf(':') + 1));
+    return { body: Buffer.from(body), text, sentAt, count: 0, slowest: 0 };
+  };
+  const delivered = (body: Uint8Array, at: number) => {
     received += 1;
-    let serials = bySerial.get(channel);
-    if (!serials) bySerial.set(channel, (serials = new Map()));
-    let seen = serials.get(sn);
-    if (seen && seen.text !== text) seen = byText.get(text);
-    if (!seen) {
-      seen = { text, sentAt: Number(text.slice(text.lastIndexOf(':') + 1)), count: 0, slowest: 0 };
-      if (serials.has(sn)) byText.set(text, seen);
-      else serials.set(sn, seen);
+    const sn = serialOf(body);
+    let seen = sn === undefined ? undefined : bySerial.get(sn);
+    if (!seen || !seen.body.equals(body)) {
+      const fresh = firstSighting(body);
+      if (sn !== undefined && !seen) bySerial.set(sn, (seen = fresh));
+      else {
+        seen = byText.get(fresh.text) ?? fresh;
+        byText.set(fresh.text, seen);
+      }
     }
     seen.count += 1;
     if (at - seen.sentAt > seen.slowest) seen.slowest = at - seen.sentAt;
@@ -246,10 +292,7 @@ async function run(setup: WorkerSetup): Promise<void> {
         if (received >= command.expected || now() > deadline) {
           // Per text, so a message delivered under two serials shows as delivered twice.
           const byMessage = new Map<string, [number, number]>();
-          for (const seen of [
-            ...[...bySerial.values()].flatMap((m) => [...m.values()]),
-            ...byText.values(),
-          ]) {
+          for (const seen of [...bySerial.values(), ...byText.values()]) {
             const [count, slowest] = byMessage.get(seen.text) ?? [0, 0];
             byMessage.set(seen.text, [count + seen.count, Math.max(slowest, seen.slowest)]);
           }
