@@ -16,7 +16,8 @@ function readProc(pid: number): Proc | undefined {
     // The command name may hold spaces and parentheses: fields start after the last ')'.
     const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
     const ppid = Number(fields[1]);
-    const ticks = Number(fields[11]) + Number(fields[12]);
+    // utime, stime, and cutime, cstime: the children it has reaped, so a backend that ended still counts.
+    const ticks = Number(fields[11]) + Number(fields[12]) + Number(fields[13]) + Number(fields[14]);
     return { pid, ppid, ms: ticks * TICK_MS };
   } catch {
     return undefined; // it ended between the listing and the read
