@@ -10,7 +10,8 @@
 // p99 (≤ 1.2× its p99), and one PostgreSQL node ≥ 0.7× the SQLite node.
 // Run: npm run bench:cluster   (CLUSTER_PLAYERS, CLUSTER_ROUNDS, CLUSTER_MESSAGES,
 // CLUSTER_WORKERS change it; CLUSTER_VERBOSE=1 prints every flood; CLUSTER_PROFILE=<dir>
-// writes a CPU profile of each node there)
+// writes a CPU profile of each node there; --handicap N runs the product side's floods N times)
+import { exactCheck, HANDICAP, ratioCheck, report as reportChecks } from '../support/checks';
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -44,6 +45,11 @@ interface Node {
 
 interface Measured {
   perSecond: number;
+  /**
+   * The product side under the handicap: this flood's messages over the time of it and of
+   * HANDICAP - 1 more floods. perSecond when the handicap is off, or for the SQLite baseline.
+   */
+  handicappedPerSecond: number;
   p99Ms: number;
   lost: number;
   duplicated: number;
@@ -177,6 +183,7 @@ async function openSession(nodes: readonly Node[], idBase: number, watched: Watc
     const sorted = [...slowest.values()].sort((a, b) => a - b);
     return {
       perSecond: accepted / seconds,
+      handicappedPerSecond: accepted / seconds,
       p99Ms: sorted[Math.min(sorted.length - 1, Math.floor(0.99 * sorted.length))] ?? NaN,
       lost: [...counts.values()].filter((n) => n < PLAYERS).length + (accepted - counts.size),
       duplicated: [...counts.values()].filter((n) => n > PLAYERS).length,
@@ -234,8 +241,16 @@ async function main(): Promise<void> {
     for (let round = 0; round < ROUNDS; round += 1) {
       const order = targets.map((_, i) => (i + round) % targets.length);
       const row: Measured[] = [];
-      for (const index of order)
-        row[index] = await (targets[index] as (typeof targets)[number])[1].flood(`r${round}`);
+      for (const index of order) {
+        const session = (targets[index] as (typeof targets)[number])[1];
+        const measured = await session.flood(`r${round}`);
+        // The nodes on PostgreSQL are the product side of both throughput checks: under the
+        // handicap each of their floods is done HANDICAP times, and its rate is taken over all of them.
+        let seconds = 1 / measured.perSecond;
+        for (let again = 1; index > 0 && again < HANDICAP; again += 1)
+          seconds += 1 / (await session.flood(`r${round}h${again}`)).perSecond;
+        row[index] = { ...measured, handicappedPerSecond: 1 / seconds };
+      }
       rounds.push(row);
       if (process.env.CLUSTER_VERBOSE) console.log(JSON.stringify(row));
     }
@@ -255,6 +270,9 @@ function report(names: readonly string[], rounds: Measured[][]): void {
     median(rounds.map((row) => pick(row[index] as Measured)));
   const ratio = (a: number, b: number, pick: (m: Measured) => number) =>
     median(rounds.map((row) => pick(row[a] as Measured) / pick(row[b] as Measured)));
+  // Throughput: the product side handicapped, the side it is held against as measured.
+  const ratioOf = (a: number, b: number) =>
+    median(rounds.map((row) => (row[a] as Measured).handicappedPerSecond / (row[b] as Measured).perSecond));
   console.log(`${PLAYERS} players, ${ROUNDS} rounds of ${MESSAGES_PER_FLOOD} messages, world channel`);
   console.log('| target | msg/s | p99 until all ms | lost | dup | cores busy (median) |');
   console.log('| --- | --- | --- | --- | --- | --- |');
@@ -278,21 +296,25 @@ function report(names: readonly string[], rounds: Measured[][]): void {
   });
   const lostOrDup = rounds.flat().reduce((sum, m) => sum + m.lost + m.duplicated, 0);
   const checks: [string, number, string, boolean][] = [
-    ['2 PG nodes / 1 PG node, msg/s', ratio(2, 1, (m) => m.perSecond), `≥ ${TARGETS.twoOverOne}×`, false],
+    ['2 PG nodes / 1 PG node, msg/s', ratioOf(2, 1), `≥ ${TARGETS.twoOverOne}×`, false],
     ['2 PG nodes / 1 PG node, p99', ratio(2, 1, (m) => m.p99Ms), `≤ ${TARGETS.twoP99OverOne}×`, true],
-    ['1 PG node / SQLite node, msg/s', ratio(1, 0, (m) => m.perSecond), `≥ ${TARGETS.pgOverSqlite}×`, false],
+    ['1 PG node / SQLite node, msg/s', ratioOf(1, 0), `≥ ${TARGETS.pgOverSqlite}×`, false],
   ];
   const limits = [TARGETS.twoOverOne, TARGETS.twoP99OverOne, TARGETS.pgOverSqlite];
-  let failed = lostOrDup > 0;
-  checks.forEach(([name, value, target, atMost], i) => {
-    const ok = atMost ? value <= (limits[i] as number) : value >= (limits[i] as number);
-    if (!ok) failed = true;
-    console.log(`${ok ? 'PASS' : 'FAIL'} cluster: ${name} ${value.toFixed(2)}× (target ${target})`);
-  });
-  console.log(
-    `${lostOrDup === 0 ? 'PASS' : 'FAIL'} cluster: lost or duplicated deliveries ${lostOrDup} (target 0)`,
-  );
-  if (failed) process.exitCode = 1;
+  // The throughput checks see the handicap; the p99 one is a ratio of latencies the handicap does not stretch.
+  reportChecks([
+    ...checks.map(([name, value, , atMost], i) =>
+      ratioCheck(
+        `cluster: ${name}`,
+        { value, unit: '×' },
+        { value: 1 },
+        value,
+        atMost ? { atMost: limits[i] as number } : { atLeast: limits[i] as number },
+        { handicapSensitive: !atMost },
+      ),
+    ),
+    exactCheck('cluster: lost or duplicated deliveries', lostOrDup, 0),
+  ]);
 }
 
 main().catch((error: unknown) => {
