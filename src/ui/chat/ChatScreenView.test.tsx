@@ -179,6 +179,34 @@ describe('history paging', () => {
     expect(historyRequests()).toBe(2);
   });
 
+  it('throttles a far-end call within 400 ms of the delayed trailing request too', () => {
+    fill(12);
+    renderScreen();
+    reachFarEnd();
+    advance(100);
+    reachFarEnd();
+    advance(300);
+    expect(historyRequests()).toBe(2);
+    advance(200);
+    reachFarEnd();
+    expect(historyRequests()).toBe(2);
+    advance(199);
+    expect(historyRequests()).toBe(2);
+    advance(1);
+    expect(historyRequests()).toBe(3);
+  });
+
+  it('goes on paging after a page of exactly 10', () => {
+    fill(12);
+    renderScreen();
+    reachFarEnd();
+    act(() => emit(AppEvents.ChatMessageLogResponseCallBack, world, 10));
+    expect(screen.getByTestId('load-earlier')).toBeTruthy();
+    advance(400);
+    reachFarEnd();
+    expect(historyRequests()).toBe(2);
+  });
+
   it('shows no spinner and asks nothing for a channel of fewer than 10 messages', () => {
     fill(9);
     renderScreen();
