@@ -163,6 +163,54 @@ describe('object storage', () => {
     expect(readdirSync(server.objects.root, { recursive: true })).toEqual(['.incoming']);
   });
 
+  const stored = () =>
+    readdirSync(server.objects.root, { recursive: true }).filter((name) => name !== '.incoming');
+
+  it.each([
+    ['the store’s limit', 4096, APP_POLICY],
+    [
+      'the policy’s upper bound',
+      10,
+      policyOf({ expiration: '2121-01-01T00:00:00.000Z', conditions: [['content-length-range', 0, 10]] }),
+    ],
+    [
+      'the policy’s lower bound',
+      100,
+      policyOf({ expiration: '2121-01-01T00:00:00.000Z', conditions: [['content-length-range', 100, 200]] }),
+    ],
+  ])('accepts a file of exactly %s', async (_name, size, policy) => {
+    const bytes = new Uint8Array(size).fill(7);
+    expect((await upload(appForm(NAME, bytes, { policy }))).status).toBe(200);
+    expect(Buffer.from((await ossClient().get(NAME)).content as Buffer).length).toBe(size);
+  });
+
+  describe('a field sent again keeps the value the policy was checked against', () => {
+    const conditions = (...list: unknown[]) =>
+      policyOf({ expiration: '2121-01-01T00:00:00.000Z', conditions: list });
+    const inOwnFolder = conditions(['starts-with', '$key', 'uploads/file/8009']);
+    /** The app's form with `extra` fields put just before the file. */
+    const withExtra = (policy: string, extra: [string, string][]): Part[] => {
+      const parts = appForm(NAME, photo, { policy });
+      return [...parts.slice(0, 5), ...extra, parts[5] as Part];
+    };
+
+    it('stores under the first key when a second one names another folder', async () => {
+      const other = 'uploads/file/9/b.jpeg';
+      expect((await upload(withExtra(inOwnFolder, [['key', other]]))).status).toBe(200);
+      expect(stored()).toContain(NAME);
+      expect(stored()).not.toContain(other);
+    });
+
+    it('checks the policy’s bucket against this store’s own, whatever bucket field the form sends', async () => {
+      const ownBucket = conditions({ bucket: settings.OSS.bucket });
+      expect((await upload(withExtra(ownBucket, [['bucket', 'elsewhere']]))).status).toBe(200);
+
+      const otherBucket = conditions({ bucket: 'elsewhere' });
+      const reply = await upload(withExtra(otherBucket, [['bucket', 'elsewhere']]));
+      expect([reply.status, reply.text]).toEqual([403, expect.stringContaining('<Code>AccessDenied</Code>')]);
+    });
+  });
+
   it('refuses a body that is not a form', async () => {
     const response = await fetch(settings.OSS.host, {
       method: 'POST',
