@@ -6,7 +6,13 @@ import { UserMgr } from '../social/UserMgr';
 import { ChatChannelInfo } from './ChatChannelInfo';
 import { chatState } from './chatState';
 import { doChatGetChannelInfoResponse } from './channelModel';
-import { doChatMessageRequest, doChatPrivateRequest, sendChatMessage } from './messageSend';
+import {
+  doChatMessageRequest,
+  doChatPrivateRequest,
+  failInFlightMessages,
+  sendChatMessage,
+} from './messageSend';
+import { doChatBeKickOutResponse } from './groups';
 import { doChatMessageResult } from './messageResults';
 import { decoded, SELF, setupChat, teardownChat } from '../../test/support/chatFixtures';
 import type { ChatFixture } from '../../test/support/chatFixtures';
@@ -270,5 +276,40 @@ describe('failed sends and the resend queue', () => {
     );
     expect(globals.resendList.map((entry) => entry.channelId)).toEqual(['g2']);
     expect(globals.channelInfoMap.get('g1')?.messages.map((m) => m.sendStatus)).toEqual([-2, -2]);
+  });
+});
+
+describe('messages in flight when the connection closes', () => {
+  it.each([
+    ['both channels still there', false],
+    ['one channel deleted while its message was in flight', true],
+  ])('empties the in-flight list and queues each message once, with %s', (_case, deleted) => {
+    const g1 = record('g1', ECHANNEL_GROUP);
+    record('g2', ECHANNEL_GROUP);
+    doChatMessageRequest('text', 'a', 'g1');
+    doChatMessageRequest('text', 'b', 'g2');
+    expect(globals.inFlightMessages.size).toBe(2);
+    if (deleted) doChatBeKickOutResponse(decoded('ChatBeKickOutResponse', { channelid: 'g2' }));
+
+    failInFlightMessages();
+    expect(globals.inFlightMessages.size).toBe(0);
+    expect(g1.messages.map((m) => m.sendStatus)).toEqual([-2]);
+    const queued = globals.resendList.map((entry) => entry.chatText);
+    expect(queued).toEqual(deleted ? expect.arrayContaining(['a']) : ['a', 'b']);
+
+    // Later losses, with nothing sent in between, queue nothing more.
+    failInFlightMessages();
+    failInFlightMessages();
+    expect(globals.resendList.map((entry) => entry.chatText)).toEqual(queued);
+  });
+
+  it('leaves alone a message whose result came before the loss', () => {
+    const g1 = record('g1', ECHANNEL_GROUP);
+    doChatMessageRequest('text', 'a', 'g1');
+    const cid = g1.chatMessageInfoList[0]?.sendCid ?? '';
+    doChatMessageResult(decoded('ChatMessageResult', { cid, errorcode: 0 }));
+    failInFlightMessages();
+    expect(g1.messages.map((m) => m.sendStatus)).toEqual([1]);
+    expect(globals.resendList).toEqual([]);
   });
 });
