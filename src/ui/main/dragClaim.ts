@@ -1,6 +1,8 @@
 // Whether the current touch has turned into a drag of the pane or of a row.
 // In a browser a mouse drag still ends in a click on the element under the
 // pointer, so a row press after such a drag must not count as a press.
+import { registerReset } from '../../app/processState';
+
 let dragged = false;
 
 export const dragClaim = {
@@ -17,3 +19,5 @@ export const dragClaim = {
     return dragged;
   },
 };
+
+registerReset('dragClaim', () => dragClaim.touchStarted());

@@ -2,6 +2,7 @@
 import { now } from '../../../app/clock';
 import { globals } from '../../../app/globals';
 import { logger } from '../../../app/logger';
+import { registerReset } from '../../../app/processState';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { PickerOptions, PickerResult } from '../../../platform/imagePicker';
 
@@ -45,3 +46,5 @@ export const MyImagePicker = {
     lastAccepted = -Infinity;
   },
 };
+
+registerReset('imagePicker', () => MyImagePicker.reset());
