@@ -55,6 +55,18 @@ export async function groups(
     );
     return `name ${JSON.stringify(got.channelname)}`;
   });
+  await membership(kit, A, B, C, groupId);
+  await notices(kit, A, groupId);
+}
+
+async function membership(
+  kit: KitContext,
+  A: HeadlessClient,
+  B: HeadlessClient,
+  C: HeadlessClient,
+  groupId: string,
+): Promise<void> {
+  const sc = kit.sc(A);
   await kit.checks.check('8.3', async () => {
     const fromA = kit.tap(A).mark();
     const fromC = kit.tap(C).mark();
@@ -151,6 +163,10 @@ export async function groups(
     expectThat(notice.userid === B.userId, `user ${B.userId}`, JSON.stringify(notice.userid));
     return `${B.userId} left`;
   });
+}
+
+async function notices(kit: KitContext, A: HeadlessClient, groupId: string): Promise<void> {
+  const sc = kit.sc(A);
   await kit.checks.check('8.7', async () => {
     await pause(100);
     const items = kit

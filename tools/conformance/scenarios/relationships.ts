@@ -4,6 +4,16 @@ import { expectThat, Skip } from '../checks';
 import type { KitContext, PbMessageName } from '../context';
 import { bitsFor, codeName, pause } from '../support';
 
+/** Reads and changes the relationship between A and C, as each sees it. */
+interface Pair {
+  A: HeadlessClient;
+  C: HeadlessClient;
+  bits(): Promise<{ a: number; c: number }>;
+  reply(client: HeadlessClient, id: number, type: PbMessageName, act: () => void): Promise<number>;
+  /** A applies to C; resolves to C's frame mark from before the application. */
+  apply(): Promise<number>;
+}
+
 export async function relationships(kit: KitContext, A: HeadlessClient, C: HeadlessClient): Promise<void> {
   kit.note('9 Relationships');
   const sc = kit.sc(A);
@@ -51,6 +61,13 @@ export async function relationships(kit: KitContext, A: HeadlessClient, C: Headl
     expectThat(code === 0, 'errorcode 0 for the application', codeName(A, code));
     return fromC;
   };
+  const pair: Pair = { A, C, bits, reply, apply };
+  await applications(kit, pair);
+  await friendship(kit, pair);
+}
+
+async function applications(kit: KitContext, { A, C, bits, reply, apply }: Pair): Promise<void> {
+  const sc = kit.sc(A);
   await kit.checks.check('9.1', async () => {
     const fromC = await apply();
     await kit.next(
@@ -102,6 +119,11 @@ export async function relationships(kit: KitContext, A: HeadlessClient, C: Headl
     expectThat((now.a & 1) === 1 && (now.c & 1) === 1, 'bit 1 on both sides', `${now.a} and ${now.c}`);
     return `bits ${now.a} and ${now.c}`;
   });
+}
+
+async function friendship(kit: KitContext, { A, C, bits, reply }: Pair): Promise<void> {
+  const sc = kit.sc(A);
+  const friends = A.ChatFriendModule;
   await kit.checks.check('9.4', async () => {
     const from = kit.tap(A).mark();
     friends.SearchUser(C.userId);
