@@ -207,6 +207,17 @@ describe('route', () => {
     expect(privateTexts()).toEqual(['7:hi']);
   });
 
+  it('sends to the partner of the current channel when handed the channel shown before it', () => {
+    const world = record('1', ECHANNEL_KINGDOM, [['8', 'Bo']]);
+    const chat = record(`p:${SELF}:7`, ECHANNEL_PRIVATE, [
+      [SELF, 'Me'],
+      ['7', 'Ann'],
+    ]);
+    globals.curChannelId = chat.channelId;
+    sendChatMessage('text', 'for Ann only', world);
+    expect(privateTexts()).toEqual(['7:for Ann only']);
+  });
+
   it('with no current channel, sends into a world channel rather than to one of its members', () => {
     const world = record('1', ECHANNEL_KINGDOM, [['7', 'Ann']]);
     globals.curChannelId = '';

@@ -94,22 +94,24 @@ export function _cidMessageIdRecord(cid: string, displayId: number): void {
 
 /**
  * The private partner of a send, both ids empty when the send goes into a
- * channel. The current channel's type decides; with no current channel the
- * given record's own type does, so a send into the world or a group channel
- * never turns into a private message to one of its members.
+ * channel. The current channel decides, its type and its partner both; with no
+ * current channel the given record does, so a send into the world or a group
+ * channel never turns into a private message to one of its members, also when
+ * the caller still holds the channel shown before the current one was chosen.
  */
 export function _tryGetTargetUserId(channel: ChatChannelInfo | undefined): {
   userId: string;
   userName: string;
 } {
   const current = globals.curChannelId ? globals.channelInfoMap.get(globals.curChannelId) : undefined;
+  const record = current ?? channel;
   const isPrivate = current
     ? IsPrivate(current)
     : !(IsWorld(channel) || channel?.chatChannelType === pb.ChatChannelType.ECHANNEL_GROUP);
   if (!isPrivate) return { userId: '', userName: '' };
-  const target = _getPrivateChatTarget(channel);
+  const target = _getPrivateChatTarget(record);
   let userId = target.userId;
-  if (userId === '' || userId === '0') userId = channel?.target?.userId ?? '';
+  if (userId === '' || userId === '0') userId = record?.target?.userId ?? '';
   return { userId, userName: target.userName };
 }
 

@@ -130,6 +130,26 @@ describe('sending', () => {
     if (!sent) expect(screen.getByText('消息发送失败，消息过长')).toBeTruthy();
   });
 
+  it('sends to the channel just chosen, before the screen has drawn it', () => {
+    const member = (userid: string) => ({ userid, name: `P${userid}`, profile: '', photoframe: '' });
+    world.members = [member('10002'), member('8009')];
+    const privateWithAiden = channel('p:10001:8009', 'private', {
+      members: [member('10001'), member('8009')],
+    });
+    putChannels(world, privateWithAiden);
+    renderScreen();
+    // A row press sets the current channel at once; the screen follows a moment later.
+    globals.curChannelId = privateWithAiden.channelId;
+    act(() => globals.chatScreenView?.sendMessage('text', 'ready?'));
+    advance(0);
+    expect(chatRequests()).toEqual([]);
+    expect(
+      session
+        .sentWith<{ targetuserid: string }>(CSMessageEnum.CS_CHATPRIVATEREQUEST)
+        .map((r) => r.targetuserid),
+    ).toEqual(['10001']);
+  });
+
   it('ignores pictures and clips, which go through the session', () => {
     renderScreen();
     act(() => globals.chatScreenView?.sendMessage('image', 'uploads/file/8009/a.png'));
