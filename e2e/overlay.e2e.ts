@@ -209,12 +209,12 @@ describe('the overlay in the host page', () => {
     await waitForRows(page, 3);
     const group = await groupId(page);
     await page.click('[data-testid="share-location"]');
-    await page.waitForSelector('text=好友列表');
+    await page.waitForSelector('text=Friends list');
     await page.click(`[data-testid="share-channel-${group}"]`);
     await page.waitForSelector('[data-testid="share-confirm"]');
     await page.click('[data-testid="share-confirm-ok"]');
     await page.waitForSelector('[data-testid="share-confirm"]', { state: 'detached' });
-    expect(await page.locator('text=好友列表').count()).toBe(0);
+    expect(await page.locator('text=Friends list').count()).toBe(0);
     await page.waitForFunction(
       (id) =>
         document
@@ -239,7 +239,7 @@ describe('the overlay in the host page', () => {
     const second = await openHost(stack, { user: KAI });
     await showOverlay(second.page);
     const box = await notice;
-    expect(await box.innerText()).toBe('账号在其他地方登录,ip = 127.0.0.1');
+    expect(await box.innerText()).toBe('Your account logged in elsewhere, ip = 127.0.0.1');
     await expectInsideWindow(first.page, '[data-testid="toast-box"]');
     await screenshot(first.page, 'other-login');
     await Promise.all([first.context.close(), second.context.close()]);
@@ -342,8 +342,8 @@ describe('the overlay in the host page', () => {
     // Mira's chat with Emma ended days ago with a long line.
     const channel = privateChannelId('8004', '10007');
     const daysAgo = Date.now() - 3 * 24 * 3600_000;
-    stack.server.channels.ensurePrivate(channel, ['8004', '10007'], daysAgo);
-    stack.server.channels.append(
+    await stack.server.channels.ensurePrivate(channel, ['8004', '10007'], daysAgo);
+    await stack.server.channels.append(
       channel,
       {
         speakerId: '10007',

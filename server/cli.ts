@@ -8,6 +8,11 @@ export type CliOptions = Pick<
   ChatServerOptions,
   'host' | 'httpPort' | 'gatePort' | 'dbPath' | 'publicGateHost'
 > & {
+  /** The cluster's shared PostgreSQL store, in place of the SQLite file. */
+  pgUrl?: string;
+  /** The cluster's Redis bus between gate nodes. */
+  redisUrl?: string;
+  nodeId?: string;
   secret?: string;
   /** The game back end's login signing key; from the environment only, so it never shows in a process list. */
   loginSecret?: string;
@@ -24,8 +29,9 @@ export type CliOptions = Pick<
 };
 
 export const USAGE = `usage: tsx server/main.ts [--host H] [--http-port N] [--gate-port N] [--public-host H] [--db PATH]
+                          [--pg-url URL] [--redis-url URL] [--node-id NAME]
                           [--bucket NAME] [--pictures DIR] [--cooldown-ms N] [--cooldown-burst N] [--cors-origin URL]... [--empty]
-  environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_SECRET, TOLVI_LOGIN_SECRET,
+  environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_PG_URL, TOLVI_REDIS_URL, TOLVI_NODE_ID, TOLVI_SECRET, TOLVI_LOGIN_SECRET,
                TOLVI_BUCKET, TOLVI_PICTURES, TOLVI_COOLDOWN_MS, TOLVI_COOLDOWN_BURST, TOLVI_CORS_ORIGINS (comma-separated)`;
 
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
@@ -39,6 +45,9 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
       'gate-port': { type: 'string' },
       'public-host': { type: 'string' },
       db: { type: 'string' },
+      'pg-url': { type: 'string' },
+      'redis-url': { type: 'string' },
+      'node-id': { type: 'string' },
       bucket: { type: 'string' },
       pictures: { type: 'string' },
       'cooldown-ms': { type: 'string' },
@@ -59,6 +68,16 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
     corsOrigins: origins.map((origin) => originOf(origin.trim())),
     empty: values.empty ?? false,
   };
+  const pgUrl = values['pg-url'] ?? env.TOLVI_PG_URL;
+  if (pgUrl) options.pgUrl = serviceUrl('--pg-url', pgUrl, ['postgres:', 'postgresql:']);
+  const redisUrl = values['redis-url'] ?? env.TOLVI_REDIS_URL;
+  if (redisUrl) options.redisUrl = serviceUrl('--redis-url', redisUrl, ['redis:', 'rediss:']);
+  const nodeId = values['node-id'] ?? env.TOLVI_NODE_ID;
+  if (nodeId !== undefined) {
+    if (!/^[A-Za-z0-9_.-]{1,64}$/.test(nodeId))
+      throw new Error(`--node-id must be 1 to 64 letters, digits, ".", "_" or "-", not "${nodeId}"`);
+    options.nodeId = nodeId;
+  }
   if (env.TOLVI_SECRET) options.secret = env.TOLVI_SECRET;
   if (env.TOLVI_LOGIN_SECRET) options.loginSecret = env.TOLVI_LOGIN_SECRET;
   else if (env.NODE_ENV === 'production') {
@@ -81,6 +100,29 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
     options.cooldownBurst = Number(burst);
   }
   return options;
+}
+
+function serviceUrl(name: string, text: string, protocols: readonly string[]): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name} must be a URL such as ${protocols[0]}//127.0.0.1/`);
+  }
+  if (!protocols.includes(url.protocol))
+    throw new Error(`${name} must start with ${protocols.join(' or ')}//`);
+  return text;
+}
+
+/** The address with any password left out, for the console. */
+export function withoutPassword(text: string): string {
+  try {
+    const url = new URL(text);
+    if (url.password !== '') url.password = '***';
+    return url.toString();
+  } catch {
+    return '(unreadable address)';
+  }
 }
 
 function port(name: string, text: string): number {

@@ -48,7 +48,7 @@ describe('a store on disk', () => {
     const settings = first.settings();
     const ann = await loginPlayer(first, '5001');
     const bob = await loginPlayer(first, '5002');
-    const seededWorld = first.channels.get('1')?.lastSn ?? 0;
+    const seededWorld = (await first.channels.get('1'))?.lastSn ?? 0;
     expect(seededWorld).toBeGreaterThan(10);
 
     expect(await ann.say('1', 'before the restart')).toBe(EErrorCode.EEC_SUCCESS);
@@ -85,7 +85,7 @@ describe('a store on disk', () => {
       of.translator.clientSecret,
     ];
     expect(secrets(kept)).toEqual(secrets(settings));
-    expect(second.channels.get('1')?.lastSn).toBe(seededWorld + 1);
+    expect((await second.channels.get('1'))?.lastSn).toBe(seededWorld + 1);
     expect(statSync(join(dir, 'credentials.json')).mode & 0o777).toBe(0o600);
 
     // A token from before the restart still opens the gate: the token secret is kept too.
@@ -101,7 +101,7 @@ describe('a store on disk', () => {
     const groupInfo = await again.channelInfo(group);
     expect(groupInfo).toMatchObject({ channelname: 'Night owls', ownerid: '5001' });
     expect(await again.say('1', 'after the restart')).toBe(EErrorCode.EEC_SUCCESS);
-    expect(second.channels.get('1')?.lastSn).toBe(seededWorld + 2);
+    expect((await second.channels.get('1'))?.lastSn).toBe(seededWorld + 2);
     again.send(CSMessageEnum.CS_GETRELATIONSHIPREQUEST, 'GetRelationshipRequest', {});
     const lists = await again.expect(SCMessageEnum.SC_GETRELATIONSHIPRESPONSE, 'GetRelationshipResponse');
     expect(lists.info.map((entry) => [entry.userid?.userid, entry.relationtype])).toEqual([['5002', 16]]);
@@ -109,7 +109,7 @@ describe('a store on disk', () => {
 
     const oss = new OSS({ ...settings.OSS, endpoint: second.settings().OSS.endpoint });
     expect((await oss.get('uploads/file/5001_2_2_1.png')).content.toString()).toBe('kept');
-    expect(second.errorReports().map((report) => report.userID)).toEqual(['5001']);
+    expect((await second.errorReports()).map((report) => report.userID)).toEqual(['5001']);
   });
 
   it('greets the default players with the seeded world', async () => {
@@ -151,8 +151,8 @@ describe('a store on disk', () => {
     expect((await oss.get(photo)).content.subarray(1, 4).toString()).toBe('PNG');
     kai.close();
 
-    const before = seeded.channels.get('1')?.lastSn;
+    const before = (await seeded.channels.get('1'))?.lastSn;
     const again = await restart();
-    expect(again.channels.get('1')?.lastSn).toBe(before);
+    expect((await again.channels.get('1'))?.lastSn).toBe(before);
   });
 });

@@ -193,7 +193,7 @@ describe('a group through its life', () => {
     expect(await cat.expect(SCMessageEnum.SC_CHATBEKICKOUTRESPONSE, 'ChatBeKickOutResponse')).toMatchObject({
       channelid: id,
     });
-    expect(server.channels.get(id)).toBeUndefined();
+    expect(await server.channels.get(id)).toBeUndefined();
     expect(await ann.subscribed()).toEqual(['1']);
     await dan.expectNothingPending();
   });
@@ -212,7 +212,7 @@ describe('a group through its life', () => {
     });
     await owner.expect(SCMessageEnum.SC_CHATLEAVECHATCHANNELNOTIFY, 'ChatLeaveChatChannelNotify');
     await owner.expectNothingPending();
-    expect(server.channels.get(id)).toBeUndefined();
+    expect(await server.channels.get(id)).toBeUndefined();
   });
 });
 
@@ -220,7 +220,7 @@ describe('group refusals', () => {
   it('answers invitations and renames it cannot carry out with their codes', async () => {
     const [owner, ann, outsider] = await login('2001', '2002', '2009');
     const id = await created(owner, [ann]);
-    server.relations.block('2009', '2001', Date.now());
+    await server.relations.block('2009', '2001', Date.now());
 
     const invites: [string, Player, string, string[], EErrorCode][] = [
       ['by a non-member', outsider, id, ['2009'], EErrorCode.EEC_CHAT_NO_PERMISSION],
@@ -251,13 +251,13 @@ describe('group refusals', () => {
     // 32 characters, counted as characters, not UTF-16 units.
     expect((await rename(ann, id, '龍'.repeat(31) + '🐉')).ret).toBe(EErrorCode.EEC_SUCCESS);
     expect((await rename(outsider, id, 'mine now')).ret).toBe(EErrorCode.EEC_CHAT_NO_PERMISSION);
-    expect(server.channels.get(id)?.name).toBe('龍'.repeat(31) + '🐉');
+    expect((await server.channels.get(id))?.name).toBe('龍'.repeat(31) + '🐉');
   });
 
   it('makes no group for a request it cannot carry out, and leaves a name that does not fit empty', async () => {
     const [owner, ann, bob] = await login('2001', '2002', '2003');
-    server.relations.block('2003', '2001', Date.now());
-    for (const id of ['2004', '2005', '2006', '2007']) server.users.ensure(id, Date.now());
+    await server.relations.block('2003', '2001', Date.now());
+    for (const id of ['2004', '2005', '2006', '2007']) await server.users.ensure(id, Date.now());
     const refused: [string, string[]][] = [
       ['no one but the creator', ['2001']],
       ['an unknown member', ['2001', '2002', '7777']],

@@ -34,7 +34,7 @@ describe('the error sink', () => {
     expect((await post(JSON.stringify([native]))).status).toBe(200);
 
     const expected = [expect.objectContaining(record), expect.objectContaining(native)];
-    expect(server.errorReports()).toEqual(expected);
+    expect(await server.errorReports()).toEqual(expected);
     const listed = await call(server.settings().errorReportUrl);
     expect(listed.status).toBe(200);
     expect(listed.json()).toEqual(expected);
@@ -62,7 +62,7 @@ describe('the error sink', () => {
     const reply = await post(body);
     expect(reply.status).toBe(400);
     expect(reply.json()).toEqual({ error: expect.any(String) });
-    expect(server.errorReports()).toEqual([]);
+    expect(await server.errorReports()).toEqual([]);
   });
 
   it('refuses a body over 256 KiB with 413 and keeps serving', async () => {

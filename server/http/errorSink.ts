@@ -1,6 +1,7 @@
 // The error collection endpoint: POST /errors takes a JSON array of error
 // records, GET /errors (local pages only) lists what was stored.
-import type { ErrorReport, ErrorReportStore } from '../db/errorReports';
+import type { ErrorReport } from '../db/errorReports';
+import type { ErrorReportsApi } from '../store/types';
 import type { Logger, WarnOnce } from '../log';
 import { quote } from '../log';
 import { HttpError, readBody } from './routes';
@@ -34,7 +35,7 @@ export function parseReports(body: unknown): ErrorReport[] | string {
 }
 
 export function errorSinkRoutes(
-  store: ErrorReportStore,
+  store: ErrorReportsApi,
   log: Logger,
   warnings: WarnOnce,
   now: () => number,
@@ -60,7 +61,7 @@ export function errorSinkRoutes(
           );
           throw new HttpError(400, reports);
         }
-        store.add(reports, request.remoteAddress, now());
+        await store.add(reports, request.remoteAddress, now());
         for (const report of reports) {
           log.info(
             `error report from user ${quote(report.userID)} (${quote(report.os)}): ${quote(report.errorName)}`,
@@ -73,7 +74,7 @@ export function errorSinkRoutes(
       method: 'GET',
       path: ERRORS_PATH,
       access: 'local',
-      handle: () => ({ status: 200, body: store.list() }),
+      handle: async () => ({ status: 200, body: await store.list() }),
     },
   ];
 }

@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import OSS from 'ali-oss';
 import type { RunningChatServer } from '../ChatServer';
@@ -330,5 +330,15 @@ describe('aborted uploads', () => {
     writeFileSync(`${root}/.incoming/left-over`, 'half an upload');
     new ObjectStore(root);
     expect(scratchFiles()).toEqual([]);
+  });
+
+  it('keeps the uploads other nodes have in progress on a shared folder, clearing only old scratch files', async () => {
+    const root = server.objects.root;
+    writeFileSync(`${root}/.incoming/in-progress`, 'half an upload');
+    writeFileSync(`${root}/.incoming/abandoned`, 'half an upload');
+    const abandoned = (Date.now() - 2 * 3600_000) / 1000;
+    utimesSync(`${root}/.incoming/abandoned`, abandoned, abandoned);
+    new ObjectStore(root, { shared: true });
+    expect(scratchFiles()).toEqual(['in-progress']);
   });
 });

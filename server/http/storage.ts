@@ -12,7 +12,7 @@ import busboy from 'busboy';
 import { createWriteStream } from 'node:fs';
 import type { WarnOnce } from '../log';
 import { quote } from '../log';
-import type { ObjectStore } from '../storage/ObjectStore';
+import type { ObjectStorage } from '../storage/ObjectStorage';
 import { OBJECT_PREFIX, isSafeObjectName } from '../storage/objectNames';
 import { canonicalResource, requestDate, safeEqual, sign, stringToSign } from '../storage/ossSignature';
 import { PolicyError, fieldViolation, parsePolicy } from '../storage/policy';
@@ -20,7 +20,7 @@ import { contentTypeOf, etagOf, notModified } from './contentTypes';
 import type { BytesReply, HttpReply, HttpRequest, Route } from './routes';
 
 export interface StorageOptions {
-  store: ObjectStore;
+  store: ObjectStorage;
   bucket: string;
   accessKeyId: string;
   accessKeySecret: string;

@@ -2,23 +2,44 @@
 // are written to a scratch file first and moved into place when complete, so
 // a reader never sees half an object.
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 import { isSafeObjectName } from './objectNames';
 
-export interface StoredObject {
-  path: string;
-  size: number;
-  mtimeMs: number;
-}
+import type { ObjectStorage, StoredObject } from './ObjectStorage';
+
+export type { StoredObject };
 
 const SCRATCH = '.incoming';
+/** Far longer than any upload takes: a scratch file this old on a shared folder was cut short. */
+const SHARED_SCRATCH_MAX_AGE_MS = 3600_000;
 
-export class ObjectStore {
-  constructor(readonly root: string) {
+export class ObjectStore implements ObjectStorage {
+  /**
+   * `shared` when other nodes use the same folder: their uploads in progress
+   * are in its scratch folder too, so only old scratch files are cleared.
+   */
+  constructor(
+    readonly root: string,
+    options: { shared?: boolean; now?: () => number } = {},
+  ) {
+    const scratch = join(root, SCRATCH);
+    if (options.shared) {
+      mkdirSync(scratch, { recursive: true });
+      const now = (options.now ?? Date.now)();
+      for (const name of readdirSync(scratch)) {
+        const path = join(scratch, name);
+        try {
+          if (now - statSync(path).mtimeMs > SHARED_SCRATCH_MAX_AGE_MS) rmSync(path, { force: true });
+        } catch {
+          // Committed or discarded by its node meanwhile.
+        }
+      }
+      return;
+    }
     // Scratch files are uploads in progress; any found now were cut short by a stop or a crash.
-    rmSync(join(root, SCRATCH), { recursive: true, force: true });
-    mkdirSync(join(root, SCRATCH), { recursive: true });
+    rmSync(scratch, { recursive: true, force: true });
+    mkdirSync(scratch, { recursive: true });
   }
 
   /** The file of a safe object name; throws for any other name. */

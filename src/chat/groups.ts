@@ -4,7 +4,6 @@
 import { AppEvents, emit } from '../app/events';
 import { globals } from '../app/globals';
 import { showToast } from '../app/toast';
-import { FixedTexts } from '../i18n/fixedTexts';
 import { t } from '../i18n/strings';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { pb } from '../proto/protocol';
@@ -16,6 +15,7 @@ import { clearMessages } from './channelIndex';
 import { feedChanged } from './messageFeed';
 import { doChatGetChannelInfoRequest, focusToChannel } from './channelModel';
 import { SubNewMessageCountFromTotal } from './redPoints';
+import { setCurrentChannelId } from './selection';
 
 function lastSnOf(channelId: string): number {
   return globals.channelInfoMap.get(channelId)?.getLastMessageSn() ?? 0;
@@ -23,12 +23,12 @@ function lastSnOf(channelId: string): number {
 
 /** `userIds` and `names` start with the player's own. */
 export function doChatNewRequest(userIds: string[], names: string[]): boolean {
-  globals.curChannelId = '';
+  setCurrentChannelId('');
   return sendRequest(CSMessageEnum.CS_CHATNEWREQUEST, { friends: userIds, channelname: names.join(',') });
 }
 
 export function doChatNewResponse(reply: PbMessage<'ChatNewResponse'>): void {
-  if (globals.curChannelId === '') globals.curChannelId = reply.channelid;
+  if (globals.curChannelId === '') setCurrentChannelId(reply.channelid);
   const channel = globals.channelInfoMap.get(reply.channelid);
   if (channel) {
     clearMessages(channel);
@@ -78,7 +78,7 @@ export function doChatModifyChannelInfoRequest(channelId: string, name: string, 
 }
 
 export function doChatModifyChannelInfoResponse(reply: PbMessage<'ChatModifyChannelInfoResponse'>): void {
-  showToast(reply.ret > 0 ? FixedTexts.renameFailed : FixedTexts.renameSucceeded);
+  showToast(reply.ret > 0 ? t('renameFailed') : t('renameSucceeded'));
 }
 
 /** A group's name changed; sent to every member. */
@@ -98,7 +98,8 @@ export function doChatLeaveChatChannelRequest(channel: ChatChannelInfo | undefin
     return;
   }
   const channelId = channel.channelId;
-  sendRequest(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, { channelid: channelId });
+  if (sendRequest(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, { channelid: channelId }))
+    showToast(t('groupLeft'));
   if (globals.curChannelId === '' || globals.curChannelId === channelId) {
     let next = '';
     for (const id of globals.channelInfoMap.keys()) {
@@ -107,7 +108,7 @@ export function doChatLeaveChatChannelRequest(channel: ChatChannelInfo | undefin
         break;
       }
     }
-    globals.curChannelId = next;
+    setCurrentChannelId(next);
     if (next !== '') focusToChannel(next);
   }
   if (globals.channelInfoMap.delete(channelId)) emit(AppEvents.ChatGetChannelInfoRequestCallBack, channelId);

@@ -1,6 +1,6 @@
 // The view modules' process state, brought back by the same resets as the logic's.
 import { globals } from '../app/globals';
-import { resetProcessState } from '../app/processState';
+import { resetProcessState } from '../shared/processState';
 import type { AppModel } from '../net/AppModel';
 import { installDeviceFacts } from '../platform/device';
 import { pickerRequests } from '../platform/imagePicker';

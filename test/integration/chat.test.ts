@@ -89,13 +89,16 @@ describe('text with half an emoji', () => {
     await client('1002');
     ann.ChatModule.sendChatMessage('text', 'cut \ud83d here', channelOf(ann, '1'));
     await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the result');
-    expect(server.channels.latest('1', 1).map((m) => m.message)).toEqual(['cut \ufffd here']);
+    expect((await server.channels.latest('1', 1)).map((m) => m.message)).toEqual(['cut \ufffd here']);
     expect(channelOf(ann, '1')?.messages.map((m) => m.sendStatus)).toEqual([1]);
 
     ann.ChatModule.doChatNewRequest(['1001', '1002'], ['Ann\ude00', 'Bob']);
-    await waitFor(() => server.channels.channelsOf('1001').some((id) => id.startsWith('g')), 'the group');
-    const group = server.channels.channelsOf('1001').find((id) => id.startsWith('g')) as string;
-    expect(server.channels.get(group)?.name).toBe('Ann\ufffd,Bob');
+    await waitFor(
+      async () => (await server.channels.channelsOf('1001')).some((id) => id.startsWith('g')),
+      'the group',
+    );
+    const group = (await server.channels.channelsOf('1001')).find((id) => id.startsWith('g')) as string;
+    expect((await server.channels.get(group))?.name).toBe('Ann\ufffd,Bob');
   });
 });
 
@@ -150,8 +153,9 @@ describe('group chat', () => {
     const group = channelOf(ann, id) as ChatChannelInfo;
     expect(group).toMatchObject({ channelName: 'Player 2001,Player 2002,Player 2003', ownerId: '2001' });
     expect(group.chatChannelType).toBe(ann.pb.ChatChannelType.ECHANNEL_GROUP);
-    expect(texts(group)).toEqual(['Player 2001 invite Player 2002,Player 2003 joined']);
-    expect(texts(channelOf(bob, id))).toEqual(['Player 2002 invite Player 2001,Player 2003 joined']);
+    // One event reads the same on every member's screen, naming no inviter.
+    for (const c of [ann, bob, cat])
+      expect(texts(channelOf(c, id))).toEqual(['Player 2001,Player 2002,Player 2003 joined']);
 
     ann.ChatModule.doChatModifyChannelInfoRequest(id, 'Fun', '');
     await waitFor(
@@ -159,7 +163,7 @@ describe('group chat', () => {
       'the new name everywhere',
     );
     await waitFor(() => texts(channelOf(cat, id)).length === 2, 'the rename notice at Cat');
-    expect(ann.toasts).toContain('修改群名成功');
+    expect(ann.toasts).toContain('Group renamed');
     expect(texts(channelOf(cat, id)).at(-1)).toBe('Player 2001 rename group name to Fun');
 
     ann.ChatModule.doChatKickOutMemberRequest(id, ['2003']);
@@ -237,7 +241,7 @@ describe('a lost gate', () => {
 
     expect(ann.globals.resendList).toEqual([]);
     expect(texts(channelOf(bob, '1'))).toEqual(['sent while down']);
-    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(['sent while down']);
+    expect((await server.channels.latest('1', 10)).map((m) => m.message)).toEqual(['sent while down']);
     // The channel info after the login reloaded the list; the resend echoed once more and was confirmed.
     expect(channelOf(ann, '1')?.messages.at(-1)).toMatchObject({ content: 'sent while down', sendStatus: 1 });
   });
@@ -268,7 +272,7 @@ describe('a lost gate under the server’s cool-down', () => {
     await waitFor(() => texts(channelOf(bob, '1')).length === 6, 'six messages at Bob');
     await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the results of the resends');
 
-    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(queued);
+    expect((await server.channels.latest('1', 10)).map((m) => m.message)).toEqual(queued);
     expect(texts(channelOf(bob, '1'))).toEqual(queued);
     expect(
       channelOf(ann, '1')
@@ -305,7 +309,7 @@ describe('a gate lost before a result arrives', () => {
     await ann.waitForLogin(logins);
     await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the result of the resend');
 
-    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(['stored, result lost']);
+    expect((await server.channels.latest('1', 10)).map((m) => m.message)).toEqual(['stored, result lost']);
     expect(texts(channelOf(bob, '1'))).toEqual(['stored, result lost']);
     expect(channelOf(ann, '1')?.messages.at(-1)).toMatchObject({
       content: 'stored, result lost',
@@ -324,7 +328,7 @@ describe('a second login of the same player', () => {
     const second = await client('5001');
 
     await waitFor(() => first.session.isOtherLogin, 'the other-login notice');
-    expect(first.toasts.at(-1)).toMatch(/^账号在其他地方登录,ip = \S+/);
+    expect(first.toasts.at(-1)).toMatch(/^Your account logged in elsewhere, ip = \S+/);
     await waitFor(() => first.session.state === ClientState.NETWORKERROR, 'the first connection closing');
     const connects = jest.spyOn(first.session, 'connectToGate');
     const logins = jest.spyOn(first.session, 'connectToLogin');

@@ -101,7 +101,7 @@ it('drives a two-player conversation from scripts and exits 0', async () => {
   expect(b.out).toMatch(/ 1\. Player 7101 \(p:7102:7101\) \(1 new\)/);
   expect(b.out).toContain('-- open: Player 7101 (p:7102:7101)');
   // The server stored both, in order.
-  expect(server.channels.latest('p:7102:7101', 10).map((m) => m.message)).toEqual([
+  expect((await server.channels.latest('p:7102:7101', 10)).map((m) => m.message)).toEqual([
     'hello from Ann',
     'hi Ann',
     'see you there',
@@ -141,7 +141,7 @@ it('sends a text of exactly 256 units and refuses one of 257 before it reaches t
   ]);
   const result = await client(['--login', server.httpUrl, '--user', '7104', '--script', ann]);
   if (result.code !== 0) throw new Error(result.out);
-  expect(server.channels.latest(WORLD_CHANNEL_ID, 10).map((m) => m.message)).toEqual([long]);
+  expect((await server.channels.latest(WORLD_CHANNEL_ID, 10)).map((m) => m.message)).toEqual([long]);
 });
 
 it.each([

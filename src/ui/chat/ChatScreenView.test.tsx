@@ -127,7 +127,7 @@ describe('sending', () => {
     act(() => globals.chatScreenView?.sendMessage('text', text));
     advance(0);
     expect(chatRequests().map((request) => request.message)).toEqual(sent ? [text] : []);
-    if (!sent) expect(screen.getByText('消息发送失败，消息过长')).toBeTruthy();
+    if (!sent) expect(screen.getByText('Message not sent: it is too long')).toBeTruthy();
   });
 
   it('sends to the channel just chosen, before the screen has drawn it', () => {

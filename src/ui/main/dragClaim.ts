@@ -1,9 +1,12 @@
 // Whether the current touch has turned into a drag of the pane or of a row.
 // In a browser a mouse drag still ends in a click on the element under the
 // pointer, so a row press after such a drag must not count as a press.
-import { registerReset } from '../../app/processState';
+import { registerReset } from '../../shared/processState';
 
 let dragged = false;
+registerReset('dragClaim', () => {
+  dragged = false;
+});
 
 export const dragClaim = {
   /** A new touch begins. */
@@ -19,5 +22,3 @@ export const dragClaim = {
     return dragged;
   },
 };
-
-registerReset('dragClaim', () => dragClaim.touchStarted());

@@ -1,7 +1,7 @@
 // The overlay's geometry. W and H are the screen's width and height when the
 // app starts (the game is then in landscape, so W is normally the long side);
 // every other size derives from them.
-import { registerReset } from '../../app/processState';
+import { registerReset } from '../../shared/processState';
 import { screenSize } from '../../platform/device';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 
@@ -69,5 +69,4 @@ export function overlayLayout(): OverlayLayout {
 export function resetOverlayLayout(): void {
   measured = undefined;
 }
-
 registerReset('overlayLayout', resetOverlayLayout);

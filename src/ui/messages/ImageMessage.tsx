@@ -71,7 +71,7 @@ export function ImageMessage({ message, own, visible, label, onTouchMessage }: I
       accessibilityLabel={t('msgPhotoLoading')}
       style={[box, styles.loading]}
     >
-      <ActivityIndicator size="large" color="#dddddd" />
+      <ActivityIndicator size="large" color="#dddddd" accessibilityLabel={t('msgPhotoLoading')} />
     </View>
   );
   return (

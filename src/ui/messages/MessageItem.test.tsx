@@ -14,7 +14,12 @@ import {
   renderView,
   resetViewState,
 } from '../../../test/support/uiHarness';
+import { ChatChannelInfo } from '../../chat/ChatChannelInfo';
+import { FriendType } from '../../proto/sharedEnums';
+import { UserInfo } from '../../social/UserInfo';
+import { UserMgr } from '../../social/UserMgr';
 import { MessageItem } from './MessageItem';
+import { userLearned } from './senderPicture';
 import type { MessageItemProps } from './MessageItem';
 import { ImageViewer } from './ImageViewer';
 import { setDefaultTimeZone } from '../widgets/dates';
@@ -159,6 +164,42 @@ describe('message rows', () => {
     });
     fireEvent.press(screen.getByTestId('message-avatar'));
     expect(other.props.onAvatarPress).toHaveBeenCalledWith(OTHER);
+  });
+
+  describe("the sender's picture", () => {
+    const uri = () => (screen.getByTestId('message-avatar-picture').props.source as { uri: string }).uri;
+
+    it.each([
+      [
+        'a member of the conversation',
+        () => {
+          const group = new ChatChannelInfo('g1');
+          group.members = [{ userid: OTHER, name: 'Aiden', profile: 'head_3', photoframe: 'frame_3' }];
+          globals.channelInfoMap.set('g1', group);
+        },
+        'g1',
+      ],
+      [
+        'a friend',
+        () => void globals.friendInfoMap.set(FriendType.MY_FRIEND, [new UserInfo(OTHER, 'Aiden', 'head_3')]),
+        '1',
+      ],
+      ['a user looked up', () => UserMgr.AddUser(OTHER, new UserInfo(OTHER, 'Aiden', 'head_3')), '1'],
+    ])('is the one the client knows for %s', (_who, know, channelId) => {
+      know();
+      draw(displayMessage('text', 'hi', { channelId }));
+      expect(uri()).toBe(`${PICTURES}/avata/head_3.png`);
+    });
+
+    it('is the default for a sender nobody knows, and follows the directory once it answers', () => {
+      draw(displayMessage('text', 'hi'));
+      expect(uri()).toBe(`${PICTURES}/avatar/head_player_1.png`);
+      act(() => {
+        UserMgr.AddUser(OTHER, new UserInfo(OTHER, 'Aiden', 'head_3'));
+        userLearned(OTHER);
+      });
+      expect(uri()).toBe(`${PICTURES}/avata/head_3.png`);
+    });
   });
 
   it('names the sender from the display-name cache once it is loaded', () => {

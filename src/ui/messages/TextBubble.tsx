@@ -32,7 +32,7 @@ const OTHER_TEXT = '#373c41';
 
 function RunView({ run, color, fontSize }: { run: EmojiRun; color: string; fontSize: number }) {
   if (run.kind === 'text')
-    return <Text style={[styles.text, { color, fontSize: 12 * fontSize }]}>{run.text}</Text>;
+    return <Text style={[styles.text, styles.runText, { color, fontSize: 12 * fontSize }]}>{run.text}</Text>;
   const size = run.picture.animated ? styles.sticker : styles.inlineEmoji;
   return <CachedImage testID="message-text-picture" uri={run.picture.uri} style={size} />;
 }
@@ -167,6 +167,8 @@ const styles = StyleSheet.create({
   pictureGround: { flexShrink: 1 },
   runs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   text: {},
+  // A text run beside pictures may shrink to the bubble's width, so a long word breaks instead of running out.
+  runText: { flexShrink: 1 },
   inlineEmoji: { width: 20, height: 20 },
   sticker: { width: 100, height: 100 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4, alignSelf: 'stretch' },

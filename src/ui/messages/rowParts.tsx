@@ -12,6 +12,7 @@ import { UserMgr } from '../../social/UserMgr';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { Text } from '../widgets/Text';
+import { onUserLearned, senderPicture, userLearned } from './senderPicture';
 
 /** A small grey box centred under or above a row: the time label and the failed-send line. */
 export function CentredNote({ text, testID }: { text: string; testID: string }) {
@@ -61,9 +62,13 @@ interface MessageAvatarProps {
 
 /** The sender's picture in its frame; the player's own is the default one and does nothing when pressed. */
 export function MessageAvatar({ message, own, name, onAvatarPress }: MessageAvatarProps) {
-  // The message already holds addresses (or packaged pictures); only a missing one takes the default.
-  const picture = own ? ImgPathMgr.avatar2 : message.chatInfo.avatar || ImgPathMgr.avatar1;
-  const frame = own ? ImgPathMgr.photoframe : message.chatInfo.avatarBg || ImgPathMgr.photoframe;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const userId = message.targetId;
+  // The directory's answer (asked for by the sender's name) can bring the picture.
+  useEffect(() => (own ? undefined : onUserLearned((id) => id === userId && redraw())), [own, userId]);
+  const known = own ? undefined : senderPicture(message);
+  const picture = known?.avatar ?? ImgPathMgr.avatar2;
+  const frame = known?.frame ?? ImgPathMgr.photoframe;
   return (
     <Pressable
       testID="message-avatar"
@@ -101,6 +106,7 @@ export const SenderName = memo(function SenderName({ message }: { message: Displ
     let cancelRedraw: (() => void) | undefined;
     UserMgr.GetUserAsync(userId, (user) => {
       globals.userMgr.setUserData(userId, user.userName);
+      userLearned(userId);
       if (alive) cancelRedraw = after(0, redraw);
     });
     return () => {
@@ -132,7 +138,7 @@ export function StatusIcon({ status }: { status: number }) {
   if (status === 0) {
     return (
       <View style={styles.status} accessibilityLabel={t('msgSending')}>
-        <ActivityIndicator size="small" color="#ccc" />
+        <ActivityIndicator size="small" color="#ccc" accessibilityLabel={t('msgSending')} />
       </View>
     );
   }

@@ -1,8 +1,8 @@
 // The time label drawn above a message: relative to today and to the current
-// Sunday-to-Saturday week, in fixed Chinese words whatever the language.
+// Sunday-to-Saturday week, in the player's language.
 import { now } from '../../app/clock';
-import { FixedTexts } from '../../i18n/fixedTexts';
 import { inZone } from '../widgets/dates';
+import { t } from '../../i18n/strings';
 
 /** The label of a message time (ms since the epoch, 0 when absent), in the default zone. */
 export function getCurrentTime(time: number): string {
@@ -12,9 +12,9 @@ export function getCurrentTime(time: number): string {
   const days = Math.trunc(current.diff(message.startOf('day'), 'day', true));
   const clock = `${message.hour()}:${message.format('mm')}`;
   if (days === 0) return clock;
-  if (days === 1) return `${FixedTexts.yesterday} ${clock}`;
+  if (days === 1) return `${t('timeYesterday')} ${clock}`;
   if (days >= 2 && days <= 6 && message.day() < current.day()) {
-    return `${FixedTexts.weekdays[message.day()]} ${clock}`;
+    return `${t(`timeWeekday${message.day()}`)} ${clock}`;
   }
   if (days >= 2 && message.year() === current.year())
     return `${message.month() + 1}/${message.date()} ${clock}`;

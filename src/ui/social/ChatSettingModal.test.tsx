@@ -4,6 +4,7 @@ import { setToastPresenter } from '../../app/toast';
 import { clearPictureCache, keepPicture, pictureCacheSize } from '../../media/pictureCache';
 import { files } from '../../platform/files';
 import { changeFontSize } from '../../store/actions';
+import { setLanguage } from '../../i18n/strings';
 import { advance, renderView, resetViewState } from '../../../test/support/uiHarness';
 import { ChatSettingModal } from './ChatSettingModal';
 import { FontSizeModal } from './FontSizeModal';
@@ -56,11 +57,11 @@ describe('the picture cache row', () => {
     const remove = jest.spyOn(files, 'removeDirectory');
 
     act(() => fireEvent.press(screen.getByTestId('chat-setting-cache')));
-    expect(sizeText()).toBe('(0 KB) ');
+    expect(sizeText()).toBe('(0 B) ');
     await waitFor(async () => expect(await pictureCacheSize()).toBe(0));
     act(() => fireEvent.press(screen.getByTestId('chat-setting-cache')));
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['清除成功', '清除成功']);
+    expect(toasts).toEqual(['Cache cleared', 'Cache cleared']);
     act(() => ChatSettingModal.close());
   });
 });
@@ -98,6 +99,26 @@ describe('the font size', () => {
     run(() => fireEvent.press(screen.getByTestId('modal-frame-confirm')));
     expect(FontSizeModal.modalView).toBeUndefined();
     expect(store.getState().fontSize.fontSize).toBe(0.9);
+  });
+
+  it.each([
+    ['en', ['Small', 'Standard', 'Large', 'Larger', 'Largest']],
+    ['zh', ['小', '标准', '大', '较大', '最大']],
+  ])('names the chosen size over the slider, up to the largest (%s)', (lang, names) => {
+    setLanguage(lang);
+    renderView(<View />);
+    run(() => FontSizeModal.open());
+    const label = () => screen.getByTestId('font-size-label');
+    expect(label()).toHaveTextContent(names[1] ?? '');
+    step('decrement', 1);
+    const seen = [String(label().props.children)];
+    for (let i = 0; i < 4; i++) {
+      step('increment', 1);
+      seen.push(String(label().props.children));
+    }
+    expect(seen).toEqual(names);
+    setLanguage('en');
+    run(() => FontSizeModal.close());
   });
 
   it('scales the texts of the other screens after Confirm', () => {

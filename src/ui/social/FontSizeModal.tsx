@@ -15,6 +15,15 @@ import { FontSlider } from './FontSlider';
 export const FONT_SIZE_MIN = 0.9;
 export const FONT_SIZE_MAX = 1.3;
 export const FONT_SIZE_STEP = 0.1;
+
+// The name of each factor from the smallest up; the default 1 is "Standard".
+const SIZE_NAMES = ['fontSizeSmall', 'lang113', 'fontSizeLarge', 'fontSizeLarger', 'fontSizeLargest'];
+
+/** The label over the slider: the name of the chosen factor. */
+export function fontSizeLabel(factor: number): string {
+  const step = Math.round((factor - FONT_SIZE_MIN) / FONT_SIZE_STEP);
+  return t(SIZE_NAMES[Math.min(Math.max(step, 0), SIZE_NAMES.length - 1)] ?? 'lang113');
+}
 const PREVIEW_BASE = 14;
 
 function PreviewAvatar() {
@@ -59,7 +68,9 @@ export function FontSizeView({ close }: FontSizeViewProps) {
         <View style={styles.sliderRow}>
           <Text style={[styles.dark, { fontSize: 14 }]}>A</Text>
           <View style={styles.sliderColumn}>
-            <Text style={[styles.standard, { fontSize: 11 }]}>{t('lang113')}</Text>
+            <Text testID="font-size-label" style={[styles.standard, { fontSize: 11 }]}>
+              {fontSizeLabel(chosen)}
+            </Text>
             <FontSlider
               testID="font-size-slider"
               accessibilityLabel={t('lang18')}

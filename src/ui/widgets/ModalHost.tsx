@@ -12,6 +12,7 @@ import { overlayLayout } from '../main/layout';
 import { usePaneValue, useScreenState } from '../hooks/display';
 import { LayoutUtils } from './LayoutUtils';
 import { overlayWidth } from './overlayWidth';
+import { registerReset } from '../../shared/processState';
 
 /** dim: black at 30 %; clear: transparent; bg0: the chat background picture, stretched. */
 export type ModalBackdrop = 'dim' | 'clear' | 'bg0';
@@ -62,6 +63,11 @@ export function defineModalHost<A extends unknown[]>(definition: ModalHostDefini
       });
     },
   };
+  // A screen left open (or closing) by one test must not refuse the next test's open.
+  registerReset(`modal:${definition.name}`, () => {
+    host.modalView = undefined;
+    closing = false;
+  });
   return host satisfies ModalHostClass<A>;
 }
 
@@ -69,6 +75,18 @@ interface ModalContainerProps {
   name: string;
   spec: ModalContainerSpec;
   children: ReactNode;
+}
+
+/**
+ * The size of the overlay's window the host shows: in the half-screen state
+ * the window the pane's place gives (narrower than the container), in full
+ * screen the whole portrait screen.
+ */
+export function shownWindowSize(screenState: number, paneValue: number): { width: number; height: number } {
+  const layout = overlayLayout();
+  if (screenState !== 0) return { width: overlayWidth(), height: Math.max(layout.W, layout.H) };
+  const width = paneValue === 0 ? layout.expandedHalfWidth : layout.collapsedHalfWidth;
+  return { width, height: Math.min(layout.W, layout.H) };
 }
 
 /**
@@ -80,8 +98,7 @@ function ShownRegion({ children }: { children: ReactNode }) {
   const screenState = useScreenState();
   const paneValue = usePaneValue();
   if (screenState !== 0) return <>{children}</>;
-  const layout = overlayLayout();
-  const width = paneValue === 0 ? layout.expandedHalfWidth : layout.collapsedHalfWidth;
+  const { width } = shownWindowSize(screenState, paneValue);
   return (
     <View pointerEvents="box-none" style={[styles.region, { width }]}>
       {children}
