@@ -76,15 +76,24 @@ describe('the overlay in the host page', () => {
   it.each([
     ['en', 'Country'],
     ['zh', '王国'],
-  ] as const)('fills the channel list on showing, the world channel named in %s', async (lang, name) => {
-    const { page, context } = await openHost(stack, { user: KAI, lang });
-    await showOverlay(page);
-    // How fast the first draw is belongs to the channel-list benchmark: a clock here fails on a busy machine.
-    await waitForRows(page, 3);
-    expect(await page.innerText('[data-testid="channel-row-1"] [data-testid="channel-row-name"]')).toBe(name);
-    expect(await rowOrder(page)).toEqual(expect.arrayContaining(['1', PRIVATE_WITH_AIDEN]));
-    await context.close();
-  });
+  ] as const)(
+    'fills the channel list at its first login after showing, the world channel named in %s',
+    async (lang, name) => {
+      const { page, context } = await openHost(stack, { user: KAI, lang });
+      const shownAt = Date.now();
+      await showOverlay(page);
+      await waitForRows(page, 3);
+      // Not a speed check (bench/channel-list has those): a list that waited for
+      // the 5 s login retry or a reconnect would take longer than this, a busy
+      // machine's first login does not.
+      expect(Date.now() - shownAt).toBeLessThan(4000);
+      expect(await page.innerText('[data-testid="channel-row-1"] [data-testid="channel-row-name"]')).toBe(
+        name,
+      );
+      expect(await rowOrder(page)).toEqual(expect.arrayContaining(['1', PRIVATE_WITH_AIDEN]));
+      await context.close();
+    },
+  );
 
   describe('with a second player online', () => {
     let aiden: Player;

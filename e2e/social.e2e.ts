@@ -410,8 +410,40 @@ describe('the social screens', () => {
     expect(await first.page.$eval(id('font-size-preview'), (el) => getComputedStyle(el).fontSize)).toBe(
       '18.2px',
     );
+    // What a reload at the moment the settings first show the new size would read: the read
+    // starts in the same turn as that change, so it sees only writes already made.
+    await first.page.evaluate(
+      () =>
+        new Promise<void>((opened, fail) => {
+          const open = indexedDB.open('tolvi');
+          open.onerror = () => fail(open.error);
+          open.onsuccess = () => {
+            const watch = window as unknown as { storedAtChange?: Promise<unknown> };
+            const title = document.querySelector('[data-testid="chat-setting-font"] div[dir]');
+            if (!title) return fail(new Error('no font size entry'));
+            const observer = new MutationObserver(() => {
+              if (getComputedStyle(title).fontSize !== '18.2px') return;
+              observer.disconnect();
+              const read = open.result
+                .transaction('keyval', 'readonly')
+                .objectStore('keyval')
+                .get('persist:root');
+              watch.storedAtChange = new Promise((done) => {
+                read.onsuccess = () => done(read.result);
+                read.onerror = () => done(String(read.error));
+              });
+            });
+            observer.observe(document.body, { attributes: true, childList: true, subtree: true });
+            opened();
+          };
+        }),
+    );
     await first.page.click(id('modal-frame-confirm'));
     await first.page.waitForSelector(id('font-size'), { state: 'detached' });
+    const storedAtChange = await first.page.evaluate(
+      () => (window as unknown as { storedAtChange?: Promise<unknown> }).storedAtChange,
+    );
+    expect(JSON.parse(JSON.parse(String(storedAtChange)).fontSize)).toEqual({ fontSize: 1.3 });
     const title = await first.page.$eval(
       `${id('chat-setting-font')} div[dir]`,
       (el) => getComputedStyle(el).fontSize,

@@ -17,6 +17,7 @@ import { listenGate } from './gate/listener';
 import type { MessageName } from '../src/proto/messageTypes';
 import { DEFAULT_PICTURES_DIR } from './http/pictures';
 import type { StackSettings } from './http/settings';
+import type { ObjectFetchProbe } from './http/storage';
 import { consoleLogger } from './log';
 import { faultPlan } from './faults';
 import type { ConformanceFault } from './faults';
@@ -86,6 +87,8 @@ export interface ChatServerOptions {
   now: () => number;
   /** Deliberate protocol faults, for the conformance kit's own tests; never set otherwise. */
   faults: ConformanceFault[];
+  /** For tests only: counts the object fetches and holds each back, see ObjectFetchProbe. */
+  objectFetchProbe: ObjectFetchProbe;
 }
 
 export type { SeedState };
@@ -200,6 +203,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       credentials,
       bucket,
       maxObjectBytes: options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES,
+      objectFetchProbe: options.objectFetchProbe,
       picturesDir: options.picturesDir ?? DEFAULT_PICTURES_DIR,
       maxFrameLength,
       store,

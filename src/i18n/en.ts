@@ -81,6 +81,7 @@ export const en: Readonly<Record<string, string>> = {
   lang111: 'Drag the slider,and set the font size.',
   lang112: 'Preview the font size.',
   lang113: 'Standard',
+  fontSizeNotSaved: 'The font size could not be saved. Please try again.',
   lang114: 'In order to use the voice chat function, the game needs the following permissions',
   lang115: 'Storage\nMicrophone',
   lang116: 'Type here...',

@@ -81,6 +81,7 @@ export const zh: Readonly<Record<string, string>> = {
   lang111: '拖动滑块，可以设置字体大小',
   lang112: '预览字体大小',
   lang113: '标准',
+  fontSizeNotSaved: '字体大小未能保存，请重试',
   lang114: '为了使用语音聊天功能，游戏需要如下权限',
   lang115: '存储空间\n麦克风',
   lang116: '请输入...',

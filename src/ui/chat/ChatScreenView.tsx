@@ -49,9 +49,7 @@ export function ChatScreenView({ curChannelInfo, isKingdom, chatBodyWidth }: Cha
       throttle(() => {
         if (latest.current.messageLength < HISTORY_PAGE_MIN) return;
         const channel = globals.channelInfoMap.get(globals.curChannelId);
-        const oldest = channel?.chatMessageInfoList[0];
-        if (!channel || !oldest) return;
-        ChatModule.doChatMessageLogRequest(channel.channelId, oldest.sn);
+        if (channel) ChatModule.requestEarlierPage(channel);
       }, HISTORY_INTERVAL_MS),
     [],
   );

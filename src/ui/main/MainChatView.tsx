@@ -35,8 +35,17 @@ interface PaneRequest {
   mark: number;
 }
 
-/** Makes the device's zone the default zone of the time labels. */
-function adoptDeviceTimeZone(): void {
+let zoneAdopted = false;
+
+/**
+ * Makes the device's zone the default zone of the time labels, once. The root
+ * view does it when it mounts, long before the player shows the chat: the first
+ * guess loads the engine's zone data, about 20 ms that would otherwise delay
+ * the first frame of a show.
+ */
+export function adoptDeviceTimeZone(): void {
+  if (zoneAdopted) return;
+  zoneAdopted = true;
   const zone = timeZoneGuess();
   setDefaultTimeZone(zone);
   ChatModule.setTimeZoneName(zone);

@@ -2,7 +2,7 @@
 // failed-send line), the system notice, the avatar, the sender's name and the
 // send-status icon.
 import { memo, useEffect, useReducer } from 'react';
-import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { after } from '../../app/clock';
 import { globals } from '../../app/globals';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
@@ -11,6 +11,7 @@ import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { UserMgr } from '../../social/UserMgr';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
+import { PictureOf } from '../widgets/RemotePicture';
 import { Text } from '../widgets/Text';
 import { onUserLearned, senderPicture, userLearned } from './senderPicture';
 
@@ -77,13 +78,10 @@ export function MessageAvatar({ message, own, name, onAvatarPress }: MessageAvat
       disabled={own}
       onPress={() => onAvatarPress(message.targetId)}
     >
-      <ImageBackground source={LayoutUtils.getImage(frame)} resizeMode="stretch" style={styles.frame}>
-        <Image
-          testID="message-avatar-picture"
-          source={LayoutUtils.getImage(picture)}
-          style={styles.picture}
-        />
-      </ImageBackground>
+      <View style={styles.frame}>
+        <PictureOf value={frame} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <PictureOf testID="message-avatar-picture" value={picture} style={styles.picture} />
+      </View>
     </Pressable>
   );
 }

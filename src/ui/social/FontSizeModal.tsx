@@ -1,10 +1,12 @@
 // The font size: a slider that sets the factor with a live preview; the
-// factor is stored only on Confirm.
-import { useState } from 'react';
+// factor is stored only on Confirm, and the screens take it once it is stored.
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { showToast } from '../../app/toast';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { changeFontSize } from '../../store/actions';
+import { storeDisplayChange } from '../../store/displayStore';
 import { useDisplayDispatch, useFontSize } from '../hooks/display';
 import { AvatarView } from '../widgets/AvatarView';
 import { ModalFrame } from '../widgets/ModalFrame';
@@ -39,9 +41,26 @@ export function FontSizeView({ close }: FontSizeViewProps) {
   const dispatch = useDisplayDispatch();
   const [chosen, setChosen] = useState(stored);
   const size = PREVIEW_BASE * chosen;
+  const saving = useRef(false);
+  // Closed by hand while the size was being stored: a later font size screen is not this one to close.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const confirm = () => {
-    close();
-    if (chosen !== stored) dispatch(changeFontSize(chosen));
+    if (chosen === stored) return close();
+    if (saving.current) return;
+    saving.current = true;
+    // The screen stays open until the size is stored: closed earlier, it would
+    // show a size that a reload straight after could undo.
+    void dispatch(storeDisplayChange(changeFontSize(chosen))).then((applied) => {
+      saving.current = false;
+      if (!applied) showToast(t('fontSizeNotSaved'));
+      else if (mounted.current) close();
+    });
   };
   return (
     <ModalFrame title={t('lang4')} close={close} bool onClick={confirm}>
