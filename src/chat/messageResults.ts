@@ -4,6 +4,7 @@ import { globals } from '../app/globals';
 import { EErrorCode } from '../proto/EErrorCode';
 import type { PbMessage } from '../proto/protocol';
 import { findEcho } from './channelIndex';
+import { holdForPacedRetry, pacedResultApplied } from './resendPacer';
 
 type MessageResult = PbMessage<'ChatMessageResult'>;
 
@@ -29,6 +30,12 @@ export function doChatMessageResult(result: MessageResult): void {
 
 /** Marks the echoed message of a cid; a second result for the same cid changes nothing. */
 export function doProcessChatMessageResult(cid: string, code: number): void {
+  if (holdForPacedRetry(cid, code)) return;
+  markResult(cid, code);
+  pacedResultApplied(cid, code);
+}
+
+function markResult(cid: string, code: number): void {
   const channelId = globals.sendMessageRecordMap.get(cid);
   if (channelId === undefined) return;
   const channel = globals.channelInfoMap.get(channelId);

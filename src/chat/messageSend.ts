@@ -24,6 +24,7 @@ import { _getPrivateChatTarget, privateChannelId } from './channelNaming';
 import { serverSecondsNow } from './chatState';
 import { formatMessage } from './messageFormat';
 import { doProcessChatMessageResult } from './messageResults';
+import { paceResend, pacedEntries } from './resendPacer';
 
 /** A message kind as callers pass it: a `ChatContextType` number or its text. */
 export type MessageKind = number | string;
@@ -52,7 +53,8 @@ function cidTaken(cid: string): boolean {
     globals.sendMessageRecordMap.has(cid) ||
     globals.inFlightMessages.has(cid) ||
     globals.issuedCids.cids.has(cid) ||
-    globals.resendList.some((entry) => entry.cid === cid)
+    globals.resendList.some((entry) => entry.cid === cid) ||
+    pacedEntries().some((entry) => entry.cid === cid)
   );
 }
 
@@ -208,8 +210,9 @@ export function failInFlightMessages(): void {
   globals.inFlightMessages.clear();
   for (const [cid, entry] of pending) {
     const channel = globals.channelInfoMap.get(entry.channelId);
-    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
+    // Queued before it is marked, so a paced resend stopping here keeps its order.
     queueResend(entry);
+    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
     if (channel) {
       emit(
         entry.isPrivate ? AppEvents.ChatPrivateMessageCallBack : AppEvents.ChatMessageRequestCallBack,
@@ -281,8 +284,8 @@ function deliver<Id extends ChatSendId>(
     globals.inFlightMessages.set(cid, kept);
   };
   const failed = () => {
-    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
     queueResend(kept);
+    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
   };
   const announce = () => emit(event, channel);
   const displayId = globals.ChannelMessageIdMap.get(cid);
@@ -396,27 +399,30 @@ export function doChatPrivateRequest(
 }
 
 /**
- * Sends every queued message of a channel again, then drops every queue entry
- * of that channel, also one that failed again during this pass. A media send
- * that fails later, when its upload ends, is queued after the pass and stays.
+ * Sends every queued message of a channel again, paced to the server's
+ * cool-down and in order. An entry that fails again while it is handed over is
+ * dropped; a media send that fails later, when its upload ends, is queued
+ * again and stays, with the entries not tried yet behind it.
  */
 export function resendQueued(channelId: string): void {
   const entries = globals.resendList.filter((entry) => entry.channelId === channelId);
   if (entries.length === 0) return;
-  for (const entry of entries) {
-    if (entry.isPrivate) {
-      doChatPrivateRequest(
-        entry.msgType,
-        entry.userId,
-        entry.userName,
-        entry.chatText,
-        entry.resUri,
-        true,
-        entry.cid,
-      );
-    } else {
-      doChatMessageRequest(entry.msgType, entry.chatText, entry.channelId, entry.resUri, true, entry.cid);
-    }
-  }
   globals.resendList = globals.resendList.filter((entry) => entry.channelId !== channelId);
+  paceResend(channelId, entries, resendEntry);
+}
+
+function resendEntry(entry: ResendEntry): void {
+  if (entry.isPrivate) {
+    doChatPrivateRequest(
+      entry.msgType,
+      entry.userId,
+      entry.userName,
+      entry.chatText,
+      entry.resUri,
+      true,
+      entry.cid,
+    );
+  } else {
+    doChatMessageRequest(entry.msgType, entry.chatText, entry.channelId, entry.resUri, true, entry.cid);
+  }
 }

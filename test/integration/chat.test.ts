@@ -278,6 +278,44 @@ describe('a lost gate under the server’s cool-down', () => {
   });
 });
 
+describe('a long queue after an outage', () => {
+  // The server reads the same faked clock as the client, so its cool-down refills as the test advances.
+  beforeEach(() => start({ chat: { cooldownMs: 1000, cooldownBurst: 10 }, now: () => Date.now() }));
+
+  it('stores a queue longer than the burst whole, in order and once, paced to the cool-down', async () => {
+    const ann = await client('4001');
+    const bob = await client('4002');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+    server.gate.connectionOf('4001')?.close();
+    await waitFor(() => ann.session.state === ClientState.NETWORKERROR, 'the closed gate at Ann');
+    const logins = ann.subscribeReplies();
+    const queued = Array.from({ length: 15 }, (_, i) => `message ${i + 1}`);
+    for (const text of queued) {
+      const world = channelOf(ann, '1');
+      if (world) world.selfLastSendMsgTimestamp = 0;
+      ann.ChatModule.sendChatMessage('text', text, world);
+    }
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    await ann.waitForLogin(logins);
+    for (let second = 0; second < 30 && server.channels.latest('1', 20).length < 15; second += 1) {
+      await waitFor(() => ann.globals.inFlightMessages.size === 0, 'the result of the paced resend');
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the results of the resends');
+    await waitFor(() => texts(channelOf(bob, '1')).length === 15, 'fifteen messages at Bob');
+
+    expect(server.channels.latest('1', 20).map((m) => m.message)).toEqual(queued);
+    expect(texts(channelOf(bob, '1'))).toEqual(queued);
+    expect(
+      channelOf(ann, '1')
+        ?.messages.slice(-15)
+        .map((m) => [m.content, m.sendStatus]),
+    ).toEqual(queued.map((text) => [text, 1]));
+    expect(ann.globals.resendList).toEqual([]);
+  });
+});
+
 describe('a gate lost before a result arrives', () => {
   beforeEach(() => start());
 
