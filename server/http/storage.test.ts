@@ -1,19 +1,23 @@
 import { createHmac } from 'node:crypto';
-import { readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { connect } from 'node:net';
 import OSS from 'ali-oss';
 import type { RunningChatServer } from '../ChatServer';
 import type { StackSettings } from './settings';
 import { call } from '../testing/http';
 import { startTestServer } from '../testing/testServer';
+import type { RecordingLogger } from '../testing/testServer';
 import { ObjectStore } from '../storage/ObjectStore';
 import { waitFor } from '../../test/support/waitFor';
 
 let server: RunningChatServer;
 let settings: StackSettings;
+let log: RecordingLogger;
 
 beforeEach(async () => {
-  ({ server } = await startTestServer({ maxObjectBytes: 4096 }));
+  ({ server, log } = await startTestServer({ maxObjectBytes: 4096 }));
   settings = server.settings();
 });
 
@@ -282,5 +286,47 @@ describe('aborted uploads', () => {
     writeFileSync(`${root}/.incoming/left-over`, 'half an upload');
     new ObjectStore(root);
     expect(scratchFiles()).toEqual([]);
+  });
+});
+
+describe('uploads that cannot be put in place', () => {
+  it('answer 409, leave no scratch file and log one line per kind, however often they are tried', async () => {
+    expect((await upload(appForm('uploads/file/a/b.jpeg', photo))).status).toBe(200);
+    expect((await upload(appForm('uploads/file/c.jpeg', photo))).status).toBe(200);
+    // A folder where the object would go, and a file where a folder would.
+    for (const clash of ['uploads/file/a', 'uploads/file/c.jpeg/d.jpeg']) {
+      for (let i = 0; i < 3; i += 1) {
+        const reply = await upload(appForm(clash, photo));
+        expect([clash, reply.status, reply.text]).toEqual([
+          clash,
+          409,
+          expect.stringContaining('ObjectConflict'),
+        ]);
+      }
+    }
+    expect(readdirSync(`${server.objects.root}/.incoming`)).toEqual([]);
+    expect(log.errors).toEqual([]);
+    expect(log.warnings.filter((line) => line.includes('cannot be stored'))).toHaveLength(1);
+  });
+});
+
+describe('symbolic links in the store', () => {
+  let outside: string;
+  beforeEach(() => {
+    outside = mkdtempSync(join(tmpdir(), 'tolvi-outside-'));
+    writeFileSync(join(outside, 'secret.png'), 'not for players');
+  });
+  afterEach(() => rmSync(outside, { recursive: true, force: true }));
+
+  it('are not followed out of the store, for a fetch or for an upload', async () => {
+    const uploads = join(server.objects.root, 'uploads');
+    mkdirSync(uploads, { recursive: true });
+    symlinkSync(outside, join(uploads, 'dir'));
+    symlinkSync(join(outside, 'secret.png'), join(uploads, 'file.png'));
+    for (const name of ['uploads/dir/secret.png', 'uploads/file.png']) {
+      await expect(ossClient().get(name)).rejects.toMatchObject({ status: 404 });
+    }
+    expect((await upload(appForm('uploads/dir/new.png', photo))).status).toBe(409);
+    expect(existsSync(join(outside, 'new.png'))).toBe(false);
   });
 });

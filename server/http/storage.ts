@@ -12,6 +12,7 @@ import busboy from 'busboy';
 import { createWriteStream } from 'node:fs';
 import type { WarnOnce } from '../log';
 import { quote } from '../log';
+import { ObjectConflict } from '../storage/ObjectStore';
 import type { ObjectStore } from '../storage/ObjectStore';
 import { OBJECT_PREFIX, isSafeObjectName } from '../storage/objectNames';
 import { canonicalResource, requestDate, safeEqual, sign, stringToSign } from '../storage/ossSignature';
@@ -251,7 +252,16 @@ function uploadRoute(options: StorageOptions): Route {
         );
         return outcome.reply;
       }
-      options.store.commit(outcome.scratch, outcome.key);
+      try {
+        options.store.commit(outcome.scratch, outcome.key);
+      } catch (error) {
+        if (!(error instanceof ObjectConflict)) throw error;
+        options.warnings.warn(
+          'upload-commit',
+          `upload of ${quote(outcome.key)} from ${request.remoteAddress} refused: ${error.message}`,
+        );
+        return ossError(409, 'ObjectConflict', 'an object or a folder of that name is in the way');
+      }
       if (outcome.status === '201') {
         return {
           status: 201,
