@@ -19,14 +19,15 @@ export type CliOptions = Pick<
   cooldownBurst?: number;
   /** Page origins besides the server's own that may read settings and error reports. */
   corsOrigins: string[];
-  /** Start with no seeded content. */
+  /** Start with no seeded content: asked for, or a production start that did not ask for the demo. */
   empty: boolean;
 };
 
 export const USAGE = `usage: tsx server/main.ts [--host H] [--http-port N] [--gate-port N] [--public-host H] [--db PATH]
                           [--bucket NAME] [--pictures DIR] [--cooldown-ms N] [--cooldown-burst N] [--cors-origin URL]... [--empty]
   environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_SECRET, TOLVI_LOGIN_SECRET,
-               TOLVI_BUCKET, TOLVI_PICTURES, TOLVI_COOLDOWN_MS, TOLVI_COOLDOWN_BURST, TOLVI_CORS_ORIGINS (comma-separated)`;
+               TOLVI_BUCKET, TOLVI_PICTURES, TOLVI_COOLDOWN_MS, TOLVI_COOLDOWN_BURST, TOLVI_CORS_ORIGINS (comma-separated), TOLVI_SEED=1
+  with NODE_ENV=production the demo players are seeded only with --seed or TOLVI_SEED=1`;
 
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
   const { values } = parseArgs({
@@ -45,6 +46,7 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
       'cooldown-burst': { type: 'string' },
       'cors-origin': { type: 'string', multiple: true },
       empty: { type: 'boolean' },
+      seed: { type: 'boolean' },
     },
   });
   const host = values.host ?? env.TOLVI_HOST ?? '127.0.0.1';
@@ -59,6 +61,10 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
     corsOrigins: origins.map((origin) => originOf(origin.trim())),
     empty: values.empty ?? false,
   };
+  const seedAsked = values.seed === true || env.TOLVI_SEED === '1';
+  if (seedAsked && options.empty) throw new Error('--empty and --seed (TOLVI_SEED) contradict each other');
+  // The demo players have known ids and friendships: a production store gets them only on request.
+  if (env.NODE_ENV === 'production' && !seedAsked) options.empty = true;
   if (env.TOLVI_SECRET) options.secret = env.TOLVI_SECRET;
   if (env.TOLVI_LOGIN_SECRET) options.loginSecret = env.TOLVI_LOGIN_SECRET;
   else if (env.NODE_ENV === 'production') {
