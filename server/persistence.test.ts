@@ -48,6 +48,9 @@ describe('a store on disk', () => {
     const settings = first.settings();
     const ann = await loginPlayer(first, '5001');
     const bob = await loginPlayer(first, '5002');
+    // Only friends go into a group; the application below goes to a third player.
+    first.relations.befriend('5001', '5002', Date.now());
+    first.users.ensure('5003', Date.now());
     const seededWorld = first.channels.get('1')?.lastSn ?? 0;
     expect(seededWorld).toBeGreaterThan(10);
 
@@ -59,7 +62,7 @@ describe('a store on disk', () => {
     });
     const group = (await ann.expect(SCMessageEnum.SC_CHATNEWRESPONSE, 'ChatNewResponse')).channelid;
     ann.send(CSMessageEnum.CS_BUILDRELATIONSHIPREQUEST, 'BuildRelationshipRequest', {
-      targetid: { userid: '5002' },
+      targetid: { userid: '5003' },
       relationtype: 1,
     });
     expect(
@@ -104,7 +107,10 @@ describe('a store on disk', () => {
     expect(second.channels.get('1')?.lastSn).toBe(seededWorld + 2);
     again.send(CSMessageEnum.CS_GETRELATIONSHIPREQUEST, 'GetRelationshipRequest', {});
     const lists = await again.expect(SCMessageEnum.SC_GETRELATIONSHIPRESPONSE, 'GetRelationshipResponse');
-    expect(lists.info.map((entry) => [entry.userid?.userid, entry.relationtype])).toEqual([['5002', 16]]);
+    expect(lists.info.map((entry) => [entry.userid?.userid, entry.relationtype]).sort()).toEqual([
+      ['5002', 1],
+      ['5003', 16],
+    ]);
     again.close();
 
     const oss = new OSS({ ...settings.OSS, endpoint: second.settings().OSS.endpoint });

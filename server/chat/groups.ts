@@ -73,13 +73,18 @@ function groupOf(ctx: ChatContext, channelId: string, userId: string): ChannelRe
   return channel;
 }
 
-/** Players that may be added by `inviter`: known, not the inviter, not blocking the inviter. */
+/**
+ * Players that may be added by `inviter`: known, not the inviter, not blocking
+ * the inviter, and the inviter's friends, so no one is put into a group (and
+ * posted to there) by a stranger.
+ */
 function checkInvitees(ctx: ChatContext, inviter: string, ids: readonly string[]): EErrorCode {
   for (const id of ids) {
     if (!isUserId(id) || !ctx.users.get(id)) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
     if (id === inviter) return EErrorCode.EEC_TARGET_IS_SELF;
     if (ctx.relations.has(id, inviter, RelationBit.BLOCKED_BY_ME))
       return EErrorCode.EEC_USER_IN_TARGET_BLACKLIST;
+    if (!ctx.relations.has(inviter, id, RelationBit.FRIEND)) return EErrorCode.EEC_USER_NOT_YOUR_FRIEND;
   }
   return EErrorCode.EEC_SUCCESS;
 }

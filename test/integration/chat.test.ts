@@ -92,6 +92,7 @@ describe('text with half an emoji', () => {
     expect(server.channels.latest('1', 1).map((m) => m.message)).toEqual(['cut \ufffd here']);
     expect(channelOf(ann, '1')?.messages.map((m) => m.sendStatus)).toEqual([1]);
 
+    server.relations.befriend('1001', '1002', Date.now());
     ann.ChatModule.doChatNewRequest(['1001', '1002'], ['Ann\ude00', 'Bob']);
     await waitFor(() => server.channels.channelsOf('1001').some((id) => id.startsWith('g')), 'the group');
     const group = server.channels.channelsOf('1001').find((id) => id.startsWith('g')) as string;
@@ -135,6 +136,7 @@ describe('group chat', () => {
     for (const c of [ann, bob, cat]) c.UserMgr.GetUserAsync(c.userId);
     await waitFor(() => [ann, bob, cat].every((c) => c.UserMgr.FindUser(c.userId)), 'own names');
 
+    for (const friend of ['2002', '2003']) server.relations.befriend('2001', friend, Date.now());
     ann.ChatModule.doChatNewRequest(['2001', '2002', '2003'], ['Player 2001', 'Player 2002', 'Player 2003']);
     const groupId = () =>
       [...ann.globals.channelInfoMap.keys()].find((id) => id !== '1' && !id.startsWith('p:'));

@@ -552,6 +552,10 @@ class Kit {
   private async groups(A: HeadlessClient, B: HeadlessClient, C: HeadlessClient): Promise<void> {
     this.note('8 Group chat');
     const sc = this.sc(A);
+    // Servers may take only the inviter's friends into a group (the reference
+    // server does), so A befriends B and C first; family 9 undoes A and C.
+    await this.befriend(A, B);
+    await this.befriend(A, C);
     let groupId = '';
     const created = await this.checks.check('8.1', async () => {
       const fromA = this.tap(A).mark();
@@ -715,6 +719,29 @@ class Kit {
       }
       return items.length === 0 ? 'no live notices sent' : `live notices with cmd ${cmds.join(', ')}`;
     });
+  }
+
+  /** `from` applies to `to` and `to` accepts; an answer that they are friends already is fine too. */
+  private async befriend(from: HeadlessClient, to: HeadlessClient): Promise<void> {
+    const sc = this.sc(from);
+    const fromFrom = this.tap(from).mark();
+    from.ChatFriendModule.doBuildRelationshipRequest(to.userId, 1);
+    await this.next(
+      from,
+      sc.SC_BUILDRELATIONSHIPRESPONSE,
+      'BuildRelationshipResponse',
+      fromFrom,
+      'an application',
+    );
+    const fromTo = this.tap(to).mark();
+    to.ChatFriendModule.doOperateRelationshipApplyRequest(from.userId, true);
+    await this.next(
+      to,
+      sc.SC_OPERATERELATIONSHIPAPPLYRESPONSE,
+      'OperateRelationshipApplyResponse',
+      fromTo,
+      'the acceptance',
+    );
   }
 
   // ---- 9: relationships ----
