@@ -30,7 +30,12 @@ import type { Handler, HandlerPhase } from './gate/HandlerRegistry';
 import { listenGate } from './gate/listener';
 import { registerLogin } from './gate/login';
 import type { MessageName } from '../src/proto/messageTypes';
-import { ERRORS_PATH, errorSinkRoutes } from './http/errorSink';
+import {
+  DEFAULT_ERROR_REPORT_BURST,
+  DEFAULT_ERROR_REPORT_INTERVAL_MS,
+  ERRORS_PATH,
+  errorSinkRoutes,
+} from './http/errorSink';
 import { loginRoute } from './http/login';
 import { DEFAULT_PICTURES_DIR, PICTURES_PATH, picturesRoute } from './http/pictures';
 import { createHttpApi } from './http/routes';
@@ -78,8 +83,11 @@ export interface ChatServerOptions {
   bucket: string;
   /** Largest object an upload may store. */
   maxObjectBytes: number;
-  /** Further page origins that may read the local routes (settings, error reports). */
+  /** Further page origins that may read the local routes (settings, error reports) and send error reports. */
   corsOrigins: readonly string[];
+  /** Error reports one source address may send at once, then one per `errorReportIntervalMs`. */
+  errorReportBurst: number;
+  errorReportIntervalMs: number;
   tokenTtlSeconds: number;
   /** Server bodies longer than this many bytes are sent compressed. */
   compressThreshold: number;
@@ -275,7 +283,11 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
           warnings: gate.warnings,
           now,
         }),
-        ...errorSinkRoutes(errorReports, log, gate.warnings, now),
+        ...errorSinkRoutes(errorReports, log, gate.warnings, now, {
+          origins: local.origins,
+          burst: options.errorReportBurst ?? DEFAULT_ERROR_REPORT_BURST,
+          intervalMs: options.errorReportIntervalMs ?? DEFAULT_ERROR_REPORT_INTERVAL_MS,
+        }),
         settingsRoute(settingsFor),
         picturesRoute(options.picturesDir ?? DEFAULT_PICTURES_DIR, gate.warnings),
         webAppRoute(),
