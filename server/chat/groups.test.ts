@@ -248,6 +248,7 @@ describe('group refusals', () => {
       ['blank', '   ', EErrorCode.EEC_CHAT_GROUP_NAME_LENGTH_INVALID],
       ['zero-width spaces only', '\u200b\u200b', EErrorCode.EEC_CHAT_GROUP_NAME_LENGTH_INVALID],
       ['a C1 control character', 'club\u0090', EErrorCode.EEC_CHAT_INVALID_CONTENT],
+      ['a bidi override', 'Admin\u202e', EErrorCode.EEC_CHAT_INVALID_CONTENT],
       ['33 characters', 'n'.repeat(33), EErrorCode.EEC_CHAT_GROUP_NAME_LENGTH_INVALID],
       ['a denied word', 'forbidden club', EErrorCode.EEC_CHAT_INVALID_CONTENT],
     ];

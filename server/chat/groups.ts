@@ -30,7 +30,7 @@ import { send } from '../gate/Gate';
 import { quote } from '../log';
 import type { ChatContext } from './ChatContext';
 import { playerOf } from './ChatContext';
-import { containsDenied, isBlank } from './content';
+import { containsDenied, hasBidiControl, isBlank } from './content';
 import { postMessage, sendToPlayers } from './delivery';
 import { isUserId } from './ids';
 import { noticeMessage, notices } from './notices';
@@ -46,12 +46,12 @@ type NameVerdict =
   | EErrorCode.EEC_CHAT_GROUP_NAME_LENGTH_INVALID
   | EErrorCode.EEC_CHAT_INVALID_CONTENT;
 
-/** Whether a group may carry this name: 1 to the maximum characters, not blank, nothing denied. */
+/** Whether a group may carry this name: 1 to the maximum characters, not blank, no control or bidi override, nothing denied. */
 export function checkGroupName(name: string, ctx: ChatContext): NameVerdict {
   const length = [...name].length;
   if (isBlank(name) || length > ctx.rules.maxGroupNameLength)
     return EErrorCode.EEC_CHAT_GROUP_NAME_LENGTH_INVALID;
-  if (CONTROL.test(name) || containsDenied(name, ctx.rules.denyWords))
+  if (CONTROL.test(name) || hasBidiControl(name) || containsDenied(name, ctx.rules.denyWords))
     return EErrorCode.EEC_CHAT_INVALID_CONTENT;
   return EErrorCode.EEC_SUCCESS;
 }
