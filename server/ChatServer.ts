@@ -144,8 +144,12 @@ export interface RunningChatServer {
 }
 
 export const DEFAULT_BUCKET = 'tolvi-dev';
-/** A game session's length: the app reuses its login URL for every login of the session. */
-const DEFAULT_LOGIN_SIGN_TTL_SECONDS = 24 * 3600;
+/**
+ * Minutes, not a game session: the app reuses its login URL for the logins of
+ * a session, and the gate token (an hour) carries its reconnects; past this the
+ * game hands the overlay a fresh sign (ResetLogin).
+ */
+const DEFAULT_LOGIN_SIGN_TTL_SECONDS = 10 * 60;
 const DEFAULT_MAX_OBJECT_BYTES = 20 * 1024 * 1024;
 const BUCKET_NAME = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
 

@@ -9,6 +9,8 @@ export type CliOptions = Pick<
   'host' | 'httpPort' | 'gatePort' | 'dbPath' | 'publicGateHost'
 > & {
   secret?: string;
+  /** How long a signed login address stays valid, seconds. */
+  loginSignTtlSeconds?: number;
   /** The game back end's login signing key; from the environment only, so it never shows in a process list. */
   loginSecret?: string;
   bucket?: string;
@@ -25,7 +27,7 @@ export type CliOptions = Pick<
 
 export const USAGE = `usage: tsx server/main.ts [--host H] [--http-port N] [--gate-port N] [--public-host H] [--db PATH]
                           [--bucket NAME] [--pictures DIR] [--cooldown-ms N] [--cooldown-burst N] [--cors-origin URL]... [--empty]
-  environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_SECRET, TOLVI_LOGIN_SECRET,
+  environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_SECRET, TOLVI_LOGIN_SECRET, TOLVI_LOGIN_SIGN_TTL_SECONDS,
                TOLVI_BUCKET, TOLVI_PICTURES, TOLVI_COOLDOWN_MS, TOLVI_COOLDOWN_BURST, TOLVI_CORS_ORIGINS (comma-separated), TOLVI_SEED=1
   with NODE_ENV=production the demo players are seeded only with --seed or TOLVI_SEED=1`;
 
@@ -69,6 +71,12 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
   if (env.TOLVI_LOGIN_SECRET) options.loginSecret = env.TOLVI_LOGIN_SECRET;
   else if (env.NODE_ENV === 'production') {
     throw new Error('TOLVI_LOGIN_SECRET must be set in production: without it anyone may log in as anyone');
+  }
+  const signTtl = env.TOLVI_LOGIN_SIGN_TTL_SECONDS;
+  if (signTtl !== undefined) {
+    if (!/^\d{1,6}$/.test(signTtl) || Number(signTtl) < 1)
+      throw new Error(`TOLVI_LOGIN_SIGN_TTL_SECONDS must be whole seconds from 1, not "${signTtl}"`);
+    options.loginSignTtlSeconds = Number(signTtl);
   }
   const bucket = values.bucket ?? env.TOLVI_BUCKET;
   if (bucket !== undefined) options.bucket = bucket;
