@@ -6,6 +6,8 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { loginSignProblem } from './auth/loginSign';
+import { issueScopedKey } from './auth/scopedKeys';
 import { newServerKey } from './auth/serverKey';
 import type { ServerKey } from './auth/serverKey';
 import { DEFAULT_CHAT_RULES } from './chat/ChatContext';
@@ -128,8 +130,8 @@ export interface RunningChatServer {
   setContentCheckBusy(busy: boolean): void;
   /** The error reports stored so far, oldest first. */
   errorReports(): StoredErrorReport[];
-  /** What GET /settings.json answers under `httpUrl`. */
-  settings(): StackSettings;
+  /** What GET /settings.json answers under `httpUrl`: with the player's own credentials when `userId` is given. */
+  settings(userId?: string): StackSettings;
   serverKey: ServerKey;
   gate: Gate;
   connections(): Connection[];
@@ -233,24 +235,44 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
     }
   }
 
-  const settingsFor = (baseUrl: string): StackSettings => ({
-    loginHost: baseUrl,
-    OSS: {
-      host: `${baseUrl}${UPLOAD_PATH}`,
-      bucket,
-      endpoint: baseUrl,
-      accessKeyId: credentials.ossAccessKeyId,
-      accessKeySecret: credentials.ossAccessKeySecret,
-    },
-    imageBaseUrl: `${baseUrl}${PICTURES_PATH}`,
-    errorReportUrl: `${baseUrl}${ERRORS_PATH}`,
-    translator: {
-      url: `${baseUrl}${TRANSLATOR_PATH}`,
-      clientId: credentials.translatorClientId,
-      clientSecret: credentials.translatorSecret,
-    },
-    maxFrameLength,
-  });
+  // Players get keys of their own, never the services' secrets.
+  const settingsFor = (baseUrl: string, userId?: string): StackSettings => {
+    const oss =
+      userId === undefined ? undefined : issueScopedKey(credentials.ossAccessKeySecret, userId, now());
+    const translator =
+      userId === undefined ? undefined : issueScopedKey(credentials.translatorSecret, userId, now());
+    return {
+      loginHost: baseUrl,
+      OSS: {
+        host: `${baseUrl}${UPLOAD_PATH}`,
+        bucket,
+        endpoint: baseUrl,
+        accessKeyId: oss?.keyId ?? '',
+        accessKeySecret: oss?.secret ?? '',
+      },
+      imageBaseUrl: `${baseUrl}${PICTURES_PATH}`,
+      errorReportUrl: `${baseUrl}${ERRORS_PATH}`,
+      translator: {
+        url: `${baseUrl}${TRANSLATOR_PATH}`,
+        clientId: translator?.keyId ?? '',
+        clientSecret: translator?.secret ?? '',
+      },
+      maxFrameLength,
+    };
+  };
+  const loginSecret = options.loginSecret ? Buffer.from(options.loginSecret, 'utf8') : undefined;
+  const loginSignTtlSeconds = options.loginSignTtlSeconds ?? DEFAULT_LOGIN_SIGN_TTL_SECONDS;
+  /** With signed logins, a player's credentials need that player's signed login query. */
+  const settingsProblem = (query: URLSearchParams): string | undefined => {
+    if (!loginSecret) return undefined;
+    const fields = {
+      gameid: query.get('gameid') ?? '',
+      userid: query.get('user') ?? '',
+      timestamp: query.get('timestamp') ?? '',
+      sign: query.get('sign') ?? '',
+    };
+    return loginSignProblem(loginSecret, fields, now(), loginSignTtlSeconds);
+  };
 
   const local: LocalNames = { hosts: new Set(), origins: new Set(options.corsOrigins ?? []) };
   let gateListener;
@@ -263,8 +285,8 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
         withLoginFault(
           loginRoute({
             secret,
-            loginSecret: options.loginSecret ? Buffer.from(options.loginSecret, 'utf8') : undefined,
-            loginSignTtlSeconds: options.loginSignTtlSeconds ?? DEFAULT_LOGIN_SIGN_TTL_SECONDS,
+            loginSecret,
+            loginSignTtlSeconds,
             gateHost,
             gatePort: options.publicGatePort ?? gateListener.port,
             warnings: gate.warnings,
@@ -292,7 +314,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
           burst: options.errorReportBurst ?? DEFAULT_ERROR_REPORT_BURST,
           intervalMs: options.errorReportIntervalMs ?? DEFAULT_ERROR_REPORT_INTERVAL_MS,
         }),
-        settingsRoute(settingsFor),
+        settingsRoute(settingsFor, settingsProblem),
         picturesRoute(options.picturesDir ?? DEFAULT_PICTURES_DIR, gate.warnings),
         webAppRoute(),
       ],
@@ -339,7 +361,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       chat.moderation.busy = busy;
     },
     errorReports: () => errorReports.list(),
-    settings: () => settingsFor(httpUrl),
+    settings: (userId) => settingsFor(httpUrl, userId),
     serverKey,
     gate,
     connections: () => gate.connections(),

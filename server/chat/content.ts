@@ -2,7 +2,7 @@
 // message that breaks these rules is refused with EEC_CHAT_INVALID_CONTENT,
 // and "system" (notices) only comes from the server.
 import { EErrorCode } from '../../src/proto/EErrorCode';
-import { isSafeObjectName } from '../storage/objectNames';
+import { isOwnObjectName } from '../storage/objectNames';
 
 /** Longest text message, in UTF-16 units, as the client also limits it. */
 export const MAX_TEXT_LENGTH = 256;
@@ -68,8 +68,7 @@ export function checkContent(
 
 /** A stored object that the sender uploaded: "uploads/file/<sender>_…" or "uploads/file/<sender>/…". */
 function isOwnUpload(name: string, senderId: string): boolean {
-  const own = `uploads/file/${senderId}`;
-  return isSafeObjectName(name) && (name.startsWith(`${own}_`) || name.startsWith(`${own}/`));
+  return name.startsWith('uploads/file/') && isOwnObjectName(name, senderId);
 }
 
 export function containsDenied(text: string, denyWords: readonly string[]): boolean {

@@ -13,7 +13,9 @@ afterAll(() => server.close());
 describe('GET /settings.json', () => {
   it('gives every setting of the local stack, under the address the page used', async () => {
     const port = server.httpPort;
-    const reply = await call(`${server.httpUrl}/settings.json`, { headers: { Host: `localhost:${port}` } });
+    const reply = await call(`${server.httpUrl}/settings.json?user=8009`, {
+      headers: { Host: `localhost:${port}` },
+    });
     expect(reply.status).toBe(200);
     const base = `http://localhost:${port}`;
     expect(reply.json()).toEqual({
@@ -22,15 +24,15 @@ describe('GET /settings.json', () => {
         host: `${base}/oss`,
         bucket: 'tolvi-dev',
         endpoint: base,
-        accessKeyId: expect.stringMatching(/^[A-Za-z0-9]{24}$/),
-        accessKeySecret: expect.stringMatching(/^[A-Za-z0-9]{30}$/),
+        accessKeyId: expect.stringMatching(/^tolvi\.8009\.\d{10}$/),
+        accessKeySecret: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
       },
       imageBaseUrl: `${base}/pictures`,
       errorReportUrl: `${base}/errors`,
       translator: {
         url: `${base}/translator`,
-        clientId: expect.stringMatching(/^[A-Za-z0-9]{16}$/),
-        clientSecret: expect.stringMatching(/^[A-Za-z0-9]{16}$/),
+        clientId: expect.stringMatching(/^tolvi\.8009\.\d{10}$/),
+        clientSecret: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
       },
       maxFrameLength: 16 * 1024 * 1024,
     });

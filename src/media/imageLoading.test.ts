@@ -20,7 +20,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   resetGlobals();
   resetSettings();
-  configureSettings({ OSS: server.settings().OSS });
+  configureSettings({ OSS: server.settings('7').OSS });
   session = new AppModel('', '13200', '0', '0', '1000');
   globals.appmodel = session;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
