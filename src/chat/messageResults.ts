@@ -4,6 +4,7 @@ import { globals } from '../app/globals';
 import { EErrorCode } from '../proto/EErrorCode';
 import type { PbMessage } from '../proto/protocol';
 import { findEcho } from './channelIndex';
+import { settleOutgoing } from './outbox';
 import { holdForPacedRetry, pacedResultApplied } from './resendPacer';
 
 type MessageResult = PbMessage<'ChatMessageResult'>;
@@ -32,6 +33,7 @@ export function doChatMessageResult(result: MessageResult): void {
 export function doProcessChatMessageResult(cid: string, code: number): void {
   if (holdForPacedRetry(cid, code)) return;
   markResult(cid, code);
+  settleOutgoing(cid, code);
   pacedResultApplied(cid, code);
 }
 

@@ -24,6 +24,7 @@ import { _getPrivateChatTarget, privateChannelId } from './channelNaming';
 import { serverSecondsNow } from './chatState';
 import { formatMessage } from './messageFormat';
 import { doProcessChatMessageResult } from './messageResults';
+import { trackOutgoing } from './outbox';
 import { paceResend, pacedEntries } from './resendPacer';
 
 /** A message kind as callers pass it: a `ChatContextType` number or its text. */
@@ -280,6 +281,7 @@ function deliver<Id extends ChatSendId>(
   event: typeof AppEvents.ChatMessageRequestCallBack | typeof AppEvents.ChatPrivateMessageCallBack,
 ): void {
   const kept: ResendEntry = { ...entry, cid };
+  trackOutgoing({ ...kept, cid });
   const sent = () => {
     globals.inFlightMessages.set(cid, kept);
   };

@@ -14,6 +14,7 @@ import { EErrorCode } from '../proto/EErrorCode';
 import { pb } from '../proto/protocol';
 import { sendRequest } from '../net/sendRequest';
 import type { ResendEntry } from './ResendEntry';
+import { dropRestoredEcho, isStale } from './outbox';
 
 /** The reference server's cool-down: a burst of 10 messages, then one per second. */
 export const RESEND_BURST = 10;
@@ -90,6 +91,12 @@ function pump(channelId: string, pace: ChannelPace): void {
     wait(channelId, pace, Math.ceil((1 - pace.tokens) * RESEND_INTERVAL_MS));
     return;
   }
+  // A message kept for a day without a result is not sent a day late; its echo was shown failed.
+  if (isStale(next.cid)) {
+    pump(channelId, pace);
+    return;
+  }
+  dropRestoredEcho(next.cid);
   pace.tokens -= 1;
   pace.current = next;
   pace.handing = true;
