@@ -402,9 +402,9 @@ export function doChatPrivateRequest(
 
 /**
  * Sends every queued message of a channel again, paced to the server's
- * cool-down and in order. An entry that fails again while it is handed over is
- * dropped; a media send that fails later, when its upload ends, is queued
- * again and stays, with the entries not tried yet behind it.
+ * cool-down and in order. An entry that fails again (at once, or when its
+ * upload ends) is queued again with the entries not tried yet behind it, for
+ * the next login.
  */
 export function resendQueued(channelId: string): void {
   const entries = globals.resendList.filter((entry) => entry.channelId === channelId);

@@ -27,8 +27,6 @@ interface ChannelPace {
   queue: ResendEntry[];
   /** The entry whose result is awaited. */
   current: ResendEntry | undefined;
-  /** Whether `current` is being handed to the connection right now. */
-  handing: boolean;
   tokens: number;
   /** When `tokens` was last brought up to date. */
   at: number;
@@ -51,7 +49,6 @@ export function paceResend(channelId: string, entries: ResendEntry[], send: Rese
     pace = {
       queue: [],
       current: undefined,
-      handing: false,
       tokens: RESEND_BURST,
       at: now(),
       cancel: undefined,
@@ -99,9 +96,7 @@ function pump(channelId: string, pace: ChannelPace): void {
   dropRestoredEcho(next.cid);
   pace.tokens -= 1;
   pace.current = next;
-  pace.handing = true;
   resendOne?.(next);
-  pace.handing = false;
   // Content the echo refuses sends nothing, so no result will come for it.
   if (pace.current === next && !globals.sendMessageRecordMap.has(next.cid ?? '')) {
     pace.current = undefined;
@@ -154,10 +149,8 @@ export function pacedResultApplied(cid: string, code: number): void {
   const [channelId, pace] = found;
   pace.current = undefined;
   if (code >= 100) {
-    // Not connected: a failure while handing the message over drops it like
-    // the first resend pass always did; the entries not tried yet wait for the
-    // next login behind it.
-    if (pace.handing) globals.resendList = globals.resendList.filter((queued) => queued.cid !== cid);
+    // Not connected: the message was queued again, and the entries not tried
+    // yet wait behind it for the next login.
     stop(channelId, pace);
     return;
   }
