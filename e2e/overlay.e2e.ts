@@ -408,8 +408,13 @@ describe('the overlay in the host page', () => {
     await page.click('[data-testid="channel-press-1"]');
     await page.waitForSelector('[data-testid="header-doNotDisturb"]');
     await page.click('[data-testid="header-doNotDisturb"]');
-    const muted = await page.getAttribute('[data-testid="header-doNotDisturb-image"] img', 'src');
-    expect(muted).toMatch(/icon_chat_s_18\.png$/);
+    // The icon turns once the mute is stored; a page closed from then on keeps it.
+    const icon = '[data-testid="header-doNotDisturb-image"] img';
+    await page.waitForFunction(
+      (selector) => /icon_chat_s_18\.png$/.test(document.querySelector(selector)?.getAttribute('src') ?? ''),
+      icon,
+    );
+    const muted = await page.getAttribute(icon, 'src');
     await page.close();
 
     page = (await openHost(stack, { user: KAI, context: first.context })).page;

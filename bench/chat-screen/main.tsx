@@ -19,7 +19,7 @@ import { UserInfo } from '../../src/social/UserInfo';
 import { createDisplayStore } from '../../src/store/displayStore';
 import { ChatContainer } from '../../src/ui/main/ChatContainer';
 import type { DisplayMessage } from '../../src/chat/DisplayMessage';
-import { newestFirst } from '../../src/ui/chat/ChatScreenView';
+import { channelFeed } from '../../src/chat/messageFeed';
 import { MessageList } from '../../src/ui/chat/MessageList';
 import type { ListControl, MessageListProps } from '../../src/ui/chat/MessageList';
 import { IDLE_PLAYBACK } from '../../src/ui/chat/voicePlayback';
@@ -41,7 +41,9 @@ const LIST_HEIGHT = 340;
 function ListHost({ List }: { List: ComponentType<MessageListProps> }) {
   const [messages, setMessages] = useState<readonly DisplayMessage[]>([]);
   const control = useRef<ListControl | null>(null);
-  useAppEvent(AppEvents.ChatMessageRequestCallBack, (channel) => setMessages(newestFirst(channel.messages)));
+  useAppEvent(AppEvents.ChatMessageRequestCallBack, (channel) =>
+    setMessages(channelFeed(channel).getSnapshot().rows),
+  );
   const none = useCallback(() => undefined, []);
   return (
     <View style={{ width: LIST_WIDTH, height: LIST_HEIGHT }}>

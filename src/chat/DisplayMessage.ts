@@ -26,6 +26,8 @@ export interface DisplayMessage {
   sendStatus: number;
   /** Milliseconds. */
   time: number;
+  /** The server's serial of the message in its channel, 0 while it has none (an own echo). */
+  sn: number;
   channelId: string;
   last: boolean;
 }

@@ -10,6 +10,7 @@ import { sendRequest } from '../net/sendRequest';
 import type { PbMessage } from '../proto/protocol';
 import { ChatChannelInfo, IsPrivate, IsWorld } from './ChatChannelInfo';
 import { appendDisplay, appendStored, clearMessages } from './channelIndex';
+import { feedChanged } from './messageFeed';
 import { _getPrivateChatTarget, _makeChannelName } from './channelNaming';
 import { formatMessage } from './messageFormat';
 import { resendQueued } from './messageSend';
@@ -81,6 +82,7 @@ function fillMessages(channel: ChatChannelInfo, reply: ChannelInfoReply): void {
     appendStored(channel, info);
     appendDisplay(channel, formatMessage(info, at === items.length - 1, isSystem, channel));
   });
+  feedChanged(channel);
 }
 
 export function doChatGetChannelInfoResponse(reply: ChannelInfoReply): void {

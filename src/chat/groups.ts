@@ -13,6 +13,7 @@ import type { PbMessage } from '../proto/protocol';
 import { _canLeaveChannel } from './ChatChannelInfo';
 import type { ChatChannelInfo } from './ChatChannelInfo';
 import { clearMessages } from './channelIndex';
+import { feedChanged } from './messageFeed';
 import { doChatGetChannelInfoRequest, focusToChannel } from './channelModel';
 import { SubNewMessageCountFromTotal } from './redPoints';
 
@@ -29,7 +30,10 @@ export function doChatNewRequest(userIds: string[], names: string[]): boolean {
 export function doChatNewResponse(reply: PbMessage<'ChatNewResponse'>): void {
   if (globals.curChannelId === '') globals.curChannelId = reply.channelid;
   const channel = globals.channelInfoMap.get(reply.channelid);
-  if (channel) clearMessages(channel);
+  if (channel) {
+    clearMessages(channel);
+    feedChanged(channel);
+  }
   doChatGetChannelInfoRequest(reply.channelid, 0);
 }
 

@@ -7,6 +7,7 @@ import type { PbMessage } from '../proto/protocol';
 import type { ChatMessageInfo } from './ChatMessageInfo';
 import { appendDisplay, hasStoredSn, prependStored } from './channelIndex';
 import { formatMessage } from './messageFormat';
+import { feedPaged } from './messageFeed';
 import { _convertMessageInfo } from './systemNotices';
 import { readItem, receivedMessage } from './wire';
 
@@ -24,6 +25,7 @@ export function doChatMessageLogResponse(reply: MessageLogReply): void {
   if (!channel) return;
   // An empty page still answers the request: it tells the chat screen that paging has ended.
   if (!newest) {
+    feedPaged(channel, 0);
     emit(AppEvents.ChatMessageLogResponseCallBack, channel, 0);
     return;
   }
@@ -47,5 +49,6 @@ export function doChatMessageLogResponse(reply: MessageLogReply): void {
   }
   older.reverse();
   prependStored(channel, older);
+  feedPaged(channel, items.length);
   emit(AppEvents.ChatMessageLogResponseCallBack, channel, items.length);
 }

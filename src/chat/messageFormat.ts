@@ -70,6 +70,7 @@ export function formatMessage(
     renderTime,
     sendStatus: info.sendStatus,
     time: info.timestamp === 0 ? now() : info.timestamp * 1000,
+    sn: info.sn,
     channelId: info.channelId,
     last,
   };

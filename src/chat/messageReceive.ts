@@ -8,7 +8,9 @@ import { voiceObjectNameOf } from '../media/objectNames';
 import { pb } from '../proto/protocol';
 import type { PbMessage } from '../proto/protocol';
 import { IsWorld } from './ChatChannelInfo';
-import { appendDisplay, appendStored, lastStored } from './channelIndex';
+import type { ChatChannelInfo } from './ChatChannelInfo';
+import { appendDisplay, appendStored, findEcho, lastStored } from './channelIndex';
+import { feedChanged, feedNumbered } from './messageFeed';
 import { doChatGetChannelInfoRequest } from './channelModel';
 import { chatState } from './chatState';
 import { formatMessage } from './messageFormat';
@@ -28,6 +30,23 @@ function sessionUserId(): string {
   return String(globals.appmodel?.userid ?? globals.selfUserId);
 }
 
+/**
+ * The server's copy of the player's own message adds no row: it names the
+ * serial of the oldest echo of that content still waiting for its result, so
+ * the echo takes its place in the channel's order.
+ */
+function numberOwnEcho(channel: ChatChannelInfo, msgType: string, text: string, sn: number): void {
+  if (sn <= 0) return;
+  for (const info of channel.chatMessageInfoList) {
+    if (info.sn !== 0 || info.sendCid === '' || info.msgType !== msgType || info.message !== text) continue;
+    const displayId = globals.ChannelMessageIdMap.get(info.sendCid);
+    const echo = displayId === undefined ? undefined : findEcho(channel, displayId);
+    if (!echo || echo.sn !== 0) continue;
+    feedNumbered(channel, echo, sn);
+    return;
+  }
+}
+
 export function doChatMessageResponse(response: MessageResponse): void {
   const item = response.chatinfo;
   if (!item) return;
@@ -44,13 +63,14 @@ export function doChatMessageResponse(response: MessageResponse): void {
     return;
   }
   if (speakerId === sessionUserId()) {
+    numberOwnEcho(channel, item.msgtype ?? '', item.message ?? '', Number(item.sn ?? 0));
     emit(AppEvents.UpdateChatScreenView, channel, channel.messages.length);
     return;
   }
   channel.timestamp = timestamp;
   if (channel.isDelete) {
     channel.isDelete = false;
-    saveTopRow();
+    void saveTopRow();
   }
   const msgType = item.msgtype ?? '';
   const isSystem = msgType === 'system';
@@ -73,6 +93,7 @@ export function doChatMessageResponse(response: MessageResponse): void {
   if (msgType === 'voice') AudioHelper.preLoadAudioAndSave(voiceObjectNameOf(text));
   if (IsWorld(channel)) GameBridge.pushWorldFeed();
   if (!meBeKicked) updateRedPoint(channelId, speakerId, response.channeltype);
+  feedChanged(channel);
   emit(AppEvents.ChatMessageRequestCallBack, channel);
   emit(AppEvents.ChatGetChannelInfoRequestCallBack, channelId);
   emit(AppEvents.UpdateChatScreenView, channel, channel.messages.length);

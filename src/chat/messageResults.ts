@@ -4,6 +4,7 @@ import { globals } from '../app/globals';
 import { EErrorCode } from '../proto/EErrorCode';
 import type { PbMessage } from '../proto/protocol';
 import { findEcho } from './channelIndex';
+import { feedChanged } from './messageFeed';
 import { settleOutgoing } from './outbox';
 import { holdForPacedRetry, pacedResultApplied } from './resendPacer';
 
@@ -47,6 +48,9 @@ function markResult(cid: string, code: number): void {
   const displayId = globals.ChannelMessageIdMap.get(cid);
   if (displayId === undefined) return;
   const message = findEcho(channel, displayId);
-  if (message && code > 0) message.sendStatus = failedStatus(code);
+  if (message && code > 0) {
+    message.sendStatus = failedStatus(code);
+    feedChanged(channel);
+  }
   globals.ChannelMessageIdMap.delete(cid);
 }

@@ -20,6 +20,7 @@ import type { ChannelTarget } from './ChatChannelInfo';
 import { ChatMessageInfo } from './ChatMessageInfo';
 import type { ResendEntry } from './ResendEntry';
 import { appendEcho, appendStored, findEcho, lastStored } from './channelIndex';
+import { feedChanged } from './messageFeed';
 import { _getPrivateChatTarget, privateChannelId } from './channelNaming';
 import { serverSecondsNow } from './chatState';
 import { formatMessage } from './messageFormat';
@@ -174,6 +175,7 @@ export function putSelfChatMessageToScreen(
   appendEcho(channel, display);
   channel.timestamp = serverNow;
   _cidMessageIdRecord(cid, display.id);
+  feedChanged(channel);
   emit(AppEvents.ChatGetChannelInfoRequestCallBack, channelId);
   return { info, channel };
 }
@@ -289,7 +291,11 @@ function deliver<Id extends ChatSendId>(
     queueResend(kept);
     doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
   };
-  const announce = () => emit(event, channel);
+  const announce = () => {
+    // The echo's spinner comes and goes with its upload.
+    feedChanged(channel);
+    emit(event, channel);
+  };
   const displayId = globals.ChannelMessageIdMap.get(cid);
   const echo = displayId === undefined ? undefined : findEcho(channel, displayId);
   // The bubble shows a spinner until its picture or clip is stored.

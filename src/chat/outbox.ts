@@ -13,6 +13,7 @@ import { ClientState } from '../net/ClientState';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { ResendEntry } from './ResendEntry';
 import { removeEcho } from './channelIndex';
+import { feedChanged } from './messageFeed';
 
 /** Messages older than this are shown as failed at the next start, never sent. */
 export const OUTBOX_MAX_AGE_MS = 24 * 3600 * 1000;
@@ -80,7 +81,9 @@ export function dropRestoredEcho(cid: string | undefined): void {
   if (!restored) return;
   state.restored.delete(cid);
   const channel = globals.channelInfoMap.get(restored.channelId);
-  if (channel) removeEcho(channel, restored.displayId, cid);
+  if (!channel) return;
+  removeEcho(channel, restored.displayId, cid);
+  feedChanged(channel);
 }
 
 function snapshot(): string {

@@ -21,11 +21,11 @@ export function setListedChannels(channels: ChatChannelInfo[]): void {
   globals.list = channels;
 }
 
-/** Mutes or unmutes a conversation and stores the mute list. */
-export function toggleMsgNotDisturb(id: string): void {
+/** Mutes or unmutes a conversation and stores the mute list; resolves true once stored. */
+export function toggleMsgNotDisturb(id: string): Promise<boolean> {
   if (globals.msgNotDisturbRecord.has(id)) globals.msgNotDisturbRecord.delete(id);
   else globals.msgNotDisturbRecord.set(id, true);
-  saveMsgNotDisturb();
+  return saveMsgNotDisturb();
 }
 
 /** The time-zone name the time labels use. */

@@ -60,16 +60,16 @@ export async function readMsgNotDisturb(): Promise<string[]> {
   return ids;
 }
 
-/** Stores the flags of every channel record, replacing the previous value. */
-export function saveTopRow(): void {
+/** Stores the flags of every channel record, replacing the previous value; true once stored. */
+export function saveTopRow(): Promise<boolean> {
   const rows: StoredChannelFlags[] = [];
   for (const channel of globals.channelInfoMap.values()) {
     rows.push({ channelId: channel.channelId, isTop: channel.isTop, isDelete: channel.isDelete });
   }
-  StorageUtil.save(topRowKey(), JSON.stringify(rows));
+  return StorageUtil.save(topRowKey(), JSON.stringify(rows));
 }
 
-/** Stores the whole mute set. */
-export function saveMsgNotDisturb(): void {
-  StorageUtil.save(msgNotDisturbKey(), JSON.stringify([...globals.msgNotDisturbRecord.keys()]));
+/** Stores the whole mute set; true once stored. */
+export function saveMsgNotDisturb(): Promise<boolean> {
+  return StorageUtil.save(msgNotDisturbKey(), JSON.stringify([...globals.msgNotDisturbRecord.keys()]));
 }

@@ -1,7 +1,7 @@
 // In a browser: a database of our own in IndexedDB, so stored values survive
 // reloads. Opened on first use, so a browser without IndexedDB fails only the
 // calls (which the storage wrapper tolerates), not the page.
-import { clear, createStore, del, delMany, get, set } from 'idb-keyval';
+import { clear, createStore, del, delMany, get, promisifyRequest } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import type { KeyValueStore } from './keyValueStore.types';
 
@@ -21,7 +21,14 @@ export const keyValueStore: KeyValueStore = {
     const value: unknown = await get(key, store());
     return typeof value === 'string' ? value : null;
   },
-  setItem: async (key, value) => set(key, value, store()),
+  // Committed as soon as the value is put, not when the page next idles: a page
+  // closed right after a change then still keeps it.
+  setItem: async (key, value) =>
+    store()('readwrite', (objects) => {
+      objects.put(value, key);
+      objects.transaction.commit?.();
+      return promisifyRequest(objects.transaction);
+    }),
   removeItem: async (key) => del(key, store()),
   removeMany: async (keys) => delMany(keys, store()),
   clear: async () => clear(store()),

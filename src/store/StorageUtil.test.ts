@@ -47,9 +47,10 @@ describe('StorageUtil', () => {
     process.on('unhandledRejection', unhandled);
     try {
       await expect(StorageUtil.get('k')).resolves.toBeUndefined();
-      StorageUtil.save('k', 'v');
-      StorageUtil.delete('k');
-      StorageUtil.deleteOptional(['k']);
+      // A refused write says so, for a caller that waits before showing a change.
+      await expect(StorageUtil.save('k', 'v')).resolves.toBe(false);
+      await expect(StorageUtil.delete('k')).resolves.toBe(false);
+      await expect(StorageUtil.deleteOptional(['k'])).resolves.toBe(false);
       await settle();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

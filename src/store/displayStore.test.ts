@@ -1,4 +1,5 @@
-import { createDisplayStore, PERSIST_KEY } from './displayStore';
+import { createDisplayStore, flushOnLeave, PERSIST_KEY } from './displayStore';
+import { leaveForTests } from '../platform/appLifecycle';
 import { changeFontSize, changeScreenState, changeSelfFontColor, changeInputContent } from './actions';
 import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueStore';
@@ -50,6 +51,25 @@ describe('display settings store', () => {
     expect(second.store.getState().chatStyle.selfFontColor).toBe('#ff0000');
     expect(second.store.getState().screenState.screenState).toBe(0);
     expect(second.store.getState().inputText.content).toBe('');
+  });
+
+  it('writes a changed text size at once when the app leaves, before its write timer runs', async () => {
+    const first = await started();
+    const leaving = flushOnLeave(first.persistor);
+    jest.useFakeTimers();
+    try {
+      const writes = jest.spyOn(keyValueStore, 'setItem');
+      first.store.dispatch(changeFontSize(1.3));
+      expect(writes).not.toHaveBeenCalled();
+      leaveForTests();
+      expect(writes).toHaveBeenCalledWith(`persist:${PERSIST_KEY}`, expect.stringContaining('1.3'));
+      writes.mockRestore();
+    } finally {
+      leaving.remove();
+      jest.useRealTimers();
+    }
+    const second = await started();
+    expect(second.store.getState().fontSize.fontSize).toBe(1.3);
   });
 
   it('changes no slice for an unknown action', async () => {

@@ -16,6 +16,9 @@ import { rootReducer } from './reducers';
 import type { DisplayState } from './reducers';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { appLifecycle } from '../platform/appLifecycle';
+import type { Subscription } from '../platform/appLifecycle';
+import { StorageUtil } from './StorageUtil';
 
 export const PERSIST_KEY = 'root';
 
@@ -51,10 +54,26 @@ export type DisplayStore = ReturnType<typeof createDisplayStore>['store'];
 export type AppDispatch = DisplayStore['dispatch'];
 export type { DisplayState };
 
+/**
+ * Writes what is still staged when the app leaves the foreground or its page
+ * goes: redux-persist otherwise writes a changed slice only on its next timer
+ * tick, which a closed tab or an ended background process never reaches.
+ */
+export function flushOnLeave(persistor: Persistor): Subscription {
+  return appLifecycle.onLeave(() => {
+    // A failed write is already dropped by the store; there is nobody left to tell.
+    persistor.flush().catch(() => undefined);
+    void StorageUtil.flush();
+  });
+}
+
 let instance: ReturnType<typeof createDisplayStore> | undefined;
 
 /** The process's store, created on first use. */
 export function displayStore(): ReturnType<typeof createDisplayStore> {
-  instance ??= createDisplayStore();
+  if (!instance) {
+    instance = createDisplayStore();
+    flushOnLeave(instance.persistor);
+  }
   return instance;
 }

@@ -11,7 +11,7 @@ import { describeMessage } from './describe';
 export const HELP = `commands (anything else is sent as a text to the open conversation):
   /list                      conversations with their unread counts
   /open N|ID                 open conversation N of the list (or by id) and show its latest messages
-  /msg USER TEXT             send a private message
+  /msg USER TEXT             send a private message and open that conversation
   /history                   load older messages of the open conversation
   /group new USER[,USER...]  create a group with these players
   /invite USER[,USER...]     add players to the open group
@@ -158,7 +158,13 @@ export class ChatConsole {
           this.client.UserMgr.FindUser(target)?.userName ?? '',
           body,
         );
-        this.trackLastSend(this.privateId(target));
+        const channelId = this.privateId(target);
+        this.trackLastSend(channelId);
+        // A reply typed next is meant for the same player, not the conversation open before.
+        if (globals.channelInfoMap.has(channelId) && globals.curChannelId !== channelId) {
+          ChatModule.setCurrentChannelId(channelId);
+          this.note(`open: ${this.label(channelId)}`);
+        }
         return undefined;
       }
       case 'history':
@@ -518,12 +524,19 @@ export class ChatConsole {
       this.note(`no conversation ${JSON.stringify(arg)}; /list shows them`);
       return;
     }
-    globals.curChannelId = channelId;
+    ChatModule.setCurrentChannelId(channelId);
     ChatModule.SubNewMessageCountFromTotal(channelId);
     const channel = globals.channelInfoMap.get(channelId);
     this.note(`open: ${this.label(channelId)}`);
     for (const info of channel?.chatMessageInfoList.slice(-10) ?? [])
       this.printMessage(channel as ChatChannelInfo, info);
+  }
+
+  /** The prompt: the conversation a plain line is sent to. */
+  promptText(): string {
+    const { globals } = this.client;
+    const open = globals.channelInfoMap.has(globals.curChannelId) ? this.label(globals.curChannelId) : '';
+    return open === '' ? 'no conversation open> ' : `${open}> `;
   }
 
   private currentGroup(): ChatChannelInfo | undefined {

@@ -29,15 +29,20 @@ afterEach(async () => {
 interface Running {
   /** What the process printed so far. */
   output(): string;
+  /** Types a line at the prompt (only for a client started with `typed`). */
+  type(line: string): void;
+  kill(): void;
   done: Promise<{ code: number | null; out: string }>;
 }
 
-function start(args: string[]): Running {
+function start(args: string[], typed = false): Running {
   const child = spawn(TSX, [join(ROOT, 'tools/client/main.ts'), ...args], {
     cwd: ROOT,
     env: { ...process.env, NO_COLOR: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
+  // A scripted client reads no input.
+  if (!typed) child.stdin.end();
   let out = '';
   child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
   child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
@@ -45,7 +50,12 @@ function start(args: string[]): Running {
     child.on('error', reject);
     child.on('close', (code) => resolve({ code, out }));
   });
-  return { output: () => out, done };
+  return {
+    output: () => out,
+    type: (line) => child.stdin.write(`${line}\n`),
+    kill: () => child.kill(),
+    done,
+  };
 }
 
 const client = (args: string[]) => start(args).done;
@@ -63,6 +73,12 @@ it('drives a two-player conversation from scripts and exits 0', async () => {
     '/expect delivered',
     '# the answer comes back in the same private conversation',
     '/expect /p:7102:7101\\) .*7102.*: hi Ann/',
+    '# a plain line goes to the private conversation /msg opened, not the one open before',
+    '# (after the 5 s between two messages into one conversation)',
+    '/wait 5000',
+    'see you there',
+    '/expect (p:7102:7101) you: see you there',
+    '/expect delivered',
     '/search 7102',
     '/expect search: Player 7102 (7102) (no relationship)',
   ]);
@@ -87,7 +103,28 @@ it('drives a two-player conversation from scripts and exits 0', async () => {
   expect(server.channels.latest('p:7102:7101', 10).map((m) => m.message)).toEqual([
     'hello from Ann',
     'hi Ann',
+    'see you there',
   ]);
+  expect(a.out).toContain('-- open: 7102 (p:7102:7101)');
+});
+
+it('names the open conversation at the prompt, and the private one once /msg has opened it', async () => {
+  const ann = start(['--login', server.httpUrl, '--user', '7101'], true);
+  try {
+    await waitFor(() => ann.output().includes('logged in as 7101'), 'Ann logged in', 30_000);
+    ann.type('/open 1');
+    await waitFor(() => ann.output().endsWith('\nCountry> '), 'the prompt names the world channel', 10_000);
+    ann.type('/msg 7102 hello from Ann');
+    await waitFor(
+      () => ann.output().includes('\n7102 (p:7102:7101)> '),
+      'the prompt names the private conversation',
+      10_000,
+    );
+    ann.type('/quit');
+    expect((await ann.done).code).toBe(0);
+  } finally {
+    ann.kill();
+  }
 });
 
 it.each([

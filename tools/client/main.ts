@@ -46,12 +46,15 @@ async function main(argv: string[]): Promise<number> {
   const color = colorsFor(process.stdout);
   const transcript: string[] = [];
   let prompt: ReturnType<typeof createInterface> | undefined;
+  // Set once the console exists: the prompt names the conversation a plain line goes to.
+  let promptText = () => '> ';
   const print = (line: string) => {
     transcript.push(line.replace(ANSI, ''));
     if (prompt && process.stdout.isTTY) {
       clearLine(process.stdout, 0);
       cursorTo(process.stdout, 0);
       process.stdout.write(`${line}\n`);
+      prompt.setPrompt(promptText());
       prompt.prompt(true);
     } else {
       process.stdout.write(`${line}\n`);
@@ -69,6 +72,7 @@ async function main(argv: string[]): Promise<number> {
   });
   if (!values.verbose) client.logic.setLogLevel('error');
   const chat = new ChatConsole(client, print, color);
+  promptText = () => chat.promptText();
   toasts.show = (text) => chat.toast(text);
   const stop = () => {
     chat.dispose();
@@ -94,12 +98,16 @@ async function main(argv: string[]): Promise<number> {
   }
 
   return new Promise<number>((resolve) => {
-    const rl = createInterface({ input: process.stdin, output: process.stdout, prompt: '> ' });
+    const rl = createInterface({ input: process.stdin, output: process.stdout, prompt: promptText() });
     prompt = rl;
+    const ask = () => {
+      rl.setPrompt(promptText());
+      rl.prompt();
+    };
     rl.on('line', (line) => {
       void chat.execute(line).then((result) => {
         if (result === 'quit') rl.close();
-        else rl.prompt();
+        else ask();
       });
     });
     // Ctrl-C leaves, as in any shell program; readline would otherwise only pause.
@@ -108,7 +116,7 @@ async function main(argv: string[]): Promise<number> {
       stop();
       resolve(0);
     });
-    rl.prompt();
+    ask();
   });
 }
 

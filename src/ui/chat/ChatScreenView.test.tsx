@@ -4,6 +4,7 @@ import { globals } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ChatMessageInfo } from '../../chat/ChatMessageInfo';
 import { formatMessage } from '../../chat/messageFormat';
+import { ChatModule } from '../../chat/ChatModule';
 import { AudioInfo } from '../../media/AudioMgr';
 import { NetworkState } from '../../net/NetworkState';
 import { CSMessageEnum } from '../../proto/CSMessageEnum';
@@ -12,6 +13,7 @@ import { UserInfo } from '../../social/UserInfo';
 import { advance, channel, putChannels, renderView, resetViewState } from '../../../test/support/uiHarness';
 import { installRecordingSession } from '../../../test/support/recordingSession';
 import type { RecordingSession } from '../../../test/support/recordingSession';
+import { decoded } from '../../../test/support/chatFixtures';
 import { ChatScreenView } from './ChatScreenView';
 
 // The input half is drawn by its own views and tested with them.
@@ -79,9 +81,7 @@ function fill(count: number): void {
 }
 
 function renderScreen() {
-  return renderView(
-    <ChatScreenView curChannelInfo={world} curMessages={[...world.messages]} isKingdom chatBodyWidth={500} />,
-  );
+  return renderView(<ChatScreenView curChannelInfo={world} isKingdom chatBodyWidth={500} />);
 }
 
 function historyRequests(): number {
@@ -145,17 +145,42 @@ describe('sending', () => {
   });
 });
 
+/** A history reply for `channelid` through the logic, every item in the same second. */
+function page(sns: number[], channelid = '1'): void {
+  act(() =>
+    ChatModule.doChatMessageLogResponse(
+      decoded('ChatMessageLogResponse', {
+        channelid,
+        chatinfo: sns.map((sn) => ({
+          sn,
+          timestamp: 1_700_000_000,
+          message: `old ${sn}`,
+          speakerid: '10001',
+          msgtype: 'text',
+        })),
+      }),
+    ),
+  );
+}
+
+/** The rows the list draws from top to bottom: the list is inverted, so its data is newest first. */
+function readTopDown(): string[] {
+  const rows = screen.getByTestId('message-list').props.data as Array<{ content: unknown }>;
+  return rows.map((row) => String(row.content)).reverse();
+}
+
 describe('history paging', () => {
   it('asks for the page before the oldest message, and stops after a page of 9', () => {
+    nextSn = 100;
     fill(12);
     renderScreen();
     expect(screen.getByTestId('load-earlier')).toBeTruthy();
     reachFarEnd();
     expect(session.sentWith<{ sn: number }>(CSMessageEnum.CS_CHATMESSAGELOGREQUEST)).toEqual([
-      expect.objectContaining({ channelid: '1', sn: 1 }),
+      expect.objectContaining({ channelid: '1', sn: 100 }),
     ]);
 
-    act(() => emit(AppEvents.ChatMessageLogResponseCallBack, world, 9));
+    page([91, 92, 93, 94, 95, 96, 97, 98, 99]);
     expect(screen.queryByTestId('load-earlier')).toBeNull();
     advance(400);
     reachFarEnd();
@@ -187,13 +212,88 @@ describe('history paging', () => {
     expect(historyRequests()).toBe(0);
   });
 
+  it('reads a page of messages from one second oldest above newest, below nothing newer', () => {
+    nextSn = 100;
+    fill(10);
+    renderScreen();
+    page([95, 96, 97, 98, 99]);
+    expect(readTopDown().slice(0, 5)).toEqual(['old 95', 'old 96', 'old 97', 'old 98', 'old 99']);
+  });
+
   it('keeps showing the current channel when a page for another channel arrives', () => {
     fill(12);
     renderScreen();
-    const other = channel('g1', 'group');
-    act(() => emit(AppEvents.ChatMessageLogResponseCallBack, other, 3));
+    putChannels(channel('g1', 'group'));
+    page([1, 2, 3], 'g1');
     expect(screen.getByText('message 12')).toBeTruthy();
     expect(screen.getByTestId('load-earlier')).toBeTruthy();
+  });
+});
+
+describe('reading further up', () => {
+  function arrive(text: string): void {
+    act(() =>
+      ChatModule.doChatMessageResponse(
+        decoded('ChatMessageResponse', {
+          channelid: '1',
+          channeltype: 3,
+          chatinfo: {
+            sn: nextSn++,
+            timestamp: 1_700_000_000,
+            message: text,
+            speakerid: '10001',
+            msgtype: 'text',
+          },
+        }),
+      ),
+    );
+  }
+  function scrollTo(y: number): void {
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('message-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 500, height: 2000 },
+          layoutMeasurement: { width: 500, height: 400 },
+        },
+      });
+    });
+  }
+  const newestDrawn = () => readTopDown().at(-1);
+
+  it('holds arrivals back while scrolled up, counts them, and draws them once back at the newest by hand', () => {
+    fill(12);
+    renderScreen();
+    scrollTo(200);
+    arrive('first while away');
+    arrive('second while away');
+    // Nothing is added below the rows being read, so none of them moves.
+    expect(newestDrawn()).toBe('message 12');
+    expect(screen.getByTestId('jump-to-newest')).toHaveTextContent('2 new messages ↓');
+    scrollTo(120);
+    expect(screen.getByTestId('jump-to-newest')).toHaveTextContent('2 new messages ↓');
+    scrollTo(0);
+    expect(screen.queryByTestId('jump-to-newest')).toBeNull();
+    expect(readTopDown().slice(-2)).toEqual(['first while away', 'second while away']);
+    // At the newest, a new message is drawn at once.
+    arrive('third');
+    expect(newestDrawn()).toBe('third');
+    expect(screen.queryByTestId('jump-to-newest')).toBeNull();
+  });
+
+  it('draws the held rows when the jump control is pressed, and a page of history still pages in', () => {
+    nextSn = 100;
+    fill(12);
+    renderScreen();
+    scrollTo(300);
+    arrive('while away');
+    page([95, 96, 97, 98, 99]);
+    expect(readTopDown()[0]).toBe('old 95');
+    expect(newestDrawn()).toBe('message 12');
+    expect(screen.getByTestId('jump-to-newest')).toHaveTextContent('1 new message ↓');
+    fireEvent.press(screen.getByTestId('jump-to-newest'));
+    expect(screen.queryByTestId('jump-to-newest')).toBeNull();
+    expect(newestDrawn()).toBe('while away');
   });
 });
 

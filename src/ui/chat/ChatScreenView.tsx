@@ -2,13 +2,14 @@
 // binds the chat screen to the chat logic. It sends texts and stickers, pages
 // older history, plays voice clips and opens a player from an avatar. The one
 // mounted instance is published as `globals.chatScreenView`.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppEvents, emit, listen } from '../../app/events';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { AppEvents, emit } from '../../app/events';
 import { globals } from '../../app/globals';
 import { logger } from '../../app/logger';
 import type { ChatScreenViewHandle, SendOutcome } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ChatModule } from '../../chat/ChatModule';
+import { channelFeed } from '../../chat/messageFeed';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
 import { FixedTexts } from '../../i18n/fixedTexts';
 import { AudioHelper } from '../../media/AudioHelper';
@@ -24,48 +25,21 @@ import type { PlaybackState } from './voicePlayback';
 
 export interface ChatScreenViewProps {
   curChannelInfo: ChatChannelInfo;
-  /** The channel's display messages, in the order they were made. */
-  curMessages: readonly DisplayMessage[];
   isKingdom: boolean;
   chatBodyWidth: number;
 }
 
-interface Shown {
-  messages: readonly DisplayMessage[];
-  /** Governs paging: a page shorter than the minimum ends it. */
-  messageLength: number;
-}
-
-/** Newest first; equal times keep the order the messages were made in. */
-export function newestFirst(messages: readonly DisplayMessage[]): DisplayMessage[] {
-  return messages
-    .map((message, order) => ({ message, order }))
-    .sort((a, b) => b.message.time - a.message.time || b.order - a.order)
-    .map(({ message }) => message);
-}
-
-function isCurrent(channel: ChatChannelInfo | undefined): channel is ChatChannelInfo {
-  return !!channel && channel.channelId === globals.curChannelId;
-}
-
-export function ChatScreenView({
-  curChannelInfo,
-  curMessages,
-  isKingdom,
-  chatBodyWidth,
-}: ChatScreenViewProps) {
-  const [input, setInput] = useState(curMessages);
-  const [shown, setShown] = useState<Shown>({ messages: curMessages, messageLength: curMessages.length });
-  if (input !== curMessages) {
-    // New messages from the container replace what is shown and restart paging.
-    setInput(curMessages);
-    setShown({ messages: curMessages, messageLength: curMessages.length });
-  }
+export function ChatScreenView({ curChannelInfo, isKingdom, chatBodyWidth }: ChatScreenViewProps) {
+  // The channel's rows reach the screen through its feed alone, newest first in serial order.
+  const feed = channelFeed(curChannelInfo);
+  const { rows, lastPage } = useSyncExternalStore(feed.subscribe, feed.getSnapshot);
+  // Governs paging: a page shorter than the minimum ends it until the channel next changes.
+  const messageLength = lastPage ?? rows.length;
   const [playback, setPlayback] = useState<PlaybackState>(IDLE_PLAYBACK);
   const control = useRef<ListControl | null>(null);
 
-  const latest = useRef({ channel: curChannelInfo, messageLength: shown.messageLength });
-  latest.current = { channel: curChannelInfo, messageLength: shown.messageLength };
+  const latest = useRef({ channel: curChannelInfo, messageLength });
+  latest.current = { channel: curChannelInfo, messageLength };
 
   const player = useMemo(() => new VoicePlayback(setPlayback), []);
   useEffect(() => () => player.dispose(), [player]);
@@ -88,20 +62,6 @@ export function ChatScreenView({
       // Downloads make the folder again before they write; nothing is lost here.
       logger.warn(`voice folder not made: ${(error as Error).message}`),
     );
-    const show = (channel: ChatChannelInfo, count: number) =>
-      setShown({ messages: [...channel.messages], messageLength: count });
-    const subscriptions = [
-      // A page for a channel no longer on screen must not replace the one shown.
-      listen(AppEvents.ChatMessageLogResponseCallBack, (channel: ChatChannelInfo, count: number) => {
-        if (isCurrent(channel)) show(channel, count);
-      }),
-      listen(AppEvents.UpdateChatScreenView, (channel: ChatChannelInfo, count: number) => {
-        if (isCurrent(channel)) show(channel, count);
-      }),
-    ];
-    return () => {
-      for (const subscription of subscriptions) subscription.remove();
-    };
   }, []);
 
   const sendMessage = useCallback((kind: string, content: string): SendOutcome => {
@@ -135,13 +95,12 @@ export function ChatScreenView({
   );
   const onLoadEarlier = useCallback(() => history.request(), [history]);
 
-  const messages = useMemo(() => newestFirst(shown.messages), [shown.messages]);
   return (
     <ChatScreen
       channel={curChannelInfo}
       isKingdom={isKingdom}
-      messages={messages}
-      messageLength={shown.messageLength}
+      messages={rows}
+      messageLength={messageLength}
       chatBodyWidth={chatBodyWidth}
       selfUserId={globals.selfUserId || '0'}
       playback={playback}

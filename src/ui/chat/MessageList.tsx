@@ -3,6 +3,12 @@
 // which rows are visible, asks for older history near its far end, keeps its
 // place when a message arrives while the player reads further up (and offers a
 // jump to the newest instead), and passes a horizontal drag to the channel pane.
+//
+// Messages that arrive while the player reads further up are held back rather
+// than drawn and corrected for: a row added at the newest end of an inverted
+// list moves every row above it, and a scroll correction after the draw shows
+// as a jump (and differs between browsers and devices). The held rows are
+// counted on the jump control and drawn once the player is back at the newest.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import {
@@ -108,6 +114,19 @@ function usePaneDrag() {
 }
 
 /**
+ * How many of `messages` (newest first) are newer than `anchor`, the newest
+ * row drawn when the player scrolled up; undefined when the anchor has gone
+ * (the channel was refilled or changed), found again by serial when it can be.
+ */
+function heldCount(messages: readonly DisplayMessage[], anchor: DisplayMessage): number | undefined {
+  const at = messages.indexOf(anchor);
+  if (at >= 0) return at;
+  if (anchor.sn <= 0) return undefined;
+  const same = messages.findIndex((message) => message.sn === anchor.sn);
+  return same >= 0 ? same : undefined;
+}
+
+/**
  * Display messages are changed in place by the logic (a send result marks its
  * echo). Rows are memoised on their message, so a changed message is handed on
  * as a fresh copy.
@@ -158,33 +177,28 @@ export function MessageList(props: MessageListProps) {
   const snapshot = useRowSnapshots();
   const list = useRef<FlatList<DisplayMessage>>(null);
   const offset = useRef(0);
-  const contentHeight = useRef(0);
-  const shiftPending = useRef(false);
-  const newest = useRef<DisplayMessage | undefined>(messages[0]);
-  const [unseen, setUnseen] = useState(0);
+  // The newest row drawn when the player scrolled away from the newest; newer ones are held back.
+  const [anchor, setAnchor] = useState<DisplayMessage | undefined>(undefined);
+  const anchored = useRef<DisplayMessage | undefined>(undefined);
+  anchored.current = anchor;
+  const latest = useRef(messages);
+  latest.current = messages;
   const [visible, setVisible] = useState<ReadonlySet<number>>(() => new Set());
 
   const handlers = useRef<RowHandlers & { onLoadEarlier: () => void }>(props);
   handlers.current = props;
 
-  // Messages that arrive while the player reads further up: keep the rows in place and count them.
+  const held = anchor ? heldCount(messages, anchor) : 0;
+  const unseen = held ?? 0;
+  const rows = useMemo(() => (unseen > 0 ? messages.slice(unseen) : messages), [messages, unseen]);
+
+  // The anchor went with a refill of the channel: hold from the newest row again.
   useEffect(() => {
-    const previous = newest.current;
-    newest.current = messages[0];
-    if (!previous || messages[0] === previous) return;
-    const at = messages.indexOf(previous);
-    if (at <= 0) {
-      setUnseen(0);
-      return;
-    }
-    if (offset.current > NEAR_NEWEST) {
-      shiftPending.current = true;
-      setUnseen((count) => count + at);
-    }
-  }, [messages]);
+    if (held === undefined) setAnchor(offset.current > NEAR_NEWEST ? messages[0] : undefined);
+  }, [held, messages]);
 
   const scrollToNewest = useCallback(() => {
-    setUnseen(0);
+    setAnchor(undefined);
     list.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
@@ -197,18 +211,10 @@ export function MessageList(props: MessageListProps) {
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
-    if (offset.current <= NEAR_NEWEST) setUnseen(0);
-  }, []);
-
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    const grown = height - contentHeight.current;
-    contentHeight.current = height;
-    if (!shiftPending.current) return;
-    shiftPending.current = false;
-    if (grown > 0) {
-      offset.current += grown;
-      list.current?.scrollToOffset({ offset: offset.current, animated: false });
-    }
+    const away = offset.current > NEAR_NEWEST;
+    // Back at the newest by hand: the held rows are drawn and the count goes.
+    if (!away && anchored.current) setAnchor(undefined);
+    else if (away && !anchored.current) setAnchor(latest.current[0]);
   }, []);
 
   const onViewableItemsChanged = useRef(
@@ -293,7 +299,7 @@ export function MessageList(props: MessageListProps) {
           testID="message-list"
           accessibilityLabel={t('chatMessageList')}
           inverted
-          data={messages}
+          data={rows}
           extraData={renderItem}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -308,7 +314,6 @@ export function MessageList(props: MessageListProps) {
           viewabilityConfig={viewability}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onContentSizeChange={onContentSizeChange}
           onScrollBeginDrag={onScrollBeginDrag}
           style={[styles.fill, noScrollAnchoring]}
         />

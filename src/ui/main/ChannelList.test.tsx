@@ -96,6 +96,12 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+/** Lets the stored-flag writes land, and the list answer them. */
+const landed = () =>
+  act(async () => {
+    await StorageUtil.flush();
+  });
+
 describe('ChannelList', () => {
   it('fills its rows 500 ms after channel information arrives, heaviest first, without hidden ones', () => {
     putChannels(world(), group(), partner(), channel('g2', 'group', { timestamp: 900, isDelete: true }));
@@ -169,12 +175,14 @@ describe('ChannelList', () => {
     const events = recordEvents();
     startSwipe('g1');
     fireEvent.press(screen.getByTestId('channel-delete-g1'));
+    // The row goes once the stored flags say so, never before.
+    expect(rowIds()).toContain('g1');
+    await landed();
     expect(rowIds()).not.toContain('g1');
     expect(globals.curChannelId).toBe('p:10001:8009');
     expect(globals.redpoint.get(ERedPointType.ERPT_CHAT, 'g1').hasNew).toBe(false);
     advance(5);
     expect(events.seen).toEqual(['show p:10001:8009', 'current p:10001:8009']);
-    await act(async () => undefined);
     expect(JSON.parse((await StorageUtil.get('8009topRow')) ?? '[]')).toContainEqual({
       channelId: 'g1',
       isTop: false,
@@ -195,16 +203,18 @@ describe('ChannelList', () => {
     const picture = () => screen.getAllByTestId('channel-pin-image')[1]?.props.source.uri;
     expect(picture()).toBe(`${PICTURES}/btn_topping_chat.png`);
     fireEvent.press(screen.getByTestId('channel-pin-1'));
+    expect(rowIds()).toEqual(['g1', '1']);
+    await landed();
     expect(rowIds()).toEqual(['1', 'g1']);
     expect(screen.getAllByTestId('channel-pin-image')[0]?.props.source.uri).toBe(`${PICTURES}/down.png`);
     expect(screen.queryByTestId('channel-delete-1')).toBeNull();
-    await act(async () => undefined);
     expect(JSON.parse((await StorageUtil.get('8009topRow')) ?? '[]')).toContainEqual({
       channelId: '1',
       isTop: true,
       isDelete: false,
     });
     fireEvent.press(screen.getByTestId('channel-pin-1'));
+    await landed();
     expect(rowIds()).toEqual(['g1', '1']);
   });
 
@@ -225,11 +235,12 @@ describe('ChannelList', () => {
         nativeEvent: { actionName },
       });
     act11y('1', 'pin');
+    await landed();
     expect(rowIds()).toEqual(['1', 'g1']);
     expect(actionsOf('1')).toEqual(['pin: Unpin']);
     act11y('g1', 'delete');
+    await landed();
     expect(rowIds()).toEqual(['1']);
-    await act(async () => undefined);
   });
 
   it('chooses the first row when the server removes the current channel', () => {

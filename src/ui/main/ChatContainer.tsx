@@ -1,13 +1,12 @@
 // The chat column: the header above the chat screen. It holds the current
-// channel and hands it, with its display messages, to the chat screen.
+// channel and hands it to the chat screen, which reads the channel's rows
+// from the channel's feed.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppEvents, listen } from '../../app/events';
 import { globals } from '../../app/globals';
 import { ChatChannelInfo, IsWorld } from '../../chat/ChatChannelInfo';
 import { ChatModule } from '../../chat/ChatModule';
-import type { ChatMessageInfo } from '../../chat/ChatMessageInfo';
-import type { DisplayMessage } from '../../chat/DisplayMessage';
 import { ChatScreenView } from '../chat/ChatScreenView';
 import { useScreenState } from '../hooks/display';
 import { ChatHeader } from './ChatHeader';
@@ -21,17 +20,11 @@ export interface ChatContainerProps {
 interface ShownChannel {
   firstShown: boolean;
   channel: ChatChannelInfo;
-  chatMessageInfoList: ChatMessageInfo[];
-  messages: DisplayMessage[];
 }
 
+// A fresh object each time: the header redraws on every announcement of the channel.
 function shown(channel: ChatChannelInfo): ShownChannel {
-  return {
-    firstShown: true,
-    channel,
-    chatMessageInfoList: [...channel.chatMessageInfoList],
-    messages: [...channel.messages],
-  };
+  return { firstShown: true, channel };
 }
 
 export function ChatContainer({ toggle }: ChatContainerProps) {
@@ -39,8 +32,6 @@ export function ChatContainer({ toggle }: ChatContainerProps) {
   const [state, setState] = useState<ShownChannel>(() => ({
     firstShown: false,
     channel: new ChatChannelInfo(),
-    chatMessageInfoList: [],
-    messages: [],
   }));
 
   useEffect(() => {
@@ -80,7 +71,6 @@ export function ChatContainer({ toggle }: ChatContainerProps) {
       <View testID="chat-screen-area" style={[styles.screen, { width: chatBodyWidth }]}>
         <ChatScreenView
           curChannelInfo={state.channel}
-          curMessages={state.messages}
           isKingdom={IsWorld(state.channel)}
           chatBodyWidth={chatBodyWidth}
         />

@@ -3,6 +3,7 @@ import RNOrientationDirector from 'react-native-orientation-director';
 import { AppEvents, emit, listen } from '../../app/events';
 import { globals } from '../../app/globals';
 import { StorageUtil } from '../../store/StorageUtil';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { changeAnimation, changeScreenState } from '../../store/actions';
 import { ChatHeader } from './ChatHeader';
 import { resetOverlayLayout } from './layout';
@@ -90,19 +91,40 @@ describe('ChatHeader', () => {
     expect(buttons()).toEqual(expected);
   });
 
-  it('mutes and unmutes the world channel, storing the muted ids', async () => {
+  it('shows the world channel muted or unmuted only once the mute list is stored', async () => {
     mount(WORLD);
     const picture = () => screen.getByTestId('header-doNotDisturb-image').props.source.uri;
-    expect(picture()).toBe(`${PICTURES}/icon_chat_s_17.png`);
-    fireEvent.press(screen.getByTestId('header-doNotDisturb'));
-    expect(picture()).toBe(`${PICTURES}/icon_chat_s_18.png`);
-    expect(globals.msgNotDisturbRecord.has('1')).toBe(true);
-    await act(async () => undefined);
-    expect(await StorageUtil.get('8009msgNotDisturb')).toBe('["1"]');
-    fireEvent.press(screen.getByTestId('header-doNotDisturb'));
-    expect(picture()).toBe(`${PICTURES}/icon_chat_s_17.png`);
-    await act(async () => undefined);
-    expect(await StorageUtil.get('8009msgNotDisturb')).toBe('[]');
+    // Writes wait here until the test lets them land.
+    const held: Array<() => void> = [];
+    const write = keyValueStore.setItem;
+    const spy = jest
+      .spyOn(keyValueStore, 'setItem')
+      .mockImplementation(
+        (key, value) => new Promise<void>((resolve) => held.push(() => void write(key, value).then(resolve))),
+      );
+    const land = async () => {
+      for (const release of held.splice(0)) release();
+      await act(async () => undefined);
+      await act(async () => undefined);
+    };
+    try {
+      expect(picture()).toBe(`${PICTURES}/icon_chat_s_17.png`);
+      fireEvent.press(screen.getByTestId('header-doNotDisturb'));
+      expect(globals.msgNotDisturbRecord.has('1')).toBe(true);
+      await act(async () => undefined);
+      expect(picture()).toBe(`${PICTURES}/icon_chat_s_17.png`);
+      await land();
+      expect(await StorageUtil.get('8009msgNotDisturb')).toBe('["1"]');
+      expect(picture()).toBe(`${PICTURES}/icon_chat_s_18.png`);
+      fireEvent.press(screen.getByTestId('header-doNotDisturb'));
+      await act(async () => undefined);
+      expect(picture()).toBe(`${PICTURES}/icon_chat_s_18.png`);
+      await land();
+      expect(await StorageUtil.get('8009msgNotDisturb')).toBe('[]');
+      expect(picture()).toBe(`${PICTURES}/icon_chat_s_17.png`);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('switches to the full-screen state and back through the game, collapsing the pane first', () => {

@@ -90,8 +90,8 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
       if (record) openPartnerCard(record);
     },
     doNotDisturb: () => {
-      ChatModule.toggleMsgNotDisturb(globals.curChannelId);
-      redraw();
+      // The icon changes once the mute is stored, so a reload cannot undo what it shows.
+      void ChatModule.toggleMsgNotDisturb(globals.curChannelId).then(redraw);
     },
     close: () => {
       if (!GameHostProxy.isPresent()) return;

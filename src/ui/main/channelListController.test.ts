@@ -2,6 +2,7 @@
 import { AppEvents, listen } from '../../app/events';
 import type { Subscription } from '../../app/events';
 import { globals } from '../../app/globals';
+import { StorageUtil } from '../../store/StorageUtil';
 import { resetProcessState } from '../../app/processState';
 import { ChatChannelInfo, ChatChannelWeight } from '../../chat/ChatChannelInfo';
 import { ChatMessageInfo } from '../../chat/ChatMessageInfo';
@@ -59,7 +60,7 @@ describe('the channel list controller', () => {
     expect(newer.drawn).toHaveLength(1);
   });
 
-  it('after deleting the first conversation of the map, makes the next current and announces it 5 ms later', () => {
+  it('after deleting the first conversation of the map and storing it, makes the next current and announces it 5 ms later', async () => {
     const first = channel('p:10001:8009', 300);
     put(first, channel('1', 200), channel('g1', 100));
     globals.curChannelId = first.channelId;
@@ -70,6 +71,8 @@ describe('the channel list controller', () => {
     ];
     const { controller, drawn } = listOf();
     controller.rows.remove(first);
+    expect(drawn).toHaveLength(0);
+    await StorageUtil.flush();
     expect(globals.curChannelId).toBe('1');
     expect(drawn.at(-1)).toEqual(['1', 'g1']);
     jest.advanceTimersByTime(4);

@@ -67,6 +67,7 @@ export function createChannelListController(view: ChannelListView): ChannelListC
   let openKey: string | undefined;
   const handles = new Map<string, RowHandle>();
   const timers = new Set<Cancel>();
+  let disposed = false;
 
   const later = (ms: number, fn: () => void) => {
     const cancel = after(ms, () => {
@@ -119,20 +120,24 @@ export function createChannelListController(view: ChannelListView): ChannelListC
         if (!globals.channelInfoMap.has(info.channelId)) return;
         info.isTop = !info.isTop;
         ChatModule.refreshChatOrderChannelIdListByChannelId(info.channelId);
-        // Saving replaces the stored record whole.
-        ChatModule.saveTopRow();
-        rebuild();
+        // Saving replaces the stored record whole. The rows move once it is
+        // stored, so a reload straight after cannot undo what the list shows.
+        void ChatModule.saveTopRow().then(() => {
+          if (!disposed) rebuild();
+        });
       },
       remove(info) {
         const id = info.channelId;
         info.isDelete = true;
         ChatModule.refreshChatOrderChannelIdListByChannelId(id);
-        ChatModule.saveTopRow();
-        const first = [...globals.channelInfoMap.values()].find((channel) => !channel.isDelete);
-        ChatModule.setCurrentChannelId(first?.channelId ?? '');
-        if (id !== '') ChatModule.SubNewMessageCountFromTotal(id);
-        rebuild();
-        showCurrent(true);
+        void ChatModule.saveTopRow().then(() => {
+          if (disposed) return;
+          const first = [...globals.channelInfoMap.values()].find((channel) => !channel.isDelete);
+          ChatModule.setCurrentChannelId(first?.channelId ?? '');
+          if (id !== '') ChatModule.SubNewMessageCountFromTotal(id);
+          rebuild();
+          showCurrent(true);
+        });
       },
       onOpenChange(key, open) {
         if (open) {
@@ -163,6 +168,7 @@ export function createChannelListController(view: ChannelListView): ChannelListC
       if (isLive() && info) choose(info);
     },
     dispose() {
+      disposed = true;
       for (const cancel of timers) cancel();
       timers.clear();
     },

@@ -36,6 +36,7 @@ function displayMessage(
     renderTime: false,
     sendStatus: 1,
     time: Date.UTC(2026, 5, 10, 4, 5),
+    sn: 1,
     channelId: '1',
     last: true,
     ...fields,

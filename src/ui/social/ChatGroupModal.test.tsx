@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { AppEvents, emit } from '../../app/events';
 import { globals } from '../../app/globals';
+import { StorageUtil } from '../../store/StorageUtil';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { DealType, FriendType } from '../../net/sharedEnums';
 import { CSMessageEnum } from '../../proto/CSMessageEnum';
@@ -191,10 +192,12 @@ describe('the group settings', () => {
     expect(screen.getAllByTestId('group-member-avatar')).toHaveLength(4);
   });
 
-  it('mutes the group under its channel id', () => {
+  it('mutes the group under its channel id', async () => {
     run(() => ChatGroupSettingModal.open(group('10001')));
     run(() => fireEvent(screen.getByTestId('group-setting-mute'), 'valueChange', true));
     expect(globals.msgNotDisturbRecord.has('g1')).toBe(true);
+    await act(async () => undefined);
+    expect(await StorageUtil.get('8009msgNotDisturb')).toBe('["g1"]');
     expect(screen.getByTestId('group-setting-mute').props.value).toBe(true);
   });
 

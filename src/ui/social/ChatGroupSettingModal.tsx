@@ -114,8 +114,8 @@ export function ChatGroupSettingView({ curChannelInfo, close }: ChatGroupSetting
           title={t('lang15')}
           bool={muted}
           onPress={() => {
-            ChatModule.toggleMsgNotDisturb(record.channelId);
-            redraw();
+            // The switch moves once the mute is stored, so a reload cannot undo what it shows.
+            void ChatModule.toggleMsgNotDisturb(record.channelId).then(redraw);
           }}
         />
         <View style={styles.quit}>

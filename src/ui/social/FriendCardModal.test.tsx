@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { AppEvents, emit, listen } from '../../app/events';
 import { globals } from '../../app/globals';
+import { StorageUtil } from '../../store/StorageUtil';
 import { setToastPresenter } from '../../app/toast';
 import { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { FriendType } from '../../net/sharedEnums';
@@ -127,11 +128,13 @@ describe('the friend card', () => {
     expect(sentIds()).toEqual([CSMessageEnum.CS_REMOVEBLACKLISTREQUEST]);
   });
 
-  it('mutes the player under their user id and stores the set', () => {
+  it('mutes the player under their user id and stores the set', async () => {
     run(() => FriendCardModal.open());
     answer(MIRA, [FriendType.MY_FRIEND]);
     run(() => fireEvent(screen.getByTestId('friend-card-mute'), 'valueChange', true));
     expect(globals.msgNotDisturbRecord.has('8004')).toBe(true);
+    await act(async () => undefined);
+    expect(await StorageUtil.get('8009msgNotDisturb')).toBe('["8004"]');
     expect(screen.getByTestId('friend-card-mute').props.value).toBe(true);
   });
 

@@ -115,8 +115,8 @@ export function FriendCardView({ close, mark, onChatOpened }: FriendCardViewProp
 
   const toggleMute = () => {
     if (!user) return;
-    ChatModule.toggleMsgNotDisturb(user.userId);
-    redraw();
+    // The switch moves once the mute is stored, so a reload cannot undo what it shows.
+    void ChatModule.toggleMsgNotDisturb(user.userId).then(redraw);
   };
 
   const pressRelation = () => {

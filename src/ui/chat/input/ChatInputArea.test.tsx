@@ -60,12 +60,7 @@ function mount(kind: Kind) {
   globals.curChannelId = info.channelId;
   globals.channelInfo = info;
   const view = renderView(
-    <ChatScreenView
-      curChannelInfo={info}
-      curMessages={[]}
-      isKingdom={kind === 'world'}
-      chatBodyWidth={300}
-    />,
+    <ChatScreenView curChannelInfo={info} isKingdom={kind === 'world'} chatBodyWidth={300} />,
   );
   const content = () => view.store.getState().inputText.content;
   const setContent = (text: string) => act(() => void view.store.dispatch(changeInputContent(text)));
