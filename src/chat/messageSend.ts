@@ -25,7 +25,7 @@ import { _getPrivateChatTarget, privateChannelId } from './channelNaming';
 import { serverSecondsNow } from './chatState';
 import { formatMessage } from './messageFormat';
 import { doProcessChatMessageResult } from './messageResults';
-import { trackOutgoing } from './outbox';
+import { isUploaded, markUploaded, trackOutgoing } from './outbox';
 import { paceResend, pacedEntries } from './resendPacer';
 
 /** A message kind as callers pass it: a `ChatContextType` number or its text. */
@@ -236,6 +236,7 @@ function isUploadKind(kind: MessageKind): boolean {
  * media send has finished (a plain send is settled by its caller).
  */
 function sendOrUpload<Id extends ChatSendId>(
+  cid: string,
   kind: MessageKind,
   content: string,
   localFile: string,
@@ -257,10 +258,18 @@ function sendOrUpload<Id extends ChatSendId>(
     failed();
     return;
   }
+  // Stored by an earlier try (kept across a restart too): only the message goes again.
+  if (isUploaded(cid)) {
+    if (sendRequest(messageId, request)) sent();
+    else failed();
+    settled();
+    return;
+  }
   session.uploadOssByFormData(
     localFile,
     objectName,
     (ok) => {
+      if (ok) markUploaded(cid);
       if (ok && sendRequest(messageId, request)) sent();
       else failed();
       settled();
@@ -304,7 +313,7 @@ function deliver<Id extends ChatSendId>(
     if (echo?.sendStatus === UPLOADING_STATUS) echo.sendStatus = 1;
     announce();
   };
-  sendOrUpload(entry.msgType, entry.chatText, entry.resUri, messageId, request, sent, failed, settled);
+  sendOrUpload(cid, entry.msgType, entry.chatText, entry.resUri, messageId, request, sent, failed, settled);
   announce();
 }
 

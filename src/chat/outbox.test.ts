@@ -1,5 +1,6 @@
 import { globals } from '../app/globals';
 import { ClientState } from '../net/ClientState';
+import { ChatContextType } from '../net/sharedEnums';
 import { keyValueStore } from '../platform/keyValueStore';
 import { pb } from '../proto/protocol';
 import { ChatChannelInfo } from './ChatChannelInfo';
@@ -120,6 +121,39 @@ describe('the kept outbox', () => {
     channelInfo('g1');
     await restoreKeptMessages(SELF);
     expect(fixture.sentOf(pb.ChatMessageRequest).map((r) => r.message)).toEqual(['late reader']);
+  });
+
+  it('sends a kept picture whose file was stored without uploading it again, and fails one only a dead blob: address held', async () => {
+    const image = 'uploads/file/1000_64_48_1700000000000.jpeg';
+    const lost = 'uploads/file/1000_64_48_1700000000001.jpeg';
+    const uploads: string[] = [];
+    const stubUploads = () =>
+      jest.spyOn(fixture.session, 'uploadOssByFormData').mockImplementation((_file, name, done) => {
+        uploads.push(name);
+        done(true);
+      });
+    await restoreKeptMessages(SELF);
+    group('g1');
+    stubUploads();
+    // The upload went through, the message did not.
+    fixture.connected = false;
+    doChatMessageRequest(ChatContextType.CCT_IMAGE, image, 'g1', '/pics/a.jpeg');
+    jest.spyOn(fixture.session, 'uploadOssByFormData').mockImplementation(() => undefined);
+    doChatMessageRequest(ChatContextType.CCT_IMAGE, lost, 'g1', 'blob:http://page/1', true);
+    await settle();
+    expect(uploads).toEqual([image]);
+
+    await restart();
+    stubUploads();
+    uploads.length = 0;
+    await restoreKeptMessages(SELF);
+    expect(globals.channelInfoMap.get('g1')?.messages.map((m) => [m.content, m.sendStatus])).toEqual([
+      [image, 1],
+      [lost, -2],
+    ]);
+    channelInfo('g1');
+    expect(fixture.sentOf(pb.ChatMessageRequest).map((r) => r.message)).toEqual([image]);
+    expect(uploads).toEqual([]);
   });
 
   it('drops a kept outbox it cannot read, with a warning', async () => {

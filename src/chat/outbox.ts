@@ -10,6 +10,7 @@ import { globals } from '../app/globals';
 import { logger } from '../app/logger';
 import { registerReset } from '../app/processState';
 import { ClientState } from '../net/ClientState';
+import { ChatContextType } from '../net/sharedEnums';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { ResendEntry } from './ResendEntry';
 import { removeEcho } from './channelIndex';
@@ -23,6 +24,8 @@ export interface OutboxEntry extends ResendEntry {
   cid: string;
   /** When the message was first sent, milliseconds. */
   at: number;
+  /** An image or voice clip whose file is stored already: a resend sends only the message. */
+  uploaded?: boolean;
 }
 
 /** The echo of a message shown again at start, taken away when its resend echoes it anew. */
@@ -54,8 +57,34 @@ export function outboxKey(userId: string): string {
 /** Remembers a message handed to the connection or the upload, until its result comes. */
 export function trackOutgoing(entry: ResendEntry & { cid: string }): void {
   const earlier = state.entries.get(entry.cid);
-  state.entries.set(entry.cid, { ...entry, at: earlier?.at ?? now() });
+  state.entries.set(entry.cid, {
+    ...entry,
+    at: earlier?.at ?? now(),
+    ...(earlier?.uploaded ? { uploaded: true } : {}),
+  });
   persist();
+}
+
+/** Records that a message's file is stored, so no resend uploads it again. */
+export function markUploaded(cid: string): void {
+  const entry = state.entries.get(cid);
+  if (!entry || entry.uploaded) return;
+  entry.uploaded = true;
+  persist();
+}
+
+export function isUploaded(cid: string): boolean {
+  return state.entries.get(cid)?.uploaded === true;
+}
+
+/**
+ * Whether a kept image or voice message can still be sent: its file is stored
+ * already, or its local file outlives a restart (a browser's blob: address
+ * does not).
+ */
+function canBeSent(entry: OutboxEntry): boolean {
+  const upload = entry.msgType === ChatContextType.CCT_IMAGE || entry.msgType === ChatContextType.CCT_VOICE;
+  return !upload || entry.uploaded === true || !/^blob:/i.test(entry.resUri);
 }
 
 /** Forgets a message once the server has answered it, stored or refused. */
@@ -127,7 +156,8 @@ function isEntry(value: unknown): value is OutboxEntry {
     typeof v.userId === 'string' &&
     typeof v.userName === 'string' &&
     typeof v.chatText === 'string' &&
-    typeof v.resUri === 'string'
+    typeof v.resUri === 'string' &&
+    (v.uploaded === undefined || typeof v.uploaded === 'boolean')
   );
 }
 
@@ -178,7 +208,7 @@ export async function restoreOutbox(userId: string, hooks: RestoreHooks): Promis
   for (const entry of kept) {
     if (state.entries.has(entry.cid) || globals.sendMessageRecordMap.has(entry.cid)) continue;
     const displayId = hooks.echo(entry);
-    if (now() - entry.at > OUTBOX_MAX_AGE_MS) {
+    if (now() - entry.at > OUTBOX_MAX_AGE_MS || !canBeSent(entry)) {
       hooks.fail(entry.cid);
       continue;
     }
@@ -191,6 +221,6 @@ export async function restoreOutbox(userId: string, hooks: RestoreHooks): Promis
 }
 
 function withoutAge(entry: OutboxEntry): ResendEntry {
-  const { at: _at, ...rest } = entry;
+  const { at: _at, uploaded: _uploaded, ...rest } = entry;
   return rest;
 }
