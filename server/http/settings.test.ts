@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import type { RunningChatServer } from '../ChatServer';
 import { call } from '../testing/http';
 import { startTestServer } from '../testing/testServer';
@@ -67,5 +68,31 @@ describe('GET /settings.json', () => {
       headers: { Origin: 'https://game.example' },
     });
     expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('GET /settings.json with signed logins', () => {
+  const LOGIN_SECRET = 'game-back-end-key';
+  let signed: RunningChatServer;
+  beforeAll(async () => {
+    ({ server: signed } = await startTestServer({ loginSecret: LOGIN_SECRET }));
+  });
+  afterAll(() => signed.close());
+
+  it('gives a player’s keys only with that player’s signed login query', async () => {
+    const timestamp = String(Math.floor(Date.now() / 1000));
+    const sign = createHmac('sha256', LOGIN_SECRET).update(`7^8009^${timestamp}`).digest('hex');
+    const ask = async (query: Record<string, string>) => {
+      const reply = await call(`${signed.httpUrl}/settings.json?${new URLSearchParams(query).toString()}`);
+      return [reply.status, (reply.json() as { OSS?: { accessKeyId: string } }).OSS?.accessKeyId];
+    };
+    expect(await ask({ user: '8009' })).toEqual([403, undefined]);
+    expect(await ask({ user: '8004', gameid: '7', timestamp, sign })).toEqual([403, undefined]);
+    expect(await ask({ user: '8009', gameid: '7', timestamp, sign })).toEqual([
+      200,
+      expect.stringMatching(/^tolvi\.8009\./),
+    ]);
+    // Without a player the settings carry no keys at all.
+    expect(await ask({})).toEqual([200, '']);
   });
 });
