@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Methods that change the map, set or array they are called on.
+const MUTATORS = '/^(set|delete|clear|add|push|pop|shift|unshift|splice|sort|reverse|fill|copyWithin)$/';
+
 export default tseslint.config(
   {
     ignores: [
@@ -9,6 +12,9 @@ export default tseslint.config(
       'src/proto/chat.js',
       'src/proto/chat.d.ts',
       'dist/**',
+      // npm run build:server, and the build test's own copy.
+      'server/dist/**',
+      'server/dist-test-*/**',
       'build/**',
       'bench/out/**',
       'e2e/artifacts/**',
@@ -32,7 +38,7 @@ export default tseslint.config(
   },
   {
     // Logic never imports React or a view.
-    files: ['src/{app,net,proto,chat,social,media,store,i18n}/**/*.ts'],
+    files: ['src/{app,net,proto,shared,chat,social,media,hostBridge,store,i18n}/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -61,7 +67,7 @@ export default tseslint.config(
               message: 'Logic must not import React, React Native or views; go through src/platform.',
             },
             {
-              group: ['**/chat/**', '**/social/**', '**/media/**'],
+              group: ['**/chat/**', '**/social/**', '**/media/**', '**/hostBridge/**'],
               allowTypeImports: true,
               message: 'src/net sits below chat, social and media; wire them in src/app/composition.ts.',
             },
@@ -96,6 +102,22 @@ export default tseslint.config(
     },
   },
   {
+    // The current channel has one writer, its setter, so every change of it can be found and heard.
+    files: ['src/**/*.{ts,tsx}', 'tools/**/*.ts'],
+    ignores: ['src/chat/selection.ts', 'src/app/globals.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "AssignmentExpression > MemberExpression.left[object.name='globals'][property.name='curChannelId']",
+          message:
+            'Change the current channel through ChatModule.setCurrentChannelId (src/chat/selection.ts).',
+        },
+      ],
+    },
+  },
+  {
     // Views change shared state through named functions of the logic or of the pane owner.
     files: ['src/ui/**/*.{ts,tsx}', 'src/app/**/*.tsx'],
     ignores: ['src/ui/main/pane.ts', '**/*.test.tsx', '**/*.test.ts'],
@@ -111,6 +133,21 @@ export default tseslint.config(
           selector: "UpdateExpression > MemberExpression.argument[object.name='globals']",
           message:
             'Views do not write globals: call a setter of the logic (ChatModule.set…) or of src/ui/main/pane.ts.',
+        },
+        {
+          selector: "AssignmentExpression > MemberExpression.left[object.object.name='globals']",
+          message:
+            'Views do not edit the records on globals: call a named operation of the logic (ChatModule.pinChannel, …).',
+        },
+        {
+          selector: `CallExpression[callee.property.name=${MUTATORS}][callee.object.object.name='globals']`,
+          message:
+            'Views do not change the records on globals: call a named operation of the logic (ChatModule.hideChannel, …).',
+        },
+        {
+          selector: `CallExpression[callee.property.name=${MUTATORS}][callee.object.object.object.name='globals']`,
+          message:
+            'Views do not change the records on globals: call a named operation of the logic (ChatModule.hideChannel, …).',
         },
       ],
     },

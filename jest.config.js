@@ -17,6 +17,32 @@ const esmPackages = [
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 
+// The server suite runs once more on PostgreSQL: a private server for the run,
+// a schema per test server. Outside CI it is left out, with the reason, when
+// the binaries are missing; in CI it always runs, so a missing one fails.
+const { existsSync } = require('node:fs');
+const pgBin = process.env.TOLVI_PG_BIN ?? '/usr/lib/postgresql/15/bin';
+const ci = process.env.CI !== undefined && process.env.CI !== '' && process.env.CI !== '0';
+const withPostgres = ci || existsSync(`${pgBin}/pg_ctl`);
+if (!withPostgres) {
+  console.warn(`skipping the server suite on PostgreSQL: no ${pgBin}/pg_ctl (install Debian's postgresql)`);
+}
+const serverOnPostgres = {
+  displayName: 'server-postgres',
+  testEnvironment: 'node',
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns,
+  globalSetup: '<rootDir>/test/support/postgresGlobal.ts',
+  globalTeardown: '<rootDir>/test/support/postgresGlobalTeardown.ts',
+  setupFiles: ['<rootDir>/test/support/onPostgres.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/support/composeApp.ts'],
+  testMatch: [
+    '<rootDir>/server/{chat,gate,social,http,store}/**/*.test.ts',
+    '<rootDir>/test/integration/**/*.test.ts',
+    '<rootDir>/tools/{conformance,client}/**/*.test.ts',
+  ],
+};
+
 module.exports = {
   projects: [
     {
@@ -45,5 +71,6 @@ module.exports = {
       // Every view test, wherever it lives; a view's plain .test.ts (a controller) runs in `logic`.
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
     },
+    ...(withPostgres ? [serverOnPostgres] : []),
   ],
 };

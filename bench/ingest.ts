@@ -7,7 +7,7 @@
 import { cpus } from 'node:os';
 import { unzlibSync } from 'fflate';
 import { composeApp } from '../src/app/composition';
-import { GameBridge } from '../src/app/GameBridge';
+import { GameBridge } from '../src/hostBridge/GameBridge';
 import { globals, resetGlobals } from '../src/app/globals';
 import { setLogLevel } from '../src/app/logger';
 import { configureSettings, getSettings, resetSettings } from '../src/app/settings';

@@ -267,6 +267,33 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
     await context.close();
   });
 
+  it('gives the typing back after a member pick: the rest of the text and Return send it, with one blank before the "@"', async () => {
+    const { page, context } = await openPlayer(state);
+    await selectChannel(page, groupId, state);
+    await startTyping(page, state);
+    await page.keyboard.type('Raid now ');
+    await page.keyboard.type('@');
+    await page.waitForSelector('[data-testid="group-member-list"]');
+    await page.click('[data-testid="group-member-10001"]');
+    const field = state === 'half' ? 'mention-input' : 'input-field';
+    await page.waitForFunction(
+      (id) => (document.activeElement as HTMLElement | null)?.dataset.testid === id,
+      field,
+    );
+    const text = `Raid now @Aiden go ${state}`;
+    await page.keyboard.type(`go ${state}`);
+    await page.waitForFunction(
+      ([id, wanted]) =>
+        (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === wanted,
+      [field, text] as const,
+    );
+    await sendSlot(page, groupId);
+    await page.keyboard.press('Enter');
+    expect((await received(groupId, (item) => item.message === text)).msgtype).toBe('text');
+    await ownTextShown(page, text);
+    await context.close();
+  });
+
   it('sends a sticker from the emoji panel', async () => {
     const { page, context } = await openPlayer(state);
     await selectChannel(page, groupId, state);

@@ -37,8 +37,8 @@ async function waitForRows(page: Page, text: string, count: number): Promise<voi
   );
 }
 
-const storedTimes = (text: string) =>
-  stack.server.channels.latest(WORLD, 100).filter((message) => message.message === text).length;
+const storedTimes = async (text: string) =>
+  (await stack.server.channels.latest(WORLD, 100)).filter((message) => message.message === text).length;
 
 describe('a message written while the gate is down', () => {
   it('survives a reload and is stored once and shown once when the gate returns', async () => {
@@ -64,7 +64,7 @@ describe('a message written while the gate is down', () => {
       await showOverlay(again.page);
       await again.page.waitForSelector('[data-testid="network-banner"]');
       await screenshot(again.page, 'outbox-pending-after-reload-en');
-      expect(storedTimes(text)).toBe(0);
+      expect(await storedTimes(text)).toBe(0);
 
       gateBack();
       await again.page.waitForSelector('[data-testid="network-banner"]', {
@@ -72,10 +72,10 @@ describe('a message written while the gate is down', () => {
         timeout: 40_000,
       });
       await waitForRows(again.page, text, 1);
-      expect(storedTimes(text)).toBe(1);
+      expect(await storedTimes(text)).toBe(1);
       // A moment later still once: no second try is stored or drawn.
       await again.page.waitForTimeout(1500);
-      expect([storedTimes(text), await ownRows(again.page, text)]).toEqual([1, 1]);
+      expect([await storedTimes(text), await ownRows(again.page, text)]).toEqual([1, 1]);
       await screenshot(again.page, 'outbox-sent-after-gate-returns-en');
       await again.context.close();
     } finally {

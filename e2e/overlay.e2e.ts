@@ -348,8 +348,8 @@ describe('the overlay in the host page', () => {
     // Mira's chat with Emma ended days ago with a long line.
     const channel = privateChannelId('8004', '10007');
     const daysAgo = Date.now() - 3 * 24 * 3600_000;
-    stack.server.channels.ensurePrivate(channel, ['8004', '10007'], daysAgo);
-    stack.server.channels.append(
+    await stack.server.channels.ensurePrivate(channel, ['8004', '10007'], daysAgo);
+    await stack.server.channels.append(
       channel,
       {
         speakerId: '10007',

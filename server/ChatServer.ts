@@ -1,60 +1,36 @@
 // The reference chat server: the gate, and one HTTP port for the login,
 // object storage, the translator, the error sink, settings and pictures, over
-// one SQLite store and a data folder.
-import { mkdtempSync, rmSync } from 'node:fs';
+// one store (a SQLite file by default, PostgreSQL for a cluster) and a data folder.
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { loginSignProblem } from './auth/loginSign';
-import { issueScopedKey } from './auth/scopedKeys';
 import { newServerKey } from './auth/serverKey';
 import type { ServerKey } from './auth/serverKey';
-import { DEFAULT_CHAT_RULES } from './chat/ChatContext';
-import type { ChatContext, ChatRules } from './chat/ChatContext';
-import { registerChannelQueries } from './chat/channelQueries';
-import { registerGroups } from './chat/groups';
-import { registerSending } from './chat/sending';
+import type { ChatRules } from './chat/ChatContext';
 import { loadOrCreateCredentials, newCredentials } from './credentials';
 import type { Credentials } from './credentials';
-import { ChannelStore } from './db/channels';
-import { openDatabase } from './db/database';
-import type { Db } from './db/database';
-import { ErrorReportStore } from './db/errorReports';
 import type { StoredErrorReport } from './db/errorReports';
-import { RelationStore } from './db/relations';
-import { UserStore } from './db/users';
 import type { Connection, ConnectionLimits } from './gate/Connection';
-import { endTurn } from './turn';
 import { DEFAULT_COMPRESS_THRESHOLD, DEFAULT_MAX_FRAME_LENGTH } from './gate/framing';
-import { Gate } from './gate/Gate';
+import type { Gate } from './gate/Gate';
 import type { Handler, HandlerPhase } from './gate/HandlerRegistry';
 import { listenGate } from './gate/listener';
-import { registerLogin } from './gate/login';
 import type { MessageName } from '../src/proto/messageTypes';
-import {
-  DEFAULT_ERROR_REPORT_BURST,
-  DEFAULT_ERROR_REPORT_INTERVAL_MS,
-  ERRORS_PATH,
-  errorSinkRoutes,
-} from './http/errorSink';
-import { loginRoute } from './http/login';
-import { DEFAULT_PICTURES_DIR, PICTURES_PATH, picturesRoute } from './http/pictures';
-import { createHttpApi } from './http/routes';
-import { webAppRoute } from './http/webApp';
-import type { LocalNames } from './http/routes';
-import { settingsRoute } from './http/settings';
+import { DEFAULT_ERROR_REPORT_BURST, DEFAULT_ERROR_REPORT_INTERVAL_MS } from './http/errorSink';
+import { DEFAULT_PICTURES_DIR } from './http/pictures';
 import type { StackSettings } from './http/settings';
-import { UPLOAD_PATH, storageRoutes } from './http/storage';
-import { TRANSLATOR_PATH, translatorRoute } from './http/translator';
 import { consoleLogger } from './log';
-import { faultPlan, withLoginFault } from './faults';
+import { faultPlan } from './faults';
 import type { ConformanceFault } from './faults';
 import type { Logger } from './log';
-import { isSeeded, seedWorld } from './seed/seed';
-import { ObjectStore } from './storage/ObjectStore';
-import { registerRelationships } from './social/relationships';
-import { registerUserDetails } from './social/userDetails';
+import type { ObjectStore } from './storage/ObjectStore';
+import { buildGate } from './startup/buildGate';
+import { buildHttp } from './startup/buildHttp';
+import { buildStore, isMemoryPath } from './startup/buildStore';
+import type { BuiltStore, SeedState } from './startup/buildStore';
+import type { ChannelsApi, ChatStore, RelationsApi, UsersApi } from './store/types';
+import type { Fanout } from './cluster/fanout';
+import { buildCluster } from './startup/buildCluster';
+import type { BuiltCluster } from './startup/buildCluster';
 
 export interface ChatServerOptions {
   /** Address both listeners bind to. */
@@ -67,6 +43,14 @@ export interface ChatServerOptions {
   publicGatePort: number;
   /** The SQLite file, or ":memory:". Its folder is the data folder. */
   dbPath: string;
+  /** A PostgreSQL connection string: the shared store of a cluster, in place of the SQLite file. */
+  pgUrl: string;
+  /** A Redis URL: the bus between the gate nodes of a cluster. Unset, this node is alone. */
+  redisUrl: string;
+  /** This node's name among the cluster's nodes; made at random when unset. */
+  nodeId: string;
+  /** Time between two sweeps of a clustered node against the store's last serials. */
+  sweepMs: number;
   /** Stored objects; defaults to "objects" in the data folder, or a temporary folder for ":memory:". */
   storageDir: string;
   /** The picture folder served under /pictures. */
@@ -108,8 +92,7 @@ export interface ChatServerOptions {
   faults: ConformanceFault[];
 }
 
-/** Whether the store holds the demo world: written on this start, on an earlier one, or never. */
-export type SeedState = 'now' | 'earlier' | 'never';
+export type { SeedState };
 
 export interface RunningChatServer {
   /** Base URL of the HTTP port, e.g. http://127.0.0.1:8080. */
@@ -117,11 +100,11 @@ export interface RunningChatServer {
   httpPort: number;
   gateHost: string;
   gatePort: number;
-  db: Db;
+  store: ChatStore;
   seeded: SeedState;
-  users: UserStore;
-  channels: ChannelStore;
-  relations: RelationStore;
+  users: UsersApi;
+  channels: ChannelsApi;
+  relations: RelationsApi;
   objects: ObjectStore;
   rules: ChatRules;
   /** Whether GET /login requires the game back end's signature. */
@@ -129,11 +112,14 @@ export interface RunningChatServer {
   /** While busy, every message is refused with EEC_CHAT_ANI_RUBBISH_BUSY. */
   setContentCheckBusy(busy: boolean): void;
   /** The error reports stored so far, oldest first. */
-  errorReports(): StoredErrorReport[];
+  errorReports(): Promise<StoredErrorReport[]>;
   /** What GET /settings.json answers under `httpUrl`: with the player's own credentials when `userId` is given. */
   settings(userId?: string): StackSettings;
   serverKey: ServerKey;
   gate: Gate;
+  fanout: Fanout;
+  /** This node's name on the cluster's bus. */
+  nodeId: string;
   connections(): Connection[];
   registerHandler<K extends MessageName>(
     messageId: number,
@@ -141,7 +127,7 @@ export interface RunningChatServer {
     handler: Handler<K>,
     options?: { phase?: HandlerPhase },
   ): void;
-  /** Closes every connection and listener, then the database. */
+  /** Closes every connection and listener, then the store. */
   close(): Promise<void>;
 }
 
@@ -153,14 +139,20 @@ export const DEFAULT_BUCKET = 'tolvi-dev';
  */
 const DEFAULT_LOGIN_SIGN_TTL_SECONDS = 10 * 60;
 const DEFAULT_MAX_OBJECT_BYTES = 20 * 1024 * 1024;
+const DEFAULT_SWEEP_MS = 1000;
 const BUCKET_NAME = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
 
 function credentialsFor(dbPath: string, overrides: Partial<Credentials>, log: Logger): Credentials {
-  if (dbPath === ':memory:' || dbPath === '') return { ...newCredentials(), ...overrides };
+  if (isMemoryPath(dbPath)) return { ...newCredentials(), ...overrides };
   const path = join(dirname(dbPath), 'credentials.json');
   const { credentials, created } = loadOrCreateCredentials(path);
   if (created) log.info(`made development credentials in ${path}`);
   return { ...credentials, ...overrides };
+}
+
+function secretBytes(secret: string | Uint8Array | undefined, credentials: Credentials): Uint8Array {
+  if (secret === undefined) return Buffer.from(credentials.tokenSecret, 'hex');
+  return typeof secret === 'string' ? Buffer.from(secret, 'utf8') : secret;
 }
 
 export async function startChatServer(options: Partial<ChatServerOptions> = {}): Promise<RunningChatServer> {
@@ -171,230 +163,141 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
   const bucket = options.bucket ?? DEFAULT_BUCKET;
   if (!BUCKET_NAME.test(bucket)) throw new Error(`bucket name ${JSON.stringify(bucket)} is not valid`);
   const credentials = credentialsFor(dbPath, options.credentials ?? {}, log);
-  const secret =
-    options.secret === undefined
-      ? Buffer.from(credentials.tokenSecret, 'hex')
-      : typeof options.secret === 'string'
-        ? Buffer.from(options.secret, 'utf8')
-        : options.secret;
-  const inMemory = dbPath === ':memory:' || dbPath === '';
-  const scratchStorage =
-    options.storageDir === undefined && inMemory ? mkdtempSync(join(tmpdir(), 'tolvi-objects-')) : undefined;
-  const objects = new ObjectStore(options.storageDir ?? scratchStorage ?? join(dirname(dbPath), 'objects'));
-  const serverKey = newServerKey();
-  const db = openDatabase(dbPath);
-  const users = new UserStore(db);
-  const errorReports = new ErrorReportStore(db);
+  const secret = secretBytes(options.secret, credentials);
+  const { stored, cluster } = await openBackends(options, dbPath, log, now);
+  const { store } = stored;
+  const { bus, node: nodeId } = cluster;
   const maxFrameLength = options.maxFrameLength ?? DEFAULT_MAX_FRAME_LENGTH;
-
   const faults = faultPlan(options.faults, options.compressThreshold ?? DEFAULT_COMPRESS_THRESHOLD);
-  const gate = new Gate({
-    maxFrameLength,
-    compressThreshold: faults?.compressThreshold ?? options.compressThreshold ?? DEFAULT_COMPRESS_THRESHOLD,
-    log,
-    faults,
-    limits: options.connectionLimits ?? {},
-  });
-  registerLogin(gate, {
+  const serverKey = newServerKey();
+  const { gate, chat, fanout } = buildGate({
+    store,
+    bus,
+    node: nodeId,
+    sweepMs: options.sweepMs ?? DEFAULT_SWEEP_MS,
     secret,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
     serverKey,
-    users,
-    timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    maxFrameLength,
+    compressThreshold: faults?.compressThreshold ?? options.compressThreshold ?? DEFAULT_COMPRESS_THRESHOLD,
+    limits: options.connectionLimits ?? {},
+    chat: options.chat ?? {},
+    faults,
+    log,
     now,
   });
-  const chat: ChatContext = {
-    gate,
-    users,
-    channels: new ChannelStore(db),
-    relations: new RelationStore(db),
-    rules: { ...DEFAULT_CHAT_RULES, ...options.chat },
-    moderation: { busy: false },
-    now,
-  };
-  registerChannelQueries(chat);
-  registerSending(chat);
-  registerGroups(chat);
-  registerRelationships(chat);
-  registerUserDetails(chat);
 
-  const dropScratch = () => {
-    if (scratchStorage) rmSync(scratchStorage, { recursive: true, force: true });
-  };
-  let seeded: SeedState = isSeeded(db) ? 'earlier' : 'never';
-  if (options.seed) {
-    try {
-      if (seedWorld({ db, users, channels: chat.channels, relations: chat.relations, objects, now })) {
-        seeded = 'now';
-        log.info('seeded the demo world');
-      }
-    } catch (error) {
-      db.close();
-      dropScratch();
-      throw error;
-    }
-  }
-
-  // Players get keys of their own, never the services' secrets.
-  const settingsFor = (baseUrl: string, userId?: string): StackSettings => {
-    const oss =
-      userId === undefined ? undefined : issueScopedKey(credentials.ossAccessKeySecret, userId, now());
-    const translator =
-      userId === undefined ? undefined : issueScopedKey(credentials.translatorSecret, userId, now());
-    return {
-      loginHost: baseUrl,
-      OSS: {
-        host: `${baseUrl}${UPLOAD_PATH}`,
-        bucket,
-        endpoint: baseUrl,
-        accessKeyId: oss?.keyId ?? '',
-        accessKeySecret: oss?.secret ?? '',
-      },
-      imageBaseUrl: `${baseUrl}${PICTURES_PATH}`,
-      errorReportUrl: `${baseUrl}${ERRORS_PATH}`,
-      translator: {
-        url: `${baseUrl}${TRANSLATOR_PATH}`,
-        clientId: translator?.keyId ?? '',
-        clientSecret: translator?.secret ?? '',
-      },
-      maxFrameLength,
-    };
-  };
-  const loginSecret = options.loginSecret ? Buffer.from(options.loginSecret, 'utf8') : undefined;
-  const loginSignTtlSeconds = options.loginSignTtlSeconds ?? DEFAULT_LOGIN_SIGN_TTL_SECONDS;
-  /** With signed logins, a player's credentials need that player's signed login query. */
-  const settingsProblem = (query: URLSearchParams): string | undefined => {
-    if (!loginSecret) return undefined;
-    const fields = {
-      gameid: query.get('gameid') ?? '',
-      userid: query.get('user') ?? '',
-      timestamp: query.get('timestamp') ?? '',
-      sign: query.get('sign') ?? '',
-    };
-    return loginSignProblem(loginSecret, fields, now(), loginSignTtlSeconds);
-  };
-
-  const local: LocalNames = { hosts: new Set(), origins: new Set(options.corsOrigins ?? []) };
-  let gateListener;
-  let http: Server | undefined;
+  let listener;
+  let http;
   try {
-    gateListener = await listenGate(gate, host, options.gatePort ?? 0);
-    const gateHost = options.publicGateHost ?? host;
-    http = createHttpApi(
-      [
-        withLoginFault(
-          loginRoute({
-            secret,
-            loginSecret,
-            loginSignTtlSeconds,
-            gateHost,
-            gatePort: options.publicGatePort ?? gateListener.port,
-            warnings: gate.warnings,
-            now,
-          }),
-          faults,
-        ),
-        ...storageRoutes({
-          store: objects,
-          bucket,
-          accessKeyId: credentials.ossAccessKeyId,
-          accessKeySecret: credentials.ossAccessKeySecret,
-          maxObjectBytes: options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES,
-          warnings: gate.warnings,
-          now,
-        }),
-        translatorRoute({
-          clientId: credentials.translatorClientId,
-          secret: credentials.translatorSecret,
-          warnings: gate.warnings,
-          now,
-        }),
-        ...errorSinkRoutes(errorReports, log, gate.warnings, now, {
-          origins: local.origins,
-          burst: options.errorReportBurst ?? DEFAULT_ERROR_REPORT_BURST,
-          intervalMs: options.errorReportIntervalMs ?? DEFAULT_ERROR_REPORT_INTERVAL_MS,
-        }),
-        settingsRoute(settingsFor, settingsProblem),
-        picturesRoute(options.picturesDir ?? DEFAULT_PICTURES_DIR, gate.warnings),
-        webAppRoute(),
-      ],
-      log,
-      local,
+    await fanout.start();
+    listener = await listenGate(gate, host, options.gatePort ?? 0);
+    await cluster.announce(
+      { host: options.publicGateHost ?? host, port: options.publicGatePort ?? listener.port },
+      gate,
     );
-    await listen(http, host, options.httpPort ?? 0);
+    http = await buildHttp({
+      host,
+      port: options.httpPort ?? 0,
+      publicHost: options.publicGateHost ?? host,
+      corsOrigins: options.corsOrigins ?? [],
+      errorReportBurst: options.errorReportBurst ?? DEFAULT_ERROR_REPORT_BURST,
+      errorReportIntervalMs: options.errorReportIntervalMs ?? DEFAULT_ERROR_REPORT_INTERVAL_MS,
+      secret,
+      loginSecret: options.loginSecret ? Buffer.from(options.loginSecret, 'utf8') : undefined,
+      loginSignTtlSeconds: options.loginSignTtlSeconds ?? DEFAULT_LOGIN_SIGN_TTL_SECONDS,
+      gateFor: cluster.gateFor,
+      credentials,
+      bucket,
+      maxObjectBytes: options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES,
+      picturesDir: options.picturesDir ?? DEFAULT_PICTURES_DIR,
+      maxFrameLength,
+      store,
+      objects: stored.objects,
+      gate,
+      faults,
+      log,
+      now,
+    });
   } catch (error) {
-    await gateListener?.close();
-    db.close();
-    dropScratch();
+    await fanout.stop();
+    await cluster.close();
+    await listener?.close();
+    await stored.close();
     throw error;
   }
-  const httpServer = http;
-  const listener = gateListener;
-  const httpPort = (httpServer.address() as AddressInfo).port;
-  for (const name of new Set([
-    '127.0.0.1',
-    'localhost',
-    '[::1]',
-    urlHost(host),
-    urlHost(options.publicGateHost ?? host),
-  ])) {
-    local.hosts.add(`${name}:${httpPort}`);
-    local.origins.add(`http://${name}:${httpPort}`);
-  }
-  const httpUrl = `http://${urlHost(host)}:${httpPort}`;
-
+  const built = cluster;
+  const gateListener = listener;
+  const httpServer = http.server;
   let closing: Promise<void> | undefined;
   return {
-    httpUrl,
-    httpPort,
+    httpUrl: http.url,
+    httpPort: http.port,
     gateHost: options.publicGateHost ?? host,
-    gatePort: listener.port,
-    db,
-    seeded,
-    users,
-    channels: chat.channels,
-    relations: chat.relations,
-    objects,
+    gatePort: gateListener.port,
+    store,
+    seeded: stored.seeded,
+    users: store.users,
+    channels: store.channels,
+    relations: store.relations,
+    objects: stored.objects,
     rules: chat.rules,
     loginsAuthenticated: Boolean(options.loginSecret),
     setContentCheckBusy: (busy) => {
       chat.moderation.busy = busy;
     },
-    errorReports: () => errorReports.list(),
-    settings: (userId) => settingsFor(httpUrl, userId),
+    errorReports: () => store.errorReports.list(),
+    settings: http.settings,
     serverKey,
     gate,
+    fanout,
+    nodeId,
     connections: () => gate.connections(),
     registerHandler: (messageId, typeName, handler, handlerOptions) =>
       gate.registerHandler(messageId, typeName, handler, handlerOptions),
     close() {
       closing ??= (async () => {
         // What this turn stored is committed, and its replies sent, before the connections go.
-        endTurn();
+        store.flush();
         gate.destroyAll();
-        const httpClosed = new Promise<void>((resolve) => httpServer.close(() => resolve()));
-        httpServer.closeAllConnections();
-        await Promise.all([listener.close(), httpClosed]);
-        db.close();
-        dropScratch();
+        await Promise.all([gateListener.close(), closeHttp(httpServer)]);
+        await fanout.stop();
+        await built.close();
+        await stored.close();
       })();
       return closing;
     },
   };
 }
 
-function listen(server: Server, host: string, port: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
+/** The store and the bus; neither is left open when the other fails. */
+async function openBackends(
+  options: Partial<ChatServerOptions>,
+  dbPath: string,
+  log: Logger,
+  now: () => number,
+): Promise<{ stored: BuiltStore; cluster: BuiltCluster }> {
+  const stored = await buildStore({
+    dbPath,
+    pgUrl: options.pgUrl,
+    storageDir: options.storageDir,
+    seed: options.seed ?? false,
+    log,
+    now,
   });
+  try {
+    return {
+      stored,
+      cluster: await buildCluster({ redisUrl: options.redisUrl, nodeId: options.nodeId, log }),
+    };
+  } catch (error) {
+    await stored.close();
+    throw error;
+  }
 }
 
-function urlHost(host: string): string {
-  if (host === '0.0.0.0') return '127.0.0.1';
-  if (host === '::') return '[::1]';
-  return host.includes(':') ? `[${host}]` : host;
+function closeHttp(server: Server): Promise<void> {
+  const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+  server.closeAllConnections();
+  return closed;
 }

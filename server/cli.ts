@@ -8,6 +8,11 @@ export type CliOptions = Pick<
   ChatServerOptions,
   'host' | 'httpPort' | 'gatePort' | 'dbPath' | 'publicGateHost'
 > & {
+  /** The cluster's shared PostgreSQL store, in place of the SQLite file. */
+  pgUrl?: string;
+  /** The cluster's Redis bus between gate nodes. */
+  redisUrl?: string;
+  nodeId?: string;
   secret?: string;
   /** How long a signed login address stays valid, seconds. */
   loginSignTtlSeconds?: number;
@@ -26,9 +31,10 @@ export type CliOptions = Pick<
 };
 
 export const USAGE = `usage: tsx server/main.ts [--host H] [--http-port N] [--gate-port N] [--public-host H] [--db PATH]
-                          [--bucket NAME] [--pictures DIR] [--cooldown-ms N] [--cooldown-burst N] [--cors-origin URL]... [--empty]
-  environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_SECRET, TOLVI_LOGIN_SECRET, TOLVI_LOGIN_SIGN_TTL_SECONDS,
-               TOLVI_BUCKET, TOLVI_PICTURES, TOLVI_COOLDOWN_MS, TOLVI_COOLDOWN_BURST, TOLVI_CORS_ORIGINS (comma-separated), TOLVI_SEED=1
+                          [--pg-url URL] [--redis-url URL] [--node-id NAME]
+                          [--bucket NAME] [--pictures DIR] [--cooldown-ms N] [--cooldown-burst N] [--cors-origin URL]... [--empty | --seed]
+  environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_PG_URL, TOLVI_REDIS_URL, TOLVI_NODE_ID, TOLVI_SECRET, TOLVI_LOGIN_SECRET,
+               TOLVI_LOGIN_SIGN_TTL_SECONDS, TOLVI_BUCKET, TOLVI_PICTURES, TOLVI_COOLDOWN_MS, TOLVI_COOLDOWN_BURST, TOLVI_CORS_ORIGINS (comma-separated), TOLVI_SEED=1
   with NODE_ENV=production the demo players are seeded only with --seed or TOLVI_SEED=1`;
 
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
@@ -42,6 +48,9 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
       'gate-port': { type: 'string' },
       'public-host': { type: 'string' },
       db: { type: 'string' },
+      'pg-url': { type: 'string' },
+      'redis-url': { type: 'string' },
+      'node-id': { type: 'string' },
       bucket: { type: 'string' },
       pictures: { type: 'string' },
       'cooldown-ms': { type: 'string' },
@@ -67,6 +76,16 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
   if (seedAsked && options.empty) throw new Error('--empty and --seed (TOLVI_SEED) contradict each other');
   // The demo players have known ids and friendships: a production store gets them only on request.
   if (env.NODE_ENV === 'production' && !seedAsked) options.empty = true;
+  const pgUrl = values['pg-url'] ?? env.TOLVI_PG_URL;
+  if (pgUrl) options.pgUrl = serviceUrl('--pg-url', pgUrl, ['postgres:', 'postgresql:']);
+  const redisUrl = values['redis-url'] ?? env.TOLVI_REDIS_URL;
+  if (redisUrl) options.redisUrl = serviceUrl('--redis-url', redisUrl, ['redis:', 'rediss:']);
+  const nodeId = values['node-id'] ?? env.TOLVI_NODE_ID;
+  if (nodeId !== undefined) {
+    if (!/^[A-Za-z0-9_.-]{1,64}$/.test(nodeId))
+      throw new Error(`--node-id must be 1 to 64 letters, digits, ".", "_" or "-", not "${nodeId}"`);
+    options.nodeId = nodeId;
+  }
   if (env.TOLVI_SECRET) options.secret = env.TOLVI_SECRET;
   if (env.TOLVI_LOGIN_SECRET) options.loginSecret = env.TOLVI_LOGIN_SECRET;
   else if (env.NODE_ENV === 'production') {
@@ -95,6 +114,29 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
     options.cooldownBurst = Number(burst);
   }
   return options;
+}
+
+function serviceUrl(name: string, text: string, protocols: readonly string[]): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name} must be a URL such as ${protocols[0]}//127.0.0.1/`);
+  }
+  if (!protocols.includes(url.protocol))
+    throw new Error(`${name} must start with ${protocols.join(' or ')}//`);
+  return text;
+}
+
+/** The address with any password left out, for the console. */
+export function withoutPassword(text: string): string {
+  try {
+    const url = new URL(text);
+    if (url.password !== '') url.password = '***';
+    return url.toString();
+  } catch {
+    return '(unreadable address)';
+  }
 }
 
 function port(name: string, text: string): number {

@@ -2,7 +2,7 @@
 import { dirname } from 'node:path';
 import { startChatServer } from './ChatServer';
 import type { SeedState } from './ChatServer';
-import { USAGE, parseCli } from './cli';
+import { USAGE, parseCli, withoutPassword } from './cli';
 import type { CliOptions } from './cli';
 import { StartupError, checkStartup, isInMemory, listenProblem } from './startupChecks';
 import type { PortSetting } from './startupChecks';
@@ -61,7 +61,12 @@ async function main(): Promise<void> {
   console.log(`http:     ${base}  (login, storage, translator, errors, pictures)`);
   console.log(`settings: ${base}/settings.json`);
   console.log(`gate:     ${server.gateHost}:${server.gatePort}  (TCP, and WebSocket on the same port)`);
-  console.log(`store:    ${cli.dbPath}  (${storeNote(server.seeded, empty)})`);
+  if (cli.pgUrl) {
+    console.log(`store:    PostgreSQL ${withoutPassword(cli.pgUrl)}  (${storeNote(server.seeded, empty)})`);
+  } else {
+    console.log(`store:    ${cli.dbPath}  (${storeNote(server.seeded, empty)})`);
+  }
+  if (cli.redisUrl) console.log(`cluster:  node ${server.nodeId} on Redis ${withoutPassword(cli.redisUrl)}`);
   if (!isInMemory(cli.dbPath)) {
     console.log(`data:     ${dirname(cli.dbPath)}  (credentials.json and objects/ beside the store)`);
   }

@@ -50,9 +50,9 @@ describe('a store on disk', () => {
     const ann = await loginPlayer(first, '5001');
     const bob = await loginPlayer(first, '5002');
     // Only friends go into a group; the application below goes to a third player.
-    first.relations.befriend('5001', '5002', Date.now());
-    first.users.ensure('5003', Date.now());
-    const seededWorld = first.channels.get('1')?.lastSn ?? 0;
+    await first.relations.befriend('5001', '5002', Date.now());
+    await first.users.ensure('5003', Date.now());
+    const seededWorld = (await first.channels.get('1'))?.lastSn ?? 0;
     expect(seededWorld).toBeGreaterThan(10);
 
     expect(await ann.say('1', 'before the restart')).toBe(EErrorCode.EEC_SUCCESS);
@@ -92,7 +92,7 @@ describe('a store on disk', () => {
       body: new URLSearchParams({ client_id: clientId, verify, text: 'yes', time, to: 'zh-CHS' }).toString(),
     });
     expect(translated.status).toBe(200);
-    expect(second.channels.get('1')?.lastSn).toBe(seededWorld + 1);
+    expect((await second.channels.get('1'))?.lastSn).toBe(seededWorld + 1);
     expect(statSync(join(dir, 'credentials.json')).mode & 0o777).toBe(0o600);
 
     // A token from before the restart still opens the gate: the token secret is kept too.
@@ -108,7 +108,7 @@ describe('a store on disk', () => {
     const groupInfo = await again.channelInfo(group);
     expect(groupInfo).toMatchObject({ channelname: 'Night owls', ownerid: '5001' });
     expect(await again.say('1', 'after the restart')).toBe(EErrorCode.EEC_SUCCESS);
-    expect(second.channels.get('1')?.lastSn).toBe(seededWorld + 2);
+    expect((await second.channels.get('1'))?.lastSn).toBe(seededWorld + 2);
     again.send(CSMessageEnum.CS_GETRELATIONSHIPREQUEST, 'GetRelationshipRequest', {});
     const lists = await again.expect(SCMessageEnum.SC_GETRELATIONSHIPRESPONSE, 'GetRelationshipResponse');
     expect(lists.info.map((entry) => [entry.userid?.userid, entry.relationtype]).sort()).toEqual([
@@ -119,7 +119,7 @@ describe('a store on disk', () => {
 
     const oss = new OSS({ ...settings.OSS, endpoint: second.settings().OSS.endpoint });
     expect((await oss.get('uploads/file/5001_2_2_1.png')).content.toString()).toBe('kept');
-    expect(second.errorReports().map((report) => report.userID)).toEqual(['5001']);
+    expect((await second.errorReports()).map((report) => report.userID)).toEqual(['5001']);
   });
 
   it('greets the default players with the seeded world', async () => {
@@ -161,8 +161,8 @@ describe('a store on disk', () => {
     expect((await oss.get(photo)).content.subarray(1, 4).toString()).toBe('PNG');
     kai.close();
 
-    const before = seeded.channels.get('1')?.lastSn;
+    const before = (await seeded.channels.get('1'))?.lastSn;
     const again = await restart();
-    expect(again.channels.get('1')?.lastSn).toBe(before);
+    expect((await again.channels.get('1'))?.lastSn).toBe(before);
   });
 });

@@ -1,10 +1,9 @@
 // What the chat and relationship handlers share: the stores, the gate, the
 // rules they apply and the clock.
-import type { ChannelStore } from '../db/channels';
-import type { RelationStore } from '../db/relations';
-import type { UserStore } from '../db/users';
 import type { Connection } from '../gate/Connection';
 import type { Gate } from '../gate/Gate';
+import type { ChannelsApi, RelationsApi, UsersApi } from '../store/types';
+import type { Fanout } from '../cluster/fanout';
 
 export interface ChatRules {
   /** Messages in a channel-info reply and in one history page. */
@@ -35,10 +34,12 @@ export const DEFAULT_CHAT_RULES: ChatRules = {
 
 export interface ChatContext {
   gate: Gate;
-  users: UserStore;
-  channels: ChannelStore;
-  relations: RelationStore;
+  users: UsersApi;
+  channels: ChannelsApi;
+  relations: RelationsApi;
   rules: ChatRules;
+  /** Hands committed messages and notices to the sessions of this node and the others. */
+  fanout: Fanout;
   /** While set, every message is refused as if the content check were overloaded. */
   moderation: { busy: boolean };
   now(): number;

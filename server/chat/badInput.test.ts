@@ -45,7 +45,7 @@ describe('bad input from one player', () => {
     expect(
       log.warnings.filter((line) => line.includes(`message id ${CSMessageEnum.CS_CHATMESSAGEREQUEST}`)),
     ).toHaveLength(1);
-    expect(server.channels.get('1')?.lastSn).toBe(0);
+    expect((await server.channels.get('1'))?.lastSn).toBe(0);
     await stillChatting();
     expect(await ann.say('1', 'me too')).toBe(EErrorCode.EEC_SUCCESS);
   });
@@ -62,7 +62,7 @@ describe('bad input from one player', () => {
       stranger.send(CSMessageEnum.CS_GETRELATIONSHIPREQUEST, 'GetRelationshipRequest', {});
       await bob.expectNothingPending();
       expect(stranger.unread).toEqual([]);
-      expect(server.channels.get('1')?.lastSn).toBe(0);
+      expect((await server.channels.get('1'))?.lastSn).toBe(0);
     } finally {
       stranger.close();
     }

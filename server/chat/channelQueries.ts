@@ -23,60 +23,73 @@ import { itemInfo } from './delivery';
 import { privateChannelParties } from './ids';
 
 /** The channel as this player may see it, or undefined when it is not theirs to see. */
-export function visibleChannel(
+export async function visibleChannel(
   ctx: ChatContext,
   viewerId: string,
   channelId: string,
-): ChannelRecord | undefined {
-  const channel = ctx.channels.get(channelId);
+): Promise<ChannelRecord | undefined> {
+  const channel = await ctx.channels.get(channelId);
   if (!channel) return undefined;
   if (channel.type === pb.ChatChannelType.ECHANNEL_KINGDOM) return channel;
-  return ctx.channels.isMember(channelId, viewerId) ? channel : undefined;
+  return (await ctx.channels.isMember(channelId, viewerId)) ? channel : undefined;
 }
 
-function memberInfo(ctx: ChatContext, userId: string): MemberInfo | undefined {
-  const user = ctx.users.get(userId);
+async function memberInfo(ctx: ChatContext, userId: string): Promise<MemberInfo | undefined> {
+  const user = await ctx.users.get(userId);
   return user && { userid: user.id, name: user.name, profile: user.profile, photoframe: user.photoframe };
 }
 
-function worldMembers(ctx: ChatContext, viewerId: string, messages: readonly StoredMessage[]): MemberInfo[] {
+async function worldMembers(
+  ctx: ChatContext,
+  viewerId: string,
+  messages: readonly StoredMessage[],
+): Promise<MemberInfo[]> {
   const ids = new Set<string>();
   for (const message of messages) if (message.speakerId !== '') ids.add(message.speakerId);
   ids.add(viewerId);
-  return [...ids].flatMap((id) => memberInfo(ctx, id) ?? []);
+  return membersOf(ctx, [...ids]);
+}
+
+async function membersOf(ctx: ChatContext, userIds: readonly string[]): Promise<MemberInfo[]> {
+  const found = await Promise.all(userIds.map((id) => memberInfo(ctx, id)));
+  return found.filter((member): member is MemberInfo => member !== undefined);
 }
 
 /** Both players of a private chat that has no message yet, when the viewer is one of them. */
-function unopenedPrivateMembers(
+async function unopenedPrivateMembers(
   ctx: ChatContext,
   viewerId: string,
   channelId: string,
-): MemberInfo[] | undefined {
+): Promise<MemberInfo[] | undefined> {
   const parties = privateChannelParties(channelId);
   if (!parties?.includes(viewerId)) return undefined;
-  const members = parties.flatMap((id) => memberInfo(ctx, id) ?? []);
+  const members = await membersOf(ctx, parties);
   return members.length === 2 ? members : undefined;
 }
 
 export function registerChannelQueries(ctx: ChatContext): void {
   const { gate, channels, rules } = ctx;
 
-  gate.registerHandler(CSMessageEnum.CS_CHATSUBSCRIBELISTREQUEST, 'ChatSubscribeListRequest', (conn) => {
-    const userId = playerOf(conn);
-    send(conn, SCMessageEnum.SC_CHATSUBSCRIBELISTRESPONSE, {
-      channelids: [WORLD_CHANNEL_ID, ...channels.channelsOf(userId)],
-    });
-  });
+  gate.registerHandler(
+    CSMessageEnum.CS_CHATSUBSCRIBELISTREQUEST,
+    'ChatSubscribeListRequest',
+    async (conn) => {
+      const userId = playerOf(conn);
+      send(conn, SCMessageEnum.SC_CHATSUBSCRIBELISTRESPONSE, {
+        channelids: [WORLD_CHANNEL_ID, ...(await channels.channelsOf(userId))],
+      });
+    },
+  );
 
   gate.registerHandler(
     CSMessageEnum.CS_CHATGETCHANNELINFOREQUEST,
     'ChatGetChannelInfoRequest',
-    (conn, request) => {
+    async (conn, request) => {
       const userId = playerOf(conn);
       const channelId = request.channelid;
-      const channel = visibleChannel(ctx, userId, channelId);
+      const channel = await visibleChannel(ctx, userId, channelId);
       if (!channel) {
-        const members = unopenedPrivateMembers(ctx, userId, channelId);
+        const members = await unopenedPrivateMembers(ctx, userId, channelId);
         if (members) {
           send(conn, SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, {
             timestamp: Math.floor(ctx.now() / 1000),
@@ -94,12 +107,12 @@ export function registerChannelQueries(ctx: ChatContext): void {
       }
       const known = Number(request.sn);
       const messages =
-        known > 0 && known >= channel.lastSn ? [] : channels.latest(channel.id, rules.pageSize);
+        known > 0 && known >= channel.lastSn ? [] : await channels.latest(channel.id, rules.pageSize);
       const isWorld = channel.type === pb.ChatChannelType.ECHANNEL_KINGDOM;
       send(conn, SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, {
         timestamp: Math.floor(channel.updatedAt / 1000),
         channelid: channel.id,
-        members: isWorld ? worldMembers(ctx, userId, messages) : channels.members(channel.id),
+        members: isWorld ? await worldMembers(ctx, userId, messages) : await channels.members(channel.id),
         messages: messages.map(itemInfo),
         channelname: channel.name,
         channelicon: channel.icon,
@@ -109,20 +122,24 @@ export function registerChannelQueries(ctx: ChatContext): void {
     },
   );
 
-  gate.registerHandler(CSMessageEnum.CS_CHATMESSAGELOGREQUEST, 'ChatMessageLogRequest', (conn, request) => {
-    const userId = playerOf(conn);
-    const channel = visibleChannel(ctx, userId, request.channelid);
-    const sn = Number(request.sn);
-    if (!channel) {
-      gate.warnings.warn(
-        'history-refused',
-        `${conn.describe()}: no history of ${quote(request.channelid)}: not a member or no such channel`,
-      );
-    }
-    const page = channel && sn > 0 ? channels.before(channel.id, sn, rules.pageSize) : [];
-    send(conn, SCMessageEnum.SC_CHATMESSAGELOGRESPONSE, {
-      channelid: request.channelid,
-      chatinfo: page.map(itemInfo),
-    });
-  });
+  gate.registerHandler(
+    CSMessageEnum.CS_CHATMESSAGELOGREQUEST,
+    'ChatMessageLogRequest',
+    async (conn, request) => {
+      const userId = playerOf(conn);
+      const channel = await visibleChannel(ctx, userId, request.channelid);
+      const sn = Number(request.sn);
+      if (!channel) {
+        gate.warnings.warn(
+          'history-refused',
+          `${conn.describe()}: no history of ${quote(request.channelid)}: not a member or no such channel`,
+        );
+      }
+      const page = channel && sn > 0 ? await channels.before(channel.id, sn, rules.pageSize) : [];
+      send(conn, SCMessageEnum.SC_CHATMESSAGELOGRESPONSE, {
+        channelid: request.channelid,
+        chatinfo: page.map(itemInfo),
+      });
+    },
+  );
 }

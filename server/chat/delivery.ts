@@ -1,8 +1,7 @@
-// Storing a message in a channel and handing it to the players who are online.
+// Storing a message in a channel and handing it to the players who are online,
+// on this node and, in a cluster, on the others (see cluster/fanout.ts).
 import { pb } from '../../src/proto/protocol';
-import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
 import type { ChannelRecord, StoredMessage } from '../db/channels';
-import { broadcast } from '../gate/Gate';
 import type { Encodable, ServerMessage, ServerMessageId } from '../../src/proto/messageTypes';
 import type { ChatContext } from './ChatContext';
 import { nowSeconds } from './ChatContext';
@@ -14,7 +13,7 @@ export function sendToPlayers<Id extends ServerMessageId>(
   messageId: Id,
   message: ServerMessage<Id>,
 ): void {
-  broadcast(ctx.gate.connectionsOf(userIds), messageId, message, ctx.gate.compressThreshold);
+  ctx.fanout.toPlayers(userIds, messageId, message);
 }
 
 export function itemInfo(message: StoredMessage): Encodable<'ChatItemInfo'> {
@@ -32,26 +31,26 @@ export function itemInfo(message: StoredMessage): Encodable<'ChatItemInfo'> {
  * speaker included (the client skips its own). `audience` narrows who gets it
  * live; everyone still finds it in the history.
  */
-export function postMessage(
+export async function postMessage(
   ctx: ChatContext,
   channel: ChannelRecord,
   message: { speakerId: string; msgtype: string; message: string },
   audience?: readonly string[],
   cid = '',
-): StoredMessage {
-  const stored = ctx.channels.append(channel.id, { ...message, timestamp: nowSeconds(ctx) }, ctx.now(), cid);
-  const response = { channelid: channel.id, channeltype: channel.type, chatinfo: itemInfo(stored) };
-  if (audience) {
-    sendToPlayers(ctx, audience, SCMessageEnum.SC_CHATMESSAGERESPONSE, response);
-  } else if (channel.type === pb.ChatChannelType.ECHANNEL_KINGDOM) {
-    broadcast(
-      ctx.gate.sessions(),
-      SCMessageEnum.SC_CHATMESSAGERESPONSE,
-      response,
-      ctx.gate.compressThreshold,
-    );
-  } else {
-    sendToPlayers(ctx, ctx.channels.memberIds(channel.id), SCMessageEnum.SC_CHATMESSAGERESPONSE, response);
-  }
+): Promise<StoredMessage> {
+  const stored = await ctx.channels.append(
+    channel.id,
+    { ...message, timestamp: nowSeconds(ctx) },
+    ctx.now(),
+    cid,
+  );
+  // Another request stored this client id first and delivered it.
+  if (stored.duplicate) return stored;
+  const to =
+    audience ??
+    (channel.type === pb.ChatChannelType.ECHANNEL_KINGDOM
+      ? undefined
+      : await ctx.channels.memberIds(channel.id));
+  await ctx.fanout.committed(channel.id, channel.type, stored, to);
   return stored;
 }

@@ -26,7 +26,7 @@ afterEach(async () => {
 async function login<T extends string[]>(...userIds: T): Promise<{ [K in keyof T]: Player }> {
   const logged = await Promise.all(userIds.map((id) => loginPlayer(server, id)));
   for (const [i, a] of userIds.entries()) {
-    for (const b of userIds.slice(i + 1)) server.relations.befriend(a, b, Date.now());
+    for (const b of userIds.slice(i + 1)) await server.relations.befriend(a, b, Date.now());
   }
   players.push(...logged);
   return logged as { [K in keyof T]: Player };
@@ -197,7 +197,7 @@ describe('a group through its life', () => {
     expect(await cat.expect(SCMessageEnum.SC_CHATBEKICKOUTRESPONSE, 'ChatBeKickOutResponse')).toMatchObject({
       channelid: id,
     });
-    expect(server.channels.get(id)).toBeUndefined();
+    expect(await server.channels.get(id)).toBeUndefined();
     expect(await ann.subscribed()).toEqual(['1']);
     await dan.expectNothingPending();
   });
@@ -216,7 +216,7 @@ describe('a group through its life', () => {
     });
     await owner.expect(SCMessageEnum.SC_CHATLEAVECHATCHANNELNOTIFY, 'ChatLeaveChatChannelNotify');
     await owner.expectNothingPending();
-    expect(server.channels.get(id)).toBeUndefined();
+    expect(await server.channels.get(id)).toBeUndefined();
   });
 });
 
@@ -224,8 +224,8 @@ describe('group refusals', () => {
   it('answers invitations and renames it cannot carry out with their codes', async () => {
     const [owner, ann, outsider] = await login('2001', '2002', '2009');
     const id = await created(owner, [ann]);
-    server.relations.block('2009', '2001', Date.now());
-    server.users.ensure('2010', Date.now());
+    await server.relations.block('2009', '2001', Date.now());
+    await server.users.ensure('2010', Date.now());
 
     const invites: [string, Player, string, string[], EErrorCode][] = [
       ['by a non-member', outsider, id, ['2009'], EErrorCode.EEC_CHAT_NO_PERMISSION],
@@ -258,17 +258,17 @@ describe('group refusals', () => {
     // 32 characters, counted as characters, not UTF-16 units.
     expect((await rename(ann, id, '龍'.repeat(31) + '🐉')).ret).toBe(EErrorCode.EEC_SUCCESS);
     expect((await rename(outsider, id, 'mine now')).ret).toBe(EErrorCode.EEC_CHAT_NO_PERMISSION);
-    expect(server.channels.get(id)?.name).toBe('龍'.repeat(31) + '🐉');
+    expect((await server.channels.get(id))?.name).toBe('龍'.repeat(31) + '🐉');
   });
 
   it('makes no group for a request it cannot carry out, and leaves a name that does not fit empty', async () => {
     const [owner, ann, bob] = await login('2001', '2002', '2003');
-    server.relations.block('2003', '2001', Date.now());
+    await server.relations.block('2003', '2001', Date.now());
     for (const id of ['2004', '2005', '2006', '2007']) {
-      server.users.ensure(id, Date.now());
-      server.relations.befriend('2001', id, Date.now());
+      await server.users.ensure(id, Date.now());
+      await server.relations.befriend('2001', id, Date.now());
     }
-    server.users.ensure('2008', Date.now());
+    await server.users.ensure('2008', Date.now());
     const refused: [string, string[]][] = [
       ['no one but the creator', ['2001']],
       ['an unknown member', ['2001', '2002', '7777']],

@@ -34,6 +34,7 @@ import { containsDenied, hasBidiControl, isBlank } from './content';
 import { postMessage, sendToPlayers } from './delivery';
 import { isUserId } from './ids';
 import { noticeMessage, notices } from './notices';
+import { oneAtATimePerChannel } from './channelTurns';
 import { registerRequestTable, requestRow } from './requestTable';
 import type { RequestRow } from './requestTable';
 
@@ -65,11 +66,15 @@ function warn(ctx: ChatContext, conn: Connection, kind: string, message: string)
 }
 
 /** The group as a member of it sees it, or the refusal. */
-function groupOf(ctx: ChatContext, channelId: string, userId: string): ChannelRecord | EErrorCode {
-  const channel = ctx.channels.get(channelId);
+async function groupOf(
+  ctx: ChatContext,
+  channelId: string,
+  userId: string,
+): Promise<ChannelRecord | EErrorCode> {
+  const channel = await ctx.channels.get(channelId);
   if (!channel) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
   if (channel.type !== pb.ChatChannelType.ECHANNEL_GROUP) return EErrorCode.EEC_CHAT_CHANNEL_INVALID;
-  if (!ctx.channels.isMember(channelId, userId)) return EErrorCode.EEC_CHAT_NO_PERMISSION;
+  if (!(await ctx.channels.isMember(channelId, userId))) return EErrorCode.EEC_CHAT_NO_PERMISSION;
   return channel;
 }
 
@@ -78,26 +83,27 @@ function groupOf(ctx: ChatContext, channelId: string, userId: string): ChannelRe
  * the inviter, and the inviter's friends, so no one is put into a group (and
  * posted to there) by a stranger.
  */
-function checkInvitees(ctx: ChatContext, inviter: string, ids: readonly string[]): EErrorCode {
+async function checkInvitees(ctx: ChatContext, inviter: string, ids: readonly string[]): Promise<EErrorCode> {
   for (const id of ids) {
-    if (!isUserId(id) || !ctx.users.get(id)) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
+    if (!isUserId(id) || !(await ctx.users.get(id))) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
     if (id === inviter) return EErrorCode.EEC_TARGET_IS_SELF;
-    if (ctx.relations.has(id, inviter, RelationBit.BLOCKED_BY_ME))
+    if (await ctx.relations.has(id, inviter, RelationBit.BLOCKED_BY_ME))
       return EErrorCode.EEC_USER_IN_TARGET_BLACKLIST;
-    if (!ctx.relations.has(inviter, id, RelationBit.FRIEND)) return EErrorCode.EEC_USER_NOT_YOUR_FRIEND;
+    if (!(await ctx.relations.has(inviter, id, RelationBit.FRIEND)))
+      return EErrorCode.EEC_USER_NOT_YOUR_FRIEND;
   }
   return EErrorCode.EEC_SUCCESS;
 }
 
-function createGroup(
+async function createGroup(
   ctx: ChatContext,
   conn: Connection,
   request: ClientMessage<CSMessageEnum.CS_CHATNEWREQUEST>,
-): void {
+): Promise<void> {
   const { gate, channels } = ctx;
   const creator = playerOf(conn);
   const others = [...new Set(request.friends)].filter((id) => id !== creator);
-  const verdict = checkInvitees(ctx, creator, others);
+  const verdict = await checkInvitees(ctx, creator, others);
   // The reply has no field for a refusal, so a refused creation gets no reply.
   if (
     verdict !== EErrorCode.EEC_SUCCESS ||
@@ -118,11 +124,11 @@ function createGroup(
   // fit, the group goes unnamed and clients name it by its members.
   const name = checkGroupName(request.channelname, ctx) === EErrorCode.EEC_SUCCESS ? request.channelname : '';
   const nowMs = ctx.now();
-  const channel = channels.createGroup(
+  const channel = await channels.createGroup(
     { name, icon: request.channelicon, ownerId: creator, memberIds: others },
     nowMs,
   );
-  postMessage(ctx, channel, noticeMessage(notices.entered([creator, ...others])), []);
+  await postMessage(ctx, channel, noticeMessage(notices.entered([creator, ...others])), []);
   gate.log.info(`group ${channel.id} made by ${creator} with ${others.length} others`);
   send(conn, SCMessageEnum.SC_CHATNEWRESPONSE, {
     timestamp: Math.floor(nowMs / 1000),
@@ -135,11 +141,11 @@ function createGroup(
   });
 }
 
-function inviteMembers(
+async function inviteMembers(
   ctx: ChatContext,
   conn: Connection,
   request: ClientMessage<CSMessageEnum.CS_CHATINVITEREQUEST>,
-): void {
+): Promise<void> {
   const { channels } = ctx;
   const inviter = playerOf(conn);
   const refuse = (code: EErrorCode) => {
@@ -151,20 +157,20 @@ function inviteMembers(
     );
     send(conn, SCMessageEnum.SC_CHATINVITERESPONSE, { channelid: request.channelid, errorcode: code });
   };
-  const group = groupOf(ctx, request.channelid, inviter);
+  const group = await groupOf(ctx, request.channelid, inviter);
   if (typeof group !== 'object') return refuse(group);
   const requested = [...new Set(request.userids)];
   if (requested.length === 0) return refuse(EErrorCode.EEC_CHAT_INVALID_TARGET);
   // Members already in, the inviter among them, are skipped.
-  const before = channels.memberIds(group.id);
+  const before = await channels.memberIds(group.id);
   const added = requested.filter((id) => !before.includes(id));
   if (added.length === 0) return refuse(EErrorCode.EEC_CHAT_TARGET_ALREADY_EXIST);
-  const verdict = checkInvitees(ctx, inviter, added);
+  const verdict = await checkInvitees(ctx, inviter, added);
   if (verdict !== EErrorCode.EEC_SUCCESS) return refuse(verdict);
   if (before.length + added.length > ctx.rules.maxGroupMembers)
     return refuse(EErrorCode.EEC_CHAT_INVALID_TARGET);
 
-  channels.addMembers(group.id, added, ctx.now());
+  await channels.addMembers(group.id, added, ctx.now());
   send(conn, SCMessageEnum.SC_CHATINVITERESPONSE, {
     channelid: group.id,
     beinviteduserids: added,
@@ -174,14 +180,14 @@ function inviteMembers(
     channelid: group.id,
     ninviteuserid: inviter,
   });
-  postMessage(ctx, group, noticeMessage(notices.invited(inviter, added)), before);
+  await postMessage(ctx, group, noticeMessage(notices.invited(inviter, added)), before);
 }
 
-function kickOutMembers(
+async function kickOutMembers(
   ctx: ChatContext,
   conn: Connection,
   request: ClientMessage<CSMessageEnum.CS_CHATKICKOUTMEMBERREQUEST>,
-): void {
+): Promise<void> {
   const { channels } = ctx;
   const owner = playerOf(conn);
   const targets = [...new Set(request.targetuserids)];
@@ -198,15 +204,15 @@ function kickOutMembers(
       ret: code,
     });
   };
-  const group = groupOf(ctx, request.channelid, owner);
+  const group = await groupOf(ctx, request.channelid, owner);
   if (typeof group !== 'object') return refuse(group);
   if (group.ownerId !== owner) return refuse(EErrorCode.EEC_CHAT_NO_PERMISSION);
   if (targets.length === 0) return refuse(EErrorCode.EEC_CHAT_INVALID_TARGET);
   if (targets.includes(owner)) return refuse(EErrorCode.EEC_TARGET_IS_SELF);
-  const members = channels.memberIds(group.id);
+  const members = await channels.memberIds(group.id);
   if (!targets.every((id) => members.includes(id))) return refuse(EErrorCode.EEC_CHAT_TARGET_NOT_EXIST);
 
-  channels.removeMembers(group.id, targets, ctx.now());
+  await channels.removeMembers(group.id, targets, ctx.now());
   send(conn, SCMessageEnum.SC_CHATKICKOUTMEMBERRESPONSE, {
     channelid: group.id,
     targetuserids: targets,
@@ -214,17 +220,17 @@ function kickOutMembers(
   });
   sendToPlayers(ctx, targets, SCMessageEnum.SC_CHATBEKICKOUTRESPONSE, { channelid: group.id });
   const remaining = members.filter((id) => !targets.includes(id));
-  postMessage(ctx, group, noticeMessage(notices.kicked(owner, targets)), remaining);
+  await postMessage(ctx, group, noticeMessage(notices.kicked(owner, targets)), remaining);
 }
 
-function leaveGroup(
+async function leaveGroup(
   ctx: ChatContext,
   conn: Connection,
   request: ClientMessage<CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST>,
-): void {
+): Promise<void> {
   const { gate, channels } = ctx;
   const leaver = playerOf(conn);
-  const group = groupOf(ctx, request.channelid, leaver);
+  const group = await groupOf(ctx, request.channelid, leaver);
   // Leaving has no reply; world and private channels cannot be left.
   if (typeof group !== 'object') {
     return warn(
@@ -235,51 +241,51 @@ function leaveGroup(
     );
   }
   const nowMs = ctx.now();
-  channels.removeMembers(group.id, [leaver], nowMs);
-  const remaining = channels.memberIds(group.id);
+  await channels.removeMembers(group.id, [leaver], nowMs);
+  const remaining = await channels.memberIds(group.id);
   if (remaining.length === 0) {
-    channels.delete(group.id);
+    await channels.delete(group.id);
     gate.log.info(`group ${group.id} ended: its last member left`);
     return;
   }
   // The notice goes first: clients name the leaver from the member list, which the leave notify then shortens.
-  postMessage(ctx, group, noticeMessage(notices.left(leaver)), remaining);
+  await postMessage(ctx, group, noticeMessage(notices.left(leaver)), remaining);
   sendToPlayers(ctx, remaining, SCMessageEnum.SC_CHATLEAVECHATCHANNELNOTIFY, {
     channelid: group.id,
     userid: leaver,
   });
   const heir = remaining[0];
   if (group.ownerId === leaver && heir !== undefined) {
-    channels.setOwner(group.id, heir, nowMs);
-    postMessage(ctx, group, noticeMessage(notices.ownerChange(leaver, heir)), remaining);
+    await channels.setOwner(group.id, heir, nowMs);
+    await postMessage(ctx, group, noticeMessage(notices.ownerChange(leaver, heir)), remaining);
   }
 }
 
-function disbandGroup(
+async function disbandGroup(
   ctx: ChatContext,
   conn: Connection,
   request: ClientMessage<CSMessageEnum.CS_CHATDISBANDREQUEST>,
-): void {
+): Promise<void> {
   const { gate, channels } = ctx;
   const owner = playerOf(conn);
-  const group = groupOf(ctx, request.channelid, owner);
+  const group = await groupOf(ctx, request.channelid, owner);
   // The reply has no field for a refusal, so only a done disband is answered.
   if (typeof group !== 'object' || group.ownerId !== owner) {
     const why = typeof group === 'object' ? 'not the owner' : EErrorCode[group];
     return warn(ctx, conn, 'disband-refused', `disbanding ${quote(request.channelid)} refused: ${why}`);
   }
-  const others = channels.memberIds(group.id).filter((id) => id !== owner);
-  channels.delete(group.id);
+  const others = (await channels.memberIds(group.id)).filter((id) => id !== owner);
+  await channels.delete(group.id);
   gate.log.info(`group ${group.id} disbanded by ${owner}`);
   send(conn, SCMessageEnum.SC_CHATDISBANDRESPONSE, { channelid: group.id });
   sendToPlayers(ctx, others, SCMessageEnum.SC_CHATBEKICKOUTRESPONSE, { channelid: group.id });
 }
 
-function renameGroup(
+async function renameGroup(
   ctx: ChatContext,
   conn: Connection,
   request: ClientMessage<CSMessageEnum.CS_CHATMODIFYCHANNELINFOREQUEST>,
-): void {
+): Promise<void> {
   const { channels } = ctx;
   const userId = playerOf(conn);
   const refuse = (code: EErrorCode) => {
@@ -294,7 +300,7 @@ function renameGroup(
       ret: code,
     });
   };
-  const group = groupOf(ctx, request.channelid, userId);
+  const group = await groupOf(ctx, request.channelid, userId);
   if (typeof group !== 'object') return refuse(group);
   const name = request.channelname;
   const nameVerdict = checkGroupName(name, ctx);
@@ -307,24 +313,25 @@ function renameGroup(
     ret: EErrorCode.EEC_SUCCESS,
   });
   if (name === group.name && icon === group.icon) return;
-  channels.rename(group.id, name, icon, ctx.now());
-  const members = channels.memberIds(group.id);
+  await channels.rename(group.id, name, icon, ctx.now());
+  const members = await channels.memberIds(group.id);
   sendToPlayers(ctx, members, SCMessageEnum.SC_CHATCHANNELINFOUPDATEDNOTIFY, {
     channelid: group.id,
     channelname: name,
     channelicon: icon,
   });
-  if (name !== group.name) postMessage(ctx, group, noticeMessage(notices.renamed(userId, name)), members);
+  if (name !== group.name)
+    await postMessage(ctx, group, noticeMessage(notices.renamed(userId, name)), members);
 }
 
 /** The group requests and their handlers. */
 export const groupHandlers: readonly RequestRow[] = [
   requestRow(CSMessageEnum.CS_CHATNEWREQUEST, createGroup),
-  requestRow(CSMessageEnum.CS_CHATINVITEREQUEST, inviteMembers),
-  requestRow(CSMessageEnum.CS_CHATKICKOUTMEMBERREQUEST, kickOutMembers),
-  requestRow(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, leaveGroup),
-  requestRow(CSMessageEnum.CS_CHATDISBANDREQUEST, disbandGroup),
-  requestRow(CSMessageEnum.CS_CHATMODIFYCHANNELINFOREQUEST, renameGroup),
+  requestRow(CSMessageEnum.CS_CHATINVITEREQUEST, oneAtATimePerChannel(inviteMembers)),
+  requestRow(CSMessageEnum.CS_CHATKICKOUTMEMBERREQUEST, oneAtATimePerChannel(kickOutMembers)),
+  requestRow(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, oneAtATimePerChannel(leaveGroup)),
+  requestRow(CSMessageEnum.CS_CHATDISBANDREQUEST, oneAtATimePerChannel(disbandGroup)),
+  requestRow(CSMessageEnum.CS_CHATMODIFYCHANNELINFOREQUEST, oneAtATimePerChannel(renameGroup)),
 ];
 
 export function registerGroups(ctx: ChatContext): void {

@@ -141,7 +141,7 @@ describe('refusals', () => {
 
   it('answers each refused message with its code, and stores and delivers none of them', async () => {
     const [ann, bob] = [await login('1001'), await login('1002')];
-    block('1002', '1001');
+    await block('1002', '1001');
     const cases: [string, () => Promise<EErrorCode>, EErrorCode][] = [
       ['an unknown player', () => ann.whisper('424242', 'hi'), EErrorCode.EEC_CHAT_TARGET_NOT_EXIST],
       ['a malformed player id', () => ann.whisper('12ab', 'hi'), EErrorCode.EEC_CHAT_TARGET_NOT_EXIST],
@@ -174,7 +174,7 @@ describe('refusals', () => {
     for (const [name, attempt, code] of cases) {
       await expect(attempt().then((got) => [name, got])).resolves.toEqual([name, code]);
     }
-    expect(server.channels.get('1')?.lastSn).toBe(0);
+    expect((await server.channels.get('1'))?.lastSn).toBe(0);
     await bob.expectNothingPending();
     expect(log.warnings.some((line) => line.includes('EEC_CHAT_PRIVATE_BE_BLACK_LIST'))).toBe(true);
   });
@@ -190,7 +190,7 @@ describe('refusals', () => {
     expect(await ann.whisper('1002', 'so forbidden')).toBe(EErrorCode.EEC_CHAT_INVALID_CONTENT);
     server.setContentCheckBusy(true);
     expect(await ann.whisper('1002', 'hello')).toBe(EErrorCode.EEC_CHAT_ANI_RUBBISH_BUSY);
-    expect(server.channels.get('p:1002:1001')).toBeUndefined();
+    expect(await server.channels.get('p:1002:1001')).toBeUndefined();
     expect(await ann.subscribed()).toEqual(['1']);
     expect(await bob.subscribed()).toEqual(['1']);
   });
@@ -245,7 +245,7 @@ describe('cool-down burst', () => {
     clock += 1000;
     expect(await ann.say('1', 'one more')).toBe(EErrorCode.EEC_SUCCESS);
     expect(await ann.say('1', 'too soon')).toBe(EErrorCode.EEC_CHAT_CHANNEL_CD);
-    expect(server.channels.get('1')?.lastSn).toBe(7);
+    expect((await server.channels.get('1'))?.lastSn).toBe(7);
   });
 });
 
@@ -267,11 +267,11 @@ describe('resent messages', () => {
     expect((await bob.incoming()).chatinfo?.message).toBe('once');
     expect((await bob.incoming()).chatinfo?.message).toBe('private');
     await bob.expectNothingPending();
-    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(['once']);
-    expect(server.channels.latest('p:1002:1001', 10).map((m) => m.message)).toEqual(['private']);
+    expect((await server.channels.latest('1', 10)).map((m) => m.message)).toEqual(['once']);
+    expect((await server.channels.latest('p:1002:1001', 10)).map((m) => m.message)).toEqual(['private']);
     // Another player may use the same cid: the key is the sender and the cid.
     expect(await bob.say('1', 'mine', 'text', 'same-cid')).toBe(EErrorCode.EEC_SUCCESS);
-    expect(server.channels.get('1')?.lastSn).toBe(2);
+    expect((await server.channels.get('1'))?.lastSn).toBe(2);
   });
 
   it('does not hold a refused cid against a later try', async () => {
@@ -280,10 +280,10 @@ describe('resent messages', () => {
     expect(await ann.say('1', 'second', 'text', 'retry-cid')).toBe(EErrorCode.EEC_CHAT_CHANNEL_CD);
     clock += 1000;
     expect(await ann.say('1', 'second', 'text', 'retry-cid')).toBe(EErrorCode.EEC_SUCCESS);
-    expect(server.channels.get('1')?.lastSn).toBe(2);
+    expect((await server.channels.get('1'))?.lastSn).toBe(2);
   });
 });
 
-function block(user: string, blocked: string): void {
-  server.relations.block(user, blocked, Date.now());
+async function block(user: string, blocked: string): Promise<void> {
+  await server.relations.block(user, blocked, Date.now());
 }

@@ -10,7 +10,7 @@ export type RequestHandler<Id extends ClientMessageId> = (
   ctx: ChatContext,
   conn: Connection,
   request: ClientMessage<Id>,
-) => void;
+) => void | Promise<void>;
 
 export type RequestRow = { [Id in ClientMessageId]: readonly [Id, RequestHandler<Id>] }[ClientMessageId];
 

@@ -32,13 +32,13 @@ export function registerSending(ctx: ChatContext): void {
    * delivery. `channelOf` gives the channel only once every check has passed,
    * so a refused first private message makes no channel.
    */
-  const accept = (
+  const accept = async (
     channelId: string,
-    channelOf: () => ChannelRecord,
+    channelOf: () => Promise<ChannelRecord>,
     speakerId: string,
     draft: Draft,
     cid: string,
-  ): EErrorCode => {
+  ): Promise<EErrorCode> => {
     const kind = draft.msgtype === '' ? 'text' : draft.msgtype;
     const verdict = checkContent(kind, draft.message, speakerId, ctx.rules.denyWords);
     if (verdict !== EErrorCode.EEC_SUCCESS) return verdict;
@@ -46,36 +46,51 @@ export function registerSending(ctx: ChatContext): void {
     const nowMs = ctx.now();
     if (!cooldowns.ready(speakerId, channelId, nowMs)) return EErrorCode.EEC_CHAT_CHANNEL_CD;
     cooldowns.spoke(speakerId, channelId, nowMs);
-    postMessage(ctx, channelOf(), { speakerId, msgtype: kind, message: draft.message }, undefined, cid);
+    await postMessage(
+      ctx,
+      await channelOf(),
+      { speakerId, msgtype: kind, message: draft.message },
+      undefined,
+      cid,
+    );
     return EErrorCode.EEC_SUCCESS;
   };
 
-  const toPlayer = (from: string, targetId: string, draft: Draft, cid: string): EErrorCode => {
-    if (!isUserId(targetId) || !ctx.users.get(targetId)) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
+  const toPlayer = async (from: string, targetId: string, draft: Draft, cid: string): Promise<EErrorCode> => {
+    if (!isUserId(targetId) || !(await ctx.users.get(targetId))) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
     if (targetId === from) return EErrorCode.EEC_TARGET_IS_SELF;
-    if (ctx.relations.has(targetId, from, RelationBit.BLOCKED_BY_ME))
+    if (await ctx.relations.has(targetId, from, RelationBit.BLOCKED_BY_ME))
       return EErrorCode.EEC_CHAT_PRIVATE_BE_BLACK_LIST;
-    if (ctx.relations.has(from, targetId, RelationBit.BLOCKED_BY_ME))
+    if (await ctx.relations.has(from, targetId, RelationBit.BLOCKED_BY_ME))
       return EErrorCode.EEC_CHAT_PRIVATE_IN_BLACK_LIST;
     const id = privateChannelId(from, targetId);
-    const channelOf = () =>
-      ctx.channels.get(id) ?? ctx.channels.ensurePrivate(id, [from, targetId], ctx.now()).channel;
+    const channelOf = async () =>
+      (await ctx.channels.get(id)) ??
+      (await ctx.channels.ensurePrivate(id, [from, targetId], ctx.now())).channel;
     return accept(id, channelOf, from, draft, cid);
   };
 
-  const toChannel = (from: string, channelId: string, draft: Draft, cid: string): EErrorCode => {
+  const toChannel = async (
+    from: string,
+    channelId: string,
+    draft: Draft,
+    cid: string,
+  ): Promise<EErrorCode> => {
     const parties = privateChannelParties(channelId);
     if (parties) {
       if (!parties.includes(from)) return EErrorCode.EEC_CHAT_NO_PERMISSION;
       const [first, second] = parties;
       return toPlayer(from, first === from ? second : first, draft, cid);
     }
-    const channel = ctx.channels.get(channelId);
+    const channel = await ctx.channels.get(channelId);
     if (!channel) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
-    if (channel.type !== pb.ChatChannelType.ECHANNEL_KINGDOM && !ctx.channels.isMember(channelId, from)) {
+    if (
+      channel.type !== pb.ChatChannelType.ECHANNEL_KINGDOM &&
+      !(await ctx.channels.isMember(channelId, from))
+    ) {
       return EErrorCode.EEC_CHAT_NO_PERMISSION;
     }
-    return accept(channelId, () => channel, from, draft, cid);
+    return accept(channelId, async () => channel, from, draft, cid);
   };
 
   /** `what` names the request for the log; made only for a refusal, as this runs for every message. */
@@ -93,22 +108,30 @@ export function registerSending(ctx: ChatContext): void {
    * A message the sender already stored under this cid: a resend after a lost
    * result. It gets the stored result again, with no second copy or delivery.
    */
-  const alreadyStored = (from: string, cid: string): boolean =>
-    ctx.channels.findByCid(from, cid) !== undefined;
+  const alreadyStored = async (from: string, cid: string): Promise<boolean> =>
+    (await ctx.channels.findByCid(from, cid)) !== undefined;
 
-  ctx.gate.registerHandler(CSMessageEnum.CS_CHATMESSAGEREQUEST, 'ChatMessageRequest', (conn, request) => {
-    const from = playerOf(conn);
-    const code = alreadyStored(from, request.cid)
-      ? EErrorCode.EEC_SUCCESS
-      : toChannel(from, request.channelid, request, request.cid);
-    answer(code, request.cid, () => `message to channel ${quote(request.channelid)}`, conn);
-  });
+  ctx.gate.registerHandler(
+    CSMessageEnum.CS_CHATMESSAGEREQUEST,
+    'ChatMessageRequest',
+    async (conn, request) => {
+      const from = playerOf(conn);
+      const code = (await alreadyStored(from, request.cid))
+        ? EErrorCode.EEC_SUCCESS
+        : await toChannel(from, request.channelid, request, request.cid);
+      answer(code, request.cid, () => `message to channel ${quote(request.channelid)}`, conn);
+    },
+  );
 
-  ctx.gate.registerHandler(CSMessageEnum.CS_CHATPRIVATEREQUEST, 'ChatPrivateRequest', (conn, request) => {
-    const from = playerOf(conn);
-    const code = alreadyStored(from, request.cid)
-      ? EErrorCode.EEC_SUCCESS
-      : toPlayer(from, request.targetuserid, request, request.cid);
-    answer(code, request.cid, () => `private message to ${quote(request.targetuserid)}`, conn);
-  });
+  ctx.gate.registerHandler(
+    CSMessageEnum.CS_CHATPRIVATEREQUEST,
+    'ChatPrivateRequest',
+    async (conn, request) => {
+      const from = playerOf(conn);
+      const code = (await alreadyStored(from, request.cid))
+        ? EErrorCode.EEC_SUCCESS
+        : await toPlayer(from, request.targetuserid, request, request.cid);
+      answer(code, request.cid, () => `private message to ${quote(request.targetuserid)}`, conn);
+    },
+  );
 }

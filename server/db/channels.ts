@@ -139,6 +139,7 @@ export class ChannelStore {
     });
     this.statements = {
       get: db.prepare<[string], ChannelRow>('SELECT * FROM channels WHERE id = ?'),
+      allIds: db.prepare<[], { id: string }>('SELECT id FROM channels'),
       insert: db.prepare<[string, number, string, string, string, number, number]>(
         `INSERT INTO channels (id, type, name, icon, owner_id, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -182,6 +183,10 @@ export class ChannelStore {
       latest: db.prepare<[string, number], MessageRow>(
         `SELECT sn, timestamp, speaker_id, msgtype, message FROM messages
          WHERE channel_id = ? ORDER BY sn DESC LIMIT ?`,
+      ),
+      range: db.prepare<[string, number, number], MessageRow>(
+        `SELECT sn, timestamp, speaker_id, msgtype, message FROM messages
+         WHERE channel_id = ? AND sn BETWEEN ? AND ? ORDER BY sn`,
       ),
       before: db.prepare<[string, number, number], MessageRow>(
         `SELECT sn, timestamp, speaker_id, msgtype, message FROM messages
@@ -427,5 +432,17 @@ export class ChannelStore {
   before(channelId: string, sn: number, limit: number): StoredMessage[] {
     this.insertRows();
     return this.statements.before.all(channelId, sn, limit).map(toMessage).reverse();
+  }
+
+  /** Messages with serials in [from, to], oldest first. */
+  range(channelId: string, from: number, to: number): StoredMessage[] {
+    this.insertRows();
+    return this.statements.range.all(channelId, from, to).map(toMessage);
+  }
+
+  /** The last serial of each of these channels; 0 for one that is not there. */
+  lastSerials(channelIds?: readonly string[]): Map<string, number> {
+    const ids = channelIds ?? this.statements.allIds.all().map((row) => row.id);
+    return new Map(ids.map((id) => [id, this.get(id)?.lastSn ?? 0]));
   }
 }

@@ -50,7 +50,8 @@ export interface ConnectionHost {
   readonly faults?: FaultPlan | undefined;
   readonly limits: ConnectionLimits;
   now(): number;
-  dispatch(conn: Connection, frame: ClientFrame): void;
+  /** A promise when the handler answers later: the connection's next frame waits for it. */
+  dispatch(conn: Connection, frame: ClientFrame): void | Promise<void>;
   connectionClosed(conn: Connection): void;
 }
 
@@ -75,6 +76,8 @@ export class Connection {
   private tokens: number;
   private tokensAt: number;
   private paused = false;
+  /** Set while a handler of this connection's earlier frame is still at work: frames are handled in arrival order. */
+  private handling = false;
   /** Set when the stream broke: what is queued is handled, nothing more is read, then it closes. */
   private endWhenWorkedOff = false;
   private resumeTimer: NodeJS.Timeout | undefined;
@@ -290,6 +293,7 @@ export class Connection {
   private work(): void {
     const { limits } = this.host;
     while (this.queue.length > 0 && this.open) {
+      if (this.handling) return;
       if (this.bufferedBytes > limits.outputHighWaterBytes) {
         this.pauseFor(OUTPUT_CHECK_MS);
         return;
@@ -306,8 +310,18 @@ export class Connection {
       }
       this.tokens -= 1;
       const frame = this.queue.shift() as ClientFrame;
-      this.host.dispatch(this, frame);
+      const pending = this.host.dispatch(this, frame);
+      if (pending) {
+        this.handling = true;
+        // The gate reports a handler's failure itself; the next frame goes on either way.
+        void pending.finally(() => {
+          this.handling = false;
+          this.work();
+        });
+        return;
+      }
     }
+    if (this.handling) return;
     if (this.endWhenWorkedOff) {
       this.close();
       return;

@@ -85,6 +85,11 @@ export class Gate implements ConnectionHost {
     return found;
   }
 
+  /** How many players are logged in here. */
+  sessionCount(): number {
+    return this.players.size;
+  }
+
   /** Every logged-in connection. */
   sessions(): IterableIterator<Connection> {
     return this.players.values();
@@ -98,16 +103,28 @@ export class Gate implements ConnectionHost {
     const previous = this.players.get(userId);
     conn.enterSession(userId);
     this.players.set(userId, conn);
-    if (previous && previous !== conn) {
-      send(previous, SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, { otherinfo: conn.remoteAddress });
-      previous.close();
-      this.log.info(
-        `user ${userId} logged in again from ${conn.remoteAddress}; ${previous.describe()} closed`,
-      );
-    }
+    if (previous && previous !== conn) this.endSession(previous, conn.remoteAddress);
+    this.onLogin?.(conn, userId);
   }
 
-  dispatch(conn: Connection, frame: ClientFrame): void {
+  /** Told of every login here, so that other nodes can end the player's sessions there. */
+  onLogin: ((conn: Connection, userId: string) => void) | undefined;
+
+  /** Ends the player's session here, if any, for a login from `remoteAddress` elsewhere. */
+  endSessionOf(userId: string, remoteAddress: string, boundBefore: (conn: Connection) => boolean): void {
+    const conn = this.players.get(userId);
+    if (conn && boundBefore(conn)) this.endSession(conn, remoteAddress);
+  }
+
+  private endSession(previous: Connection, remoteAddress: string): void {
+    send(previous, SCMessageEnum.SC_CHATOTHERLOGINNOTIFY, { otherinfo: remoteAddress });
+    previous.close();
+    this.log.info(
+      `user ${previous.userId ?? ''} logged in again from ${remoteAddress}; ${previous.describe()} closed`,
+    );
+  }
+
+  dispatch(conn: Connection, frame: ClientFrame): void | Promise<void> {
     const id = frame.messageId;
     const entry = this.registry.get(id);
     if (!entry) {
@@ -144,7 +161,8 @@ export class Gate implements ConnectionHost {
     }
     try {
       const result = entry.handle(conn, message);
-      if (result instanceof Promise) result.catch((error: unknown) => this.handlerFailed(conn, id, error));
+      if (result instanceof Promise)
+        return result.catch((error: unknown) => this.handlerFailed(conn, id, error));
     } catch (error) {
       this.handlerFailed(conn, id, error);
     }

@@ -87,7 +87,7 @@ describe.each(kinds)('login over %s', (kind) => {
     expect(response.timezone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
     expect(Math.abs(Number(response.servertime) - Date.now())).toBeLessThan(5000);
 
-    expect(server.users.get('1234508009')).toMatchObject({ name: 'Player 8009', photoframe: '' });
+    expect(await server.users.get('1234508009')).toMatchObject({ name: 'Player 8009', photoframe: '' });
     expect((await probe(client)).userid).toBe('1234508009');
   });
 
@@ -134,7 +134,7 @@ describe('login refusals', () => {
 
     expect((await loginResponse(client)).result).toBe(EErrorCode.EEC_CHAT_NO_PERMISSION);
     await client.waitForClose();
-    expect(server.users.get(token.userId)).toBeUndefined();
+    expect(await server.users.get(token.userId)).toBeUndefined();
     expect(log.warnings.some((warning) => warning.includes('login refused'))).toBe(true);
   });
 
@@ -169,6 +169,30 @@ describe('logging in elsewhere', () => {
     await loggedIn('tcp', '2');
     expect((await probe(other)).userid).toBe('1');
     expect(other.unread).toHaveLength(0);
+  });
+});
+
+describe('handlers that answer later', () => {
+  it('work off one connection’s requests in the order they came, each after the one before', async () => {
+    // The first request's handler takes a while; the ones after it must not overtake it.
+    const SLOW = 9002;
+    const started: string[] = [];
+    server.registerHandler(SLOW, 'UserDetailInfoRequest', async (conn, message) => {
+      started.push(message.userid);
+      if (message.userid === 'first') await new Promise((resolve) => setTimeout(resolve, 30));
+      send(conn, SCMessageEnum.SC_USERDETAILINFORESPONSE, { userid: '', username: message.userid });
+    });
+    const client = await loggedIn('tcp', '4001');
+    for (const text of ['first', 'second', 'third'])
+      client.send(SLOW, 'UserDetailInfoRequest', { userid: text });
+    const answers: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      answers.push(
+        (await client.expect(SCMessageEnum.SC_USERDETAILINFORESPONSE, 'UserDetailInfoResponse')).username,
+      );
+    }
+    expect(answers).toEqual(['first', 'second', 'third']);
+    expect(started).toEqual(['first', 'second', 'third']);
   });
 });
 

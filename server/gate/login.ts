@@ -8,7 +8,7 @@ import { digestMatches } from '../auth/token';
 import type { TokenFields } from '../auth/token';
 import { isBase64Key } from '../auth/serverKey';
 import type { ServerKey } from '../auth/serverKey';
-import type { UserStore } from '../db/users';
+import type { UsersApi } from '../store/types';
 import type { Connection } from './Connection';
 import type { Gate } from './Gate';
 import { send } from './Gate';
@@ -18,7 +18,7 @@ export interface LoginOptions {
   secret: Uint8Array;
   tokenTtlSeconds: number;
   serverKey: ServerKey;
-  users: UserStore;
+  users: UsersApi;
   timezone: string;
   now: () => number;
 }
@@ -53,7 +53,7 @@ export function registerLogin(gate: Gate, options: LoginOptions): void {
   gate.registerHandler(
     CSMessageEnum.CS_CHATLOGINREQUEST,
     'ChatLoginRequest',
-    (conn, message) => {
+    async (conn, message) => {
       const request = parseLoginRequest(message);
       if (!request.ok) return refuse(conn, 'malformed', request.reason);
       if (!digestMatches(options.secret, request.token, request.digest)) {
@@ -64,7 +64,9 @@ export function registerLogin(gate: Gate, options: LoginOptions): void {
       if (age > options.tokenTtlSeconds) return refuse(conn, 'stale', `token is ${age} s old`);
       if (age < -FUTURE_SKEW_SECONDS) return refuse(conn, 'future', `token is dated ${-age} s ahead`);
 
-      const { user, created } = options.users.ensure(request.token.userId, nowMs);
+      const { user, created } = await options.users.ensure(request.token.userId, nowMs);
+      // The peer may have gone while the store answered.
+      if (conn.state !== 'login') return;
       if (created) gate.log.info(`new player ${user.id} "${user.name}"`);
       gate.bindPlayer(conn, user.id);
       send(conn, SCMessageEnum.SC_CHATLOGINRESPONSE, {

@@ -34,7 +34,7 @@ describe('the error sink', () => {
     expect((await post(JSON.stringify([native]))).status).toBe(200);
 
     const expected = [expect.objectContaining(record), expect.objectContaining(native)];
-    expect(server.errorReports()).toEqual(expected);
+    expect(await server.errorReports()).toEqual(expected);
     const listed = await call(server.settings().errorReportUrl);
     expect(listed.status).toBe(200);
     expect(listed.json()).toEqual(expected);
@@ -67,7 +67,7 @@ describe('the error sink', () => {
       });
       expect([name, reply.status]).toEqual([name, status]);
     }
-    expect(server.errorReports()).toHaveLength(1);
+    expect(await server.errorReports()).toHaveLength(1);
   });
 
   it('takes a burst of reports from one source, then refuses it with 429 while another source is still heard', async () => {
@@ -81,7 +81,7 @@ describe('the error sink', () => {
       localAddress: '127.0.0.2',
     });
     expect(other.status).toBe(200);
-    expect(server.errorReports()).toHaveLength(21);
+    expect(await server.errorReports()).toHaveLength(21);
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe('the error sink', () => {
     const reply = await post(body);
     expect(reply.status).toBe(400);
     expect(reply.json()).toEqual({ error: expect.any(String) });
-    expect(server.errorReports()).toEqual([]);
+    expect(await server.errorReports()).toEqual([]);
   });
 
   it('refuses a body over 256 KiB with 413 and keeps serving', async () => {

@@ -4,7 +4,8 @@
 // asking first, and a browser's report only from a page of this server's own
 // origins; each source address gets a burst of reports and then one per interval.
 import { Cooldowns } from '../chat/Cooldowns';
-import type { ErrorReport, ErrorReportStore } from '../db/errorReports';
+import type { ErrorReport } from '../db/errorReports';
+import type { ErrorReportsApi } from '../store/types';
 import type { Logger, WarnOnce } from '../log';
 import { quote } from '../log';
 import { HttpError, readBody } from './routes';
@@ -52,7 +53,7 @@ export const DEFAULT_ERROR_REPORT_INTERVAL_MS = 5000;
 const JSON_TYPE = /^application\/json\s*(;|$)/i;
 
 export function errorSinkRoutes(
-  store: ErrorReportStore,
+  store: ErrorReportsApi,
   log: Logger,
   warnings: WarnOnce,
   now: () => number,
@@ -99,7 +100,7 @@ export function errorSinkRoutes(
           );
           throw new HttpError(400, reports);
         }
-        store.add(reports, request.remoteAddress, now());
+        await store.add(reports, request.remoteAddress, now());
         for (const report of reports) {
           log.info(
             `error report from user ${quote(report.userID)} (${quote(report.os)}): ${quote(report.errorName)}`,
@@ -112,7 +113,7 @@ export function errorSinkRoutes(
       method: 'GET',
       path: ERRORS_PATH,
       access: 'local',
-      handle: () => ({ status: 200, body: store.list() }),
+      handle: async () => ({ status: 200, body: await store.list() }),
     },
   ];
 }

@@ -13,10 +13,15 @@ export interface LoginRouteOptions {
   loginSecret?: Uint8Array | undefined;
   /** How long a signed login stays valid. */
   loginSignTtlSeconds: number;
-  gateHost: string;
-  gatePort: number;
+  /** The live gate node this login is sent to. */
+  gateFor: () => GateAddress | Promise<GateAddress>;
   warnings: WarnOnce;
   now: () => number;
+}
+
+export interface GateAddress {
+  host: string;
+  port: number;
 }
 
 export interface LoginQuery {
@@ -65,7 +70,7 @@ export function loginRoute(options: LoginRouteOptions): Route {
   return {
     method: 'GET',
     path: '/login',
-    handle(request: HttpRequest): HttpReply {
+    async handle(request: HttpRequest): Promise<HttpReply> {
       const parsed = parseLoginQuery(request.url.searchParams);
       if (!parsed.ok) {
         options.warnings.warn(
@@ -108,7 +113,8 @@ export function loginRoute(options: LoginRouteOptions): Route {
         clientIp: request.remoteAddress,
         nowMs: options.now(),
       });
-      return { status: 200, body: { gateIp: options.gateHost, gatePort: options.gatePort, tokenSrc } };
+      const gate = await options.gateFor();
+      return { status: 200, body: { gateIp: gate.host, gatePort: gate.port, tokenSrc } };
     },
   };
 }

@@ -1,5 +1,14 @@
 import { createHmac } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect } from 'node:net';
@@ -286,6 +295,16 @@ describe('aborted uploads', () => {
     writeFileSync(`${root}/.incoming/left-over`, 'half an upload');
     new ObjectStore(root);
     expect(scratchFiles()).toEqual([]);
+  });
+
+  it('keeps the uploads other nodes have in progress on a shared folder, clearing only old scratch files', async () => {
+    const root = server.objects.root;
+    writeFileSync(`${root}/.incoming/in-progress`, 'half an upload');
+    writeFileSync(`${root}/.incoming/abandoned`, 'half an upload');
+    const abandoned = (Date.now() - 2 * 3600_000) / 1000;
+    utimesSync(`${root}/.incoming/abandoned`, abandoned, abandoned);
+    new ObjectStore(root, { shared: true });
+    expect(scratchFiles()).toEqual(['in-progress']);
   });
 });
 

@@ -12,9 +12,9 @@ import busboy from 'busboy';
 import { createWriteStream } from 'node:fs';
 import type { WarnOnce } from '../log';
 import { quote } from '../log';
-import { ObjectConflict } from '../storage/ObjectStore';
-import type { ObjectStore } from '../storage/ObjectStore';
 import { resolveKey } from '../auth/scopedKeys';
+import { ObjectConflict } from '../storage/ObjectStorage';
+import type { ObjectStorage } from '../storage/ObjectStorage';
 import { OBJECT_PREFIX, isOwnObjectName, isSafeObjectName } from '../storage/objectNames';
 import { canonicalResource, requestDate, safeEqual, sign, stringToSign } from '../storage/ossSignature';
 import { PolicyError, fieldViolation, parsePolicy } from '../storage/policy';
@@ -22,7 +22,7 @@ import { contentTypeOf, etagOf, notModified } from './contentTypes';
 import type { BytesReply, HttpReply, HttpRequest, Route } from './routes';
 
 export interface StorageOptions {
-  store: ObjectStore;
+  store: ObjectStorage;
   bucket: string;
   accessKeyId: string;
   accessKeySecret: string;

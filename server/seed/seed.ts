@@ -3,23 +3,18 @@
 // players, friendships, friend requests, a blocked player, a group of four
 // with its history, private chats, and a world channel whose history shows
 // every kind of content. It is written once per store, in one transaction.
-import type { ChannelRecord, ChannelStore } from '../db/channels';
+import type { ChannelRecord } from '../db/channels';
 import { WORLD_CHANNEL_ID } from '../db/channels';
-import type { Db } from '../db/database';
-import { MetaStore } from '../db/meta';
-import type { RelationStore } from '../db/relations';
-import type { UserRecord, UserStore } from '../db/users';
-import type { ObjectStore } from '../storage/ObjectStore';
+import type { UserRecord } from '../db/users';
+import type { ObjectStorage } from '../storage/ObjectStorage';
+import type { ChatStore } from '../store/types';
 import { privateChannelId } from '../chat/ids';
 import { noticeMessage, notices } from '../chat/notices';
 import { encodePng } from './png';
 
 export interface SeedStores {
-  db: Db;
-  users: UserStore;
-  channels: ChannelStore;
-  relations: RelationStore;
-  objects: ObjectStore;
+  store: ChatStore;
+  objects: ObjectStorage;
   now: () => number;
 }
 
@@ -151,43 +146,43 @@ function voiceBytes(): Buffer {
 }
 
 /** Whether this store holds the demo world, written on this start or an earlier one. */
-export function isSeeded(db: Db): boolean {
-  return new MetaStore(db).get('seeded_at') !== undefined;
+export async function isSeeded(store: ChatStore): Promise<boolean> {
+  return (await store.meta.get('seeded_at')) !== undefined;
 }
 
 /** Writes the demo world unless this store already has it; answers whether it wrote it. */
-export function seedWorld(stores: SeedStores): boolean {
-  const { db, users, channels, relations, objects, now } = stores;
-  const meta = new MetaStore(db);
-  if (meta.get('seeded_at') !== undefined) return false;
+export async function seedWorld(stores: SeedStores): Promise<boolean> {
+  const { store, objects, now } = stores;
   const nowMs = now();
   const at = (minutesAgo: number) => nowMs - minutesAgo * 60_000;
-  const write = (channel: ChannelRecord, lines: readonly Line[]) => {
-    for (const [minutesAgo, speakerId, msgtype, message] of lines) {
-      const time = at(minutesAgo);
-      channels.append(channel.id, { speakerId, msgtype, message, timestamp: Math.floor(time / 1000) }, time);
-    }
-  };
+  const wrote = await store.atomically(async ({ users, channels, relations, meta }) => {
+    if ((await meta.get('seeded_at')) !== undefined) return false;
+    const write = async (channel: ChannelRecord, lines: readonly Line[]) => {
+      for (const [minutesAgo, speakerId, msgtype, message] of lines) {
+        const time = at(minutesAgo);
+        const timestamp = Math.floor(time / 1000);
+        await channels.append(channel.id, { speakerId, msgtype, message, timestamp }, time);
+      }
+    };
+    for (const player of SEED_PLAYERS) await users.put(player, at(24 * 60));
+    for (const [a, b] of FRIENDSHIPS) await relations.befriend(a, b, at(600));
+    for (const [from, to] of APPLICATIONS) await relations.apply(from, to, at(45));
+    for (const [user, blocked] of BLOCKS) await relations.block(user, blocked, at(300));
 
-  db.transaction(() => {
-    for (const player of SEED_PLAYERS) users.put(player, at(24 * 60));
-    for (const [a, b] of FRIENDSHIPS) relations.befriend(a, b, at(600));
-    for (const [from, to] of APPLICATIONS) relations.apply(from, to, at(45));
-    for (const [user, blocked] of BLOCKS) relations.block(user, blocked, at(300));
-
-    const world = channels.get(WORLD_CHANNEL_ID);
-    if (world) write(world, WORLD);
-    const group = channels.createGroup(
+    const world = await channels.get(WORLD_CHANNEL_ID);
+    if (world) await write(world, WORLD);
+    const group = await channels.createGroup(
       { name: SEED_GROUP_NAME, icon: '', ownerId: '10001', memberIds: ['8009', '8004', '10002'] },
       at(240),
     );
-    write(group, GROUP);
+    await write(group, GROUP);
     for (const [a, b, lines] of PRIVATE) {
-      write(channels.ensurePrivate(privateChannelId(a, b), [a, b], at(60)).channel, lines);
+      await write((await channels.ensurePrivate(privateChannelId(a, b), [a, b], at(60))).channel, lines);
     }
-    meta.set('seeded_at', String(nowMs));
-  })();
-
+    await meta.set('seeded_at', String(nowMs));
+    return true;
+  });
+  if (!wrote) return false;
   objects.write(
     SEED_PHOTO,
     encodePng(64, 48, (x, y) => [80 + x * 2, 120 + y * 2, 200 - x]),

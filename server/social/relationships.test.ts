@@ -178,7 +178,7 @@ describe('relationships', () => {
 
   it('blocks: ends the friendship, shuts out applications, and lifts again', async () => {
     const [ann, bob] = await login('3001', '3002');
-    server.relations.befriend('3001', '3002', Date.now());
+    await server.relations.befriend('3001', '3002', Date.now());
     expect(await operate(ann, 'block', '3002')).toBe(EErrorCode.EEC_SUCCESS);
     expect(await deleted(bob)).toBe('3001');
     expect(await lists(ann)).toEqual({ '3002': BLOCKED });
@@ -206,7 +206,7 @@ describe('relationships', () => {
 
   it('limits how many applications one player may have waiting', async () => {
     const [ann] = await login('3001');
-    for (const id of ['3002', '3003', '3004']) server.users.ensure(id, Date.now());
+    for (const id of ['3002', '3003', '3004']) await server.users.ensure(id, Date.now());
     expect(await operate(ann, 'apply', '3002')).toBe(EErrorCode.EEC_SUCCESS);
     expect(await operate(ann, 'apply', '3003')).toBe(EErrorCode.EEC_SUCCESS);
     expect(await operate(ann, 'apply', '3004')).toBe(EErrorCode.EEC_USER_APPLY_NUM_LIMIT);
@@ -216,7 +216,10 @@ describe('relationships', () => {
 describe('user details', () => {
   it('answers the profile of any known player, and the id alone for an unknown one', async () => {
     const [ann] = await login('3001');
-    server.users.put({ id: '3005', name: '小明', profile: 'head_5', photoframe: 'frame_2' }, Date.now());
+    await server.users.put(
+      { id: '3005', name: '小明', profile: 'head_5', photoframe: 'frame_2' },
+      Date.now(),
+    );
     const details = (userid: string) =>
       ann.ask(
         [CSMessageEnum.CS_USERDETAILINFOREQUEST, 'UserDetailInfoRequest', { userid }],

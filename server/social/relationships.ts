@@ -54,26 +54,26 @@ function identity(userId: string) {
 }
 
 /** The other player named by the request, or the refusal. */
-function target(ctx: ChatContext, self: string, id: Identity): UserRecord | EErrorCode {
+async function target(ctx: ChatContext, self: string, id: Identity): Promise<UserRecord | EErrorCode> {
   const userId = id?.userid ?? '';
-  const user = isUserId(userId) ? ctx.users.get(userId) : undefined;
+  const user = isUserId(userId) ? await ctx.users.get(userId) : undefined;
   if (!user) return EErrorCode.EEC_USER_NOT_EXIST;
   if (user.id === self) return EErrorCode.EEC_TARGET_IS_SELF;
   return user;
 }
 
-function entry(ctx: ChatContext, viewer: string, other: UserRecord) {
+async function entry(ctx: ChatContext, viewer: string, other: UserRecord) {
   return {
-    relationtype: ctx.relations.bits(viewer, other.id),
+    relationtype: await ctx.relations.bits(viewer, other.id),
     userid: identity(other.id),
     userinfo: { userid: other.id, name: other.name, profile: other.profile, photoframe: other.photoframe },
   };
 }
 
-function notifyUpdate(ctx: ChatContext, to: string, about: string): void {
+async function notifyUpdate(ctx: ChatContext, to: string, about: string): Promise<void> {
   sendToPlayers(ctx, [to], SCMessageEnum.SC_UPDATERELATIONSHIPNOTIFY, {
     userid: identity(about),
-    relationtype: ctx.relations.bits(to, about),
+    relationtype: await ctx.relations.bits(to, about),
   });
 }
 
@@ -91,15 +91,15 @@ function refused(ctx: ChatContext, conn: Connection, what: string, code: EErrorC
   return code;
 }
 
-function searchUser(
+async function searchUser(
   ctx: ChatContext,
   conn: Connection,
   request: ClientMessage<CSMessageEnum.CS_SEARCHUSERREQUEST>,
-): void {
+): Promise<void> {
   const { users, relations } = ctx;
   const self = playerOf(conn);
   const userId = request.targetid?.userid ?? '';
-  const user = isUserId(userId) ? users.get(userId) : undefined;
+  const user = isUserId(userId) ? await users.get(userId) : undefined;
   if (!user) {
     refused(ctx, conn, 'search', EErrorCode.EEC_USER_NOT_EXIST);
     return send(conn, SCMessageEnum.SC_SEARCHUSERRESPONSE, { errorcode: EErrorCode.EEC_USER_NOT_EXIST });
@@ -107,20 +107,20 @@ function searchUser(
   send(conn, SCMessageEnum.SC_SEARCHUSERRESPONSE, {
     errorcode: EErrorCode.EEC_SUCCESS,
     userinfo: detailInfo(user),
-    relationtype: user.id === self ? 0 : relations.bits(self, user.id),
+    relationtype: user.id === self ? 0 : await relations.bits(self, user.id),
   });
 }
 
-function listRelationships(
+async function listRelationships(
   ctx: ChatContext,
   conn: Connection,
   _request: ClientMessage<CSMessageEnum.CS_GETRELATIONSHIPREQUEST>,
-): void {
+): Promise<void> {
   const { relations } = ctx;
   const self = playerOf(conn);
   send(conn, SCMessageEnum.SC_GETRELATIONSHIPRESPONSE, {
     errorcode: EErrorCode.EEC_SUCCESS,
-    info: relations.list(self).map((other) => ({
+    info: (await relations.list(self)).map((other) => ({
       relationtype: other.bits,
       userid: identity(other.userId),
       userinfo: {
@@ -133,130 +133,133 @@ function listRelationships(
   });
 }
 
-function applyForFriendship(
+async function applyForFriendship(
   ctx: ChatContext,
   conn: Connection,
   request: ClientMessage<CSMessageEnum.CS_BUILDRELATIONSHIPREQUEST>,
-): void {
+): Promise<void> {
   const { relations } = ctx;
   const self = playerOf(conn);
-  const apply = (): EErrorCode => {
-    const other = target(ctx, self, request.targetid);
+  const apply = async (): Promise<EErrorCode> => {
+    const other = await target(ctx, self, request.targetid);
     if (typeof other !== 'object') return other;
-    const mine = relations.bits(self, other.id);
+    const mine = await relations.bits(self, other.id);
     if (mine & RelationBit.FRIEND) return EErrorCode.EEC_USER_ALREADY_IN_FRIEND_LIST;
     if (mine & RelationBit.BLOCKED_BY_ME) return EErrorCode.EEC_USER_ALREADY_IN_BLACK_LIST;
-    if (relations.has(other.id, self, RelationBit.BLOCKED_BY_ME))
+    if (await relations.has(other.id, self, RelationBit.BLOCKED_BY_ME))
       return EErrorCode.EEC_USER_IN_TARGET_BLACKLIST;
     if (mine & RelationBit.I_APPLIED) return EErrorCode.EEC_DUPLICATE_APPLY;
     if (request.relationtype !== 0 && request.relationtype !== 1) return EErrorCode.EEC_CHAT_INVALID_TARGET;
     if (mine & RelationBit.APPLIED_TO_ME) {
       // Both asked: they are friends now.
-      relations.befriend(self, other.id, ctx.now());
+      await relations.befriend(self, other.id, ctx.now());
     } else {
-      if (relations.outgoingApplications(self) >= ctx.rules.maxPendingApplications) {
+      if ((await relations.outgoingApplications(self)) >= ctx.rules.maxPendingApplications) {
         return EErrorCode.EEC_USER_APPLY_NUM_LIMIT;
       }
-      relations.apply(self, other.id, ctx.now());
+      await relations.apply(self, other.id, ctx.now());
     }
-    notifyUpdate(ctx, other.id, self);
+    await notifyUpdate(ctx, other.id, self);
     return EErrorCode.EEC_SUCCESS;
   };
-  send(conn, SCMessageEnum.SC_BUILDRELATIONSHIPRESPONSE, { errorcode: refused(ctx, conn, 'apply', apply()) });
+  send(conn, SCMessageEnum.SC_BUILDRELATIONSHIPRESPONSE, {
+    errorcode: refused(ctx, conn, 'apply', await apply()),
+  });
 }
 
-function answerApplication(
+async function answerApplication(
   ctx: ChatContext,
   conn: Connection,
   request: ClientMessage<CSMessageEnum.CS_OPERATERELATIONSHIPAPPLYREQUEST>,
-): void {
+): Promise<void> {
   const { relations } = ctx;
   const self = playerOf(conn);
-  const other = target(ctx, self, request.targetid);
+  const other = await target(ctx, self, request.targetid);
   if (typeof other !== 'object') {
     return send(conn, SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE, {
       errorcode: refused(ctx, conn, 'answer', other),
     });
   }
-  if (!relations.has(self, other.id, RelationBit.APPLIED_TO_ME)) {
+  if (!(await relations.has(self, other.id, RelationBit.APPLIED_TO_ME))) {
     return send(conn, SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE, {
       errorcode: refused(ctx, conn, 'answer', EErrorCode.EEC_FRIEND_APPLY_NOT_EXIST),
     });
   }
   if (request.isaccept) {
-    relations.befriend(self, other.id, ctx.now());
-    notifyUpdate(ctx, other.id, self);
+    await relations.befriend(self, other.id, ctx.now());
+    await notifyUpdate(ctx, other.id, self);
   } else {
-    relations.dropApplication(other.id, self);
+    await relations.dropApplication(other.id, self);
     notifyDelete(ctx, other.id, self);
   }
   send(conn, SCMessageEnum.SC_OPERATERELATIONSHIPAPPLYRESPONSE, {
     errorcode: EErrorCode.EEC_SUCCESS,
-    relationinfo: entry(ctx, self, other),
+    relationinfo: await entry(ctx, self, other),
   });
 }
 
-function deleteFriend(
+async function deleteFriend(
   ctx: ChatContext,
   conn: Connection,
   request: ClientMessage<CSMessageEnum.CS_DELETERELATIONSHIPREQUEST>,
-): void {
+): Promise<void> {
   const { relations } = ctx;
   const self = playerOf(conn);
-  const remove = (): EErrorCode => {
-    const other = target(ctx, self, request.targetid);
+  const remove = async (): Promise<EErrorCode> => {
+    const other = await target(ctx, self, request.targetid);
     if (typeof other !== 'object') return other;
-    if (!relations.has(self, other.id, RelationBit.FRIEND)) return EErrorCode.EEC_USER_NOT_YOUR_FRIEND;
-    relations.unfriend(self, other.id);
+    if (!(await relations.has(self, other.id, RelationBit.FRIEND)))
+      return EErrorCode.EEC_USER_NOT_YOUR_FRIEND;
+    await relations.unfriend(self, other.id);
     notifyDelete(ctx, other.id, self);
     return EErrorCode.EEC_SUCCESS;
   };
   send(conn, SCMessageEnum.SC_DELETERELATIONSHIPRESPONSE, {
-    errorcode: refused(ctx, conn, 'delete', remove()),
+    errorcode: refused(ctx, conn, 'delete', await remove()),
   });
 }
 
-function blockPlayer(
+async function blockPlayer(
   ctx: ChatContext,
   conn: Connection,
   request: ClientMessage<CSMessageEnum.CS_PULLINTOTHEBLACKLISTREQUEST>,
-): void {
+): Promise<void> {
   const { relations } = ctx;
   const self = playerOf(conn);
-  const block = (): EErrorCode => {
-    const other = target(ctx, self, request.targetid);
+  const block = async (): Promise<EErrorCode> => {
+    const other = await target(ctx, self, request.targetid);
     if (typeof other !== 'object') return other;
-    if (relations.has(self, other.id, RelationBit.BLOCKED_BY_ME))
+    if (await relations.has(self, other.id, RelationBit.BLOCKED_BY_ME))
       return EErrorCode.EEC_USER_ALREADY_IN_BLACK_LIST;
     // What the blocked player saw of the blocker: a friendship or an application.
-    const theirs = relations.bits(other.id, self);
-    relations.block(self, other.id, ctx.now());
+    const theirs = await relations.bits(other.id, self);
+    await relations.block(self, other.id, ctx.now());
     if (theirs & (RelationBit.FRIEND | RelationBit.APPLIED_TO_ME | RelationBit.I_APPLIED))
       notifyDelete(ctx, other.id, self);
     return EErrorCode.EEC_SUCCESS;
   };
   send(conn, SCMessageEnum.SC_PULLINTOTHEBLACKLISTRESPONSE, {
-    errorcode: refused(ctx, conn, 'block', block()),
+    errorcode: refused(ctx, conn, 'block', await block()),
   });
 }
 
-function unblockPlayer(
+async function unblockPlayer(
   ctx: ChatContext,
   conn: Connection,
   request: ClientMessage<CSMessageEnum.CS_REMOVEBLACKLISTREQUEST>,
-): void {
+): Promise<void> {
   const { relations } = ctx;
   const self = playerOf(conn);
-  const unblock = (): EErrorCode => {
-    const other = target(ctx, self, request.targetid);
+  const unblock = async (): Promise<EErrorCode> => {
+    const other = await target(ctx, self, request.targetid);
     if (typeof other !== 'object') return other;
-    if (!relations.has(self, other.id, RelationBit.BLOCKED_BY_ME))
+    if (!(await relations.has(self, other.id, RelationBit.BLOCKED_BY_ME)))
       return EErrorCode.EEC_USER_NOT_IN_BLACK_LIST;
-    relations.unblock(self, other.id);
+    await relations.unblock(self, other.id);
     return EErrorCode.EEC_SUCCESS;
   };
   send(conn, SCMessageEnum.SC_REMOVEBLACKLISTRESPONSE, {
-    errorcode: refused(ctx, conn, 'unblock', unblock()),
+    errorcode: refused(ctx, conn, 'unblock', await unblock()),
   });
 }
 

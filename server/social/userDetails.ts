@@ -13,8 +13,8 @@ export function registerUserDetails(ctx: ChatContext): void {
   ctx.gate.registerHandler(
     CSMessageEnum.CS_USERDETAILINFOREQUEST,
     'UserDetailInfoRequest',
-    (conn, request) => {
-      const user = isUserId(request.userid) ? ctx.users.get(request.userid) : undefined;
+    async (conn, request) => {
+      const user = isUserId(request.userid) ? await ctx.users.get(request.userid) : undefined;
       if (!user) {
         ctx.gate.warnings.warn(
           'user-detail-unknown',

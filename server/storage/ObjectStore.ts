@@ -2,30 +2,51 @@
 // are written to a scratch file first and moved into place when complete, so
 // a reader never sees half an object.
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, realpathSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, realpathSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 import { isSafeObjectName } from './objectNames';
 
-export interface StoredObject {
-  path: string;
-  size: number;
-  mtimeMs: number;
-}
+import { ObjectConflict } from './ObjectStorage';
+import type { ObjectStorage, StoredObject } from './ObjectStorage';
+
+export type { StoredObject };
+export { ObjectConflict };
 
 const SCRATCH = '.incoming';
+/** Far longer than any upload takes: a scratch file this old on a shared folder was cut short. */
+const SHARED_SCRATCH_MAX_AGE_MS = 3600_000;
 
-/** An upload that cannot be put in place under its name (a folder or a file is in the way). */
-export class ObjectConflict extends Error {}
-
-export class ObjectStore {
+export class ObjectStore implements ObjectStorage {
   /** The store's folder with every link resolved, for the check that a path stays inside it. */
   private readonly realRoot: string;
 
-  constructor(readonly root: string) {
-    // Scratch files are uploads in progress; any found now were cut short by a stop or a crash.
-    rmSync(join(root, SCRATCH), { recursive: true, force: true });
-    mkdirSync(join(root, SCRATCH), { recursive: true });
+  /**
+   * `shared` when other nodes use the same folder: their uploads in progress
+   * are in its scratch folder too, so only old scratch files are cleared.
+   */
+  constructor(
+    readonly root: string,
+    options: { shared?: boolean; now?: () => number } = {},
+  ) {
+    const scratch = join(root, SCRATCH);
+    mkdirSync(root, { recursive: true });
     this.realRoot = realpathSync(root);
+    if (options.shared) {
+      mkdirSync(scratch, { recursive: true });
+      const now = (options.now ?? Date.now)();
+      for (const name of readdirSync(scratch)) {
+        const path = join(scratch, name);
+        try {
+          if (now - statSync(path).mtimeMs > SHARED_SCRATCH_MAX_AGE_MS) rmSync(path, { force: true });
+        } catch {
+          // Committed or discarded by its node meanwhile.
+        }
+      }
+      return;
+    }
+    // Scratch files are uploads in progress; any found now were cut short by a stop or a crash.
+    rmSync(scratch, { recursive: true, force: true });
+    mkdirSync(scratch, { recursive: true });
   }
 
   /**

@@ -3,6 +3,7 @@
 import { startChatServer } from '../ChatServer';
 import type { ChatServerOptions, RunningChatServer } from '../ChatServer';
 import type { Logger } from '../log';
+import { newSchema } from './nodes';
 
 export const TEST_SECRET = 'test-secret';
 
@@ -23,14 +24,30 @@ export function recordingLogger(): RecordingLogger {
   };
 }
 
+/** The engine the suite runs on: its PostgreSQL project sets this for each test file. */
+export function testEngine(): 'sqlite' | 'postgres' {
+  return process.env.TOLVI_TEST_STORE === 'postgres' ? 'postgres' : 'sqlite';
+}
+
+/** A new, empty schema on the run's private PostgreSQL, as a connection string. */
+export async function freshPgSchema(): Promise<string> {
+  const base = process.env.TOLVI_TEST_PG_URL;
+  if (!base)
+    throw new Error('TOLVI_TEST_PG_URL is not set: the PostgreSQL project starts its server in globalSetup');
+  return newSchema(base);
+}
+
 export async function startTestServer(
   options: Partial<ChatServerOptions> = {},
 ): Promise<{ server: RunningChatServer; log: RecordingLogger }> {
   const log = recordingLogger();
+  const engine =
+    testEngine() === 'postgres' && options.pgUrl === undefined ? { pgUrl: await freshPgSchema() } : {};
   // No cool-down unless a test is about it.
   const server = await startChatServer({
     secret: TEST_SECRET,
     log,
+    ...engine,
     ...options,
     chat: { cooldownMs: 0, ...options.chat },
   });

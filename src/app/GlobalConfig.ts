@@ -1,4 +1,4 @@
-import { registerReset } from './processState';
+import { registerReset } from '../shared/processState';
 
 /** Process-wide switches. */
 export const GlobalConfig = {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { GameBridge } from './GameBridge';
+import { GameBridge } from '../hostBridge/GameBridge';
 import { TolviView } from './TolviView';
 import { createAppModel } from './createAppModel';
 import { globals } from './globals';

@@ -10,7 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { defaultStartParams, requestStartParams } from './startParams';
 import type { StartParams } from './startParams';
 import { createAppModel } from './createAppModel';
-import { GameBridge } from './GameBridge';
+import { GameBridge } from '../hostBridge/GameBridge';
 import { globals } from './globals';
 import { AppEvents } from './events';
 import { listenToHost } from '../platform/hostProxy';

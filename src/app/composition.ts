@@ -6,7 +6,7 @@
 import { now } from './clock';
 import { AppEvents } from './events';
 import { installGlobalManagers } from './globals';
-import { registerReset } from './processState';
+import { registerReset } from '../shared/processState';
 import { ChatModule } from '../chat/ChatModule';
 import { RedPoint } from '../chat/RedPoint';
 import { failInFlightMessages } from '../chat/messageSend';

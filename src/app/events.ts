@@ -5,7 +5,7 @@ import { platformEmitter } from '../platform/eventEmitter';
 import type { Subscription } from '../platform/eventEmitter';
 import type { ChatChannelInfo } from '../chat/ChatChannelInfo';
 import type { NetworkState } from '../net/NetworkState';
-import type { FriendType } from '../net/sharedEnums';
+import type { FriendType } from '../proto/sharedEnums';
 import type { com } from '../proto/chat.js';
 
 export type { Subscription };
@@ -35,6 +35,7 @@ export const AppEvents = {
   closeOpenRow: 'closeOpenRow',
   ChatBodyVolume: 'ViewRender_ChatBodyVolume',
   updateTime: 'updateTime',
+  focusInputField: 'focusInputField',
 } as const;
 
 export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];
@@ -101,10 +102,12 @@ export interface AppEventPayloads {
   [AppEvents.closeEmojo]: [];
   /** Raised by CloseTab; heard by ChannelList, which closes a revealed row. */
   [AppEvents.closeOpenRow]: [];
-  /** Raised by the chat screen on each recorder report; heard by the recorder overlay. */
+  /** Raised by the recording engine on each recorder report; heard by the input area's controller. */
   [AppEvents.ChatBodyVolume]: [];
-  /** The whole seconds recorded so far. Raised by the chat screen; heard by the recorder overlay. */
+  /** The whole seconds recorded so far. Raised by the recording engine; heard by the input area's controller. */
   [AppEvents.updateTime]: [seconds: number];
+  /** The typing goes back to the bar's field. Raised by the floating bar after a member pick; heard by the input area. */
+  [AppEvents.focusInputField]: [];
 }
 
 export type AppEventListener<K extends AppEventName> = (...payload: AppEventPayloads[K]) => void;

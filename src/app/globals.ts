@@ -2,11 +2,11 @@
 // reads and writes. This file holds only their types and start values; the
 // managers (image and voice caches, badges, user directory) are made by the
 // composition root (src/app/composition.ts), which knows their classes.
-import { registerReset } from './processState';
+import { registerReset } from '../shared/processState';
 import type { AppModel } from '../net/AppModel';
 import type { ChatChannelInfo, ChatChannelWeight } from '../chat/ChatChannelInfo';
 import type { ResendEntry } from '../chat/ResendEntry';
-import type { FriendType } from '../net/sharedEnums';
+import type { FriendType } from '../proto/sharedEnums';
 import type { UserInfo } from '../social/UserInfo';
 import type { OSSObject } from '../media/OSSObject';
 import type { AudioMgr } from '../media/AudioMgr';

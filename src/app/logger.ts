@@ -1,6 +1,6 @@
 // One logger with levels. Debug output is off unless switched on; warnings
 // always pass. Callers never hand it secrets (keys, signatures, tokens).
-import { registerReset } from './processState';
+import { registerReset } from '../shared/processState';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error' | 'silent';
 

@@ -1,7 +1,7 @@
 // Server settings. The program holds no built-in values: the native build
 // supplies them from its build configuration, the browser build fetches them
 // from the reference server, and tests pass them explicitly.
-import { registerReset } from './processState';
+import { registerReset } from '../shared/processState';
 export interface OssSettings {
   host: string;
   bucket: string;

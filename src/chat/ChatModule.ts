@@ -30,6 +30,7 @@ import { OtherLoginNotify } from './otherLogin';
 import { SubNewMessageCountFromTotal, updateRedPoint } from './redPoints';
 import { _doGetUserInfoAsync, _getUserName, _getUserNameFromChannelInfo } from './senderNames';
 import { saveMsgNotDisturb, saveTopRow } from './storedFlags';
+import { hideChannel, openPrivateChat, pinChannel, selectAfterHiding } from './channelActions';
 import {
   setChatScreenView,
   setCurrentChannelId,
@@ -72,6 +73,10 @@ export class ChatModule {
   static refreshChatOrderChannelIdListByChannelId = refreshChatOrderChannelIdListByChannelId;
   static focusToChannel = focusToChannel;
   static saveTopRow = saveTopRow;
+  static pinChannel = pinChannel;
+  static hideChannel = hideChannel;
+  static selectAfterHiding = selectAfterHiding;
+  static openPrivateChat = openPrivateChat;
   static saveMsgNotDisturb = saveMsgNotDisturb;
   static toggleMsgNotDisturb = toggleMsgNotDisturb;
 

@@ -2,7 +2,7 @@
 // records they fill.
 import { after } from '../app/clock';
 import { AppEvents, emit } from '../app/events';
-import { GameBridge } from '../app/GameBridge';
+import { GameBridge } from '../hostBridge/GameBridge';
 import { globals } from '../app/globals';
 import { logger } from '../app/logger';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
@@ -18,6 +18,7 @@ import { readMsgNotDisturb, readTopRow } from './storedFlags';
 import type { StoredChannelFlags } from './storedFlags';
 import { _convertMessageInfo } from './systemNotices';
 import { readItem, readMember, receivedMessage } from './wire';
+import { setCurrentChannelId } from './selection';
 
 type SubscribeListReply = PbMessage<'ChatSubscribeListResponse'>;
 type ChannelInfoReply = PbMessage<'ChatGetChannelInfoResponse'>;
@@ -30,7 +31,7 @@ export const FOCUS_DELAY_MS = 10;
 
 /** Asks for the player's subscribed channels; sent after every login response. */
 export function doChatSubscribeListRequest(): boolean {
-  globals.curChannelId = '';
+  setCurrentChannelId('');
   return sendRequest(CSMessageEnum.CS_CHATSUBSCRIBELISTREQUEST, {});
 }
 
@@ -46,7 +47,7 @@ async function readOr<T>(read: () => Promise<T[]>, what: string): Promise<T[]> {
 /** Restores the stored flags and mutes, then asks for every subscribed channel's info. */
 export async function doChatSubscribeListResponse(reply: SubscribeListReply): Promise<void> {
   const ids = [...reply.channelids];
-  if (ids.length > 0) globals.curChannelId = ids[0] as string;
+  if (ids.length > 0) setCurrentChannelId(ids[0] as string);
   const flags: StoredChannelFlags[] = await readOr(readTopRow, 'topRow');
   for (const flag of flags) {
     const record = new ChatChannelInfo(flag.channelId);

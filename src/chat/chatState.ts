@@ -1,6 +1,6 @@
 // Chat values that several chat modules read and write. They live here rather
 // than on `ChatModule`, so the modules never import the class that gathers them.
-import { registerReset } from '../app/processState';
+import { registerReset } from '../shared/processState';
 
 function initialChatState() {
   return {

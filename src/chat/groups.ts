@@ -16,6 +16,7 @@ import { clearMessages } from './channelIndex';
 import { feedChanged } from './messageFeed';
 import { doChatGetChannelInfoRequest, focusToChannel } from './channelModel';
 import { SubNewMessageCountFromTotal } from './redPoints';
+import { setCurrentChannelId } from './selection';
 
 function lastSnOf(channelId: string): number {
   return globals.channelInfoMap.get(channelId)?.getLastMessageSn() ?? 0;
@@ -23,12 +24,12 @@ function lastSnOf(channelId: string): number {
 
 /** `userIds` and `names` start with the player's own. */
 export function doChatNewRequest(userIds: string[], names: string[]): boolean {
-  globals.curChannelId = '';
+  setCurrentChannelId('');
   return sendRequest(CSMessageEnum.CS_CHATNEWREQUEST, { friends: userIds, channelname: names.join(',') });
 }
 
 export function doChatNewResponse(reply: PbMessage<'ChatNewResponse'>): void {
-  if (globals.curChannelId === '') globals.curChannelId = reply.channelid;
+  if (globals.curChannelId === '') setCurrentChannelId(reply.channelid);
   const channel = globals.channelInfoMap.get(reply.channelid);
   if (channel) {
     clearMessages(channel);
@@ -107,7 +108,7 @@ export function doChatLeaveChatChannelRequest(channel: ChatChannelInfo | undefin
         break;
       }
     }
-    globals.curChannelId = next;
+    setCurrentChannelId(next);
     if (next !== '') focusToChannel(next);
   }
   if (globals.channelInfoMap.delete(channelId)) emit(AppEvents.ChatGetChannelInfoRequestCallBack, channelId);

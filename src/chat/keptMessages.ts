@@ -11,15 +11,15 @@ import type { OutboxEntry } from './outbox';
 function echo(entry: OutboxEntry): number | undefined {
   const partner = entry.isPrivate ? { userId: entry.userId, userName: entry.userName } : undefined;
   const name = entry.isPrivate ? entry.userName || entry.channelId : entry.channelId;
-  const shown = putSelfChatMessageToScreen(
-    entry.msgType,
-    entry.channelId,
-    name,
-    entry.chatText,
-    entry.isPrivate,
+  const shown = putSelfChatMessageToScreen({
+    kind: entry.msgType,
+    channelId: entry.channelId,
+    channelName: name,
+    content: entry.chatText,
+    isPrivate: entry.isPrivate,
     partner,
-    entry.cid,
-  );
+    keptCid: entry.cid,
+  });
   return shown ? globals.ChannelMessageIdMap.get(entry.cid) : undefined;
 }
 

@@ -2,7 +2,7 @@
 // call, and the image download the bubbles ask for.
 import { globals } from '../app/globals';
 import type { OssGetResult } from '../media/OssClient';
-import { ChatContextType } from '../net/sharedEnums';
+import { ChatContextType } from '../proto/sharedEnums';
 import { doChatMessageRequest, doChatPrivateRequest } from './messageSend';
 
 function isPartner(userId: string): boolean {

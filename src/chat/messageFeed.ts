@@ -8,7 +8,7 @@
 // made in nor their times can order them. A row without a serial (the
 // player's own echo until the server's copy names it) stays where it was
 // sent: after every serial known then, before any that arrives later.
-import { registerReset } from '../app/processState';
+import { registerReset } from '../shared/processState';
 import type { ChatChannelInfo } from './ChatChannelInfo';
 import type { DisplayMessage } from './DisplayMessage';
 

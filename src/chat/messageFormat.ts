@@ -3,7 +3,7 @@ import { withoutBidiControls } from './bidiControls';
 import { now } from '../app/clock';
 import { globals } from '../app/globals';
 import { avataSourceSelect, photoFrameSourceSelect } from '../media/ImgPathMgr';
-import { CustomFilters } from '../net/sharedEnums';
+import { CustomFilters } from '../proto/sharedEnums';
 import type { ChatChannelInfo } from './ChatChannelInfo';
 import type { ChatMessageInfo } from './ChatMessageInfo';
 import type { DisplayMessage, VoiceContent } from './DisplayMessage';

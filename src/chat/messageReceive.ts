@@ -1,7 +1,7 @@
 // Messages that others send, arriving in any channel.
 import { now } from '../app/clock';
 import { AppEvents, emit } from '../app/events';
-import { GameBridge } from '../app/GameBridge';
+import { GameBridge } from '../hostBridge/GameBridge';
 import { globals } from '../app/globals';
 import { AudioHelper } from '../media/AudioHelper';
 import { voiceObjectNameOf } from '../media/objectNames';

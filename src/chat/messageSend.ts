@@ -7,7 +7,7 @@ import { random } from '../app/random';
 import { showToast } from '../app/toast';
 import { FixedTexts } from '../i18n/fixedTexts';
 import { voiceObjectNameOf } from '../media/objectNames';
-import { ChatContextType, ChatContextTypeToEasyType } from '../net/sharedEnums';
+import { ChatContextType, ChatContextTypeToEasyType } from '../proto/sharedEnums';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { SEND_FAILED_NOT_CONNECTED } from '../proto/EErrorCode';
 import { pb } from '../proto/protocol';
@@ -134,16 +134,29 @@ export function sendChatMessage(
   return doChatMessageRequest(kind, content, globals.curChannelId || (channel?.channelId ?? ''));
 }
 
+/** What the player's own message shows as, before the server has it. */
+export interface SelfEcho {
+  kind: MessageKind;
+  channelId: string;
+  /** The name of a channel record made for this message (a new private chat's partner). */
+  channelName: string;
+  content: string;
+  isPrivate: boolean;
+  partner?: ChannelTarget | undefined;
+  /** The cid a resend keeps. */
+  keptCid?: string | undefined;
+}
+
 /** Shows the player's message at once; nothing when its content is unusable. */
-export function putSelfChatMessageToScreen(
-  kind: MessageKind,
-  channelId: string,
-  channelName: string,
-  content: string,
-  isPrivate: boolean,
-  partner: ChannelTarget | undefined,
-  keptCid?: string,
-): EchoResult | undefined {
+export function putSelfChatMessageToScreen({
+  kind,
+  channelId,
+  channelName,
+  content,
+  isPrivate,
+  partner,
+  keptCid,
+}: SelfEcho): EchoResult | undefined {
   const msgType = typeof kind === 'number' ? ChatContextTypeToEasyType(kind) : kind;
   if ((msgType === 'voice' || msgType === 'image') && (typeof content !== 'string' || content === '')) {
     return undefined;
@@ -317,46 +330,99 @@ function deliver<Id extends ChatSendId>(
   announce();
 }
 
+/** The message a send carries, and for a resend what it keeps. */
+interface OutgoingMessage {
+  kind: MessageKind;
+  content: string;
+  /** The local file an image or voice message uploads first. */
+  localFile: string;
+  isResend: boolean;
+  keptCid: string | undefined;
+}
+
+/** Where a send goes: which request carries it, and the channel its echo lands in. */
+interface SendRoute<Id extends ChatSendId> {
+  channelId: string;
+  channelName: string;
+  isPrivate: boolean;
+  partner: ChannelTarget | undefined;
+  /** The private partner, both empty for a channel. */
+  userId: string;
+  userName: string;
+  messageId: Id;
+  request(msgtype: string, message: string, cid: string): ClientMessageFields<Id>;
+  event: typeof AppEvents.ChatMessageRequestCallBack | typeof AppEvents.ChatPrivateMessageCallBack;
+}
+
+/** What the named request functions take after the message: the upload's local file, and for a resend its kept cid. */
+type SendTail = [localFile?: string, isResend?: boolean, keptCid?: string];
+
+function outgoing(
+  kind: MessageKind,
+  content: string,
+  [localFile = '', isResend = false, keptCid]: SendTail,
+): OutgoingMessage {
+  return { kind, content, localFile, isResend, keptCid };
+}
+
+/**
+ * The one send route: the rate limit, the echo with its cid, and the delivery
+ * (or the queue for a resend after the next login). False when the message
+ * was refused.
+ */
+function send<Id extends ChatSendId>(route: SendRoute<Id>, message: OutgoingMessage): boolean {
+  const { channelId } = route;
+  const at = now();
+  const existing = globals.channelInfoMap.get(channelId);
+  if (!passRateLimit(existing, message.isResend, at)) return false;
+  const echo = putSelfChatMessageToScreen({
+    kind: message.kind,
+    channelId,
+    channelName: route.channelName,
+    content: message.content,
+    isPrivate: route.isPrivate,
+    partner: route.partner,
+    keptCid: message.keptCid,
+  });
+  if (!echo) return false;
+  if (!existing && !message.isResend) echo.channel.selfLastSendMsgTimestamp = at;
+  const cid = echo.info.sendCid;
+  const entry: ResendEntry = {
+    isPrivate: route.isPrivate,
+    msgType: message.kind,
+    channelId,
+    userId: route.userId,
+    userName: route.userName,
+    chatText: message.content,
+    resUri: message.localFile,
+  };
+  const request = route.request(echo.info.msgType, message.content, cid);
+  deliver(echo.channel, cid, route.messageId, request, entry, route.event);
+  return true;
+}
+
 /** Sends into a group or world channel; false when the message was refused. */
 export function doChatMessageRequest(
   kind: MessageKind,
   content: string,
   channelId: string,
-  localFile = '',
-  isResend = false,
-  keptCid?: string,
+  ...tail: SendTail
 ): boolean {
-  const at = now();
-  const existing = globals.channelInfoMap.get(channelId);
-  if (!passRateLimit(existing, isResend, at)) return false;
-  const echo = putSelfChatMessageToScreen(kind, channelId, channelId, content, false, undefined, keptCid);
-  if (!echo) return false;
-  if (!existing && !isResend) echo.channel.selfLastSendMsgTimestamp = at;
-  const cid = echo.info.sendCid;
-  const request = new pb.ChatMessageRequest({
-    channelid: channelId,
-    msgtype: echo.info.msgType,
-    message: content,
-    cid,
-  });
-  const entry: ResendEntry = {
-    isPrivate: false,
-    msgType: kind,
-    channelId,
-    userId: '',
-    userName: '',
-    chatText: content,
-    resUri: localFile,
-  };
-  deliver(
-    echo.channel,
-    cid,
-    CSMessageEnum.CS_CHATMESSAGEREQUEST,
-    request,
-    entry,
-    AppEvents.ChatMessageRequestCallBack,
+  return send(
+    {
+      channelId,
+      channelName: channelId,
+      isPrivate: false,
+      partner: undefined,
+      userId: '',
+      userName: '',
+      messageId: CSMessageEnum.CS_CHATMESSAGEREQUEST,
+      request: (msgtype, message, cid) =>
+        new pb.ChatMessageRequest({ channelid: channelId, msgtype, message, cid }),
+      event: AppEvents.ChatMessageRequestCallBack,
+    },
+    outgoing(kind, content, tail),
   );
-  return true;
 }
 
 /** Sends to a private partner (false when refused); the private channel is "p:" + larger id + ":" + smaller id. */
@@ -365,54 +431,27 @@ export function doChatPrivateRequest(
   partnerId: string,
   partnerName: string,
   content: string,
-  localFile = '',
-  isResend = false,
-  keptCid?: string,
+  ...tail: SendTail
 ): boolean {
   const partner = String(partnerId);
   if (partner === '') return false;
   const channelId = privateChannelId(partner, globals.selfUserId);
-  const at = now();
-  const existing = globals.channelInfoMap.get(channelId);
-  if (!passRateLimit(existing, isResend, at)) return false;
-  // A partner the directory does not know yet still needs a target, or the next send could not find them.
-  const target = UserMgr.FindUser(partner) ?? new UserInfo(partner, partnerName);
-  const echo = putSelfChatMessageToScreen(
-    kind,
-    channelId,
-    partnerName || channelId,
-    content,
-    true,
-    target,
-    keptCid,
+  return send(
+    {
+      channelId,
+      channelName: partnerName || channelId,
+      isPrivate: true,
+      // A partner the directory does not know yet still needs a target, or the next send could not find them.
+      partner: UserMgr.FindUser(partner) ?? new UserInfo(partner, partnerName),
+      userId: partner,
+      userName: partnerName,
+      messageId: CSMessageEnum.CS_CHATPRIVATEREQUEST,
+      request: (msgtype, message, cid) =>
+        new pb.ChatPrivateRequest({ targetuserid: partner, msgtype, message, cid }),
+      event: AppEvents.ChatPrivateMessageCallBack,
+    },
+    outgoing(kind, content, tail),
   );
-  if (!echo) return false;
-  if (!existing && !isResend) echo.channel.selfLastSendMsgTimestamp = at;
-  const cid = echo.info.sendCid;
-  const request = new pb.ChatPrivateRequest({
-    targetuserid: partner,
-    msgtype: echo.info.msgType,
-    message: content,
-    cid,
-  });
-  const entry: ResendEntry = {
-    isPrivate: true,
-    msgType: kind,
-    channelId,
-    userId: partner,
-    userName: partnerName,
-    chatText: content,
-    resUri: localFile,
-  };
-  deliver(
-    echo.channel,
-    cid,
-    CSMessageEnum.CS_CHATPRIVATEREQUEST,
-    request,
-    entry,
-    AppEvents.ChatPrivateMessageCallBack,
-  );
-  return true;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { globals } from '../app/globals';
 import { ClientState } from '../net/ClientState';
-import { ChatContextType } from '../net/sharedEnums';
+import { ChatContextType } from '../proto/sharedEnums';
 import { keyValueStore } from '../platform/keyValueStore';
 import { pb } from '../proto/protocol';
 import { ChatChannelInfo } from './ChatChannelInfo';

@@ -8,9 +8,9 @@
 import { now } from '../app/clock';
 import { globals } from '../app/globals';
 import { logger } from '../app/logger';
-import { registerReset } from '../app/processState';
+import { registerReset } from '../shared/processState';
 import { ClientState } from '../net/ClientState';
-import { ChatContextType } from '../net/sharedEnums';
+import { ChatContextType } from '../proto/sharedEnums';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { ResendEntry } from './ResendEntry';
 import { removeEcho } from './channelIndex';

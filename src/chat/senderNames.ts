@@ -1,6 +1,6 @@
 // Names of message senders: from the channel's member list, then the user
 // directory, else a placeholder at once while the directory is asked.
-import { registerReset } from '../app/processState';
+import { registerReset } from '../shared/processState';
 import { globals } from '../app/globals';
 import { UserMgr } from '../social/UserMgr';
 import type { UserInfo } from '../social/UserInfo';

@@ -1,6 +1,6 @@
 // Texts of the interface by key, in the language chosen once at start-up from
 // the device's preferred languages. Both tables sit under the group "language".
-import { registerReset } from '../app/processState';
+import { registerReset } from '../shared/processState';
 import { preferredLanguages } from '../platform/locale';
 import { en } from './en';
 import { zh } from './zh';

@@ -1,11 +1,11 @@
 // Voice clips on the device: downloads saved as local files in the document
 // directory's "voice" folder, and the Android record-audio permission.
-import { registerReset } from '../app/processState';
+import { registerReset } from '../shared/processState';
 import { now } from '../app/clock';
 import { globals } from '../app/globals';
 import { logger } from '../app/logger';
 import { t } from '../i18n/strings';
-import { toBase64 } from '../net/base64';
+import { toBase64 } from '../shared/base64';
 import { platformName } from '../platform/device';
 import { files } from '../platform/files';
 import { requestRecordPermission } from '../platform/recordPermission';

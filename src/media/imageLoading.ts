@@ -3,7 +3,7 @@
 // same name shares the first one's entry and waits for its download.
 import { globals } from '../app/globals';
 import { doLoadImage } from '../chat/mediaMessages';
-import { toBase64 } from '../net/base64';
+import { toBase64 } from '../shared/base64';
 import { ImageInfo } from './ImageMgr';
 import { imageSizeOf } from './objectNames';
 import { keepPicture } from './pictureCache';

@@ -4,7 +4,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { toBase64 } from '../net/base64';
+import { toBase64 } from '../shared/base64';
 
 export function ossSign(secret: string, text: string): string {
   return toBase64(hmac(sha1, utf8ToBytes(secret), utf8ToBytes(text)));

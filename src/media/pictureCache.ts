@@ -2,7 +2,7 @@
 // chat settings measure and empty. Writes are background work: a failed one
 // is dropped, the picture is still shown from memory.
 import { logger } from '../app/logger';
-import { toBase64 } from '../net/base64';
+import { toBase64 } from '../shared/base64';
 import { files } from '../platform/files';
 
 const FOLDER = 'pictures';

@@ -4,7 +4,7 @@ import { ChatModule } from '../chat/ChatModule';
 import { globals, resetGlobals } from '../app/globals';
 import { pb } from '../proto/protocol';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
-import { toBase64 } from './base64';
+import { toBase64 } from '../shared/base64';
 
 const fromHex = (hex: string) => Uint8Array.from(Buffer.from(hex, 'hex'));
 const toHex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');

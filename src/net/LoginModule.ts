@@ -6,7 +6,7 @@ import type { PbMessage } from '../proto/protocol';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { globals } from '../app/globals';
 import { secureRandomBytes } from '../platform/random';
-import { toBase64 } from './base64';
+import { toBase64 } from '../shared/base64';
 import { sendRequest } from './sendRequest';
 import { sessionWiring } from './sessionWiring';
 

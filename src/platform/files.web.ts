@@ -1,7 +1,7 @@
 // Files in a browser: an in-memory store for the life of the page (the voice
 // cache it holds lives no longer either). Pickers and recorders in a browser
 // hand over blob:, data: or http(s): URLs; those are read by fetching them.
-import { fromBase64, toBase64 } from '../net/base64';
+import { fromBase64, toBase64 } from '../shared/base64';
 import type { FileSystem } from './files.types';
 
 export type { FileSystem, FolderEntry } from './files.types';

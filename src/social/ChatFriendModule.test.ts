@@ -7,7 +7,7 @@ import { AppEvents, listen } from '../app/events';
 import type { AppEventName, Subscription } from '../app/events';
 import { installHostModule } from '../platform/hostProxy';
 import { ERedPointType } from '../chat/RedPoint';
-import { FriendType, RelationRptType } from '../net/sharedEnums';
+import { FriendType, RelationRptType } from '../proto/sharedEnums';
 import { pb } from '../proto/protocol';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { installRecordingSession } from '../../test/support/recordingSession';

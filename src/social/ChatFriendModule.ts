@@ -20,6 +20,7 @@ import {
 } from './relationshipReplies';
 import { doNotifyDeleteRelationship, doNotifyUpdateRelationship } from './relationshipNotices';
 import { checkRelationType } from './relationTypes';
+import { rememberPickedName } from './pickedNames';
 
 export class ChatFriendModule {
   static checkRelationType = checkRelationType;
@@ -32,6 +33,7 @@ export class ChatFriendModule {
   static doPullIntoTheBlacklistRequest = doPullIntoTheBlacklistRequest;
   static doRemoveBlacklistRequest = doRemoveBlacklistRequest;
   static setBlockUser = setBlockUser;
+  static rememberPickedName = rememberPickedName;
 
   static doGetRelationshipResponse = doGetRelationshipResponse;
   static doSearchUserResponse = doSearchUserResponse;

@@ -1,6 +1,6 @@
 // The directory of other users, filled from the server's user-detail replies,
 // with the callbacks of callers waiting for a user.
-import { registerReset } from '../app/processState';
+import { registerReset } from '../shared/processState';
 import { globals } from '../app/globals';
 import { after } from '../app/clock';
 import { random } from '../app/random';

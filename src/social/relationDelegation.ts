@@ -1,7 +1,7 @@
 // Handing relationship operations to the game, and reporting finished ones to it.
-import { sendUnityRelation, sendUnityRelationCallBack } from '../app/gameRelation';
+import { sendUnityRelation, sendUnityRelationCallBack } from '../hostBridge/gameRelation';
 import { GlobalConfig } from '../app/GlobalConfig';
-import { RelationCmd, RelationRptType } from '../net/sharedEnums';
+import { RelationCmd, RelationRptType } from '../proto/sharedEnums';
 
 /** The game's report carries no target: it is told only which operation finished. */
 export const REPORT_TARGET_ID = 'targetId没有';

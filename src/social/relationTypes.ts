@@ -1,5 +1,5 @@
 // The server's relationship bit set, and how requests name their target.
-import { FriendType } from '../net/sharedEnums';
+import { FriendType } from '../proto/sharedEnums';
 import { pb } from '../proto/protocol';
 
 /** Bits in the order their kinds are listed. */

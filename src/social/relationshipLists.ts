@@ -2,9 +2,9 @@
 // lists reported to the game.
 import { globals } from '../app/globals';
 import { AppEvents, emit } from '../app/events';
-import { GameBridge } from '../app/GameBridge';
+import { GameBridge } from '../hostBridge/GameBridge';
 import { ERedPointType } from '../chat/RedPoint';
-import { FriendType, RelationCmd } from '../net/sharedEnums';
+import { FriendType, RelationCmd } from '../proto/sharedEnums';
 import type { PbMessage } from '../proto/protocol';
 import type { com } from '../proto/chat.js';
 import { UserInfo } from './UserInfo';

@@ -5,7 +5,7 @@ import { globals } from '../app/globals';
 import { AppEvents, emit } from '../app/events';
 import { logger } from '../app/logger';
 import { EErrorCode } from '../proto/EErrorCode';
-import { FriendType, RelationRptType } from '../net/sharedEnums';
+import { FriendType, RelationRptType } from '../proto/sharedEnums';
 import type { PbMessage } from '../proto/protocol';
 import { reportToGame } from './relationDelegation';
 import { SearchUser, doGetRelationshipRequest } from './relationshipRequests';

@@ -3,7 +3,7 @@
 import { globals } from '../app/globals';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { sendRequest } from '../net/sendRequest';
-import { RelationRptType } from '../net/sharedEnums';
+import { RelationRptType } from '../proto/sharedEnums';
 import { delegateToGame } from './relationDelegation';
 import { userIdentity } from './relationTypes';
 

@@ -89,14 +89,17 @@ describe('text with half an emoji', () => {
     await client('1002');
     ann.ChatModule.sendChatMessage('text', 'cut \ud83d here', channelOf(ann, '1'));
     await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the result');
-    expect(server.channels.latest('1', 1).map((m) => m.message)).toEqual(['cut \ufffd here']);
+    expect((await server.channels.latest('1', 1)).map((m) => m.message)).toEqual(['cut \ufffd here']);
     expect(channelOf(ann, '1')?.messages.map((m) => m.sendStatus)).toEqual([1]);
 
-    server.relations.befriend('1001', '1002', Date.now());
+    await server.relations.befriend('1001', '1002', Date.now());
     ann.ChatModule.doChatNewRequest(['1001', '1002'], ['Ann\ude00', 'Bob']);
-    await waitFor(() => server.channels.channelsOf('1001').some((id) => id.startsWith('g')), 'the group');
-    const group = server.channels.channelsOf('1001').find((id) => id.startsWith('g')) as string;
-    expect(server.channels.get(group)?.name).toBe('Ann\ufffd,Bob');
+    await waitFor(
+      async () => (await server.channels.channelsOf('1001')).some((id) => id.startsWith('g')),
+      'the group',
+    );
+    const group = (await server.channels.channelsOf('1001')).find((id) => id.startsWith('g')) as string;
+    expect((await server.channels.get(group))?.name).toBe('Ann\ufffd,Bob');
   });
 });
 
@@ -136,7 +139,7 @@ describe('group chat', () => {
     for (const c of [ann, bob, cat]) c.UserMgr.GetUserAsync(c.userId);
     await waitFor(() => [ann, bob, cat].every((c) => c.UserMgr.FindUser(c.userId)), 'own names');
 
-    for (const friend of ['2002', '2003']) server.relations.befriend('2001', friend, Date.now());
+    for (const friend of ['2002', '2003']) await server.relations.befriend('2001', friend, Date.now());
     ann.ChatModule.doChatNewRequest(['2001', '2002', '2003'], ['Player 2001', 'Player 2002', 'Player 2003']);
     const groupId = () =>
       [...ann.globals.channelInfoMap.keys()].find((id) => id !== '1' && !id.startsWith('p:'));
@@ -239,7 +242,7 @@ describe('a lost gate', () => {
 
     expect(ann.globals.resendList).toEqual([]);
     expect(texts(channelOf(bob, '1'))).toEqual(['sent while down']);
-    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(['sent while down']);
+    expect((await server.channels.latest('1', 10)).map((m) => m.message)).toEqual(['sent while down']);
     // The channel info after the login reloaded the list; the resend echoed once more and was confirmed.
     expect(channelOf(ann, '1')?.messages.at(-1)).toMatchObject({ content: 'sent while down', sendStatus: 1 });
   });
@@ -270,7 +273,7 @@ describe('a lost gate under the server’s cool-down', () => {
     await waitFor(() => texts(channelOf(bob, '1')).length === 6, 'six messages at Bob');
     await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the results of the resends');
 
-    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(queued);
+    expect((await server.channels.latest('1', 10)).map((m) => m.message)).toEqual(queued);
     expect(texts(channelOf(bob, '1'))).toEqual(queued);
     expect(
       channelOf(ann, '1')
@@ -300,14 +303,14 @@ describe('a long queue after an outage', () => {
 
     await jest.advanceTimersByTimeAsync(10_000);
     await ann.waitForLogin(logins);
-    for (let second = 0; second < 30 && server.channels.latest('1', 20).length < 15; second += 1) {
+    for (let second = 0; second < 30 && (await server.channels.latest('1', 20)).length < 15; second += 1) {
       await waitFor(() => ann.globals.inFlightMessages.size === 0, 'the result of the paced resend');
       await jest.advanceTimersByTimeAsync(1000);
     }
     await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the results of the resends');
     await waitFor(() => texts(channelOf(bob, '1')).length === 15, 'fifteen messages at Bob');
 
-    expect(server.channels.latest('1', 20).map((m) => m.message)).toEqual(queued);
+    expect((await server.channels.latest('1', 20)).map((m) => m.message)).toEqual(queued);
     expect(texts(channelOf(bob, '1'))).toEqual(queued);
     expect(
       channelOf(ann, '1')
@@ -345,7 +348,7 @@ describe('a gate lost before a result arrives', () => {
     await ann.waitForLogin(logins);
     await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the result of the resend');
 
-    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(['stored, result lost']);
+    expect((await server.channels.latest('1', 10)).map((m) => m.message)).toEqual(['stored, result lost']);
     expect(texts(channelOf(bob, '1'))).toEqual(['stored, result lost']);
     expect(channelOf(ann, '1')?.messages.at(-1)).toMatchObject({
       content: 'stored, result lost',

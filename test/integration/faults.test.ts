@@ -159,7 +159,7 @@ describe.each(faults)('%s', (_name, fault) => {
     await recover();
 
     const sent = ['before', 'hit', 'after'];
-    expect(server.channels.latest('1', 10).map((m) => m.message)).toEqual(sent);
+    expect((await server.channels.latest('1', 10)).map((m) => m.message)).toEqual(sent);
     await waitFor(() => atBob().length >= 3, 'three messages at Bob');
     expect(atBob()).toEqual(sent);
     expect(sent.map(lastStatusOf)).toEqual([1, 1, 1]);

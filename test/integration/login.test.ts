@@ -83,7 +83,7 @@ describe.each(['tcp', 'websocket'] as const)('login over %s', (kind) => {
     // Same machine, same clock.
     expect(Math.abs(ChatModule.TimeDiff)).toBeLessThanOrEqual(1);
     expect(server.gate.connectionOf('8009')).toBeDefined();
-    expect(server.users.get('8009')).toBeDefined();
+    expect(await server.users.get('8009')).toBeDefined();
   });
 });
 

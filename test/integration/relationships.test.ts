@@ -3,7 +3,7 @@
 // both players' lists, and the notices reach the other player.
 import { startTestServer } from '../../server/testing/testServer';
 import type { RunningChatServer } from '../../server/ChatServer';
-import { FriendType, RelationRptType } from '../../src/net/sharedEnums';
+import { FriendType, RelationRptType } from '../../src/proto/sharedEnums';
 import { AppEvents } from '../../src/app/events';
 import type { AppEventName } from '../../src/app/events';
 import { logger } from '../../src/app/logger';

@@ -2,7 +2,7 @@
 // session whose sends are recorded instead of written, and server replies
 // that went through the protobuf codec like real ones.
 import { globals } from '../../src/app/globals';
-import { resetProcessState } from '../../src/app/processState';
+import { resetProcessState } from '../../src/shared/processState';
 import { logger } from '../../src/app/logger';
 import { setToastPresenter } from '../../src/app/toast';
 import { platformEmitter } from '../../src/platform/eventEmitter';

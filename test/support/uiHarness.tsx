@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { globals } from '../../src/app/globals';
-import { resetProcessState } from '../../src/app/processState';
+import { resetProcessState } from '../../src/shared/processState';
 import { configureSettings } from '../../src/app/settings';
 import { ChatChannelInfo, ChatChannelWeight } from '../../src/chat/ChatChannelInfo';
 import type { ChannelMember } from '../../src/chat/ChatChannelInfo';

@@ -100,7 +100,7 @@ it('drives a two-player conversation from scripts and exits 0', async () => {
   expect(b.out).toMatch(/ 1\. Player 7101 \(p:7102:7101\) \(1 new\)/);
   expect(b.out).toContain('-- open: Player 7101 (p:7102:7101)');
   // The server stored both, in order.
-  expect(server.channels.latest('p:7102:7101', 10).map((m) => m.message)).toEqual([
+  expect((await server.channels.latest('p:7102:7101', 10)).map((m) => m.message)).toEqual([
     'hello from Ann',
     'hi Ann',
     'see you there',

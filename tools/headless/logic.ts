@@ -24,8 +24,8 @@ export interface Logic {
   CSMessageEnum: (typeof import('../../src/proto/CSMessageEnum'))['CSMessageEnum'];
   SCMessageEnum: (typeof import('../../src/proto/SCMessageEnum'))['SCMessageEnum'];
   EErrorCode: (typeof import('../../src/proto/EErrorCode'))['EErrorCode'];
-  FriendType: (typeof import('../../src/net/sharedEnums'))['FriendType'];
-  GameBridge: (typeof import('../../src/app/GameBridge'))['GameBridge'];
+  FriendType: (typeof import('../../src/proto/sharedEnums'))['FriendType'];
+  GameBridge: (typeof import('../../src/hostBridge/GameBridge'))['GameBridge'];
   GlobalConfig: (typeof import('../../src/app/GlobalConfig'))['GlobalConfig'];
   ERedPointType: (typeof import('../../src/chat/RedPoint'))['ERedPointType'];
   installHostModule: (typeof import('../../src/platform/hostProxy'))['installHostModule'];
@@ -65,8 +65,8 @@ export function requireLogic(load: (path: string) => unknown = require): Logic {
     CSMessageEnum: from<typeof import('../../src/proto/CSMessageEnum')>('proto/CSMessageEnum').CSMessageEnum,
     SCMessageEnum: from<typeof import('../../src/proto/SCMessageEnum')>('proto/SCMessageEnum').SCMessageEnum,
     EErrorCode: from<typeof import('../../src/proto/EErrorCode')>('proto/EErrorCode').EErrorCode,
-    FriendType: from<typeof import('../../src/net/sharedEnums')>('net/sharedEnums').FriendType,
-    GameBridge: from<typeof import('../../src/app/GameBridge')>('app/GameBridge').GameBridge,
+    FriendType: from<typeof import('../../src/proto/sharedEnums')>('proto/sharedEnums').FriendType,
+    GameBridge: from<typeof import('../../src/hostBridge/GameBridge')>('hostBridge/GameBridge').GameBridge,
     GlobalConfig: from<typeof import('../../src/app/GlobalConfig')>('app/GlobalConfig').GlobalConfig,
     ERedPointType: from<typeof import('../../src/chat/RedPoint')>('chat/RedPoint').ERedPointType,
     installHostModule:

@@ -4,12 +4,12 @@ const pause = globalThis.setTimeout;
 
 /** Polls until the condition holds; fails with the description after `timeoutMs`. */
 export async function waitFor(
-  condition: () => boolean,
+  condition: () => boolean | Promise<boolean>,
   description: string,
   timeoutMs = 3000,
 ): Promise<void> {
   const start = Date.now();
-  while (!condition()) {
+  while (!(await condition())) {
     const waited = Date.now() - start;
     if (waited > timeoutMs) throw new Error(`timed out waiting for ${description}`);
     // Fast at first, so a reply on the loopback is seen at once; then gently, so a long wait costs no CPU.

@@ -11,6 +11,7 @@ import { logger } from '../../app/logger';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { clipboard } from '../../platform/clipboard';
 import { ChatInputArea } from './input/ChatInputArea';
+import type { SendMessage } from './input/ChatInputArea';
 import { MessageList } from './MessageList';
 import type { ListControl, MessageListProps } from './MessageList';
 import { NetworkBanner } from './NetworkBanner';
@@ -21,6 +22,8 @@ export interface ChatScreenProps extends Omit<MessageListProps, 'onLongPressText
   channel: ChatChannelInfo;
   isKingdom: boolean;
   control: RefObject<ListControl | null>;
+  /** The send of texts and stickers the input area uses. */
+  send: SendMessage;
 }
 
 function copyMessage(message: DisplayMessage): void {
@@ -31,7 +34,7 @@ function copyMessage(message: DisplayMessage): void {
 }
 
 export function ChatScreen(props: ChatScreenProps) {
-  const { channel, isKingdom, chatBodyWidth, control } = props;
+  const { channel, isKingdom, chatBodyWidth, control, send } = props;
   const onLongPressText = useCallback((message: DisplayMessage, anchor: Anchor) => {
     if (message.type !== 'text') return;
     openPopView(anchor, [
@@ -50,6 +53,7 @@ export function ChatScreen(props: ChatScreenProps) {
         isKingdom={isKingdom}
         chatBodyWidth={chatBodyWidth}
         scrollToNewest={scrollToNewest}
+        send={send}
       />
     </View>
   );

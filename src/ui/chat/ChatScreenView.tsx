@@ -109,6 +109,7 @@ export function ChatScreenView({ curChannelInfo, isKingdom, chatBodyWidth }: Cha
       onAvatarPress={onAvatarPress}
       onTouchMessage={onTouchMessage}
       control={control}
+      send={sendMessage}
     />
   );
 }

@@ -8,6 +8,7 @@ import { mountOverlay } from '../../platform/overlayLayer';
 import type { OverlayHandle } from '../../platform/overlayLayer';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { Text } from '../widgets/Text';
+import { registerReset } from '../../shared/processState';
 
 export interface Anchor {
   x: number;
@@ -67,6 +68,9 @@ export function PopView({ anchor, items, close }: PopViewProps) {
 }
 
 let current: OverlayHandle | undefined;
+registerReset('PopView', () => {
+  current = undefined;
+});
 
 /** Opens the popover; a popover already open closes first. */
 export function openPopView(anchor: Anchor, items: readonly PopItem[]): void {

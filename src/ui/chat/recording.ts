@@ -6,6 +6,7 @@ import { now } from '../../app/clock';
 import { AppEvents, emit } from '../../app/events';
 import { globals } from '../../app/globals';
 import { logger } from '../../app/logger';
+import { registerReset } from '../../shared/processState';
 import { _tryGetTargetUserId } from '../../chat/messageSend';
 import { AudioHelper } from '../../media/AudioHelper';
 import { recorder } from '../../platform/recorder';
@@ -38,6 +39,17 @@ export class RecordingEngine {
   voiceHandle = true;
 
   constructor(private readonly device: Recorder = recorder) {}
+
+  /** Back to a new engine's state: no recording, nothing heard from the device. */
+  reset(): void {
+    this.recording = false;
+    this.stopped = false;
+    this.paused = false;
+    this.finished = false;
+    this.currentTime = 0;
+    this.audioPath = '';
+    this.voiceHandle = true;
+  }
 
   /** Makes sure the voice folder exists, chooses a new file and prepares the recorder at it. */
   async initPath(): Promise<void> {
@@ -125,3 +137,4 @@ export class RecordingEngine {
 
 /** The one engine of the chat screen. */
 export const recordingEngine = new RecordingEngine();
+registerReset('recordingEngine', () => recordingEngine.reset());

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEvents, emit, listen } from '../../app/events';
-import { GameBridge } from '../../app/GameBridge';
+import { GameBridge } from '../../hostBridge/GameBridge';
 import { globals } from '../../app/globals';
 import type { PlatformName } from '../../platform/device';
 import { changeScreenState } from '../../store/actions';

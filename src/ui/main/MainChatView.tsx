@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { AppEvents, listen } from '../../app/events';
-import { GameBridge } from '../../app/GameBridge';
+import { GameBridge } from '../../hostBridge/GameBridge';
 import { GameHostProxy } from '../../app/GameHostProxy';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { addBackKeyListener } from '../../platform/backKey';
@@ -21,6 +21,7 @@ import { KeyboardDismissLayer } from './KeyboardDismissLayer';
 import { CloseTab } from './CloseTab';
 import { PaneDismissLayer } from './PaneDismissLayer';
 import { TOP_BAR_HEIGHT, overlayLayout } from './layout';
+import type { OverlayLayout } from './layout';
 import { settledPane } from './paneAnimation';
 import { PANE_MARK, currentScreenState, setPaneDirection, storePaneOffset } from './pane';
 import { ChatModule } from '../../chat/ChatModule';
@@ -41,15 +42,13 @@ function adoptDeviceTimeZone(): void {
   ChatModule.setTimeZoneName(zone);
 }
 
-export function MainChatView() {
-  useState(adoptDeviceTimeZone);
-  const layout = overlayLayout();
+/**
+ * The frame's slide: the animated offset and its last value, a slide to a
+ * target that settles the window width and the stored offset, and the header
+ * button's toggle and the dismiss layer's close.
+ */
+function usePaneMotion(layout: OverlayLayout, dispatch: ReturnType<typeof useDisplayDispatch>) {
   const { P } = layout;
-  const dispatch = useDisplayDispatch();
-  const screenState = useScreenState();
-  const paneValue = usePaneValue();
-  const [show, setShow] = useState(false);
-
   const offset = useRef(new Animated.Value(-P)).current;
   const offsetNow = useRef(-P);
   const lastToggle = useRef<PaneRequest | undefined>(undefined);
@@ -100,6 +99,20 @@ export function MainChatView() {
     play(-P);
   }, [P, play]);
 
+  return { offset, offsetNow, play, request, toggle, close };
+}
+
+export function MainChatView() {
+  useState(adoptDeviceTimeZone);
+  const layout = overlayLayout();
+  const { P } = layout;
+  const dispatch = useDisplayDispatch();
+  const screenState = useScreenState();
+  const paneValue = usePaneValue();
+  const [show, setShow] = useState(false);
+
+  const { offset, offsetNow, play, request, toggle, close } = usePaneMotion(layout, dispatch);
+
   useEffect(() => {
     const subscriptions = [
       listen(AppEvents.animal, (target) => play(target)),
@@ -119,7 +132,7 @@ export function MainChatView() {
       for (const subscription of subscriptions) subscription.remove();
       backKey.remove();
     };
-  }, [P, layout, play, request]);
+  }, [P, layout, offsetNow, play, request]);
 
   const half = screenState === 0;
   const notched = LayoutUtils.isAlien;

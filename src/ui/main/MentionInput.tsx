@@ -2,15 +2,15 @@
 // and the send key, which keeps the focus so the player can go on typing.
 import { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { AppEvents, emit } from '../../app/events';
 import { globals } from '../../app/globals';
 import { t } from '../../i18n/strings';
 import { keyboard } from '../../platform/keyboard';
 import { changeInputContent } from '../../store/actions';
 import { MAX_FIELD_LENGTH } from '../chat/input/inputLimits';
 import type { FieldHandle } from '../chat/input/inputLimits';
-import { opensMemberPicker, withMention } from '../chat/input/mention';
+import { pickMention } from '../chat/input/mention';
 import { useDisplay, useDisplayDispatch } from '../hooks/display';
-import { GroupMemberListModal } from '../social/GroupMemberListModal';
 import { TextInput } from '../widgets/Text';
 
 export const MentionInput = forwardRef<FieldHandle, { onSubmit: () => void }>(function MentionInput(
@@ -20,15 +20,12 @@ export const MentionInput = forwardRef<FieldHandle, { onSubmit: () => void }>(fu
   const content = useDisplay((state) => state.inputText.content);
   const dispatch = useDisplayDispatch();
   const change = (next: string) => {
-    const channel = globals.channelInfo;
-    if (channel && opensMemberPicker(next, channel)) {
-      keyboard.dismiss();
-      GroupMemberListModal.open(channel.members, (name) =>
-        dispatch(changeInputContent(withMention(content, name))),
-      );
-      return;
-    }
-    dispatch(changeInputContent(next));
+    const picking = pickMention(next, content, globals.channelInfo, (text) => {
+      dispatch(changeInputContent(text));
+      // This field has gone with the keyboard; the bar's field brings both back.
+      emit(AppEvents.focusInputField);
+    });
+    if (!picking) dispatch(changeInputContent(next));
   };
   return (
     <TextInput

@@ -3,7 +3,7 @@ import { AppEvents, listen } from '../../app/events';
 import type { Subscription } from '../../app/events';
 import { globals } from '../../app/globals';
 import { StorageUtil } from '../../store/StorageUtil';
-import { resetProcessState } from '../../app/processState';
+import { resetProcessState } from '../../shared/processState';
 import { ChatChannelInfo, ChatChannelWeight } from '../../chat/ChatChannelInfo';
 import { ChatMessageInfo } from '../../chat/ChatMessageInfo';
 import { buildChannelRows } from './channelRows';

@@ -117,24 +117,15 @@ export function createChannelListController(view: ChannelListView): ChannelListC
       },
       pin(info) {
         closeRow(info.channelId);
-        if (!globals.channelInfoMap.has(info.channelId)) return;
-        info.isTop = !info.isTop;
-        ChatModule.refreshChatOrderChannelIdListByChannelId(info.channelId);
-        // Saving replaces the stored record whole. The rows move once it is
-        // stored, so a reload straight after cannot undo what the list shows.
-        void ChatModule.saveTopRow().then(() => {
+        // The rows move once the flags are stored, so a reload straight after cannot undo what the list shows.
+        void ChatModule.pinChannel(info)?.then(() => {
           if (!disposed) rebuild();
         });
       },
       remove(info) {
-        const id = info.channelId;
-        info.isDelete = true;
-        ChatModule.refreshChatOrderChannelIdListByChannelId(id);
-        void ChatModule.saveTopRow().then(() => {
+        void ChatModule.hideChannel(info).then(() => {
           if (disposed) return;
-          const first = [...globals.channelInfoMap.values()].find((channel) => !channel.isDelete);
-          ChatModule.setCurrentChannelId(first?.channelId ?? '');
-          if (id !== '') ChatModule.SubNewMessageCountFromTotal(id);
+          ChatModule.selectAfterHiding(info.channelId);
           rebuild();
           showCurrent(true);
         });

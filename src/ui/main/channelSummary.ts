@@ -1,7 +1,7 @@
 // A channel row's one-line summary of the last message, and its time.
 import type { ChatMessageInfo } from '../../chat/ChatMessageInfo';
 import { t } from '../../i18n/strings';
-import { ChatContextTypeToEasyType, CustomFilters } from '../../net/sharedEnums';
+import { ChatContextTypeToEasyType, CustomFilters } from '../../proto/sharedEnums';
 import { hasEmojiCode, splitEmojiRuns } from '../emoji/EmojConfig';
 import type { EmojiRun } from '../emoji/EmojConfig';
 import { wallTime } from '../widgets/dates';

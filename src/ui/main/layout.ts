@@ -1,6 +1,7 @@
 // The overlay's geometry. W and H are the screen's width and height when the
 // app starts (the game is then in landscape, so W is normally the long side);
 // every other size derives from them.
+import { registerReset } from '../../shared/processState';
 import { screenSize } from '../../platform/device';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 
@@ -68,3 +69,4 @@ export function overlayLayout(): OverlayLayout {
 export function resetOverlayLayout(): void {
   measured = undefined;
 }
+registerReset('overlayLayout', resetOverlayLayout);

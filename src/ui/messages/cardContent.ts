@@ -1,6 +1,6 @@
 // Which card a game message draws, and the title and text each card shows.
 import { t } from '../../i18n/strings';
-import { CustomFilters } from '../../net/sharedEnums';
+import { CustomFilters } from '../../proto/sharedEnums';
 
 export type CustomCardKind = 'question' | 'battleReport';
 

@@ -5,7 +5,7 @@ import { globals } from '../../app/globals';
 import { showToast } from '../../app/toast';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
-import { FriendType } from '../../net/sharedEnums';
+import { FriendType } from '../../proto/sharedEnums';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
@@ -68,28 +68,6 @@ export function AddFriendView({ close }: AddFriendViewProps) {
     setDisabled(true);
   };
 
-  let right;
-  if (relations.includes(FriendType.MY_FRIEND)) {
-    right = <Text style={[styles.grey, { fontSize: 12 * fontSize }]}>{t('lang30')}</Text>;
-  } else if (relations.includes(FriendType.BLACK_FRIEND)) {
-    right = <Text style={[styles.grey, { fontSize: 12 * fontSize }]}>{t('lang31')}</Text>;
-  } else {
-    const label = disabled ? t('lang47') : t('lang29');
-    right = (
-      <Pressable
-        testID="add-friend-add"
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        style={[styles.addButton, disabled ? styles.addDisabled : styles.addEnabled]}
-        onPress={add}
-      >
-        <Text style={[disabled ? styles.grey : styles.white, { fontSize: 12 * fontSize }]}>{label}</Text>
-      </Pressable>
-    );
-  }
-
   return (
     <ModalFrame title={t('lang34')} close={close}>
       <View testID="add-friend" style={styles.body}>
@@ -144,13 +122,48 @@ export function AddFriendView({ close }: AddFriendViewProps) {
               >
                 {found.userName === '' ? 'Unknow' : clipText(found.userName, NAME_MAX)}
               </Text>
-              {right}
+              <ResultAction relations={relations} disabled={disabled} fontSize={fontSize} onAdd={add} />
             </View>
           </View>
         )}
       </View>
     </ModalFrame>
   );
+}
+
+interface ResultActionProps {
+  relations: readonly FriendType[];
+  /** The request has been sent. */
+  disabled: boolean;
+  fontSize: number;
+  onAdd: () => void;
+}
+
+/** Beside a found player: "friend", "blocked", or the add button. */
+function ResultAction({ relations, disabled, fontSize, onAdd }: ResultActionProps) {
+  let right;
+  if (relations.includes(FriendType.MY_FRIEND)) {
+    right = <Text style={[styles.grey, { fontSize: 12 * fontSize }]}>{t('lang30')}</Text>;
+  } else if (relations.includes(FriendType.BLACK_FRIEND)) {
+    right = <Text style={[styles.grey, { fontSize: 12 * fontSize }]}>{t('lang31')}</Text>;
+  } else {
+    const label = disabled ? t('lang47') : t('lang29');
+    right = (
+      <Pressable
+        testID="add-friend-add"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        style={[styles.addButton, disabled ? styles.addDisabled : styles.addEnabled]}
+        onPress={onAdd}
+      >
+        <Text style={[disabled ? styles.grey : styles.white, { fontSize: 12 * fontSize }]}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  return right;
 }
 
 export const AddFriendModal = defineModalHost<[]>({

@@ -4,7 +4,7 @@ import { AppEvents, emit } from '../../app/events';
 import { globals } from '../../app/globals';
 import { StorageUtil } from '../../store/StorageUtil';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
-import { DealType, FriendType } from '../../net/sharedEnums';
+import { DealType, FriendType } from '../../proto/sharedEnums';
 import { CSMessageEnum } from '../../proto/CSMessageEnum';
 import type { PbMessage } from '../../proto/protocol';
 import { UserInfo } from '../../social/UserInfo';

@@ -8,7 +8,8 @@ import { globals } from '../../app/globals';
 import { ChatModule } from '../../chat/ChatModule';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
-import { DealType, FriendType } from '../../net/sharedEnums';
+import { DealType, FriendType } from '../../proto/sharedEnums';
+import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { ModalFrame } from '../widgets/ModalFrame';
@@ -173,7 +174,7 @@ export interface FriendPickerRowProps {
 }
 
 export function FriendPickerRow({ entry, fontSize, selected, member, onPress }: FriendPickerRowProps) {
-  if (globals.useNameManager.get(entry.id) === undefined) globals.useNameManager.set(entry.id, entry.name);
+  ChatFriendModule.rememberPickedName(entry.id, entry.name);
   const box = selected ? ImgPathMgr.check : member ? ImgPathMgr.checkgrey : ImgPathMgr.uncheck;
   return (
     <Pressable

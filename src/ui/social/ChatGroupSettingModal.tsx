@@ -8,7 +8,7 @@ import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ChatModule } from '../../chat/ChatModule';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
-import { DealType } from '../../net/sharedEnums';
+import { DealType } from '../../proto/sharedEnums';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { CustomButton, FriendItem, FriendSettingItem, GroupMembers, SpaceView } from '../widgets/ListItems';
 import { ModalFrame } from '../widgets/ModalFrame';

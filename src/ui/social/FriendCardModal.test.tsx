@@ -5,7 +5,7 @@ import { globals } from '../../app/globals';
 import { StorageUtil } from '../../store/StorageUtil';
 import { setToastPresenter } from '../../app/toast';
 import { ChatChannelInfo } from '../../chat/ChatChannelInfo';
-import { FriendType } from '../../net/sharedEnums';
+import { FriendType } from '../../proto/sharedEnums';
 import { CSMessageEnum } from '../../proto/CSMessageEnum';
 import { installRecordingSession } from '../../../test/support/recordingSession';
 import type { RecordingSession } from '../../../test/support/recordingSession';

@@ -2,17 +2,13 @@
 // the operations that change it, mute, a private chat and a group chat.
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppEvents, emit } from '../../app/events';
-import { GameBridge } from '../../app/GameBridge';
+import { GameBridge } from '../../hostBridge/GameBridge';
 import { globals } from '../../app/globals';
 import { showToast } from '../../app/toast';
-import { ChatChannelInfo } from '../../chat/ChatChannelInfo';
-import type { ChannelMember } from '../../chat/ChatChannelInfo';
 import { ChatModule } from '../../chat/ChatModule';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
-import { DealType, FriendType } from '../../net/sharedEnums';
-import { pb } from '../../proto/protocol';
+import { DealType, FriendType } from '../../proto/sharedEnums';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { useFontSize } from '../hooks/display';
 import { FriendItem, FriendSettingItem, SpaceView } from '../widgets/ListItems';
@@ -47,28 +43,6 @@ interface CardState {
   user: FoundUser | undefined;
   relations: FriendType[];
   members: GroupSeedMember[];
-}
-
-/** Shows the private conversation with the user, or a new empty one titled with their name. */
-function openPrivateChat(user: FoundUser): void {
-  const channelId = globals.chatPrivateMap.get(user.userId);
-  let record = channelId === undefined ? undefined : globals.channelInfoMap.get(channelId);
-  if (!record) {
-    record = new ChatChannelInfo('');
-    record.channelName = user.userName;
-    record.chatChannelType = pb.ChatChannelType.ECHANNEL_PRIVATE;
-    record.isNewChannelCreatedBySelf = true;
-    record.target = { ...user };
-    const member: ChannelMember = {
-      userid: user.userId,
-      name: user.userName,
-      profile: user.profile,
-      photoframe: user.photoframe,
-    };
-    record.members = [member];
-  }
-  emit(AppEvents.ChatPrivateMessageCallBack, record);
-  emit(AppEvents.ChatGetChannelInfoRequestCallBack);
 }
 
 export interface FriendCardViewProps {
@@ -149,7 +123,7 @@ export function FriendCardView({ close, mark, onChatOpened }: FriendCardViewProp
     if (!user) return;
     close();
     onChatOpened?.();
-    openPrivateChat(user);
+    ChatModule.openPrivateChat(user);
   };
 
   return (
@@ -187,29 +161,43 @@ export function FriendCardView({ close, mark, onChatOpened }: FriendCardViewProp
         <SpaceView />
         <FriendSettingItem testID="friend-card-mute" title={t('lang15')} bool={muted} onPress={toggleMute} />
         {user ? (
-          <View style={styles.buttons}>
-            <Pressable
-              testID="friend-card-relation"
-              accessibilityRole="button"
-              accessibilityLabel={t(BUTTON_TEXTS[button])}
-              style={[styles.button, { backgroundColor: BUTTON_COLOURS[button] }]}
-              onPress={pressRelation}
-            >
-              <Text style={[styles.buttonText, { fontSize: 14 * fontSize }]}>{t(BUTTON_TEXTS[button])}</Text>
-            </Pressable>
-            <Pressable
-              testID="friend-card-send"
-              accessibilityRole="button"
-              accessibilityLabel={t('lang16')}
-              style={[styles.button, { backgroundColor: BUTTON_COLOURS.send }]}
-              onPress={sendMessage}
-            >
-              <Text style={[styles.buttonText, { fontSize: 14 * fontSize }]}>{t('lang16')}</Text>
-            </Pressable>
-          </View>
+          <CardButtons button={button} fontSize={fontSize} onRelation={pressRelation} onSend={sendMessage} />
         ) : null}
       </ScrollView>
     </ModalFrame>
+  );
+}
+
+interface CardButtonsProps {
+  button: RelationButton;
+  fontSize: number;
+  onRelation: () => void;
+  onSend: () => void;
+}
+
+/** The relation button (add, delete, requested, accept) beside "Send message". */
+function CardButtons({ button, fontSize, onRelation, onSend }: CardButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        testID="friend-card-relation"
+        accessibilityRole="button"
+        accessibilityLabel={t(BUTTON_TEXTS[button])}
+        style={[styles.button, { backgroundColor: BUTTON_COLOURS[button] }]}
+        onPress={onRelation}
+      >
+        <Text style={[styles.buttonText, { fontSize: 14 * fontSize }]}>{t(BUTTON_TEXTS[button])}</Text>
+      </Pressable>
+      <Pressable
+        testID="friend-card-send"
+        accessibilityRole="button"
+        accessibilityLabel={t('lang16')}
+        style={[styles.button, { backgroundColor: BUTTON_COLOURS.send }]}
+        onPress={onSend}
+      >
+        <Text style={[styles.buttonText, { fontSize: 14 * fontSize }]}>{t('lang16')}</Text>
+      </Pressable>
+    </View>
   );
 }
 

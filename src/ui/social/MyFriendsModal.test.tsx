@@ -3,7 +3,7 @@ import { AppEvents, emit, listen } from '../../app/events';
 import { globals } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ERedPointType } from '../../chat/RedPoint';
-import { FriendType } from '../../net/sharedEnums';
+import { FriendType } from '../../proto/sharedEnums';
 import { CSMessageEnum } from '../../proto/CSMessageEnum';
 import { UserInfo } from '../../social/UserInfo';
 import { installRecordingSession } from '../../../test/support/recordingSession';

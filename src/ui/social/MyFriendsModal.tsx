@@ -13,7 +13,7 @@ import { ERedPointType } from '../../chat/RedPoint';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr, avataSourceSelect } from '../../media/ImgPathMgr';
 import type { ImageKey } from '../../media/ImgPathMgr';
-import { FriendType } from '../../net/sharedEnums';
+import { FriendType } from '../../proto/sharedEnums';
 import { pb } from '../../proto/protocol';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
 import type { UserInfo } from '../../social/UserInfo';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEvents, emit } from '../../app/events';
 import { globals } from '../../app/globals';
-import { FriendType } from '../../net/sharedEnums';
+import { FriendType } from '../../proto/sharedEnums';
 import { CSMessageEnum } from '../../proto/CSMessageEnum';
 import { ChatHeader } from '../main/ChatHeader';
 import { installRecordingSession } from '../../../test/support/recordingSession';

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { AppEvents, listen } from '../../app/events';
 import type { AppEventName } from '../../app/events';
-import { registerReset } from '../../app/processState';
+import { registerReset } from '../../shared/processState';
 
 const TRACKED = [
   AppEvents.SearchUserRequestCallBack,

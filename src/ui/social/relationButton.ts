@@ -1,5 +1,5 @@
 // Which relation button the friend card shows for the relation list.
-import { FriendType } from '../../net/sharedEnums';
+import { FriendType } from '../../proto/sharedEnums';
 
 export type RelationButton = 'add' | 'delete' | 'requested' | 'accept';
 

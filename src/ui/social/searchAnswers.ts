@@ -1,6 +1,6 @@
 // The user search answers as the card and the search screen read them.
 import { AppEvents } from '../../app/events';
-import type { FriendType } from '../../net/sharedEnums';
+import type { FriendType } from '../../proto/sharedEnums';
 import type { com } from '../../proto/chat.js';
 import { useAnswersSince } from './recentAnswers';
 

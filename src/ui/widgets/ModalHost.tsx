@@ -12,6 +12,7 @@ import { overlayLayout } from '../main/layout';
 import { usePaneValue, useScreenState } from '../hooks/display';
 import { LayoutUtils } from './LayoutUtils';
 import { overlayWidth } from './overlayWidth';
+import { registerReset } from '../../shared/processState';
 
 /** dim: black at 30 %; clear: transparent; bg0: the chat background picture, stretched. */
 export type ModalBackdrop = 'dim' | 'clear' | 'bg0';
@@ -62,6 +63,11 @@ export function defineModalHost<A extends unknown[]>(definition: ModalHostDefini
       });
     },
   };
+  // A screen left open (or closing) by one test must not refuse the next test's open.
+  registerReset(`modal:${definition.name}`, () => {
+    host.modalView = undefined;
+    closing = false;
+  });
   return host satisfies ModalHostClass<A>;
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { AppEvents, listen } from '../../app/events';
-import { GameBridge } from '../../app/GameBridge';
+import { GameBridge } from '../../hostBridge/GameBridge';
 import { globals } from '../../app/globals';
 import { ChatModule } from '../../chat/ChatModule';
 import { ShareChannelModal } from './ShareChannelModal';

@@ -11,6 +11,7 @@ import { displayStore } from '../../store/displayStore';
 import { overlayLayout } from '../main/layout';
 import { Text } from './Text';
 import type { OverlayHandle } from '../../platform/overlayLayer';
+import { registerReset } from '../../shared/processState';
 
 export const TOAST_DURATION_MS = 1500;
 
@@ -59,6 +60,9 @@ export function ToastView({ showInfo, message, destroy }: ToastViewProps) {
 }
 
 let current: OverlayHandle | undefined;
+registerReset('Toast', () => {
+  current = undefined;
+});
 
 function removeToast(handle: OverlayHandle): void {
   handle.destroy();

@@ -43,6 +43,8 @@ jest.mock('../../../platform/device', () => ({
 }));
 
 const scripted = recorder as ScriptedRecorder;
+/** Half-screen: the chat screen is the overlay's height under the 40-point header. */
+const CHAT_SCREEN_H = SCREEN.H - 40;
 const EMOJI_GRINNING = '\u{1F600}';
 
 type Kind = 'world' | 'group' | 'private';
@@ -78,6 +80,14 @@ async function settle() {
 function focusField() {
   fireEvent.press(screen.getByTestId('input-field-box'));
   advance(20);
+}
+
+/** Opens the emoji panel on the first sticker set. */
+function openStickers() {
+  fireEvent.press(screen.getByTestId('input-emoji'));
+  advance(100);
+  fireEvent.press(screen.getByTestId('emoji-tab-1'));
+  advance(10);
 }
 
 function iconPath(): string | undefined {
@@ -145,6 +155,30 @@ describe('mention rule', () => {
     expect(view.content()).toBe('text @Bea ');
   });
 
+  it.each`
+    typed          | after
+    ${'Raid now '} | ${'Raid now @Bea '}
+    ${'Raid now'}  | ${'Raid now @Bea '}
+    ${''}          | ${'@Bea '}
+  `(
+    'gives the field back after a pick from "$typed@", and Return sends "$after" with the rest',
+    ({ typed, after }) => {
+      const view = mount('group');
+      focusField();
+      fireEvent.changeText(screen.getByTestId('input-field'), typed as string);
+      fireEvent.changeText(screen.getByTestId('input-field'), `${typed as string}@`);
+      advance(1);
+      fireEvent.press(screen.getByTestId('group-member-10002'));
+      expect(view.content()).toBe(after);
+      advance(20);
+      const field = screen.getByTestId('input-field');
+      expect(field.props.editable).toBe(true);
+      fireEvent.changeText(field, `${after as string}go`);
+      fireEvent(field, 'submitEditing');
+      expect(view.sent()).toEqual([['text', `${after as string}go`]]);
+    },
+  );
+
   it.each(['private', 'world'] as const)('inserts "@" in a %s chat', (kind) => {
     const view = mount(kind);
     focusField();
@@ -178,12 +212,26 @@ describe('emoji', () => {
 
   it('sends a sticker at once as a gif code', () => {
     const view = mount('group');
-    fireEvent.press(screen.getByTestId('input-emoji'));
-    advance(100);
-    fireEvent.press(screen.getByTestId('emoji-tab-1'));
-    advance(10);
+    openStickers();
     fireEvent.press(screen.getByTestId('emoji-item-1-2'));
     expect(view.sent()).toEqual([['gif', '/{1:2}']]);
+  });
+
+  it('drops a sticker still waiting for its interval when the panel closes', () => {
+    const view = mount('group');
+    openStickers();
+    fireEvent.press(screen.getByTestId('emoji-item-1-2'));
+    fireEvent.press(screen.getByTestId('emoji-item-1-3'));
+    fireEvent.press(screen.getByTestId('input-emoji'));
+    advance(100);
+    expect(screen.queryByTestId('emoji-panel')).toBeNull();
+    const next = channelOf('private');
+    globals.channelInfoMap.set(next.channelId, next);
+    act(() => void (globals.curChannelId = next.channelId));
+    view.rerender(<ChatScreenView curChannelInfo={next} isKingdom={false} chatBodyWidth={300} />);
+    advance(1500);
+    expect(view.sent()).toEqual([['gif', '/{1:2}']]);
+    expect(next.chatMessageInfoList).toHaveLength(0);
   });
 
   it('hides the keyboard first when the emoji button is pressed while it is up, then opens the panel', () => {
@@ -320,7 +368,7 @@ describe('hold to talk', () => {
     await enterVoiceMode();
     await press();
     progress(3);
-    fireEvent(button(), 'responderMove', { nativeEvent: { pageY: 0.88 * SCREEN.H - 1 } });
+    fireEvent(button(), 'responderMove', { nativeEvent: { pageY: 0.88 * CHAT_SCREEN_H - 1 } });
     expect(screen.getByTestId('recorder-cancel')).toBeTruthy();
     await release();
     finishOk();
@@ -360,7 +408,7 @@ describe('hold to talk', () => {
     await press();
     progress(2);
     fireEvent(button(), 'responderMove', { nativeEvent: { pageY: 10 } });
-    fireEvent(button(), 'responderMove', { nativeEvent: { pageY: 0.88 * SCREEN.H + 1 } });
+    fireEvent(button(), 'responderMove', { nativeEvent: { pageY: 0.88 * CHAT_SCREEN_H + 1 } });
     expect(screen.getByTestId('recorder-level')).toBeTruthy();
     await release();
     finishOk();

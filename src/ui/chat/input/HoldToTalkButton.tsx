@@ -1,69 +1,20 @@
 // The hold-to-talk button of voice mode. It owns every touch that starts or
 // moves on it and never gives one up, so a list drag cannot steal a recording.
 // In a browser, holding Space while the button has the focus does the same.
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { GestureResponderEvent } from 'react-native';
 import { t } from '../../../i18n/strings';
 import { Text } from '../../widgets/Text';
+import { useHoldToTalk } from './useHoldToTalk';
+import type { HoldToTalkHandlers } from './useHoldToTalk';
 
-export interface HoldToTalkButtonProps {
+export interface HoldToTalkButtonProps extends HoldToTalkHandlers {
   held: boolean;
   pressInText: string;
   pressOutText: string;
-  /** The finger went down. */
-  onPressIn: () => void;
-  /** The finger moved to this vertical position on the screen. */
-  onMove: (pageY: number) => void;
-  onRelease: () => void;
 }
 
-interface KeyEventLike {
-  key?: string;
-  nativeEvent?: { key?: string; repeat?: boolean };
-  repeat?: boolean;
-  preventDefault?: () => void;
-}
-
-function isSpace(event: KeyEventLike): boolean {
-  const key = event.key ?? event.nativeEvent?.key;
-  return key === ' ' || key === 'Spacebar';
-}
-
-export function HoldToTalkButton({
-  held,
-  pressInText,
-  pressOutText,
-  onPressIn,
-  onMove,
-  onRelease,
-}: HoldToTalkButtonProps) {
-  const down = useRef(false);
-  const start = () => {
-    if (down.current) return;
-    down.current = true;
-    onPressIn();
-  };
-  const end = () => {
-    if (!down.current) return;
-    down.current = false;
-    onRelease();
-  };
-  // react-native-web forwards key events on focusable views; native ignores them.
-  const keyProps = {
-    focusable: true,
-    onKeyDown: (event: KeyEventLike) => {
-      if (!isSpace(event)) return;
-      event.preventDefault?.();
-      if (!(event.repeat ?? event.nativeEvent?.repeat)) start();
-    },
-    onKeyUp: (event: KeyEventLike) => {
-      if (!isSpace(event)) return;
-      event.preventDefault?.();
-      end();
-    },
-    onBlur: end,
-  };
+export function HoldToTalkButton({ held, pressInText, pressOutText, ...handlers }: HoldToTalkButtonProps) {
+  const gesture = useHoldToTalk(handlers);
   return (
     <View
       testID="hold-to-talk"
@@ -72,14 +23,7 @@ export function HoldToTalkButton({
       accessibilityLabel={t('inputHoldToTalk')}
       accessibilityState={{ selected: held }}
       style={[styles.frame, held ? styles.held : styles.idle]}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={start}
-      onResponderMove={(event: GestureResponderEvent) => onMove(event.nativeEvent.pageY)}
-      onResponderRelease={end}
-      onResponderTerminate={end}
-      {...keyProps}
+      {...gesture}
     >
       <Text style={styles.text}>{held ? pressOutText : pressInText}</Text>
     </View>

@@ -9,10 +9,11 @@ import { t } from '../../../i18n/strings';
 import { LayoutUtils } from '../../widgets/LayoutUtils';
 import { TextInput } from '../../widgets/Text';
 import { HoldToTalkButton } from './HoldToTalkButton';
+import { INPUT_BAR_HEIGHT } from './inputGeometry';
 import { MAX_FIELD_LENGTH } from './inputLimits';
 import type { FieldHandle } from './inputLimits';
 
-export const INPUT_BAR_HEIGHT = 49;
+export { INPUT_BAR_HEIGHT } from './inputGeometry';
 
 export interface InputBarIcons {
   voice: ImageValue;

@@ -4,12 +4,16 @@ import { globals } from '../../../app/globals';
 import { logger } from '../../../app/logger';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { PickerOptions, PickerResult } from '../../../platform/imagePicker';
+import { registerReset } from '../../../shared/processState';
 
 export const PICKER_OPTIONS: PickerOptions = { mediaType: 'photo', quality: 0.5, includeBase64: false };
 /** The library can report one choice twice; a second report this soon is the same choice. */
 export const DOUBLE_REPORT_MS = 200;
 
 let lastAccepted = -Infinity;
+registerReset('MyImagePicker', () => {
+  lastAccepted = -Infinity;
+});
 
 /** The picked picture, or nothing for a cancel, an error or a custom button. */
 export function pickedAsset(result: PickerResult) {

@@ -1,5 +1,5 @@
 import { ChatContextTypeToEasyType, CustomFilters } from './sharedEnums';
-import { IsNetworkStateError, NetworkState, NetworkStateString } from './NetworkState';
+import { IsNetworkStateError, NetworkState, NetworkStateString } from '../net/NetworkState';
 
 describe('shared enumerations', () => {
   it.each([

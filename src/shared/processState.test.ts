@@ -4,12 +4,12 @@ import { platformEmitter } from '../platform/eventEmitter';
 import { keyValueStore } from '../platform/keyValueStore';
 import { UserInfo } from '../social/UserInfo';
 import { UserMgr } from '../social/UserMgr';
-import { AppEvents, emit, listen } from './events';
-import { GameBridge } from './GameBridge';
-import { GlobalConfig } from './GlobalConfig';
-import { globals } from './globals';
+import { AppEvents, emit, listen } from '../app/events';
+import { GameBridge } from '../hostBridge/GameBridge';
+import { GlobalConfig } from '../app/GlobalConfig';
+import { globals } from '../app/globals';
 import { resetProcessState } from './processState';
-import { configureSettings, getSettings } from './settings';
+import { configureSettings, getSettings } from '../app/settings';
 
 it('brings every module that holds process state back to its start', async () => {
   ChatModule.MessageID = 41;

@@ -1,14 +1,14 @@
 // The game's commands from "Game2ChatEvent", and the one place through which
 // the chat, relationship and view code call the game's functions.
-import { registerReset } from './processState';
-import { GameHostProxy } from './GameHostProxy';
-import { globals } from './globals';
-import { logger } from './logger';
-import { getSettings } from './settings';
-import { openShareLocationPicker } from './sharePicker';
+import { registerReset } from '../shared/processState';
+import { GameHostProxy } from '../app/GameHostProxy';
+import { globals } from '../app/globals';
+import { logger } from '../app/logger';
+import { getSettings } from '../app/settings';
+import { openShareLocationPicker } from '../app/sharePicker';
 import { sendUnityRelation, sendUnityRelationCallBack } from './gameRelation';
 import { coalescePush, worldFeedJson } from './worldFeed';
-import { RelationCmd, RelationRptType } from '../net/sharedEnums';
+import { RelationCmd, RelationRptType } from '../proto/sharedEnums';
 import {
   doBuildRelationshipRequest,
   doDeleteRelationshipRequest,

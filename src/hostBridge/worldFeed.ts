@@ -3,11 +3,11 @@
 // of its new records to the text of its last push (a limited push joins each
 // record's cached JSON); and pushes are coalesced, so a burst of messages
 // costs a few pushes, the last holding the whole list.
-import { after, now } from './clock';
-import type { Cancel } from './clock';
+import { after, now } from '../app/clock';
+import type { Cancel } from '../app/clock';
 import type { ChatMessageInfo } from '../chat/ChatMessageInfo';
 import type { UserInfo } from '../social/UserInfo';
-import { registerReset } from './processState';
+import { registerReset } from '../shared/processState';
 
 /** What a record's JSON was made from; a push compares these to see that it still holds. */
 interface Snapshot {

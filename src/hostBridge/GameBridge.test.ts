@@ -1,17 +1,17 @@
 import { GameBridge } from './GameBridge';
-import { GlobalConfig } from './GlobalConfig';
-import { globals } from './globals';
-import { resetProcessState } from './processState';
-import { configureSettings, resetSettings } from './settings';
-import { logger } from './logger';
-import { setShareLocationPicker } from './sharePicker';
+import { GlobalConfig } from '../app/GlobalConfig';
+import { globals } from '../app/globals';
+import { resetProcessState } from '../shared/processState';
+import { configureSettings, resetSettings } from '../app/settings';
+import { logger } from '../app/logger';
+import { setShareLocationPicker } from '../app/sharePicker';
 import { installHostModule } from '../platform/hostProxy';
 import type { HostModule } from '../platform/hostProxy';
 import { ChatChannelInfo } from '../chat/ChatChannelInfo';
 import { ChatMessageInfo } from '../chat/ChatMessageInfo';
 import { UserInfo } from '../social/UserInfo';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
-import { RelationCmd, RelationRptType } from '../net/sharedEnums';
+import { RelationCmd, RelationRptType } from '../proto/sharedEnums';
 import { installRecordingSession } from '../../test/support/recordingSession';
 import type { RecordingSession } from '../../test/support/recordingSession';
 

@@ -1,10 +1,10 @@
 // The two relationship calls into the game. They sit apart from GameBridge,
 // which carries out the game's relationship requests, so the relationship
 // logic can call the game without a loop back through the bridge.
-import { GameHostProxy } from './GameHostProxy';
-import { GlobalConfig } from './GlobalConfig';
-import { RelationCmd } from '../net/sharedEnums';
-import type { RelationRptType } from '../net/sharedEnums';
+import { GameHostProxy } from '../app/GameHostProxy';
+import { GlobalConfig } from '../app/GlobalConfig';
+import { RelationCmd } from '../proto/sharedEnums';
+import type { RelationRptType } from '../proto/sharedEnums';
 
 /** Reports a finished operation to the game, unless the game performs them itself. */
 export function sendUnityRelationCallBack(targetId: string, optType: RelationRptType): void {
