@@ -1,9 +1,19 @@
 // `npm run bench`: every benchmark, one after another (they measure time, so
-// never side by side), then one table of their checks: each a ratio measured
-// in the same run against its target. Exits non-zero when a check fails or a
-// benchmark does not finish.
+// never side by side), then one table of their checks: each the product's
+// figure against a limit measured in the same run (or a fixed budget), the
+// ratio and its target. Exits 1 when a check misses or a benchmark does not
+// finish.
+//
+// `npm run bench -- --handicap 2` makes the product's side of every benchmark
+// do its measured work twice (bench/support/checks.ts). Then every benchmark
+// must miss: the table says, per benchmark, whether the handicap was caught,
+// and the run exits 2 when one was not (a benchmark that passes however slow
+// the product is measures nothing), else 1 (the misses themselves).
+// `--only name,name` runs some of them.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { HANDICAP, parseChecks } from './support/checks';
+import type { Check } from './support/checks';
 
 const BENCHES = [
   ['dispatch', 'bench/dispatch.ts'],
@@ -11,6 +21,8 @@ const BENCHES = [
   ['ingest', 'bench/bundled.ts', 'bench/ingest.ts'],
   ['channel-list', 'bench/channel-list/run.ts'],
   ['chat-screen', 'bench/chat-screen/run.ts'],
+  ['pictures', 'bench/pictures.ts'],
+  ['first-draw', 'bench/first-draw/run.ts'],
   ['storage', 'bench/storage.ts'],
   ['load', 'bench/load.ts'],
   // Needs the PostgreSQL 15 binaries and redis-server, as .ci/run installs them.
@@ -26,6 +38,7 @@ function run(args: readonly string[]): Promise<{ code: number; output: string }>
     const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, BENCH_HANDICAP: String(HANDICAP) },
     });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
@@ -36,23 +49,60 @@ function run(args: readonly string[]): Promise<{ code: number; output: string }>
   });
 }
 
+const cell = (text: string) => text.replace(/\|/g, '\\|');
+
 async function main(): Promise<void> {
-  const rows: { bench: string; verdict: string; check: string }[] = [];
+  const at = process.argv.indexOf('--only');
+  const only = at >= 0 ? (process.argv[at + 1] ?? '').split(',') : undefined;
+  const rows: { bench: string; check: Check }[] = [];
+  const caught: { bench: string; missed: boolean; unmoved: string[] }[] = [];
+  const started = new Date();
   for (const [name, ...args] of BENCHES) {
+    if (only && !only.includes(name)) continue;
     console.log(`\n==== ${name} (${args.join(' ')})`);
     const { code, output } = await run(args);
-    const checks = [...output.matchAll(/^(PASS|FAIL)\s+(.+)$/gm)];
-    for (const match of checks) rows.push({ bench: name, verdict: match[1] ?? '', check: match[2] ?? '' });
-    if (code !== 0 && !checks.some((match) => match[1] === 'FAIL')) {
-      rows.push({ bench: name, verdict: 'FAIL', check: `did not finish (exit code ${code})` });
+    const checks = parseChecks(output);
+    if (code !== 0 && !checks.some((check) => !check.pass)) {
+      checks.push({
+        measure: `did not finish (exit code ${code})`,
+        product: '',
+        limit: '',
+        ratio: Number.NaN,
+        target: '',
+        pass: false,
+        handicapSensitive: true,
+      });
     }
+    for (const check of checks) rows.push({ bench: name, check });
+    caught.push({
+      bench: name,
+      missed: checks.some((check) => !check.pass),
+      unmoved: checks.filter((check) => check.pass && check.handicapSensitive).map((check) => check.measure),
+    });
   }
-  console.log('\n| benchmark | verdict | check: ratio against its target, same run |');
-  console.log('| --- | --- | --- |');
-  for (const row of rows) console.log(`| ${row.bench} | ${row.verdict} | ${row.check} |`);
-  const failed = rows.filter((row) => row.verdict === 'FAIL').length;
+  console.log(`\n${started.toISOString()}, handicap ${HANDICAP}`);
+  console.log('| benchmark | measure | product | limit | ratio | target | verdict |');
+  console.log('| --- | --- | --- | --- | --- | --- | --- |');
+  for (const { bench, check } of rows) {
+    const ratio = Number.isFinite(check.ratio) ? `${check.ratio.toFixed(2)}×` : '';
+    console.log(
+      `| ${bench} | ${cell(check.measure)} | ${cell(check.product)} | ${cell(check.limit)} | ${ratio} | ` +
+        `${cell(check.target)} | ${check.pass ? 'PASS' : 'FAIL'} |`,
+    );
+  }
+  const failed = rows.filter((row) => !row.check.pass).length;
   console.log(`\n${rows.length - failed} of ${rows.length} checks met`);
-  if (failed > 0) process.exitCode = 1;
+  if (HANDICAP === 1) {
+    if (failed > 0) process.exitCode = 1;
+    return;
+  }
+  // Under the handicap every benchmark must miss; a check that should have moved and did not is named.
+  console.log(`\nhandicap ${HANDICAP}: does each benchmark see it?`);
+  for (const { bench, missed, unmoved } of caught) {
+    const still = unmoved.length > 0 ? `; still passing: ${unmoved.join('; ')}` : '';
+    console.log(`${missed ? 'CAUGHT' : 'NOT CAUGHT'}  ${bench}${still}`);
+  }
+  process.exitCode = caught.every((entry) => entry.missed) ? 1 : 2;
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 // The least a broadcast server can do: the gate's frames over node:net with
 // no database, no protobuf library and no checks. It logs any player in and
-// sends each chat message to every connection. bench/load runs it beside the
+// sends each chat message to every connection: a turn's broadcasts joined into
+// one buffer, the same buffer written to every socket. bench/load runs it beside the
 // reference server as the limit to compare with. Prints "gate: HOST:PORT".
 import { createServer } from 'node:net';
 import type { Socket } from 'node:net';
@@ -41,21 +42,43 @@ function strings(body: Buffer): Map<number, Buffer> {
 }
 
 const sockets = new Set<Socket>();
-// Frames of one turn leave each socket in one writev, as any broadcast server would send them.
-const queued = new Map<Socket, Buffer[]>();
+// The best plain broadcast: a turn's broadcast frames are joined once and that one
+// buffer goes to every socket; a sender's own results are corked in front of it.
+let turnFrames: Buffer[] = [];
+const results = new Map<Socket, Buffer[]>();
+let scheduled = false;
 const flush = () => {
-  for (const [socket, frames] of queued) {
+  scheduled = false;
+  const joined = turnFrames.length === 1 ? (turnFrames[0] as Buffer) : Buffer.concat(turnFrames);
+  const broadcast = turnFrames.length > 0;
+  turnFrames = [];
+  for (const socket of sockets) {
+    const own = results.get(socket);
+    if (!own) {
+      if (broadcast) socket.write(joined);
+      continue;
+    }
     socket.cork();
-    for (const f of frames) socket.write(f);
+    for (const f of own) socket.write(f);
+    if (broadcast) socket.write(joined);
     socket.uncork();
   }
-  queued.clear();
+  results.clear();
+};
+const schedule = () => {
+  if (scheduled) return;
+  scheduled = true;
+  setImmediate(flush);
 };
 const send = (socket: Socket, f: Buffer) => {
-  if (queued.size === 0) setImmediate(flush);
-  const frames = queued.get(socket);
-  if (frames) frames.push(f);
-  else queued.set(socket, [f]);
+  schedule();
+  const own = results.get(socket);
+  if (own) own.push(f);
+  else results.set(socket, [f]);
+};
+const sendAll = (f: Buffer) => {
+  schedule();
+  turnFrames.push(f);
 };
 let sn = 0;
 const [LOGIN, LOGIN_RESPONSE, MESSAGE, RESULT, BROADCAST] = [100, 100, 203, 206, 203];
@@ -89,14 +112,14 @@ const server = createServer((socket) => {
           Buffer.concat([field(1, Buffer.from('1')), Buffer.from([0x10, 1]), field(3, item)]),
         );
         send(socket, frame(RESULT, field(1, request.get(4) ?? Buffer.alloc(0))));
-        for (const peer of sockets) send(peer, out);
+        sendAll(out);
       }
     }
   });
   socket.on('error', () => socket.destroy());
   socket.on('close', () => {
     sockets.delete(socket);
-    queued.delete(socket);
+    results.delete(socket);
   });
 });
 server.listen(0, '127.0.0.1', () => {

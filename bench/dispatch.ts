@@ -12,6 +12,7 @@ import type { PbMessage } from '../src/proto/protocol';
 import { SCMessageEnum } from '../src/proto/SCMessageEnum';
 import { concat, serverFrame } from '../test/support/serverFrames';
 import { seeded, WORDS } from './support/seeded';
+import { handicapped, ratioCheck, report } from './support/checks';
 
 // ---- targets -----------------------------------------------------------------
 
@@ -200,12 +201,15 @@ function direct(frames: readonly Frame[], inflate: Inflate): number {
 
 /** Feeds the stream as consecutive chunks; each read hands over a fresh view, as a socket does. */
 function dispatch(bytes: Uint8Array, chunkSize: number): number {
-  tally.count = 0;
-  tally.sink = 0;
-  const dispatcher = newDispatcher();
-  for (let at = 0; at < bytes.length; at += chunkSize) dispatcher.onMsg(bytes.subarray(at, at + chunkSize));
-  if (dispatcher.bufferedLength !== 0) throw new Error(`${dispatcher.bufferedLength} bytes left buffered`);
-  return tally.sink;
+  // Under the handicap the product's side feeds the whole stream again, into a fresh dispatcher.
+  return handicapped(() => {
+    tally.count = 0;
+    tally.sink = 0;
+    const dispatcher = newDispatcher();
+    for (let at = 0; at < bytes.length; at += chunkSize) dispatcher.onMsg(bytes.subarray(at, at + chunkSize));
+    if (dispatcher.bufferedLength !== 0) throw new Error(`${dispatcher.bufferedLength} bytes left buffered`);
+    return tally.sink;
+  });
 }
 
 // ---- measurement -------------------------------------------------------------
@@ -357,21 +361,30 @@ console.log(
 const at1KiB = chunkCases[CHUNK_SIZES.indexOf(KIB)];
 if (!at1KiB) throw new Error('no 1 KiB case');
 const ratioAt1KiB = ratio(at1KiB, directCase);
-const checks: [boolean, string][] = [
-  [
-    ratioAt1KiB <= MAX_RATIO_AT_1KIB,
-    `1 KiB chunks within ${MAX_RATIO_AT_1KIB}× of direct decode: ${fmt(ratioAt1KiB, 2)}×`,
-  ],
-  [
-    scalingRatio <= MAX_SCALING_RATIO,
-    `ns/byte at 10× within ${MAX_SCALING_RATIO}× of 1×: ${fmt(scalingRatio, 2)}×`,
-  ],
-  [
-    largeRatio <= MAX_LARGE_FRAME_RATIO,
-    `${sizeLabel(LARGE_TARGET)} frame over 1 KiB chunks within ${MAX_LARGE_FRAME_RATIO}× of direct decode: ${fmt(largeRatio, 2)}×`,
-  ],
-];
-console.log('');
-for (const [pass, line] of checks) console.log(`${pass ? 'PASS' : 'FAIL'}  ${line}`);
+const ms = (value: number) => ({ value, unit: 'ms', digits: 1 });
+report([
+  ratioCheck(
+    'onMsg in 1 KiB chunks against the direct decode',
+    ms(median(at1KiB.samples)),
+    ms(median(directCase.samples)),
+    ratioAt1KiB,
+    { atMost: MAX_RATIO_AT_1KIB },
+  ),
+  ratioCheck(
+    'ns/byte over the stream 10× against 1× (1 KiB chunks)',
+    { value: nsPerByte10, unit: 'ns/B' },
+    { value: nsPerByte1 },
+    scalingRatio,
+    { atMost: MAX_SCALING_RATIO },
+    // Both sides are the product: a slower dispatcher moves both alike.
+    { handicapSensitive: false },
+  ),
+  ratioCheck(
+    `one ${sizeLabel(LARGE_TARGET)} frame in 1 KiB chunks against its direct decode`,
+    ms(largeDispatchMs),
+    ms(largeDirectMs),
+    largeRatio,
+    { atMost: MAX_LARGE_FRAME_RATIO },
+  ),
+]);
 console.log(`total ${fmt((performance.now() - overall) / 1e3)} s`);
-if (checks.some(([pass]) => !pass)) process.exitCode = 1;

@@ -21,6 +21,9 @@ import { UserInfo } from '../src/social/UserInfo';
 import { UserMgr } from '../src/social/UserMgr';
 import { concat, serverFrame } from '../test/support/serverFrames';
 import { seeded, WORDS } from './support/seeded';
+import { HANDICAP, ratioCheck, report, stretch } from './support/checks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 // ---- targets -----------------------------------------------------------------
 
@@ -28,6 +31,10 @@ import { seeded, WORDS } from './support/seeded';
 const MAX_FLATNESS = 1.2;
 /** Per-message cost of the whole path against the bare decode of the same frames. */
 const MAX_DECODE_RATIO = 1.5;
+/** Heap a held message may take in a long session (0.58 KB when this budget was set). */
+const MAX_KB_PER_HELD = 0.75;
+/** Messages held in one channel where the heap is read. */
+const HELD_SIZES = [5_000, 20_000, 50_000] as const;
 
 // ---- deterministic content ---------------------------------------------------
 
@@ -190,6 +197,7 @@ for (let round = -5; round < INFO_ROUNDS; round += 1) {
     const dispatcher = freshClient();
     const start = performance.now();
     dispatcher.onMsg(f.wire);
+    stretch(start);
     const ingest = performance.now() - start;
     checkChannel(INFO_SIZES[i] as number);
     const decode = decodeChannelInfo(f);
@@ -236,6 +244,7 @@ for (let run = -3; run < RUNS; run += 1) {
   chunks.forEach((chunk, w) => {
     const start = performance.now();
     dispatcher.onMsg(chunk);
+    stretch(start);
     const ms = performance.now() - start;
     ingestMs += ms;
     if (run >= 0) windowTimes[w]?.push(ms);
@@ -271,6 +280,57 @@ console.log(
   `  all ${TOTAL}: ${fmt(ingestMs, 1)} ms (${fmt((ingestMs * 1000) / TOTAL)} µs/message); ` +
     `bare decode ${fmt(decodeMs, 1)} ms (${fmt((decodeMs * 1000) / TOTAL)} µs/message)`,
 );
+
+/**
+ * The heap a long session holds per message: one channel filled to 50,000
+ * messages, the heap read after a full collection at each size. Under the
+ * handicap the held records are kept again, as a deep copy each.
+ */
+function heldMemory(): { perMessageKb: number[] } {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  const heapUsed = () => {
+    gc();
+    gc();
+    return process.memoryUsage().heapUsed;
+  };
+  const dispatcher = freshClient();
+  dispatcher.onMsg(emptyChannel.wire);
+  const copies: unknown[] = [];
+  const base = heapUsed();
+  const perMessageKb: number[] = [];
+  let held = 0;
+  for (const size of HELD_SIZES) {
+    while (held < size) {
+      const frames = Array.from({ length: Math.min(WINDOW, size - held) }, () =>
+        serverFrame(
+          SCMessageEnum.SC_CHATMESSAGERESPONSE,
+          pb.ChatMessageResponse.encode({
+            channelid: CHANNEL,
+            channeltype: GROUP,
+            chatinfo: chatItem(),
+          }).finish(),
+        ),
+      );
+      dispatcher.onMsg(concat(frames));
+      held += frames.length;
+    }
+    checkChannel(size);
+    copies.length = 0;
+    for (let i = 1; i < HANDICAP; i += 1) {
+      const record = channel();
+      copies.push(JSON.parse(JSON.stringify([record.chatMessageInfoList, record.messages])));
+    }
+    perMessageKb.push((heapUsed() - base) / size / 1000);
+  }
+  console.log('');
+  console.log(
+    `heap per held message (one channel, after a full collection): ` +
+      HELD_SIZES.map((size, i) => `${size}: ${fmt(perMessageKb[i] as number, 3)} KB`).join(', '),
+  );
+  sink += copies.length;
+  return { perMessageKb };
+}
 
 async function main(): Promise<void> {
   // World channel: the same stream, with a game host taking the pushes of the
@@ -310,6 +370,7 @@ async function main(): Promise<void> {
   GameBridge.sendChatMsgInfoJsonToUnity = (...args: unknown[]) => {
     const start = performance.now();
     immediatePush(...args);
+    stretch(start);
     pushMs += performance.now() - start;
   };
   const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -336,6 +397,7 @@ async function main(): Promise<void> {
     for (let w = 0; w < worldChunks.length; w += 1) {
       const start = performance.now();
       dispatcher.onMsg(worldChunks[w] as Uint8Array);
+      stretch(start);
       const ms = performance.now() - start;
       ingest += ms;
       if (run >= 0) worldWindowTimes[w]?.push(ms);
@@ -412,36 +474,73 @@ async function main(): Promise<void> {
 
   // ---- verdict -----------------------------------------------------------------
 
-  const checks: [boolean, string][] = [
-    [
-      incomingFlatness <= MAX_FLATNESS,
-      `incoming: µs/message from 100 to 10,000 held within ${MAX_FLATNESS}×: ${fmt(incomingFlatness)}×`,
-    ],
-    [
-      incomingRatio <= MAX_DECODE_RATIO,
-      `incoming: within ${MAX_DECODE_RATIO}× of the bare decode: ${fmt(incomingRatio)}×`,
-    ],
-    [
-      worldFlatness <= MAX_FLATNESS,
-      `world with a host: µs/message from 100 to 10,000 held within ${MAX_FLATNESS}×: ${fmt(worldFlatness)}×`,
-    ],
-    [
-      worldRatio <= MAX_DECODE_RATIO,
-      `world with a host: ingest and pushes within ${MAX_DECODE_RATIO}× of the bare decode: ${fmt(worldRatio)}×`,
-    ],
-    [
-      infoFlatness <= MAX_FLATNESS,
-      `channel info: µs/message at 1000 messages within ${MAX_FLATNESS}× of 100: ${fmt(infoFlatness)}×`,
-    ],
-    [
-      infoRatio1000 <= MAX_DECODE_RATIO,
-      `channel info of 1000 messages within ${MAX_DECODE_RATIO}× of its bare inflate + decode: ${fmt(infoRatio1000)}×`,
-    ],
-  ];
-  console.log('');
-  for (const [pass, line] of checks) console.log(`${pass ? 'PASS' : 'FAIL'}  ${line}`);
+  const heap = heldMemory();
+
+  const us = (value: number) => ({ value, unit: 'µs/msg' });
+  const flat = { handicapSensitive: false };
+  report([
+    ratioCheck(
+      'incoming: µs/message at 100, 1000 and 9500 held, most against least',
+      us(Math.max(...costs)),
+      us(Math.min(...costs)),
+      incomingFlatness,
+      { atMost: MAX_FLATNESS },
+      flat,
+    ),
+    ratioCheck(
+      'incoming: 10,000 messages against their bare decode',
+      { value: ingestMs, unit: 'ms', digits: 1 },
+      { value: decodeMs, digits: 1 },
+      incomingRatio,
+      { atMost: MAX_DECODE_RATIO },
+    ),
+    ratioCheck(
+      'world with a host: µs/message at 100, 1000 and 9500 held, most against least',
+      us(Math.max(...worldCosts)),
+      us(Math.min(...worldCosts)),
+      worldFlatness,
+      { atMost: MAX_FLATNESS },
+      flat,
+    ),
+    ratioCheck(
+      'world with a host: ingest and pushes against the paced bare decode',
+      { value: median(worldIngestMs) + median(worldPushMs), unit: 'ms', digits: 1 },
+      { value: median(worldDecodeMs), digits: 1 },
+      worldRatio,
+      { atMost: MAX_DECODE_RATIO },
+    ),
+    ratioCheck(
+      'channel info: µs/message at 1000 messages against 100',
+      us(infoPerMessage[1] as number),
+      us(infoPerMessage[0] as number),
+      infoFlatness,
+      { atMost: MAX_FLATNESS },
+      flat,
+    ),
+    ratioCheck(
+      'channel info of 1000 messages against its bare inflate and decode',
+      { value: median(infoIngest[1] ?? []), unit: 'ms', digits: 3 },
+      { value: median(infoDecode[1] ?? []), digits: 3 },
+      infoRatio1000,
+      { atMost: MAX_DECODE_RATIO },
+    ),
+    ratioCheck(
+      `heap per held message at ${HELD_SIZES.at(-1)} against ${HELD_SIZES[0]} held`,
+      { value: heap.perMessageKb.at(-1) as number, unit: 'KB' },
+      { value: heap.perMessageKb[0] as number },
+      (heap.perMessageKb.at(-1) as number) / (heap.perMessageKb[0] as number),
+      { atMost: MAX_FLATNESS },
+      flat,
+    ),
+    ratioCheck(
+      `heap per held message at ${HELD_SIZES.at(-1)} held, against its budget`,
+      { value: heap.perMessageKb.at(-1) as number, unit: 'KB' },
+      { value: MAX_KB_PER_HELD },
+      (heap.perMessageKb.at(-1) as number) / MAX_KB_PER_HELD,
+      { atMost: 1 },
+    ),
+  ]);
   console.log(`total ${fmt((performance.now() - overall) / 1e3, 1)} s (checksum ${sink})`);
-  if (checks.some(([pass]) => !pass)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

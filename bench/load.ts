@@ -20,6 +20,8 @@ import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { Command, Report, WorkerSetup } from './loadClients';
+import { HANDICAP, exactCheck, ratioCheck, report } from './support/checks';
+import type { Check } from './support/checks';
 
 const SIZES = (process.env.LOAD_SIZES ?? '100,500,1000').split(',').map(Number);
 const WORKERS = Number(process.env.LOAD_WORKERS ?? Math.max(1, Math.min(4, cpus().length - 2)));
@@ -73,7 +75,10 @@ function startTarget(kind: 'server' | 'baseline', dataDir: string): Promise<Targ
   const profile = process.env.LOAD_PROFILE ? ['--cpu-prof', '--cpu-prof-dir', process.env.LOAD_PROFILE] : [];
   // LOAD_NODE_ARGS adds Node options to both targets, e.g. "--trace-gc".
   const extra = process.env.LOAD_NODE_ARGS ? process.env.LOAD_NODE_ARGS.split(' ') : [];
-  const child = spawn(process.execPath, [...profile, ...extra, '--import', 'tsx', ...args], {
+  // Under the handicap the server does all its work again (bench/support/handicapServer.ts).
+  const handicap =
+    kind === 'server' && HANDICAP > 1 ? ['--import', join(__dirname, 'support', 'handicapServer.ts')] : [];
+  const child = spawn(process.execPath, [...profile, ...extra, '--import', 'tsx', ...handicap, ...args], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let output = '';
@@ -309,7 +314,7 @@ async function main(): Promise<void> {
     return;
   }
   const started = performance.now();
-  const checks: [boolean, string][] = [];
+  const checks: Check[] = [];
   console.log(
     '| players | target | accepted | msg/s | CPU µs/msg | p99 until all ms | RSS MB | lost | dup | refused |',
   );
@@ -325,37 +330,49 @@ async function main(): Promise<void> {
           `${m.p99AllMs.toFixed(1)} | ${m.rssMb.toFixed(0)} | ${m.lost} | ${m.duplicated} | ${m.refused} |`,
       );
     }
-    const rows: [string, number, string, boolean][] = [
-      [
-        'msg/s',
+    const at = `load ${clients} players`;
+    checks.push(
+      ratioCheck(
+        `${at}: messages per second against the bare broadcast`,
+        { value: ours.perSecond, unit: 'msg/s', digits: 0 },
+        { value: base.perSecond, digits: 0 },
         ratios.perSecond,
-        `≥ ${TARGETS.throughput(clients)}`,
-        ratios.perSecond >= TARGETS.throughput(clients),
-      ],
-      [
-        'CPU per message',
+        { atLeast: TARGETS.throughput(clients) },
+      ),
+      ratioCheck(
+        `${at}: CPU per message against the bare broadcast`,
+        { value: ours.cpuUsPerMessage, unit: 'µs', digits: 1 },
+        { value: base.cpuUsPerMessage, digits: 1 },
         ratios.cpuUsPerMessage,
-        `≤ ${TARGETS.cpuPerMessage}`,
-        ratios.cpuUsPerMessage <= TARGETS.cpuPerMessage,
-      ],
-      ['p99 until all have it', ratios.p99AllMs, `≤ ${TARGETS.p99}`, ratios.p99AllMs <= TARGETS.p99],
-      ['RSS after the flood', ratios.rssMb, `≤ ${TARGETS.rss}`, ratios.rssMb <= TARGETS.rss],
-    ];
-    for (const [what, value, target, pass] of rows) {
-      checks.push([
-        pass,
-        `load ${clients} players: ${what} against the bare broadcast: ${value.toFixed(2)}× (target ${target}×)`,
-      ]);
-    }
-    const faults = ours.lost + ours.duplicated + ours.refused;
-    checks.push([faults === 0, `load ${clients} players: lost, duplicated or refused: ${faults} (target 0)`]);
+        { atMost: TARGETS.cpuPerMessage },
+      ),
+      ratioCheck(
+        `${at}: p99 until every player has a message, against the bare broadcast`,
+        { value: ours.p99AllMs, unit: 'ms', digits: 1 },
+        { value: base.p99AllMs, digits: 1 },
+        ratios.p99AllMs,
+        { atMost: TARGETS.p99 },
+      ),
+      ratioCheck(
+        `${at}: RSS after the flood against the bare broadcast`,
+        { value: ours.rssMb, unit: 'MB', digits: 0 },
+        { value: base.rssMb, digits: 0 },
+        ratios.rssMb,
+        { atMost: TARGETS.rss },
+        // The handicap doubles the server's work, not what it holds.
+        { handicapSensitive: false },
+      ),
+      exactCheck(
+        `${at}: messages lost, duplicated or refused`,
+        ours.lost + ours.duplicated + ours.refused,
+        0,
+      ),
+    );
   }
-  console.log('');
-  for (const [pass, line] of checks) console.log(`${pass ? 'PASS' : 'FAIL'}  ${line}`);
+  report(checks);
   console.log(
     `total ${((performance.now() - started) / 1000).toFixed(1)} s on ${cpus().length} cores, Node ${process.version}`,
   );
-  if (checks.some(([pass]) => !pass)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { ChannelStore, WORLD_CHANNEL_ID } from '../server/db/channels';
 import { openDatabase } from '../server/db/database';
 import type { Db } from '../server/db/database';
+import { HANDICAP, ratioCheck, report } from './support/checks';
 
 const MAX_CPU_US = 3;
 const PER_TURN = 100;
@@ -62,7 +63,10 @@ async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'tolvi-storage-'));
   try {
     const serverDb = freshStore(dir, 'server.sqlite');
-    const channels = new ChannelStore(serverDb);
+    // Under the handicap the server's path stores every row again, in stores of its own.
+    const serverDbs = [serverDb];
+    for (let k = 1; k < HANDICAP; k += 1) serverDbs.push(freshStore(dir, `server-${k}.sqlite`));
+    const stores = serverDbs.map((db) => new ChannelStore(db));
     const floorDb = freshStore(dir, 'floor.sqlite');
     const values = new Array<string>(PER_TURN).fill('(?, ?, ?, ?, ?, ?, ?)').join(', ');
     const floorInsert = floorDb.prepare<[(string | number)[]]>(
@@ -78,14 +82,16 @@ async function main(): Promise<void> {
         for (let i = 0; i < PER_TURN; i += 1) {
           const row = rowOf(serverNext);
           serverNext += 1;
-          // As the message handler does: a stored client id is answered, not stored again.
-          if (channels.findByCid(row.speakerId, row.cid)) throw new Error(`cid ${row.cid} seen twice`);
-          channels.append(
-            WORLD_CHANNEL_ID,
-            { timestamp: row.timestamp, speakerId: row.speakerId, msgtype: 'text', message: row.message },
-            row.timestamp * 1000,
-            row.cid,
-          );
+          for (const channels of stores) {
+            // As the message handler does: a stored client id is answered, not stored again.
+            if (channels.findByCid(row.speakerId, row.cid)) throw new Error(`cid ${row.cid} seen twice`);
+            channels.append(
+              WORLD_CHANNEL_ID,
+              { timestamp: row.timestamp, speakerId: row.speakerId, msgtype: 'text', message: row.message },
+              row.timestamp * 1000,
+              row.cid,
+            );
+          }
         }
         // The turn ends: its transaction commits.
         await nextTurn();
@@ -140,9 +146,9 @@ async function main(): Promise<void> {
     }
     // Both stores hold the same rows.
     const count = (db: Db) => (db.prepare('SELECT count(*) AS n FROM messages').get() as { n: number }).n;
-    if (count(serverDb) !== serverNext || count(floorDb) !== floorNext)
+    if (serverDbs.some((db) => count(db) !== serverNext) || count(floorDb) !== floorNext)
       throw new Error(`stored ${count(serverDb)} and ${count(floorDb)} rows, expected ${serverNext}`);
-    serverDb.close();
+    for (const db of serverDbs) db.close();
     floorDb.close();
 
     const perMessage = median(server);
@@ -155,12 +161,16 @@ async function main(): Promise<void> {
     console.log(
       `  the same rows by hand (one INSERT per turn):      ${median(floor).toFixed(2)} µs (server ${median(ratios).toFixed(2)}×)`,
     );
-    const pass = perMessage <= MAX_CPU_US;
-    console.log(
-      `${pass ? 'PASS' : 'FAIL'}  storage: CPU per stored message: ${perMessage.toFixed(2)} µs, ` +
-        `the same rows by hand ${median(floor).toFixed(2)} µs (${median(ratios).toFixed(2)}×) (target ≤ ${MAX_CPU_US} µs)`,
-    );
-    if (!pass) process.exitCode = 1;
+    report([
+      ratioCheck(
+        `CPU per stored message against its budget (the same rows by hand: ${median(floor).toFixed(2)} µs, ` +
+          `${median(ratios).toFixed(2)}×)`,
+        { value: perMessage, unit: 'µs' },
+        { value: MAX_CPU_US },
+        perMessage / MAX_CPU_US,
+        { atMost: 1 },
+      ),
+    ]);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

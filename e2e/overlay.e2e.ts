@@ -77,13 +77,16 @@ describe('the overlay in the host page', () => {
     ['en', 'Country'],
     ['zh', '王国'],
   ] as const)(
-    'fills the channel list within a second of showing, the world channel named in %s',
+    'fills the channel list at its first login after showing, the world channel named in %s',
     async (lang, name) => {
       const { page, context } = await openHost(stack, { user: KAI, lang });
       const shownAt = Date.now();
       await showOverlay(page);
       await waitForRows(page, 3);
-      expect(Date.now() - shownAt).toBeLessThan(1000);
+      // Not a speed check (bench/channel-list has those): a list that waited for
+      // the 5 s login retry or a reconnect would take longer than this, a busy
+      // machine's first login does not.
+      expect(Date.now() - shownAt).toBeLessThan(4000);
       expect(await page.innerText('[data-testid="channel-row-1"] [data-testid="channel-row-name"]')).toBe(
         name,
       );
@@ -215,12 +218,12 @@ describe('the overlay in the host page', () => {
     await waitForRows(page, 3);
     const group = await groupId(page);
     await page.click('[data-testid="share-location"]');
-    await page.waitForSelector('text=好友列表');
+    await page.waitForSelector('text=Friends list');
     await page.click(`[data-testid="share-channel-${group}"]`);
     await page.waitForSelector('[data-testid="share-confirm"]');
     await page.click('[data-testid="share-confirm-ok"]');
     await page.waitForSelector('[data-testid="share-confirm"]', { state: 'detached' });
-    expect(await page.locator('text=好友列表').count()).toBe(0);
+    expect(await page.locator('text=Friends list').count()).toBe(0);
     await page.waitForFunction(
       (id) =>
         document
@@ -245,7 +248,7 @@ describe('the overlay in the host page', () => {
     const second = await openHost(stack, { user: KAI });
     await showOverlay(second.page);
     const box = await notice;
-    expect(await box.innerText()).toBe('账号在其他地方登录,ip = 127.0.0.1');
+    expect(await box.innerText()).toBe('Your account logged in elsewhere, ip = 127.0.0.1');
     await expectInsideWindow(first.page, '[data-testid="toast-box"]');
     await screenshot(first.page, 'other-login');
     await Promise.all([first.context.close(), second.context.close()]);

@@ -210,6 +210,7 @@ describe('the social screens', () => {
       () => document.querySelector('[data-testid="friend-card-relation"]')?.textContent === 'Delete',
     );
     await olivia.page.click(id('friend-card-relation'));
+    await olivia.page.click(id('confirm-ok'));
     await olivia.page.waitForSelector(id(`friend-row-myFriend-${KAI}`), { state: 'detached' });
     await kai.page.waitForSelector(id(`friend-row-myFriend-${OLIVIA}`), { state: 'detached' });
     expect(await kai.page.locator(id('my-friends-list')).count()).toBe(1);
@@ -229,13 +230,13 @@ describe('the social screens', () => {
       page.$eval(`${id('friend-card-block')} input`, (input) => (input as HTMLInputElement).checked);
     expect(await blocked()).toBe(false);
 
-    await page.click(id('friend-card-block'));
+    await page.click(id('friend-card-block-row'));
     await page.waitForSelector(id('block-confirm'));
     await page.click(id('block-confirm-cancel'));
     await page.waitForSelector(id('block-confirm'), { state: 'detached' });
     expect(await blocked()).toBe(false);
 
-    await page.click(id('friend-card-block'));
+    await page.click(id('friend-card-block-row'));
     await page.click(id('block-confirm-ok'));
     // The card follows the server: the switch turns on with the next search answer.
     await page.waitForFunction(
@@ -252,7 +253,7 @@ describe('the social screens', () => {
       () => (document.querySelector('[data-testid="friend-card-block"] input') as HTMLInputElement)?.checked,
     );
     expect(await text(page, 'friend-card-relation')).toBe('Add friends');
-    await page.click(id('friend-card-block'));
+    await page.click(id('friend-card-block-row'));
     expect(await page.locator(id('block-confirm')).count()).toBe(0);
     await page.waitForFunction(
       () => !(document.querySelector('[data-testid="friend-card-block"] input') as HTMLInputElement)?.checked,
@@ -359,7 +360,7 @@ describe('the social screens', () => {
       await noticeAtMira('the removal notice at Mira');
 
       const mute = page.locator(`${id('group-setting-mute')} input`);
-      await page.click(id('group-setting-mute'));
+      await page.click(id('group-setting-mute-row'));
       await page.waitForFunction(
         () =>
           (document.querySelector('[data-testid="group-setting-mute"] input') as HTMLInputElement)?.checked,
@@ -369,6 +370,7 @@ describe('the social screens', () => {
       expect(await mute.isChecked()).toBe(true);
 
       await page.click(id('group-setting-quit'));
+      await page.click(id('confirm-ok'));
       await page.waitForSelector(id('group-setting'), { state: 'detached' });
       await waitFor(
         () => group(mira)?.members.some((member) => member.userid === KAI) === false,
@@ -402,8 +404,40 @@ describe('the social screens', () => {
     expect(await first.page.$eval(id('font-size-preview'), (el) => getComputedStyle(el).fontSize)).toBe(
       '18.2px',
     );
+    // What a reload at the moment the settings first show the new size would read: the read
+    // starts in the same turn as that change, so it sees only writes already made.
+    await first.page.evaluate(
+      () =>
+        new Promise<void>((opened, fail) => {
+          const open = indexedDB.open('tolvi');
+          open.onerror = () => fail(open.error);
+          open.onsuccess = () => {
+            const watch = window as unknown as { storedAtChange?: Promise<unknown> };
+            const title = document.querySelector('[data-testid="chat-setting-font"] div[dir]');
+            if (!title) return fail(new Error('no font size entry'));
+            const observer = new MutationObserver(() => {
+              if (getComputedStyle(title).fontSize !== '18.2px') return;
+              observer.disconnect();
+              const read = open.result
+                .transaction('keyval', 'readonly')
+                .objectStore('keyval')
+                .get('persist:root');
+              watch.storedAtChange = new Promise((done) => {
+                read.onsuccess = () => done(read.result);
+                read.onerror = () => done(String(read.error));
+              });
+            });
+            observer.observe(document.body, { attributes: true, childList: true, subtree: true });
+            opened();
+          };
+        }),
+    );
     await first.page.click(id('modal-frame-confirm'));
     await first.page.waitForSelector(id('font-size'), { state: 'detached' });
+    const storedAtChange = await first.page.evaluate(
+      () => (window as unknown as { storedAtChange?: Promise<unknown> }).storedAtChange,
+    );
+    expect(JSON.parse(JSON.parse(String(storedAtChange)).fontSize)).toEqual({ fontSize: 1.3 });
     const title = await first.page.$eval(
       `${id('chat-setting-font')} div[dir]`,
       (el) => getComputedStyle(el).fontSize,
@@ -439,18 +473,16 @@ describe('the social screens', () => {
     await openPane(page);
     await menuEntry(page, 'settings');
     const size = () => text(page, 'chat-setting-cache-size');
-    // The row shows "0 KB" until the folder has been measured.
+    // The row shows "0 B" until the folder has been measured.
     await page.waitForFunction(
       () =>
-        !['(0 KB)', '(0 B)'].includes(
-          document.querySelector('[data-testid="chat-setting-cache-size"]')?.textContent?.trim() ?? '',
-        ),
+        document.querySelector('[data-testid="chat-setting-cache-size"]')?.textContent?.trim() !== '(0 B)',
     );
     expect(await size()).toMatch(/^\([\d.e+]+ (B|KB|MB)\)$/);
     await page.click(id('chat-setting-cache'));
     await page.waitForSelector(id('toast'));
-    expect(await text(page, 'toast')).toBe('清除成功');
-    expect(await size()).toBe('(0 KB)');
+    expect(await text(page, 'toast')).toBe('Cache cleared');
+    expect(await size()).toBe('(0 B)');
     await closeTop(page);
     await menuEntry(page, 'settings');
     await page.waitForFunction(

@@ -3,11 +3,13 @@
 // naming the module, on an unresolved import, on a module meant for Node, the
 // browser or the server, and on syntax Hermes rejects. It then prints what the
 // bundles weigh (the web overlay's too) and fails on a size over its budget.
+import { HANDICAP, ratioCheck, report } from '../bench/support/checks';
+import type { Check } from '../bench/support/checks';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
-import { describeSize, measureWebBuild, meetsTarget, overBudget, SIZE_BUDGETS } from './bundle-sizes';
+import { describeSize, measureWebBuild, overBudget, SIZE_BUDGETS, SIZE_TARGETS } from './bundle-sizes';
 import type { MeasuredSize } from './bundle-sizes';
 import { writeNativeSettings } from './native-settings';
 import { assertNativeGraph } from './platform-graph';
@@ -199,17 +201,46 @@ function main(): void {
   sizes.push(measureWebBuild(root, path.join(root, 'build', 'web-size')));
   for (const size of sizes) console.log(describeSize(size, SIZE_BUDGETS[size.name]));
   // `--targets` (from `npm run bench`): a check line per target, failing on a miss.
-  if (process.argv.includes('--targets')) {
-    for (const size of sizes) {
-      const met = meetsTarget(size);
-      if (met === undefined) continue;
-      console.log(`${met ? 'PASS' : 'FAIL'}  size: ${describeSize(size, SIZE_BUDGETS[size.name])}`);
-      if (!met) process.exitCode = 1;
-    }
-  }
+  if (process.argv.includes('--targets')) report(sizeChecks(sizes));
   const faults = overBudget(sizes, SIZE_BUDGETS);
   if (faults.length > 0)
     throw new NativeBuildError(`bundles over their size budgets:\n  ${faults.join('\n  ')}`);
+}
+
+/**
+ * The sizes against their targets, as `npm run bench` reports checks. Under the
+ * handicap the overlay's bytes count N times over (the smallest app's once), so
+ * the check shows it would see a bundle of that size.
+ */
+function sizeChecks(sizes: readonly MeasuredSize[]): Check[] {
+  const checks: Check[] = [];
+  for (const measured of sizes) {
+    const size = { ...measured, bytes: measured.bytes * HANDICAP };
+    const target = SIZE_TARGETS[size.name];
+    const kib = (bytes: number) => ({ value: bytes / 1024, unit: 'KiB', digits: 1 });
+    if (target && 'ratio' in target && size.baseline) {
+      checks.push(
+        ratioCheck(
+          `${size.name} against the smallest app built the same way`,
+          kib(size.bytes),
+          kib(size.baseline),
+          size.bytes / size.baseline,
+          { atMost: target.ratio },
+        ),
+      );
+    } else if (target && 'bytes' in target) {
+      checks.push(
+        ratioCheck(
+          `${size.name} against ${target.bytes / 1000} KB`,
+          kib(size.bytes),
+          kib(target.bytes),
+          size.bytes / target.bytes,
+          { atMost: 1 },
+        ),
+      );
+    }
+  }
+  return checks;
 }
 
 if (require.main === module) {

@@ -9,7 +9,7 @@ import type { OssSettings, SettingsInput, TranslatorSettings } from '../src/app/
 
 type Target =
   | readonly ['loginHost' | 'imageBaseUrl' | 'errorReportUrl']
-  | readonly ['maxFrameLength' | 'worldFeedIntervalMs' | 'worldFeedLimit', 'integer']
+  | readonly ['maxFrameLength' | 'worldFeedIntervalMs' | 'worldFeedLimit' | 'pictureMemoryBytes', 'integer']
   | readonly ['OSS', keyof OssSettings]
   | readonly ['translator', keyof TranslatorSettings];
 
@@ -30,6 +30,7 @@ export const ENV_KEYS: Readonly<Record<string, Target>> = {
   TOLVI_MAX_FRAME_LENGTH: ['maxFrameLength', 'integer'],
   TOLVI_WORLD_FEED_INTERVAL_MS: ['worldFeedIntervalMs', 'integer'],
   TOLVI_WORLD_FEED_LIMIT: ['worldFeedLimit', 'integer'],
+  TOLVI_PICTURE_MEMORY_BYTES: ['pictureMemoryBytes', 'integer'],
 };
 
 function apply(settings: SettingsInput, key: string, target: Target, value: string): void {

@@ -18,6 +18,7 @@ import type { MessageName } from '../src/proto/messageTypes';
 import { DEFAULT_ERROR_REPORT_BURST, DEFAULT_ERROR_REPORT_INTERVAL_MS } from './http/errorSink';
 import { DEFAULT_PICTURES_DIR } from './http/pictures';
 import type { StackSettings } from './http/settings';
+import type { ObjectFetchProbe } from './http/storage';
 import { consoleLogger } from './log';
 import { faultPlan } from './faults';
 import type { ConformanceFault } from './faults';
@@ -90,6 +91,8 @@ export interface ChatServerOptions {
   now: () => number;
   /** Deliberate protocol faults, for the conformance kit's own tests; never set otherwise. */
   faults: ConformanceFault[];
+  /** For tests only: counts the object fetches and holds each back, see ObjectFetchProbe. */
+  objectFetchProbe: ObjectFetchProbe;
 }
 
 export type { SeedState };
@@ -210,6 +213,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       credentials,
       bucket,
       maxObjectBytes: options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES,
+      objectFetchProbe: options.objectFetchProbe,
       picturesDir: options.picturesDir ?? DEFAULT_PICTURES_DIR,
       maxFrameLength,
       store,

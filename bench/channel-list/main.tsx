@@ -36,6 +36,8 @@ const WARMUP_ROUNDS = 3;
 const PROFILE = query.has('profile');
 /** A list has drawn its window once it has committed nothing for this long. */
 const QUIET_MS = 300;
+/** Under the handicap (`?handicap=N`) the product's list is drawn N times over, side by side. */
+const HANDICAP = Number(query.get('handicap') ?? 1);
 
 /** Waits until the page has committed nothing for a while: the list has drawn the rest of its window. */
 async function settle(): Promise<void> {
@@ -452,7 +454,9 @@ async function run() {
   const { store } = createDisplayStore();
   AppRegistry.registerComponent('ChannelListBench', () => () => (
     <Provider store={store}>
-      <ChannelList />
+      {Array.from({ length: HANDICAP }, (_, copy) => (
+        <ChannelList key={copy} />
+      ))}
     </Provider>
   ));
   AppRegistry.registerComponent('BareListBench', () => BareList);

@@ -1,6 +1,8 @@
 // `npm run bench:channel-list`: builds the benchmark page, serves it on a
 // local port and runs it in Chromium; prints what it measured.
 import { spawnSync } from 'node:child_process';
+import { HANDICAP, exactCheck, ratioCheck, report } from '../support/checks';
+import type { Check } from '../support/checks';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createHttpApi } from '../../server/http/routes';
@@ -171,6 +173,8 @@ async function main(): Promise<void> {
     const query = new URLSearchParams();
     if (profiler) query.set('profile', '');
     if (process.env.BENCH_ROUNDS) query.set('rounds', process.env.BENCH_ROUNDS);
+    // Under the handicap the page draws the product's list HANDICAP times over, side by side.
+    if (HANDICAP > 1) query.set('handicap', String(HANDICAP));
     await page.goto(`${url}?${query}`);
     await page.waitForFunction(
       () => (window as unknown as { __benchResult?: unknown }).__benchResult !== undefined,
@@ -185,46 +189,54 @@ async function main(): Promise<void> {
     for (const [title, sum] of profiles) sum.print(title);
     console.log(JSON.stringify(result, null, 2));
     if (result.error) throw new Error(result.error);
-    let failed = false;
+    const checks: Check[] = [];
     for (const name of ['messageIntoRow40', 'messageIntoTopRow'] as const) {
       const run = result[name];
-      const pass = run !== undefined && run.strayRows.length === 0 && run.drawn.includes(run.channelId);
-      failed ||= !pass;
-      console.log(
-        `${pass ? 'PASS' : 'FAIL'} ${name}: ${run?.rowsDrawn ?? '?'} row(s) drawn, none beyond the changed row and moved rows`,
+      const stray = run && run.drawn.includes(run.channelId) ? run.strayRows.length : Number.NaN;
+      checks.push(
+        exactCheck(`${name}: rows drawn again beyond the changed and moved rows`, run?.rowsDrawn ?? 0, 1, {
+          handicapSensitive: true,
+        }),
+        exactCheck(`${name}: stray rows drawn again`, stray, 0),
       );
     }
     const draw = result.firstDraw;
     // Like for like: both lists draw the same rows in their first commit and hold the same window after.
-    const same = (a: number[] | undefined, b: number[] | undefined) =>
-      a !== undefined && b !== undefined && a.length === 1 && b.length === 1 && a[0] === b[0];
-    const sameRows = same(draw?.listRowsInFirstCommit, draw?.bareRowsInFirstCommit);
-    const sameWindow = same(draw?.listRowsInWindow, draw?.bareRowsInWindow);
-    failed ||= !sameRows || !sameWindow;
-    console.log(
-      `${sameRows && sameWindow ? 'PASS' : 'FAIL'} same rows: ${draw?.listRowsInFirstCommit.join('/')} against ` +
-        `${draw?.bareRowsInFirstCommit.join('/')} in the first commit, ${draw?.listRowsInWindow.join('/')} against ` +
-        `${draw?.bareRowsInWindow.join('/')} in the window`,
+    const one = (values: number[] | undefined) => (values?.length === 1 ? String(values[0]) : String(values));
+    checks.push(
+      exactCheck(
+        'rows in the first commit, list against bare list',
+        one(draw?.listRowsInFirstCommit),
+        one(draw?.bareRowsInFirstCommit),
+        { handicapSensitive: true },
+      ),
+      exactCheck(
+        'rows in the drawn window, list against bare list',
+        one(draw?.listRowsInWindow),
+        one(draw?.bareRowsInWindow),
+      ),
     );
     const ratio = draw?.ratio ?? NaN;
-    const timing =
-      `median ${draw?.listToCommitMs.toFixed(1)} ms against ` +
-      `${draw?.bareToCommitMs.toFixed(1)} ms for a bare FlatList of the same rows over ${result.rounds} rounds; ` +
-      `median of the rounds' ratios ${ratio.toFixed(2)}× (target ≤ ${MAX_FIRST_DRAW_RATIO}×)`;
     if (profiler) {
       // Starting the profiler takes tens of milliseconds inside each timed draw.
-      console.log(`info firstDraw not judged while profiling: ${timing}`);
+      console.log(`info firstDraw not judged while profiling: ${ratio.toFixed(2)}×`);
     } else {
-      const drawPass = ratio <= MAX_FIRST_DRAW_RATIO;
-      failed ||= !drawPass;
-      console.log(`${drawPass ? 'PASS' : 'FAIL'} firstDraw: ${timing}`);
+      checks.push(
+        ratioCheck(
+          `first draw of 500 conversations against a bare FlatList of the same rows (${result.rounds} rounds)`,
+          { value: draw?.listToCommitMs ?? NaN, unit: 'ms', digits: 1 },
+          { value: draw?.bareToCommitMs ?? NaN, digits: 1 },
+          ratio,
+          { atMost: MAX_FIRST_DRAW_RATIO },
+        ),
+      );
     }
     const pictures = result.withPictures;
     console.log(
       `info firstDraw against a bare FlatList that also draws the rows' pictures: ${pictures?.toCommitMs.toFixed(1)} ms, ` +
         `median ratio ${pictures?.ratio.toFixed(2)}× (no target)`,
     );
-    if (failed) process.exitCode = 1;
+    report(checks);
   } finally {
     await browser.close();
     server.close();

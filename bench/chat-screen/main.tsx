@@ -33,6 +33,8 @@ const SCROLL_ROWS = 500;
 
 type Variant = 'screen' | 'flatlist' | 'legend';
 const variant = (new URLSearchParams(location.search).get('list') ?? 'screen') as Variant;
+/** Under the handicap (`?handicap=N`) the chat column is drawn N times over. */
+const HANDICAP = Number(new URLSearchParams(location.search).get('handicap') ?? 1);
 /** The chat column's list area at the phone's size in half-screen. */
 const LIST_WIDTH = 600;
 const LIST_HEIGHT = 340;
@@ -207,7 +209,7 @@ async function run() {
       {/* The main view's row, at the phone's size: the chat column takes its height from it. */}
       <View style={{ flexDirection: 'row', width: 844, height: 390 }}>
         {variant === 'screen' ? (
-          <ChatContainer toggle={() => undefined} />
+          Array.from({ length: HANDICAP }, (_, copy) => <ChatContainer key={copy} toggle={() => undefined} />)
         ) : (
           <ListHost List={variant === 'legend' ? LegendMessageList : MessageList} />
         )}

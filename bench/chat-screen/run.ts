@@ -2,6 +2,7 @@
 // it on a local port and runs it in Chromium; prints what it measured and fails
 // on a missed target.
 import { spawnSync } from 'node:child_process';
+import { HANDICAP, ratioCheck, report } from '../support/checks';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
@@ -94,26 +95,37 @@ async function main(): Promise<void> {
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await launchChromium(FLAGS);
   try {
-    const screen = await measure(browser, `${url}?list=screen`);
+    // Under the handicap the page draws the whole chat column HANDICAP times over.
+    const screen = await measure(browser, `${url}?list=screen&handicap=${HANDICAP}`);
     if ('error' in screen) throw new Error(screen.error);
     const { open, scroll, memory } = screen;
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
-    const checks: Array<[boolean, string]> = [
-      [
-        open.ratio <= TARGETS.openRatio,
-        `open 5,000 messages ${open.largeMs.toFixed(1)} ms against 50 ${open.smallMs.toFixed(1)} ms: ${open.ratio.toFixed(2)}× (target ≤ ${TARGETS.openRatio}×)`,
-      ],
-      [
-        scroll.medianMs < TARGETS.frameMedianMs,
-        `scroll back ${scroll.rowsPassed} messages (${Math.round(scroll.px)} px) in ${scroll.frames} frames: median ${scroll.medianMs.toFixed(1)} ms, p95 ${scroll.p95Ms.toFixed(1)} ms, max ${scroll.maxMs.toFixed(1)} ms (target median < ${TARGETS.frameMedianMs} ms)`,
-      ],
-      [
-        memory.ratio <= TARGETS.memoryRatio,
-        `heap with 5,000 messages ${mb(memory.largeBytes)} MB against 50 ${mb(memory.smallBytes)} MB: ${memory.ratio.toFixed(2)}× (target ≤ ${TARGETS.memoryRatio}×), ${memory.rowsDrawnLarge} rows drawn`,
-      ],
-    ];
-    for (const [pass, line] of checks) console.log(`${pass ? 'PASS' : 'FAIL'} ${line}`);
-    if (checks.some(([pass]) => !pass)) process.exitCode = 1;
+    const flat = { handicapSensitive: false };
+    report([
+      ratioCheck(
+        'open 5,000 messages against 50',
+        { value: open.largeMs, unit: 'ms', digits: 1 },
+        { value: open.smallMs, digits: 1 },
+        open.ratio,
+        { atMost: TARGETS.openRatio },
+        flat,
+      ),
+      ratioCheck(
+        `scroll back ${scroll.rowsPassed} messages: median frame (p95 ${scroll.p95Ms.toFixed(1)} ms) against ${TARGETS.frameMedianMs} ms`,
+        { value: scroll.medianMs, unit: 'ms', digits: 1 },
+        { value: TARGETS.frameMedianMs, digits: 0 },
+        scroll.medianMs / TARGETS.frameMedianMs,
+        { atMost: 1 },
+      ),
+      ratioCheck(
+        `heap with 5,000 messages against 50 (${memory.rowsDrawnLarge} rows drawn)`,
+        { value: memory.largeBytes / 1024 / 1024, unit: 'MB', digits: 1 },
+        { value: memory.smallBytes / 1024 / 1024, digits: 1 },
+        memory.ratio,
+        { atMost: TARGETS.memoryRatio },
+        flat,
+      ),
+    ]);
 
     // The list alone, the product's against the recycling candidate, over the same rows.
     const lists = [

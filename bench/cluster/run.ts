@@ -10,6 +10,7 @@
 // p99 (≤ 1.2× its p99), and one PostgreSQL node ≥ 0.7× the SQLite node.
 // Run: npm run bench:cluster   (CLUSTER_PLAYERS, CLUSTER_ROUNDS, CLUSTER_MESSAGES,
 // CLUSTER_WORKERS change it; CLUSTER_VERBOSE=1 prints every flood)
+import { exactCheck, ratioCheck, report as reportChecks } from '../support/checks';
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -216,16 +217,21 @@ function report(names: readonly string[], rounds: Measured[][]): void {
     ['1 PG node / SQLite node, msg/s', ratio(1, 0, (m) => m.perSecond), `≥ ${TARGETS.pgOverSqlite}×`, false],
   ];
   const limits = [TARGETS.twoOverOne, TARGETS.twoP99OverOne, TARGETS.pgOverSqlite];
-  let failed = lostOrDup > 0;
-  checks.forEach(([name, value, target, atMost], i) => {
-    const ok = atMost ? value <= (limits[i] as number) : value >= (limits[i] as number);
-    if (!ok) failed = true;
-    console.log(`${ok ? 'PASS' : 'FAIL'} cluster: ${name} ${value.toFixed(2)}× (target ${target})`);
-  });
-  console.log(
-    `${lostOrDup === 0 ? 'PASS' : 'FAIL'} cluster: lost or duplicated deliveries ${lostOrDup} (target 0)`,
-  );
-  if (failed) process.exitCode = 1;
+  // Both sides of each ratio are the product (nodes against nodes), so the handicap cannot move them.
+  const same = { handicapSensitive: false };
+  reportChecks([
+    ...checks.map(([name, value, , atMost], i) =>
+      ratioCheck(
+        `cluster: ${name}`,
+        { value, unit: '×' },
+        { value: 1 },
+        value,
+        atMost ? { atMost: limits[i] as number } : { atLeast: limits[i] as number },
+        same,
+      ),
+    ),
+    exactCheck('cluster: lost or duplicated deliveries', lostOrDup, 0),
+  ]);
 }
 
 main().catch((error: unknown) => {

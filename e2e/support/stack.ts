@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { RunningChatServer } from '../../server/ChatServer';
+import type { ChatServerOptions, RunningChatServer } from '../../server/ChatServer';
 import { startTestServer } from '../../server/testing/testServer';
 import { launchChromium } from './chromium';
 
@@ -24,8 +24,8 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack(): Promise<Stack> {
-  const { server } = await startTestServer({ seed: true });
+export async function startStack(options: Partial<ChatServerOptions> = {}): Promise<Stack> {
+  const { server } = await startTestServer({ seed: true, ...options });
   let browser: Browser;
   try {
     browser = await launchChromium();

@@ -10,6 +10,7 @@ import type { FaultPlan } from '../faults';
 import { flushAtTurnEnd } from '../turn';
 import { DEFAULT_DECODE_LIMITS } from './decodeBudget';
 import type { DecodeLimits } from './decodeBudget';
+import { TurnOutput } from './turnOutput';
 
 /** What one connection may take from the server (the decoding budget included). */
 export interface ConnectionLimits extends DecodeLimits {
@@ -83,8 +84,7 @@ export class Connection {
   private resumeTimer: NodeJS.Timeout | undefined;
   private loginTimer: NodeJS.Timeout | undefined;
   /** Frames of this turn, written together at its end. */
-  private pending: Uint8Array[] = [];
-  private pendingBytes = 0;
+  private pending = new TurnOutput(flushAtTurnEnd);
   /** What the carrier held unsent when this turn's first frame was queued. */
   private carrierBytes = 0;
   /** Set once a broadcast was left out for this peer: it is ended when the grace runs out. */
@@ -158,7 +158,7 @@ export class Connection {
 
   sendFrame(messageId: number, body: Uint8Array): void {
     if (!this.open) return;
-    this.write(encodeServerFrame(messageId, body, this.host.compressThreshold));
+    this.write(encodeServerFrame(messageId, body, this.host.compressThreshold), false);
   }
 
   /**
@@ -172,13 +172,13 @@ export class Connection {
       this.missBroadcast();
       return;
     }
-    this.write(frame);
+    this.write(frame, true);
   }
 
   /** Unsent bytes: queued in this turn and handed to the carrier. */
   get bufferedBytes(): number {
     // The carrier's count only falls between its own callbacks, so its value at the turn's first frame holds.
-    return this.pending.length > 0 ? this.pendingBytes + this.carrierBytes : this.transport.bufferedBytes;
+    return this.pending.empty ? this.transport.bufferedBytes : this.pending.bytes + this.carrierBytes;
   }
 
   /** Ends the connection after what was sent has been flushed; nothing more is read. */
@@ -186,7 +186,7 @@ export class Connection {
     if (!this.open) return;
     this.currentState = 'closing';
     this.release();
-    if (this.pending.length > 0) {
+    if (!this.pending.empty) {
       // This turn's frames, the last reply among them, go first.
       this.closeAfterFlush = true;
       return;
@@ -207,15 +207,16 @@ export class Connection {
     return `connection ${this.id} (${this.transport.kind} ${this.remoteAddress}${who})`;
   }
 
-  private write(frame: Uint8Array): void {
+  /** `shared`: the same frame object goes to other connections in this turn, so it is written with theirs. */
+  private write(frame: Uint8Array, shared: boolean): void {
     const out = this.host.faults ? this.host.faults.outgoing(frame) : frame;
     if (!out) return;
-    if (this.pending.length === 0) {
+    if (this.pending.empty) {
       this.carrierBytes = this.transport.bufferedBytes;
       flushAtTurnEnd(this.flush);
     }
-    this.pending.push(out);
-    this.pendingBytes += out.length;
+    if (shared && out === frame) this.pending.shared(out);
+    else this.pending.own(out);
     if (this.bufferedBytes > this.host.limits.maxOutputBytes) {
       // Its replies would pile up in the server's memory for good.
       this.host.warnings.warn(
@@ -228,17 +229,16 @@ export class Connection {
 
   /** Hands the turn's frames to the carrier in one write, once the turn's writes are stored. */
   private readonly flush = (storeFailed: boolean): void => {
-    const frames = this.pending;
-    this.pending = [];
-    this.pendingBytes = 0;
-    if (frames.length === 0 || this.currentState === 'closed') return;
+    const output = this.pending;
+    this.pending = new TurnOutput(flushAtTurnEnd);
+    if (output.empty || this.currentState === 'closed') return;
     if (storeFailed) {
       // Some of these may report messages that were not stored; the peer sends again after reconnecting.
       this.host.warnings.warn('store-failed', `${this.describe()}: this turn's writes failed; dropping it`);
       this.destroy();
       return;
     }
-    this.transport.writeBatch(frames);
+    this.transport.writeBatch(output.buffers());
     if (this.closeAfterFlush) {
       this.closeAfterFlush = false;
       this.transport.close();
@@ -262,8 +262,7 @@ export class Connection {
   }
 
   private dropPending(): void {
-    this.pending = [];
-    this.pendingBytes = 0;
+    this.pending = new TurnOutput(flushAtTurnEnd);
     this.closeAfterFlush = false;
   }
 

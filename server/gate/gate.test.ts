@@ -4,7 +4,7 @@ import { EErrorCode } from '../../src/proto/EErrorCode';
 import type { RunningChatServer } from '../ChatServer';
 import { tokenDigest } from '../auth/token';
 import { isBase64Key } from '../auth/serverKey';
-import { send } from './Gate';
+import { broadcast, send } from './Gate';
 import { encodeClientFrame } from './framing';
 import { codecOf } from '../../src/proto/messageTypes';
 import { GateClient, httpGetJson, httpLogin, loginRequest, sendLogin } from '../testing/gateClient';
@@ -268,6 +268,55 @@ describe('the gate port', () => {
     expect([big.compressed, decodeProbeReply(big.body)]).toEqual([true, long]);
     expect([tiny.compressed, decodeProbeReply(tiny.body)]).toEqual([false, 'short']);
   });
+
+  it.each(kinds)(
+    'keeps each connection to the order its frames were queued in when replies and broadcasts share a turn (%s)',
+    async (kind) => {
+      // Each request gets its own reply, then goes out to every player but those listed for its text.
+      const FANOUT = 9002;
+      const long = 'c'.repeat(3000);
+      const leftOut = new Map([
+        ['b', ['63']],
+        [long, ['64']],
+        ['d', ['65']],
+      ]);
+      server.registerHandler(FANOUT, 'UserDetailInfoRequest', (conn, message) => {
+        const text = message.userid;
+        send(conn, SCMessageEnum.SC_USERDETAILINFORESPONSE, { userid: '', username: `own:${text}` });
+        const to = server
+          .connections()
+          .filter((c) => c.state === 'session' && !leftOut.get(text)?.includes(c.userId ?? ''));
+        broadcast(
+          to,
+          SCMessageEnum.SC_USERDETAILINFORESPONSE,
+          { userid: '', username: `all:${text}` },
+          1 << 20,
+        );
+      });
+      const players = await Promise.all(['61', '62', '63', '64', '65'].map((id) => loggedIn(kind, id)));
+      type Five = [GateClient, GateClient, GateClient, GateClient, GateClient];
+      const [sender, all, notB, notLong, notD] = players as Five;
+      // One chunk, so all three are handled in one turn.
+      sender.writeRaw(
+        Buffer.concat(['a', 'b', long, 'd'].map((text) => sender.frame(FANOUT, encodeProbe(text)))),
+      );
+      const read = async (client: GateClient, n: number) => {
+        const texts: string[] = [];
+        for (let i = 0; i < n; i += 1) texts.push(decodeProbeReply((await client.next()).body));
+        return texts;
+      };
+      const sent = ['a', 'b', long, 'd'];
+      expect(await read(sender, 8)).toEqual(sent.flatMap((text) => [`own:${text}`, `all:${text}`]));
+      expect(await read(all, 4)).toEqual(sent.map((text) => `all:${text}`));
+      expect(await read(notB, 3)).toEqual(['all:a', `all:${long}`, 'all:d']);
+      expect(await read(notLong, 3)).toEqual(['all:a', 'all:b', 'all:d']);
+      expect(await read(notD, 3)).toEqual(['all:a', 'all:b', `all:${long}`]);
+      for (const client of [sender, all, notB, notLong, notD]) {
+        expect((await probe(client, 'after')).username).toBe('after');
+        expect(client.unread).toHaveLength(0);
+      }
+    },
+  );
 
   it('answers a plain HTTP request that is not an upgrade with 426', async () => {
     const reply = await httpGetJson(`http://${server.gateHost}:${server.gatePort}/`);

@@ -30,6 +30,37 @@ export interface StorageOptions {
   maxObjectBytes: number;
   warnings: WarnOnce;
   now: () => number;
+  /** For tests only: counts object fetches, each held back a while so that a cancelled one shows. */
+  fetchProbe?: ObjectFetchProbe | undefined;
+}
+
+/** Object fetches started and given up by their callers before the reply, as a test reads them. */
+export interface ObjectFetchProbe {
+  started: number;
+  /** Closed by the client while held back, before any reply was written. */
+  aborted: number;
+  /** How long each fetch waits before it answers. */
+  delayMs: number;
+}
+
+/** Holds a fetch back for the probe; true when its caller went away meanwhile. */
+async function probeFetch(probe: ObjectFetchProbe, raw: IncomingMessage): Promise<boolean> {
+  probe.started += 1;
+  const socket = raw.socket;
+  await new Promise<void>((done) => {
+    const closed = () => {
+      clearTimeout(timer);
+      done();
+    };
+    const timer = setTimeout(() => {
+      socket.off('close', closed);
+      done();
+    }, probe.delayMs);
+    socket.once('close', closed);
+  });
+  if (!socket.destroyed) return false;
+  probe.aborted += 1;
+  return true;
 }
 
 export const UPLOAD_PATH = '/oss';
@@ -334,7 +365,9 @@ function fetchRoute(path: string, options: StorageOptions): Route {
     method: 'GET',
     path,
     prefix: true,
-    handle(request: HttpRequest): HttpReply {
+    async handle(request: HttpRequest): Promise<HttpReply> {
+      if (options.fetchProbe && (await probeFetch(options.fetchProbe, request.raw)))
+        return ossError(499, 'RequestCancelled', 'the client went away');
       const name = objectNameOf(request.url.pathname, options.bucket);
       if (name === undefined) {
         options.warnings.warn(

@@ -17,6 +17,7 @@ import type { LocalNames } from '../http/routes';
 import { settingsRoute } from '../http/settings';
 import type { StackSettings } from '../http/settings';
 import { UPLOAD_PATH, storageRoutes } from '../http/storage';
+import type { ObjectFetchProbe } from '../http/storage';
 import { TRANSLATOR_PATH, translatorRoute } from '../http/translator';
 import { webAppRoute } from '../http/webApp';
 import type { Logger } from '../log';
@@ -48,6 +49,8 @@ export interface HttpSettings {
   faults: FaultPlan | undefined;
   log: Logger;
   now: () => number;
+  /** For tests only: counts the object fetches and holds each back. */
+  objectFetchProbe?: ObjectFetchProbe | undefined;
 }
 
 export interface BuiltHttp {
@@ -119,6 +122,7 @@ export async function buildHttp(settings: HttpSettings): Promise<BuiltHttp> {
         maxObjectBytes: settings.maxObjectBytes,
         warnings: gate.warnings,
         now,
+        fetchProbe: settings.objectFetchProbe,
       }),
       translatorRoute({
         clientId: credentials.translatorClientId,

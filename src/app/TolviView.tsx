@@ -16,7 +16,7 @@ import { AppEvents } from './events';
 import { listenToHost } from '../platform/hostProxy';
 import { OverlayHost } from '../platform/overlayLayer';
 import { displayStore } from '../store/displayStore';
-import { MainChatView } from '../ui/main/MainChatView';
+import { MainChatView, adoptDeviceTimeZone } from '../ui/main/MainChatView';
 import { setScreenState } from '../ui/main/pane';
 // The share picker and the toast register themselves with the logic when they load.
 import '../ui/widgets/ShareChannelModal';
@@ -39,6 +39,8 @@ export function TolviView() {
   });
 
   useEffect(() => {
+    // While the view is still hidden, so a show does not wait for the zone data.
+    adoptDeviceTimeZone();
     requestStartParams((next) => setParams((current) => ({ ...next, show: current.show })));
     const subscription = listenToHost(AppEvents.Game2ChatEvent, (event: GameEvent) => {
       GameBridge.RNToUnityCallBack(event);

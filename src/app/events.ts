@@ -33,6 +33,7 @@ export const AppEvents = {
   changeScreenState: 'changeScreenState',
   closeEmojo: 'closeEmojo',
   closeOpenRow: 'closeOpenRow',
+  MsgNotDisturbChanged: 'UIView_MsgNotDisturbChanged',
   ChatBodyVolume: 'ViewRender_ChatBodyVolume',
   updateTime: 'updateTime',
   focusInputField: 'focusInputField',
@@ -102,6 +103,8 @@ export interface AppEventPayloads {
   [AppEvents.closeEmojo]: [];
   /** Raised by CloseTab; heard by ChannelList, which closes a revealed row. */
   [AppEvents.closeOpenRow]: [];
+  /** A channel or a partner was muted or unmuted. Raised by toggleMsgNotDisturb; heard by ChannelList, which redraws its marks. */
+  [AppEvents.MsgNotDisturbChanged]: [id: string];
   /** Raised by the recording engine on each recorder report; heard by the input area's controller. */
   [AppEvents.ChatBodyVolume]: [];
   /** The whole seconds recorded so far. Raised by the recording engine; heard by the input area's controller. */

@@ -31,10 +31,14 @@ export interface ServerSettings {
   worldFeedIntervalMs: number;
   /** When set, a push of the world channel to the game holds only its newest this many records. */
   worldFeedLimit: number | undefined;
+  /** Bytes of pictures held in memory ready to draw; the least recently used beyond it are dropped. */
+  pictureMemoryBytes: number;
 }
 
 const DEFAULT_MAX_FRAME_LENGTH = 16 * 1024 * 1024;
 const DEFAULT_WORLD_FEED_INTERVAL_MS = 250;
+/** About a hundred photos: many screens of a busy channel, a few megabytes of a game's memory. */
+export const DEFAULT_PICTURE_MEMORY_BYTES = 6 * 1024 * 1024;
 
 function emptySettings(): ServerSettings {
   return {
@@ -46,6 +50,7 @@ function emptySettings(): ServerSettings {
     maxFrameLength: DEFAULT_MAX_FRAME_LENGTH,
     worldFeedIntervalMs: DEFAULT_WORLD_FEED_INTERVAL_MS,
     worldFeedLimit: undefined,
+    pictureMemoryBytes: DEFAULT_PICTURE_MEMORY_BYTES,
   };
 }
 
@@ -60,6 +65,7 @@ export interface SettingsInput {
   maxFrameLength?: number;
   worldFeedIntervalMs?: number;
   worldFeedLimit?: number;
+  pictureMemoryBytes?: number;
 }
 
 function checkInteger(name: string, value: number, min: number): void {
@@ -79,6 +85,8 @@ export function configureSettings(input: SettingsInput): ServerSettings {
   checkInteger('worldFeedIntervalMs', worldFeedIntervalMs, 0);
   const worldFeedLimit = input.worldFeedLimit ?? base.worldFeedLimit;
   if (worldFeedLimit !== undefined) checkInteger('worldFeedLimit', worldFeedLimit, 1);
+  const pictureMemoryBytes = input.pictureMemoryBytes ?? base.pictureMemoryBytes;
+  checkInteger('pictureMemoryBytes', pictureMemoryBytes, 0);
   current = {
     loginHost: input.loginHost ?? base.loginHost,
     OSS: { ...base.OSS, ...stripUndefined(input.OSS) },
@@ -88,6 +96,7 @@ export function configureSettings(input: SettingsInput): ServerSettings {
     maxFrameLength,
     worldFeedIntervalMs,
     worldFeedLimit,
+    pictureMemoryBytes,
   };
   return current;
 }

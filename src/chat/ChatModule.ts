@@ -12,7 +12,7 @@ import { _getPrivateChatTarget, _makeChannelName } from './channelNaming';
 import { refreshChatOrderChannelIdListByChannelId } from './channelOrder';
 import { chatState } from './chatState';
 import * as groups from './groups';
-import { doChatMessageLogRequest, doChatMessageLogResponse } from './history';
+import { doChatMessageLogRequest, doChatMessageLogResponse, requestEarlierPage } from './history';
 import { customContentFix, formatMessage, voiceMessageFix } from './messageFormat';
 import { doLoadImage, doSendAudioMessage, doSendImage } from './mediaMessages';
 import { doChatMessageResponse } from './messageReceive';
@@ -111,6 +111,7 @@ export class ChatModule {
   // Receiving and history
   static doChatMessageResponse = doChatMessageResponse;
   static doChatMessageLogRequest = doChatMessageLogRequest;
+  static requestEarlierPage = requestEarlierPage;
   static doChatMessageLogResponse = doChatMessageLogResponse;
   static OtherLoginNotify = OtherLoginNotify;
 

@@ -113,8 +113,8 @@ describe('renaming', () => {
   });
 
   it.each([
-    [0, '修改群名成功'],
-    [22, '修改群名失败'],
+    [0, 'Group renamed'],
+    [22, 'Renaming the group failed'],
   ])('tells the player the result %i', (ret, toast) => {
     groups.doChatModifyChannelInfoResponse(
       decoded('ChatModifyChannelInfoResponse', { channelid: 'g1', ret }),

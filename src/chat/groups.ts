@@ -4,7 +4,6 @@
 import { AppEvents, emit } from '../app/events';
 import { globals } from '../app/globals';
 import { showToast } from '../app/toast';
-import { FixedTexts } from '../i18n/fixedTexts';
 import { t } from '../i18n/strings';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { pb } from '../proto/protocol';
@@ -79,7 +78,7 @@ export function doChatModifyChannelInfoRequest(channelId: string, name: string, 
 }
 
 export function doChatModifyChannelInfoResponse(reply: PbMessage<'ChatModifyChannelInfoResponse'>): void {
-  showToast(reply.ret > 0 ? FixedTexts.renameFailed : FixedTexts.renameSucceeded);
+  showToast(reply.ret > 0 ? t('renameFailed') : t('renameSucceeded'));
 }
 
 /** A group's name changed; sent to every member. */
@@ -99,7 +98,8 @@ export function doChatLeaveChatChannelRequest(channel: ChatChannelInfo | undefin
     return;
   }
   const channelId = channel.channelId;
-  sendRequest(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, { channelid: channelId });
+  if (sendRequest(CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST, { channelid: channelId }))
+    showToast(t('groupLeft'));
   if (globals.curChannelId === '' || globals.curChannelId === channelId) {
     let next = '';
     for (const id of globals.channelInfoMap.keys()) {

@@ -4,6 +4,7 @@ import { globals } from '../app/globals';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
 import { sendRequest } from '../net/sendRequest';
 import type { PbMessage } from '../proto/protocol';
+import type { ChatChannelInfo } from './ChatChannelInfo';
 import type { ChatMessageInfo } from './ChatMessageInfo';
 import { appendDisplay, hasStoredSn, prependStored } from './channelIndex';
 import { formatMessage } from './messageFormat';
@@ -16,6 +17,17 @@ type MessageLogReply = PbMessage<'ChatMessageLogResponse'>;
 /** Asks for the messages before `sn` (the oldest one the channel holds). */
 export function doChatMessageLogRequest(channelId: string, sn: number): boolean {
   return sendRequest(CSMessageEnum.CS_CHATMESSAGELOGREQUEST, { channelid: channelId, sn });
+}
+
+/**
+ * Asks for the page before the oldest message the server has numbered. The
+ * player's own echoes carry no serial until their result (an unsent or failed
+ * one never does), and the server answers serial 0 with an empty page, which
+ * would end paging. Without any numbered message there is nothing to page from.
+ */
+export function requestEarlierPage(channel: ChatChannelInfo): boolean {
+  const oldest = channel.chatMessageInfoList.find((info) => info.sn > 0);
+  return oldest ? doChatMessageLogRequest(channel.channelId, oldest.sn) : false;
 }
 
 export function doChatMessageLogResponse(reply: MessageLogReply): void {

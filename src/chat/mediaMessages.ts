@@ -27,7 +27,7 @@ export function doSendAudioMessage(content: string, userId: string, userName: st
   }
 }
 
-/** The session's fetch of an image object; nothing without a session or when the fetch fails. */
-export function doLoadImage(objectName: string): Promise<OssGetResult | undefined> {
-  return globals.appmodel?.loadImage(objectName) ?? Promise.resolve(undefined);
+/** The session's fetch of an image object; nothing without a session, when the fetch fails or is cancelled. */
+export function doLoadImage(objectName: string, signal?: AbortSignal): Promise<OssGetResult | undefined> {
+  return globals.appmodel?.loadImage(objectName, signal) ?? Promise.resolve(undefined);
 }

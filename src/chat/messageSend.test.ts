@@ -12,7 +12,7 @@ import { decoded, SELF, setupChat, teardownChat } from '../../test/support/chatF
 import type { ChatFixture } from '../../test/support/chatFixtures';
 
 const { ECHANNEL_GROUP, ECHANNEL_KINGDOM, ECHANNEL_PRIVATE } = pb.ChatChannelType;
-const TOO_OFTEN = '您发言频率太高，请稍后重试';
+const TOO_OFTEN = 'You are sending messages too often, please try again later';
 
 let fixture: ChatFixture;
 beforeEach(() => {

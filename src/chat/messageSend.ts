@@ -5,7 +5,6 @@ import { AppEvents, emit } from '../app/events';
 import { globals } from '../app/globals';
 import { random } from '../app/random';
 import { showToast } from '../app/toast';
-import { FixedTexts } from '../i18n/fixedTexts';
 import { voiceObjectNameOf } from '../media/objectNames';
 import { ChatContextType, ChatContextTypeToEasyType } from '../proto/sharedEnums';
 import { CSMessageEnum } from '../proto/CSMessageEnum';
@@ -27,6 +26,7 @@ import { formatMessage } from './messageFormat';
 import { doProcessChatMessageResult } from './messageResults';
 import { isUploaded, markUploaded, trackOutgoing } from './outbox';
 import { paceResend, pacedEntries } from './resendPacer';
+import { t } from '../i18n/strings';
 
 /** A message kind as callers pass it: a `ChatContextType` number or its text. */
 export type MessageKind = number | string;
@@ -201,7 +201,7 @@ export function putSelfChatMessageToScreen({
 function passRateLimit(existing: ChatChannelInfo | undefined, isResend: boolean, at: number): boolean {
   if (!existing || isResend) return true;
   if (at - existing.selfLastSendMsgTimestamp < SEND_INTERVAL_MS) {
-    showToast(FixedTexts.sendTooOften);
+    showToast(t('sendTooOften'));
     return false;
   }
   existing.selfLastSendMsgTimestamp = at;

@@ -1,6 +1,7 @@
 // What the views have chosen and shown: the current channel, the channel the
 // chat screen draws, and the conversations in the order the list drew them.
 // Views change these through here, never by writing the globals themselves.
+import { AppEvents, emit } from '../app/events';
 import { globals } from '../app/globals';
 import type { ChatScreenViewHandle } from '../app/globals';
 import type { ChatChannelInfo } from './ChatChannelInfo';
@@ -25,7 +26,11 @@ export function setListedChannels(channels: ChatChannelInfo[]): void {
 export function toggleMsgNotDisturb(id: string): Promise<boolean> {
   if (globals.msgNotDisturbRecord.has(id)) globals.msgNotDisturbRecord.delete(id);
   else globals.msgNotDisturbRecord.set(id, true);
-  return saveMsgNotDisturb();
+  // The marks follow once the mute is stored, as the switches and the header's icon do.
+  return saveMsgNotDisturb().then((stored) => {
+    emit(AppEvents.MsgNotDisturbChanged, id);
+    return stored;
+  });
 }
 
 /** The time-zone name the time labels use. */

@@ -26,12 +26,9 @@ afterEach(() => teardownChat(fixture));
 describe('_convertMessageInfo in English', () => {
   it.each([
     ['owner change', notice(1, { oldID: '7', newID: '8' }), 'Bob become the owner'],
-    [
-      'the player among the entering users',
-      notice(3, { userIDs: [SELF, '7', 8] }),
-      'Me invite Ann,Bob joined',
-    ],
-    ['entering users without the player', notice(3, { userIDs: ['7'] }), ' invite Ann joined'],
+    // Entering users are named without an inviter, whoever reads the notice.
+    ['the player among the entering users', notice(3, { userIDs: ['8', SELF, '7'] }), 'Bob,Me,Ann joined'],
+    ['entering users without the player', notice(3, { userIDs: ['7'] }), 'Ann joined'],
     ['a member leaving', notice(4, { userID: '7' }), 'Ann leave'],
     ['a removal', notice(5, { opID: '7', targetIDs: ['8', SELF] }), 'Ann remove Bob,Me from chat'],
     ['a mute', notice(6, { opID: '7', targetID: '8' }), 'Ann remove Bob mute'],

@@ -85,10 +85,13 @@ export function _convertMessageInfo(
       case Cmd.ENUM_CMD_OWNER_CHANGE:
         return name(idOf(arg, 'newID')) + t('lang39');
       case Cmd.ENUM_CMD_USER_ENTER_CHANNEL: {
-        const ids = idsOf(arg, 'userIDs');
+        // The notice names who entered, not who brought them in: naming the viewer (or anyone) as
+        // the inviter would be a guess that each member's screen made differently.
         const self = globals.selfUserId;
-        const selfName = ids.includes(self) ? _getUserNameFromChannelInfo('', self) : '';
-        return selfName + t('lang45') + names(ids.filter((id) => id !== self)) + t('lang40');
+        const entered = idsOf(arg, 'userIDs').map((id) =>
+          id === self ? _getUserNameFromChannelInfo('', self) : name(id),
+        );
+        return entered.join(',') + t('lang40');
       }
       case Cmd.ENUM_CMD_USER_LEAVE_CHANNEL: {
         const userId = idOf(arg, 'userID');

@@ -143,7 +143,7 @@ describe('the record-audio permission', () => {
   const dialog = {
     title: 'In order to use the voice chat function, the game needs the following permissions',
     message: 'Storage\nMicrophone',
-    buttonNegative: 'Cannel',
+    buttonNegative: 'Cancel',
     buttonPositive: 'Confirm',
   };
 

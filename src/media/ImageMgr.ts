@@ -1,9 +1,12 @@
-// The image cache: object name to its picture, for the life of the process.
+// Pictures the player sent from this device, by object name, drawn from their
+// own bytes (a data URL) for the life of the process: the sender sees a picture
+// at once, before its upload ends. Downloaded pictures live in the picture
+// cache (pictureCache.ts) instead, bounded in memory.
 export type MediaState = 'LOADING' | 'LOADED';
 
 export class ImageInfo {
   state: MediaState = 'LOADING';
-  /** A data URL or the object's URL; empty until loaded. */
+  /** The data URL of the picture's bytes; empty until loaded. */
   img = '';
 
   constructor(
@@ -14,8 +17,6 @@ export class ImageInfo {
 
 export class ImageMgr {
   private readonly entries = new Map<string, ImageInfo>();
-  /** Downloads in progress, so a second viewer of the same object waits for the first. */
-  readonly downloads = new Map<string, Promise<ImageInfo>>();
 
   get(name: string): ImageInfo | undefined {
     return this.entries.get(name);

@@ -21,16 +21,18 @@ export class OSSObject {
     }
   }
 
-  /** The object with the configured credentials, or nothing on any failure. */
-  async OSSGetAsync(objectName: string): Promise<OssGetResult | undefined> {
+  /** The object with the configured credentials, or nothing on any failure or when `signal` aborts it. */
+  async OSSGetAsync(objectName: string, signal?: AbortSignal): Promise<OssGetResult | undefined> {
     if (!this.client) return undefined;
     if (!isMediaObjectName(objectName)) {
       logger.warn(`object name refused: ${JSON.stringify(objectName.slice(0, 200))}`);
       return undefined;
     }
     try {
-      return await this.client.get(objectName);
+      return await this.client.get(objectName, signal);
     } catch (error) {
+      // A cancelled download is the caller's choice, not a fault.
+      if (signal?.aborted) return undefined;
       const reason = error instanceof OssError ? `HTTP ${error.status}` : (error as Error).message;
       logger.warn(`object ${objectName} not fetched: ${reason}`);
       return undefined;

@@ -64,8 +64,11 @@ export class OssClient {
     return `${this.origin}/${escapeObjectName(objectName)}`;
   }
 
-  /** Fetches an object; rejects with an OssError for any reply but 2xx, or with the network failure. */
-  async get(objectName: string): Promise<OssGetResult> {
+  /**
+   * Fetches an object; rejects with an OssError for any reply but 2xx, or with
+   * the network failure. Aborting `signal` cancels the request itself.
+   */
+  async get(objectName: string, signal?: AbortSignal): Promise<OssGetResult> {
     const url = this.objectUrl(objectName);
     const headers: Record<string, string> = { 'x-oss-date': new Date(now()).toUTCString() };
     const { accessKeyId, accessKeySecret, bucket } = this.options;
@@ -76,7 +79,11 @@ export class OssClient {
       headers,
       `/${bucket}/${objectName}`,
     );
-    const response = await fetch(url, { method: 'GET', headers });
+    // The caller keeps what it fetched (the picture cache, the voice folder): a
+    // copy in the HTTP cache would be a second one, and would answer after
+    // "Clear cache" instead of the server. (Not every platform's fetch types know `cache`.)
+    const init = { method: 'GET', headers, cache: 'no-store' as const, ...(signal ? { signal } : {}) };
+    const response = await fetch(url, init);
     const data = new Uint8Array(await response.arrayBuffer());
     if (response.status < 200 || response.status > 299) {
       throw new OssError(response.status, `GET ${objectName}: HTTP ${response.status}`);

@@ -252,9 +252,9 @@ export class AppModel {
     return this.wiring.media.sendImage(this.userid, image, userId, userName);
   }
 
-  /** The image object, or nothing when the fetch fails. */
-  loadImage(objectName: string): Promise<OssGetResult | undefined> {
-    return this.oss.OSSGetAsync(objectName);
+  /** The image object, or nothing when the fetch fails or `signal` cancels it. */
+  loadImage(objectName: string, signal?: AbortSignal): Promise<OssGetResult | undefined> {
+    return this.oss.OSSGetAsync(objectName, signal);
   }
 
   /** Starts a voice message for a finished recording of `duration` seconds. */

@@ -16,6 +16,14 @@ export const files: FileSystem = {
   readBase64: async (path) => String(await fs.readFile(plain(path), 'base64')),
   writeBase64: (path, base64) => fs.writeFile(plain(path), base64, 'base64'),
   exists: (path) => fs.exists(plain(path)),
+  async fileSize(path) {
+    try {
+      const stats = await fs.stat(plain(path));
+      return stats.type === 'file' ? Number(stats.size) || 0 : undefined;
+    } catch {
+      return undefined;
+    }
+  },
   async makeDirectory(path) {
     if (!(await fs.exists(plain(path)))) await fs.mkdir(plain(path));
   },

@@ -37,6 +37,14 @@ export const files: FileSystem = {
       return false;
     }
   },
+  async fileSize(path) {
+    try {
+      const stats = await stat(localPath(path));
+      return stats.isFile() ? stats.size : undefined;
+    } catch {
+      return undefined;
+    }
+  },
   async makeDirectory(path) {
     await mkdir(localPath(path), { recursive: true });
   },

@@ -16,6 +16,8 @@ export interface FileSystem {
   /** Replaces the file with the decoded bytes; the folder must exist. */
   writeBase64(path: string, base64: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** The file's size in bytes, or nothing when there is no such file. */
+  fileSize(path: string): Promise<number | undefined>;
   /** Creates the folder and any missing parents. */
   makeDirectory(path: string): Promise<void>;
   /** The app's cache directory, without a trailing "/". */

@@ -48,6 +48,9 @@ export const files: FileSystem = {
     const target = normal(path);
     return stored.has(target) || folders.has(target);
   },
+  async fileSize(path) {
+    return stored.get(normal(path))?.byteLength;
+  },
   async makeDirectory(path) {
     for (let folder = normal(path); folder !== '/' && !folders.has(folder); folder = parentOf(folder)) {
       folders.add(folder);

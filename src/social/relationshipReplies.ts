@@ -4,6 +4,8 @@
 import { globals } from '../app/globals';
 import { AppEvents, emit } from '../app/events';
 import { logger } from '../app/logger';
+import { showToast } from '../app/toast';
+import { t } from '../i18n/strings';
 import { EErrorCode } from '../proto/EErrorCode';
 import { FriendType, RelationRptType } from '../proto/sharedEnums';
 import type { PbMessage } from '../proto/protocol';
@@ -39,6 +41,7 @@ export function doDeleteRelationshipResponse(
   reply: PbMessage<'DeleteRelationshipResponse'>,
 ): void {
   if (failed(reply, 'Delete friend')) return;
+  showToast(t('friendDeleted'));
   doGetRelationshipRequest();
   reportToGame(RelationRptType.RPT_0);
 }

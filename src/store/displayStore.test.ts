@@ -1,4 +1,4 @@
-import { createDisplayStore, flushOnLeave, PERSIST_KEY } from './displayStore';
+import { createDisplayStore, flushOnLeave, PERSIST_KEY, storeDisplayChange } from './displayStore';
 import { leaveForTests } from '../platform/appLifecycle';
 import { changeFontSize, changeScreenState, changeSelfFontColor, changeInputContent } from './actions';
 import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore';
@@ -14,6 +14,7 @@ async function started(storage: KeyValueStore = keyValueStore) {
 }
 
 beforeEach(() => resetKeyValueStore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('display settings store', () => {
   it('starts from the initial values', async () => {
@@ -70,6 +71,71 @@ describe('display settings store', () => {
     }
     const second = await started();
     expect(second.store.getState().fontSize.fontSize).toBe(1.3);
+  });
+
+  describe('a stored change', () => {
+    type Started = Awaited<ReturnType<typeof started>>;
+    /** Starts a reload from storage at each change the store shows, as a closed tab reopened at once would. */
+    function reloadAtEachChange(made: Started): Array<Promise<Started>> {
+      const reloads: Array<Promise<Started>> = [];
+      let shown = made.store.getState();
+      made.store.subscribe(() => {
+        const now = made.store.getState();
+        if (now.fontSize === shown.fontSize && now.chatStyle === shown.chatStyle) return;
+        shown = now;
+        reloads.push(started());
+      });
+      return reloads;
+    }
+
+    it('is stored before the store shows it, each change in the order asked', async () => {
+      const first = await started();
+      const reloads = reloadAtEachChange(first);
+      const applied = await Promise.all([
+        first.store.dispatch(storeDisplayChange(changeSelfFontColor('#ff0000'))),
+        first.store.dispatch(storeDisplayChange(changeFontSize(1.3))),
+      ]);
+      expect(applied).toEqual([true, true]);
+      const seen = await Promise.all(reloads);
+      expect(
+        seen.map(({ store }) => [
+          store.getState().chatStyle.selfFontColor,
+          store.getState().fontSize.fontSize,
+        ]),
+      ).toEqual([
+        ['#ff0000', 1],
+        ['#ff0000', 1.3],
+      ]);
+    });
+
+    it('keeps the value it had when the write fails', async () => {
+      const first = await started();
+      await first.store.dispatch(storeDisplayChange(changeFontSize(1.1)));
+      jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
+      expect(await first.store.dispatch(storeDisplayChange(changeFontSize(1.3)))).toBe(false);
+      expect(first.store.getState().fontSize.fontSize).toBe(1.1);
+      expect((await started()).store.getState().fontSize.fontSize).toBe(1.1);
+    });
+
+    it('waits for the stored copy before it writes, so the copy is not replaced by the defaults', async () => {
+      await (await started()).store.dispatch(storeDisplayChange(changeSelfFontColor('#00ff00')));
+      let release = () => {};
+      const opened = new Promise<void>((resolve) => (release = resolve));
+      const slow: KeyValueStore = {
+        ...keyValueStore,
+        getItem: async (key) => {
+          await opened;
+          return keyValueStore.getItem(key);
+        },
+      };
+      const early = createDisplayStore(slow);
+      const applied = early.store.dispatch(storeDisplayChange(changeFontSize(1.2)));
+      await new Promise((resolve) => setImmediate(resolve));
+      release();
+      expect(await applied).toBe(true);
+      const later = (await started()).store.getState();
+      expect([later.chatStyle.selfFontColor, later.fontSize.fontSize]).toEqual(['#00ff00', 1.2]);
+    });
   });
 
   it('changes no slice for an unknown action', async () => {

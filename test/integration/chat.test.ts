@@ -155,8 +155,9 @@ describe('group chat', () => {
     const group = channelOf(ann, id) as ChatChannelInfo;
     expect(group).toMatchObject({ channelName: 'Player 2001,Player 2002,Player 2003', ownerId: '2001' });
     expect(group.chatChannelType).toBe(ann.pb.ChatChannelType.ECHANNEL_GROUP);
-    expect(texts(group)).toEqual(['Player 2001 invite Player 2002,Player 2003 joined']);
-    expect(texts(channelOf(bob, id))).toEqual(['Player 2002 invite Player 2001,Player 2003 joined']);
+    // One event reads the same on every member's screen, naming no inviter.
+    for (const c of [ann, bob, cat])
+      expect(texts(channelOf(c, id))).toEqual(['Player 2001,Player 2002,Player 2003 joined']);
 
     ann.ChatModule.doChatModifyChannelInfoRequest(id, 'Fun', '');
     await waitFor(
@@ -164,7 +165,7 @@ describe('group chat', () => {
       'the new name everywhere',
     );
     await waitFor(() => texts(channelOf(cat, id)).length === 2, 'the rename notice at Cat');
-    expect(ann.toasts).toContain('修改群名成功');
+    expect(ann.toasts).toContain('Group renamed');
     expect(texts(channelOf(cat, id)).at(-1)).toBe('Player 2001 rename group name to Fun');
 
     ann.ChatModule.doChatKickOutMemberRequest(id, ['2003']);
@@ -367,7 +368,7 @@ describe('a second login of the same player', () => {
     const second = await client('5001');
 
     await waitFor(() => first.session.isOtherLogin, 'the other-login notice');
-    expect(first.toasts.at(-1)).toMatch(/^账号在其他地方登录,ip = \S+/);
+    expect(first.toasts.at(-1)).toMatch(/^Your account logged in elsewhere, ip = \S+/);
     await waitFor(() => first.session.state === ClientState.NETWORKERROR, 'the first connection closing');
     const connects = jest.spyOn(first.session, 'connectToGate');
     const logins = jest.spyOn(first.session, 'connectToLogin');

@@ -188,6 +188,9 @@ describe('relationships between two players', () => {
     await refresh(bob);
     expect(ids(ann, MY_FRIEND)).toEqual([]);
     expect(ids(bob, MY_FRIEND)).toEqual([]);
+    // Said once the server has done it, to the one who asked.
+    expect(ann.toasts).toEqual(['Friend deleted']);
+    expect(bob.toasts).toEqual([]);
   });
 
   // The other player's screen asks for nothing: the notice alone brings the lists up to date.

@@ -56,3 +56,21 @@ jest.mock('react-native-nitro-sound', () => {
   );
   return { __esModule: true, ...specs, createSound: jest.fn(sound), default: sound() };
 });
+// The picture store natively, over the real file system of the test machine
+// instead of the file library's native module: files in a temporary cache
+// folder, drawn by their file address; public pictures left to the caching view.
+jest.mock('../../src/platform/pictureStore', () => {
+  const { files } = jest.requireActual<typeof import('../../src/platform/files')>(
+    '../../src/platform/files.ts',
+  );
+  const { filePictureStore } = jest.requireActual<typeof import('../../src/platform/filePictureStore')>(
+    '../../src/platform/filePictureStore',
+  );
+  return {
+    __esModule: true,
+    pictureStore: filePictureStore(files, {
+      addressOf: async (path: string) => `file://${path}`,
+      viewFetchesPublic: true,
+    }),
+  };
+});

@@ -127,7 +127,7 @@ describe('sending', () => {
     act(() => globals.chatScreenView?.sendMessage('text', text));
     advance(0);
     expect(chatRequests().map((request) => request.message)).toEqual(sent ? [text] : []);
-    if (!sent) expect(screen.getByText('消息发送失败，消息过长')).toBeTruthy();
+    if (!sent) expect(screen.getByText('Message not sent: it is too long')).toBeTruthy();
   });
 
   it('ignores pictures and clips, which go through the session', () => {
@@ -186,6 +186,24 @@ describe('history paging', () => {
     reachFarEnd();
     advance(400);
     expect(historyRequests()).toBe(1);
+  });
+
+  it.each([
+    ['from the oldest numbered message past an unsent echo', 1, 12, [100]],
+    ['nothing when only unsent echoes are held', 12, 0, []],
+  ])('pages %s', (_case, echoes, received, sns) => {
+    // The player's own messages sent while offline (or failed) keep serial 0.
+    for (let n = 1; n <= echoes; n++) {
+      nextSn = 0;
+      say(`unsent ${n}`, 'text', '8009');
+    }
+    nextSn = 100;
+    fill(received);
+    renderScreen();
+    reachFarEnd();
+    expect(session.sentWith<{ sn: number }>(CSMessageEnum.CS_CHATMESSAGELOGREQUEST)).toEqual(
+      sns.map((sn) => expect.objectContaining({ channelid: '1', sn })),
+    );
   });
 
   it('runs a second far-end call within 400 ms once, when the interval ends', () => {

@@ -11,7 +11,6 @@ import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ChatModule } from '../../chat/ChatModule';
 import { channelFeed } from '../../chat/messageFeed';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
-import { FixedTexts } from '../../i18n/fixedTexts';
 import { AudioHelper } from '../../media/AudioHelper';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { FriendCardModal } from '../social/FriendCardModal';
@@ -22,6 +21,7 @@ import { HISTORY_INTERVAL_MS, HISTORY_PAGE_MIN, throttle } from './historyPaging
 import type { ListControl } from './MessageList';
 import { IDLE_PLAYBACK, VoicePlayback } from './voicePlayback';
 import type { PlaybackState } from './voicePlayback';
+import { t } from '../../i18n/strings';
 
 export interface ChatScreenViewProps {
   curChannelInfo: ChatChannelInfo;
@@ -49,9 +49,7 @@ export function ChatScreenView({ curChannelInfo, isKingdom, chatBodyWidth }: Cha
       throttle(() => {
         if (latest.current.messageLength < HISTORY_PAGE_MIN) return;
         const channel = globals.channelInfoMap.get(globals.curChannelId);
-        const oldest = channel?.chatMessageInfoList[0];
-        if (!channel || !oldest) return;
-        ChatModule.doChatMessageLogRequest(channel.channelId, oldest.sn);
+        if (channel) ChatModule.requestEarlierPage(channel);
       }, HISTORY_INTERVAL_MS),
     [],
   );
@@ -68,7 +66,7 @@ export function ChatScreenView({ curChannelInfo, isKingdom, chatBodyWidth }: Cha
     // Pictures and clips go through the session directly.
     if (kind === 'image' || kind === 'voice') return 'refused';
     if (contentLength(content) > MAX_CONTENT_LENGTH) {
-      Toast.message(FixedTexts.messageTooLong);
+      Toast.message(t('messageTooLong'));
       return 'tooLong';
     }
     return ChatModule.sendChatMessage(kind, content, latest.current.channel) ? 'sent' : 'refused';

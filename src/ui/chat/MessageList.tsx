@@ -151,7 +151,7 @@ function LoadEarlier({ width }: { width: number }) {
       accessibilityLabel={t('chatLoadingEarlier')}
       style={[styles.loadEarlier, { width }]}
     >
-      <ActivityIndicator size="small" color="#000" />
+      <ActivityIndicator size="small" color="#000" accessibilityLabel={t('chatLoadingEarlier')} />
     </View>
   );
 }
@@ -276,13 +276,20 @@ export function MessageList(props: MessageListProps) {
   const closePanels = useCallback(() => emit(AppEvents.closeEmojo), []);
 
   if (messages.length === 0) {
+    // A conversation without messages yet (a new private chat) keeps the chat's ground.
     return (
       <View
         testID="message-list-empty"
         style={[styles.fill, styles.empty, noTextSelection]}
         onTouchStart={closePanels}
         {...paneDrag.panHandlers}
-      />
+      >
+        <ImageBackground
+          source={LayoutUtils.getImage(ImgPathMgr.bg1)}
+          resizeMode="cover"
+          style={styles.fill}
+        />
+      </View>
     );
   }
 

@@ -4,7 +4,7 @@
 // after a clip under one second. It draws what the input area's controller
 // says; the recording and its send are the controller's and the engine's.
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { FixedTexts } from '../../i18n/fixedTexts';
+import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import type { ImageValue } from '../../media/ImgPathMgr';
 import { LayoutUtils } from '../widgets/LayoutUtils';
@@ -41,29 +41,29 @@ export function VoiceRecorderView({ overlay, voiceStatus, height }: VoiceRecorde
   let content;
   if (error) {
     content = (
-      <Notice picture={ImgPathMgr.voiceError} text={FixedTexts.voiceTooShort} testID="recorder-too-short" />
+      <Notice picture={ImgPathMgr.voiceError} text={t('voiceTooShort')} testID="recorder-too-short" />
     );
   } else if (!voiceStatus) {
-    content = (
-      <Notice picture={ImgPathMgr.voiceCancel} text={FixedTexts.voiceCancel} testID="recorder-cancel" />
-    );
+    content = <Notice picture={ImgPathMgr.voiceCancel} text={t('voiceCancel')} testID="recorder-cancel" />;
   } else if (handle) {
     content = (
       <View style={styles.square} testID="recorder-waiting">
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color="#fff" accessibilityLabel={t('inputRecording')} />
       </View>
     );
   } else {
     content = (
       <View style={styles.levelBox} testID="recorder-level">
         <Image source={LayoutUtils.getImage(levelPicture(level))} style={styles.picture} />
-        <Text style={styles.text}>{FixedTexts.voiceNote}</Text>
+        <Text style={styles.text}>{t('voiceNote')}</Text>
       </View>
     );
   }
   return (
     <View testID="voice-recorder" pointerEvents="none" style={[styles.layer, { height }]}>
-      <View style={styles.box}>{content}</View>
+      <View testID="recorder-box" style={styles.box}>
+        {content}
+      </View>
     </View>
   );
 }
@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
     zIndex: 100,
     elevation: 100,
   },
-  box: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8 },
+  // Solid, so the chat does not show through the hints.
+  box: { backgroundColor: 'rgb(34, 34, 34)', borderRadius: 8 },
   square: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
   levelBox: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center', padding: 8 },
   picture: { width: 60, height: 60, resizeMode: 'contain' },

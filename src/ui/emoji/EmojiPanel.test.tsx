@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { CachedImage } from '../../platform/cachedImage';
 import { EmojiPanel } from './EmojiPanel';
 import { advance, renderView, resetViewState } from '../../../test/support/uiHarness';
 
@@ -53,9 +53,12 @@ describe('EmojiPanel', () => {
 
   it('shows the panel picture on the first tab and selects the tab pressed or the page swiped to', () => {
     mount();
-    expect(screen.getByTestId('emoji-tab-0').findByType(Image).props.source.uri).toMatch(
+    // Drawn by the caching view, like every picture the server serves.
+    expect(screen.getByTestId('emoji-tab-0').findByType(CachedImage).props.uri).toMatch(
       /icon_chat_s_11\.png$/,
     );
+    for (const item of ['emoji-item-0-0', 'emoji-item-1-0'])
+      expect(screen.getByTestId(item).findByType(CachedImage).props.uri).toMatch(/^https?:/);
     expect([selected(0), selected(1), selected(2)]).toEqual([true, false, false]);
     fireEvent.press(screen.getByTestId('emoji-tab-2'));
     expect([selected(0), selected(1), selected(2)]).toEqual([false, false, true]);

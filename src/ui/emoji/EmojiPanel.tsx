@@ -11,6 +11,7 @@ import { platformName, screenSize } from '../../platform/device';
 import { useScreenState } from '../hooks/display';
 import { overlayLayout } from '../main/layout';
 import { LayoutUtils } from '../widgets/LayoutUtils';
+import { RemotePicture } from '../widgets/RemotePicture';
 import { pressThrottle } from '../chat/input/pressThrottle';
 import { CUSTOMS_EMOJI, CUSTOMS_EMOJI_TAB, DEFAULT_EMOJI, DEFAULT_EMOJI_TYPE } from './EmojConfig';
 import type { EmojiItem } from './EmojConfig';
@@ -72,7 +73,11 @@ const TabButton = memo(function TabButton({
       style={[styles.tab, selected && styles.tabSelected]}
       onPress={() => onPress(index)}
     >
-      <Image source={LayoutUtils.getImage(url)} style={styles.tabPicture} />
+      {typeof url === 'string' ? (
+        <RemotePicture uri={url} style={styles.tabPicture} />
+      ) : (
+        <Image source={LayoutUtils.getImage(url)} style={styles.tabPicture} />
+      )}
     </Pressable>
   );
 });
@@ -95,7 +100,7 @@ function DefaultEmojiPage({ width, onPress }: { width: number; onPress: EmojiPre
           style={[styles.cell, { width: size + 30 / 9, height: size + 6 }]}
           onPress={() => onPress(item.key, item.value, false)}
         >
-          <Image source={{ uri: item.value }} style={{ width: size, height: size }} />
+          <RemotePicture uri={item.value} style={{ width: size, height: size }} />
         </Pressable>
       )}
     />
@@ -132,7 +137,7 @@ function CustomEmojiPage({
           style={[styles.cell, { width: size + 45 / 6, height: size + 6 }]}
           onPress={() => throttle.press(item)}
         >
-          <Image source={{ uri: item.value }} style={{ width: size, height: size }} />
+          <RemotePicture uri={item.value} style={{ width: size, height: size }} />
         </Pressable>
       )}
     />

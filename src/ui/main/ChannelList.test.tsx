@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppEvents, emit, listen } from '../../app/events';
 import { globals } from '../../app/globals';
+import { ChatModule } from '../../chat/ChatModule';
 import { ERedPointType } from '../../chat/RedPoint';
 import { setDefaultTimeZone } from '../widgets/dates';
 import { StorageUtil } from '../../store/StorageUtil';
@@ -216,6 +217,35 @@ describe('ChannelList', () => {
     fireEvent.press(screen.getByTestId('channel-pin-1'));
     await landed();
     expect(rowIds()).toEqual(['g1', '1']);
+  });
+
+  it('marks pinned and muted rows, following a stored pin at once and a stored mute 500 ms later', async () => {
+    globals.curChannelId = '1';
+    mountWith(world(), group(), partner());
+    const marks = (id: string) =>
+      within(screen.getByTestId(`channel-row-${id}`))
+        .queryAllByRole('image')
+        .map((mark) => String(mark.props.accessibilityLabel))
+        .filter((label) => label === 'Pinned' || label === 'Muted');
+    expect(['1', 'g1', 'p:10001:8009'].map(marks)).toEqual([[], [], []]);
+
+    startSwipe('g1');
+    fireEvent.press(screen.getByTestId('channel-pin-g1'));
+    await landed();
+    expect(marks('g1')).toEqual(['Pinned']);
+    // A private chat is muted by its partner's id, as the card mutes it.
+    await act(async () => {
+      await ChatModule.toggleMsgNotDisturb('g1');
+      await ChatModule.toggleMsgNotDisturb('10001');
+    });
+    advance(500);
+    expect(marks('g1')).toEqual(['Pinned', 'Muted']);
+    expect(marks('p:10001:8009')).toEqual(['Muted']);
+    await act(async () => {
+      await ChatModule.toggleMsgNotDisturb('10001');
+    });
+    advance(500);
+    expect(marks('p:10001:8009')).toEqual([]);
   });
 
   it('offers pin and delete to screen readers on a closed row, and no delete for the world channel', async () => {

@@ -59,6 +59,8 @@ const ChannelRowView = memo(function ChannelRowView({ row, fontSize, actions }: 
           info={info}
           name={row.name}
           selected={row.selected}
+          pinned={row.isTop}
+          muted={row.muted}
           lastText={row.lastText}
           picturesKey={row.picturesKey}
           fontSize={fontSize}
@@ -101,6 +103,7 @@ export function ChannelList() {
   useAppEvent(AppEvents.ChatGetChannelInfoRequestCallBack, controller.channelInfoChanged);
   useAppEvent(AppEvents.OnDeleteChannel, controller.channelDeleted);
   useAppEvent(AppEvents.closeOpenRow, controller.closeOpenRow);
+  useAppEvent(AppEvents.MsgNotDisturbChanged, () => controller.channelInfoChanged());
   useAppEvent(AppEvents.shareChannel, controller.shareChannel);
 
   const renderItem = useCallback(

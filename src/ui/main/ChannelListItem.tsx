@@ -3,13 +3,15 @@
 // last message, its name or pictures, or the font size change, or when its own
 // badge event arrives.
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { AppEvents } from '../../app/events';
 import { now } from '../../app/clock';
 import { globals } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
+import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
+import type { ImageValue } from '../../media/ImgPathMgr';
 import { Picture } from '../../platform/picture';
 import { useRedrawOn } from '../hooks/display';
 import { AvatarView } from '../widgets/AvatarView';
@@ -19,6 +21,8 @@ import { Text } from '../widgets/Text';
 import { rowSummary, rowTime } from './channelSummary';
 
 export const ROW_DRAWING_HEIGHT = 70;
+const SELECTED_TEXT = 'black';
+const UNSELECTED_TEXT = 'white';
 const SUMMARY_WIDTH = 130;
 const SUMMARY_EMOJI_SIZE = 12;
 const AVATAR_BOX = 50;
@@ -29,6 +33,9 @@ export interface ChannelListItemProps {
   info: ChatChannelInfo;
   name: string;
   selected: boolean;
+  /** Pinned to the top, and muted: each shows a mark after the name. */
+  pinned?: boolean;
+  muted?: boolean;
   /** The last message's text; the row redraws when it changes. */
   lastText: string;
   /** Changes whenever the avatar pictures may have changed. */
@@ -40,6 +47,8 @@ function sameRow(prev: ChannelListItemProps, next: ChannelListItemProps): boolea
   return (
     prev.info === next.info &&
     prev.selected === next.selected &&
+    prev.pinned === next.pinned &&
+    prev.muted === next.muted &&
     prev.lastText === next.lastText &&
     prev.name === next.name &&
     prev.picturesKey === next.picturesKey &&
@@ -47,7 +56,15 @@ function sameRow(prev: ChannelListItemProps, next: ChannelListItemProps): boolea
   );
 }
 
-function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: ChannelListItemProps) {
+function ChannelListItemView({
+  info,
+  name,
+  selected,
+  pinned = false,
+  muted = false,
+  picturesKey,
+  fontSize,
+}: ChannelListItemProps) {
   const ownBadge = useCallback((channelId: string) => channelId === info.channelId, [info.channelId]);
   useRedrawOn(AppEvents.UpdateRedPointNewMsg, ownBadge);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- made again only when the pictures change
@@ -55,6 +72,7 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
   const last = info.chatMessageInfoList[info.chatMessageInfoList.length - 1];
   const summary = rowSummary(last);
   const colour = selected ? styles.selected : styles.unselected;
+  const tint = selected ? SELECTED_TEXT : UNSELECTED_TEXT;
   const sizes = textSizes(fontSize);
   return (
     // The background is drawn as an image background draws it, without its extra wrapper.
@@ -73,9 +91,27 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
         groupHeadStyle={styles.groupAvatar}
       />
       <View style={styles.texts}>
-        <Text testID="channel-row-name" numberOfLines={1} style={[colour, sizes.name]}>
-          {name}
-        </Text>
+        <View style={styles.upper}>
+          <Text testID="channel-row-name" numberOfLines={1} style={[styles.name, colour, sizes.name]}>
+            {name}
+          </Text>
+          {pinned ? (
+            <RowMark
+              testID="channel-row-pinned"
+              image={ImgPathMgr.top}
+              label={t('channelPinned')}
+              tint={tint}
+            />
+          ) : null}
+          {muted ? (
+            <RowMark
+              testID="channel-row-muted"
+              image={ImgPathMgr.icon_chat_19}
+              label={t('channelMuted')}
+              tint={tint}
+            />
+          ) : null}
+        </View>
         <View style={styles.lower}>
           {summary.kind === 'text' ? (
             <Text
@@ -114,6 +150,30 @@ function ChannelListItemView({ info, name, selected, picturesKey, fontSize }: Ch
 
 export const ChannelListItem = memo(ChannelListItemView, sameRow);
 
+/** A small mark after the name, drawn in the row's text colour so it reads on either ground. */
+function RowMark({
+  image,
+  label,
+  tint,
+  testID,
+}: {
+  image: ImageValue;
+  label: string;
+  tint: string;
+  testID: string;
+}) {
+  return (
+    <Image
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      source={LayoutUtils.getImage(image)}
+      style={[styles.mark, { tintColor: tint }]}
+    />
+  );
+}
+
 /** The texts' sizes at a font size: one shared sheet per size, as a style object of each row's own is drawn inline on the web. */
 const sheetsBySize = new Map<number, { name: TextStyle; small: TextStyle }>();
 
@@ -139,6 +199,9 @@ const styles = StyleSheet.create({
   },
   groupAvatar: { margin: (AVATAR_BOX - GROUP_DISC) / 2 },
   texts: { flex: 1, marginLeft: 8, justifyContent: 'center' },
+  upper: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1 },
+  mark: { width: 12, height: 12, marginLeft: 4 },
   lower: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   // The summary gives way so that the time, up to a full date at the largest font size, is never cut.
   summary: { width: SUMMARY_WIDTH, flexShrink: 1, overflow: 'hidden' },
@@ -146,6 +209,6 @@ const styles = StyleSheet.create({
   runs: { flexDirection: 'row', alignItems: 'center' },
   runText: { fontSize: 10 },
   emoji: { width: SUMMARY_EMOJI_SIZE, height: SUMMARY_EMOJI_SIZE },
-  selected: { color: 'black' },
-  unselected: { color: 'white' },
+  selected: { color: SELECTED_TEXT },
+  unselected: { color: UNSELECTED_TEXT },
 });

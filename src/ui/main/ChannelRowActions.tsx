@@ -4,6 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { LayoutUtils } from '../widgets/LayoutUtils';
+import { pairedTouchSlop, touchSlop } from '../widgets/touchArea';
+
+const SINGLE = 20;
+const ICON = 18;
+const GAP = 5;
 
 export interface ChannelRowActionsProps {
   channelId: string;
@@ -22,6 +27,7 @@ export function ChannelRowActions({ channelId, isWorld, isTop, onPin, onDelete }
         testID={`channel-pin-${channelId}`}
         accessibilityRole="button"
         accessibilityLabel={pinLabel}
+        hitSlop={touchSlop(SINGLE, SINGLE)}
         onPress={onPin}
       >
         <Image testID="channel-pin-image" source={pin} style={styles.single} />
@@ -34,6 +40,7 @@ export function ChannelRowActions({ channelId, isWorld, isTop, onPin, onDelete }
         testID={`channel-pin-${channelId}`}
         accessibilityRole="button"
         accessibilityLabel={pinLabel}
+        hitSlop={pairedTouchSlop(ICON, ICON, GAP, 'left')}
         onPress={onPin}
       >
         <Image testID="channel-pin-image" source={pin} style={styles.icon} />
@@ -42,6 +49,7 @@ export function ChannelRowActions({ channelId, isWorld, isTop, onPin, onDelete }
         testID={`channel-delete-${channelId}`}
         accessibilityRole="button"
         accessibilityLabel={t('channelDelete')}
+        hitSlop={pairedTouchSlop(ICON, ICON, GAP, 'right')}
         onPress={onDelete}
       >
         <Image source={LayoutUtils.getImage(ImgPathMgr.delete)} style={[styles.icon, styles.spaced]} />
@@ -51,8 +59,8 @@ export function ChannelRowActions({ channelId, isWorld, isTop, onPin, onDelete }
 }
 
 const styles = StyleSheet.create({
-  single: { width: 20, height: 20 },
+  single: { width: SINGLE, height: SINGLE },
   pair: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 18, height: 18 },
-  spaced: { marginLeft: 5 },
+  icon: { width: ICON, height: ICON },
+  spaced: { marginLeft: GAP },
 });

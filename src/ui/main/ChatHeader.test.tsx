@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import RNOrientationDirector from 'react-native-orientation-director';
 import { AppEvents, emit, listen } from '../../app/events';
 import { globals } from '../../app/globals';
+import { setLanguage } from '../../i18n/strings';
 import { StorageUtil } from '../../store/StorageUtil';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { changeAnimation, changeScreenState } from '../../store/actions';
@@ -61,6 +62,21 @@ afterEach(() => {
 });
 
 describe('ChatHeader', () => {
+  it.each([
+    ['en', 0, WORLD, ['Conversations', 'Full screen', 'Mute notification']],
+    ['en', 1, GROUP, ['Conversations', 'Half screen', 'Chat information', 'Close']],
+    ['zh', 0, PARTNER, ['会话列表', '全屏', '聊天信息']],
+    ['zh', 1, WORLD, ['会话列表', '半屏', '消息免打扰', '关闭']],
+  ])('names every button for screen readers (%s, screen state %s)', (lang, state, current, labels) => {
+    setLanguage(lang);
+    mount(current, state);
+    const named = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string | undefined);
+    expect(named).toEqual(labels);
+    setLanguage('en');
+  });
+
   it.each([
     [
       'a 13-character name is cut to 12 and "..."',

@@ -10,6 +10,7 @@ import { IsWorld } from '../../chat/ChatChannelInfo';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ChatModule } from '../../chat/ChatModule';
 import { ERedPointType } from '../../chat/RedPoint';
+import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import type { ImageKey } from '../../media/ImgPathMgr';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
@@ -29,6 +30,14 @@ import { collapsePaneForScreenSwitch, setScreenState } from './pane';
 import type { AppDispatch } from '../../store/displayStore';
 
 export const HEADER_HEIGHT = TOP_BAR_HEIGHT;
+
+/** What a screen reader says of each of the header's own buttons. */
+const BUTTON_LABELS: Record<Exclude<HeaderButton, 'empty'>, string> = {
+  groupSettings: 'lang12',
+  partnerCard: 'lang12',
+  doNotDisturb: 'lang15',
+  close: 'lang124',
+};
 const TITLE_MAX = 12;
 const TURN_MS = 1;
 
@@ -75,7 +84,10 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
   }, [turn, paneValue]);
 
   const half = screenState === 0;
-  const current = globals.channelInfoMap.get(globals.curChannelId);
+  // A new private chat has no record until its first message; its buttons are those of the one shown.
+  const current =
+    globals.channelInfoMap.get(globals.curChannelId) ??
+    (channel.isNewChannelCreatedBySelf ? channel : undefined);
   const title = IsWorld(channel) ? conversationName(channel) : clipText(channelName, TITLE_MAX);
   const rotate = turn.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
 
@@ -86,8 +98,7 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
       if (record) ChatGroupSettingModal.open(record);
     },
     partnerCard: () => {
-      const record = globals.channelInfoMap.get(globals.curChannelId);
-      if (record) openPartnerCard(record);
+      if (current) openPartnerCard(current);
     },
     doNotDisturb: () => {
       // The icon changes once the mute is stored, so a reload cannot undo what it shows.
@@ -112,6 +123,8 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
       <Pressable
         testID="header-pane-toggle"
         accessibilityRole="button"
+        accessibilityLabel={t('headerConversations')}
+        accessibilityState={{ expanded: paneValue === 0 }}
         style={styles.button}
         onPress={toggle}
       >
@@ -125,6 +138,7 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
       <Pressable
         testID="header-screen-switch"
         accessibilityRole="button"
+        accessibilityLabel={t(half ? 'headerFullScreen' : 'headerHalfScreen')}
         style={styles.button}
         onPress={() => switchScreenState(screenState, dispatch)}
       >
@@ -144,6 +158,10 @@ export function ChatHeader({ channelName, channel, toggle }: ChatHeaderProps) {
               key={kind}
               testID={`header-${kind}`}
               accessibilityRole="button"
+              accessibilityLabel={t(BUTTON_LABELS[kind])}
+              {...(kind === 'doNotDisturb'
+                ? { accessibilityState: { checked: globals.msgNotDisturbRecord.has(globals.curChannelId) } }
+                : {})}
               style={styles.button}
               onPress={press[kind]}
             >

@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppEvents, emit } from '../../app/events';
 import { GameHostProxy } from '../../app/GameHostProxy';
+import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { CLOSE_TAB_WIDTH } from './layout';
@@ -15,6 +16,7 @@ export function CloseTab() {
       <Pressable
         testID="close-tab"
         accessibilityRole="button"
+        accessibilityLabel={t('lang124')}
         onPress={() => {
           emit(AppEvents.closeOpenRow);
           GameHostProxy.rnHideChatWindow();

@@ -35,8 +35,17 @@ interface PaneRequest {
   mark: number;
 }
 
-/** Makes the device's zone the default zone of the time labels. */
-function adoptDeviceTimeZone(): void {
+let zoneAdopted = false;
+
+/**
+ * Makes the device's zone the default zone of the time labels, once. The root
+ * view does it when it mounts, long before the player shows the chat: the first
+ * guess loads the engine's zone data, about 20 ms that would otherwise delay
+ * the first frame of a show.
+ */
+export function adoptDeviceTimeZone(): void {
+  if (zoneAdopted) return;
+  zoneAdopted = true;
   const zone = timeZoneGuess();
   setDefaultTimeZone(zone);
   ChatModule.setTimeZoneName(zone);
@@ -152,6 +161,7 @@ export function MainChatView() {
         style={[styles.sliding, { width: layout.L, transform: [{ translateX: offset }] }]}
       >
         <Image
+          testID="channel-pane-ground"
           source={LayoutUtils.getImage(ImgPathMgr.bg0)}
           resizeMode="stretch"
           style={[styles.background, { width: backgroundWidth }, half ? styles.rounded : null]}
@@ -189,7 +199,8 @@ export function MainChatView() {
 const styles = StyleSheet.create({
   outer: { flex: 1, backgroundColor: 'transparent' },
   sliding: { flex: 1 },
-  background: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  // The picture is partly see-through; a solid ground under it keeps the game's horizon from showing.
+  background: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
   rounded: { borderTopRightRadius: 7, borderBottomRightRadius: 7 },
   row: { flex: 1, flexDirection: 'row' },
   divider: {

@@ -12,6 +12,8 @@ export interface ChannelRow {
   name: string;
   selected: boolean;
   isTop: boolean;
+  /** Its notifications are muted: by the channel id, or for a private chat by the partner's id. */
+  muted: boolean;
   isWorld: boolean;
   lastText: string;
   picturesKey: string;
@@ -22,6 +24,12 @@ function picturesKeyOf(info: ChatChannelInfo): string {
   return `${target}#${info.members.map((member) => member.profile).join('|')}`;
 }
 
+function mutedOf(info: ChatChannelInfo): boolean {
+  const mute = globals.msgNotDisturbRecord;
+  const partner = info.target?.userId;
+  return mute.has(info.channelId) || (partner !== undefined && partner !== '' && mute.has(partner));
+}
+
 function rowOf(info: ChatChannelInfo, previous: ChannelRow | undefined): ChannelRow {
   const last = info.chatMessageInfoList[info.chatMessageInfoList.length - 1];
   const next: ChannelRow = {
@@ -30,6 +38,7 @@ function rowOf(info: ChatChannelInfo, previous: ChannelRow | undefined): Channel
     name: conversationName(info),
     selected: info.select === true,
     isTop: info.isTop,
+    muted: mutedOf(info),
     isWorld: IsWorld(info),
     lastText: last ? `${last.msgType}:${last.message}` : '',
     picturesKey: picturesKeyOf(info),
@@ -40,6 +49,7 @@ function rowOf(info: ChatChannelInfo, previous: ChannelRow | undefined): Channel
     previous.name === next.name &&
     previous.selected === next.selected &&
     previous.isTop === next.isTop &&
+    previous.muted === next.muted &&
     previous.isWorld === next.isWorld &&
     previous.lastText === next.lastText &&
     previous.picturesKey === next.picturesKey

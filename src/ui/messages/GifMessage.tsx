@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
-import { CachedImage } from '../../platform/cachedImage';
+import { RemotePicture } from '../widgets/RemotePicture';
 import { EMOJI_PATTERNS, resolveEmojiCode } from '../emoji/EmojConfig';
 
 interface GifMessageProps {
@@ -25,7 +25,7 @@ export function GifMessage({ message, label }: GifMessageProps) {
       accessibilityLabel={label}
       style={styles.box}
     >
-      {picture ? <CachedImage testID="message-gif-picture" uri={picture.uri} style={styles.box} /> : null}
+      {picture ? <RemotePicture testID="message-gif-picture" uri={picture.uri} style={styles.box} /> : null}
     </View>
   );
 }

@@ -1,13 +1,11 @@
 // A picture message: drawn 105 wide at the proportions its object name gives,
 // loaded only while the row is on screen, and opened full screen when pressed.
-import { useEffect, useReducer } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { globals } from '../../app/globals';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
 import { t } from '../../i18n/strings';
-import { requestImage } from '../../media/imageLoading';
 import { imageSizeOf } from '../../media/objectNames';
-import { CachedImage } from '../../platform/cachedImage';
+import { usePicture } from '../hooks/usePicture';
 import { useBubbleStyle } from './bubbleStyle';
 import { ImageViewer } from './ImageViewer';
 
@@ -35,43 +33,25 @@ export function ImageMessage({ message, own, visible, label, onTouchMessage }: I
   const name = typeof message.content === 'string' ? message.content : '';
   const size = imageRowSize(name);
   const bubbleStyle = useBubbleStyle(own);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const hasStorage = globals.oss !== undefined;
-  const entry = globals.imageMgr.get(name);
-  const loaded = entry?.state === 'LOADED';
-  const drawable = size !== undefined;
-
-  useEffect(() => {
-    if (!visible || !hasStorage || !drawable || loaded) return undefined;
-    const current = globals.imageMgr.get(name);
-    // A failed download leaves its entry loading for good: it is not retried.
-    if (current && !globals.imageMgr.downloads.has(name)) return undefined;
-    let alive = true;
-    void requestImage(name).then(() => {
-      if (alive) redraw();
-    });
-    return () => {
-      alive = false;
-    };
-  }, [visible, hasStorage, drawable, loaded, name]);
+  // A picture sent from this device is drawn from its own data address; any other from the picture cache.
+  const sent = globals.imageMgr.get(name);
+  const downloaded = usePicture(hasStorage && size && !sent ? name : undefined, visible);
+  const sentAddress = sent?.state === 'LOADED' && visible ? sent.img : '';
+  const address = sentAddress || (downloaded ?? '');
 
   if (!hasStorage || !size) return null;
   const box = { width: size.width, height: size.height, borderRadius: size.width / 64 };
-  const address = entry?.img ?? '';
-  const showing = loaded && visible && address !== '';
+  const showing = address !== '';
   const picture = showing ? (
-    address.startsWith('data:') ? (
-      <Image testID="message-image-picture" source={{ uri: address }} style={box} />
-    ) : (
-      <CachedImage testID="message-image-picture" uri={address} style={box} />
-    )
+    <Image testID="message-image-picture" source={{ uri: address }} style={box} />
   ) : (
     <View
       testID="message-image-loading"
       accessibilityLabel={t('msgPhotoLoading')}
       style={[box, styles.loading]}
     >
-      <ActivityIndicator size="large" color="#dddddd" />
+      <ActivityIndicator size="large" color="#dddddd" accessibilityLabel={t('msgPhotoLoading')} />
     </View>
   );
   return (
@@ -83,7 +63,8 @@ export function ImageMessage({ message, own, visible, label, onTouchMessage }: I
       disabled={!showing}
       onPress={() => {
         onTouchMessage();
-        if (entry) ImageViewer.open(address, entry.width, entry.height);
+        const { width, height } = imageSizeOf(name);
+        ImageViewer.open(address, width, height);
       }}
       style={box}
     >

@@ -2,10 +2,9 @@
 // a downward swipe.
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../i18n/strings';
-import { screenSize } from '../../platform/device';
 import { ZoomableImage } from '../../platform/zoomViewer';
-import { defineModalHost } from '../widgets/ModalHost';
-import { overlayWidth } from '../widgets/overlayWidth';
+import { usePaneValue, useScreenState } from '../hooks/display';
+import { defineModalHost, shownWindowSize } from '../widgets/ModalHost';
 
 const DEFAULT_SIZE = { width: 220, height: 160 };
 
@@ -23,8 +22,8 @@ interface ImageViewerScreenProps {
 }
 
 function ImageViewerScreen({ address, width, height, close }: ImageViewerScreenProps) {
-  // As wide as every overlay screen: the screen's longer side in half-screen, its shorter side in full screen.
-  const box = { width: overlayWidth(), height: screenSize().height };
+  // The overlay's own window: in half-screen it is narrower than the screen's longer side.
+  const box = shownWindowSize(useScreenState(), usePaneValue());
   const size = fitted(width, height, box);
   return (
     <View

@@ -5,6 +5,7 @@ import type { DisplayMessage } from '../../chat/DisplayMessage';
 import { FixedTexts } from '../../i18n/fixedTexts';
 import { setLanguage, t } from '../../i18n/strings';
 import { ImageInfo } from '../../media/ImageMgr';
+import { clearPictureCache, pictureCache } from '../../media/pictureCache';
 import type { OSSObject } from '../../media/OSSObject';
 import type { AppModel } from '../../net/AppModel';
 import {
@@ -14,10 +15,17 @@ import {
   renderView,
   resetViewState,
 } from '../../../test/support/uiHarness';
+import { ChatChannelInfo } from '../../chat/ChatChannelInfo';
+import { FriendType } from '../../proto/sharedEnums';
+import { UserInfo } from '../../social/UserInfo';
+import { UserMgr } from '../../social/UserMgr';
 import { MessageItem } from './MessageItem';
+import { userLearned } from './senderPicture';
 import type { MessageItemProps } from './MessageItem';
 import { ImageViewer } from './ImageViewer';
 import { setDefaultTimeZone } from '../widgets/dates';
+import { SHOW_DELAY_MS } from '../hooks/usePicture';
+import { CachedImage } from '../../platform/cachedImage';
 
 const OTHER = '10001';
 const SELF = '8009';
@@ -65,6 +73,13 @@ function draw(message: DisplayMessage, more: Partial<MessageItemProps> = {}) {
   const all = props(message, more);
   return { ...renderView(<MessageItem {...all} />), props: all };
 }
+
+/** The addresses the row's avatar draws through the caching view: frame, then head. */
+const avatarPictures = () =>
+  screen
+    .getByTestId('message-avatar')
+    .findAllByType(CachedImage)
+    .map((view: { props: unknown }) => (view.props as { uri: string }).uri);
 
 /** A session whose picture downloads answer at once, counting the requests. */
 function fakeStorage() {
@@ -143,9 +158,11 @@ describe('message rows', () => {
   it("shows no name on the player's own rows, whose avatar does nothing; another's opens the sender", () => {
     const own = draw(displayMessage('text', 'mine', { targetId: SELF }));
     expect(screen.queryByTestId('message-name')).toBeNull();
-    expect(screen.getByTestId('message-avatar-picture').props.source).toEqual({
-      uri: `${PICTURES}/avatar/head_player_2.png`,
-    });
+    // Drawn by the caching view, frame and head, like every picture the server serves.
+    expect(avatarPictures()).toEqual([
+      `${PICTURES}/slot_player_0.png`,
+      `${PICTURES}/avatar/head_player_2.png`,
+    ]);
     fireEvent.press(screen.getByTestId('message-avatar'));
     expect(own.props.onAvatarPress).not.toHaveBeenCalled();
     own.unmount();
@@ -154,11 +171,45 @@ describe('message rows', () => {
         chatInfo: { avatar: `${PICTURES}/avata/3.png`, avatarBg: '', id: OTHER, nickName: 'Aiden' },
       }),
     );
-    expect(screen.getByTestId('message-avatar-picture').props.source).toEqual({
-      uri: `${PICTURES}/avata/3.png`,
-    });
+    expect(avatarPictures()[1]).toBe(`${PICTURES}/avata/3.png`);
     fireEvent.press(screen.getByTestId('message-avatar'));
     expect(other.props.onAvatarPress).toHaveBeenCalledWith(OTHER);
+  });
+
+  describe("the sender's picture", () => {
+    const uri = () => (screen.getByTestId('message-avatar-picture').props.source as { uri: string }).uri;
+
+    it.each([
+      [
+        'a member of the conversation',
+        () => {
+          const group = new ChatChannelInfo('g1');
+          group.members = [{ userid: OTHER, name: 'Aiden', profile: 'head_3', photoframe: 'frame_3' }];
+          globals.channelInfoMap.set('g1', group);
+        },
+        'g1',
+      ],
+      [
+        'a friend',
+        () => void globals.friendInfoMap.set(FriendType.MY_FRIEND, [new UserInfo(OTHER, 'Aiden', 'head_3')]),
+        '1',
+      ],
+      ['a user looked up', () => UserMgr.AddUser(OTHER, new UserInfo(OTHER, 'Aiden', 'head_3')), '1'],
+    ])('is the one the client knows for %s', (_who, know, channelId) => {
+      know();
+      draw(displayMessage('text', 'hi', { channelId }));
+      expect(uri()).toBe(`${PICTURES}/avata/head_3.png`);
+    });
+
+    it('is the default for a sender nobody knows, and follows the directory once it answers', () => {
+      draw(displayMessage('text', 'hi'));
+      expect(uri()).toBe(`${PICTURES}/avatar/head_player_1.png`);
+      act(() => {
+        UserMgr.AddUser(OTHER, new UserInfo(OTHER, 'Aiden', 'head_3'));
+        userLearned(OTHER);
+      });
+      expect(uri()).toBe(`${PICTURES}/avata/head_3.png`);
+    });
   });
 
   it('names the sender from the display-name cache once it is loaded', () => {
@@ -236,13 +287,10 @@ describe('voice bubbles', () => {
   });
 });
 
+// The translate button is there from the first draw: waiting for the bubble's layout drew every bubble twice.
 describe('translation', () => {
-  const layOut = () =>
-    fireEvent(screen.getByTestId('message-text-bubble'), 'layout', { nativeEvent: { layout: {} } });
-
   it('offers no translate button for a Chinese text', () => {
     draw(displayMessage('text', '你好，朋友'));
-    layOut();
     expect(screen.queryByTestId('message-translate')).toBeNull();
   });
 
@@ -252,7 +300,6 @@ describe('translation', () => {
       .spyOn(globalThis, 'fetch')
       .mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
     draw(displayMessage('text', 'Good morning'));
-    layOut();
     fireEvent.press(screen.getByTestId('message-translate'));
     expect(screen.getByTestId('message-translation')).toHaveTextContent('translating....');
     expect(screen.queryByTestId('message-translate')).toBeNull();
@@ -266,7 +313,6 @@ describe('translation', () => {
   it('offers the button again when the translator cannot be reached', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
     draw(displayMessage('text', 'Good morning'));
-    layOut();
     fireEvent.press(screen.getByTestId('message-translate'));
     await waitFor(() => expect(screen.getByTestId('message-translate')).toBeOnTheScreen());
     expect(screen.queryByTestId('message-translated')).toBeNull();
@@ -311,11 +357,26 @@ describe('game cards', () => {
 describe('image rows', () => {
   const NAME = 'uploads/file/10001_300_600_1700000000000.jpeg';
 
+  // The picture store is on the real disk: its reads and writes take real time.
+  beforeEach(async () => {
+    jest.useRealTimers();
+    await clearPictureCache();
+  });
+  /** Turns the real event loop (the disk's replies) under fake timers until `check` holds. */
+  const untilReal = async (check: () => boolean) => {
+    const { setImmediate: realImmediate } = jest.requireActual<typeof import('timers')>('timers');
+    for (let turn = 0; turn < 2000 && !check(); turn++)
+      await act(() => new Promise<void>((done) => realImmediate(done)));
+    expect(check()).toBe(true);
+  };
+  const drawn = () =>
+    waitFor(() => expect(screen.getByTestId('message-image-picture')).toBeOnTheScreen(), { timeout: 5000 });
+
   it('draws a 300 × 600 picture 105 wide and 210 high', async () => {
     fakeStorage();
     draw(displayMessage('image', NAME));
     expect(screen.getByTestId('message-image')).toHaveStyle({ width: 105, height: 210 });
-    await waitFor(() => expect(screen.getByTestId('message-image-picture')).toBeOnTheScreen());
+    await drawn();
   });
 
   it('shows a picture the player just sent from its data address, without a download', () => {
@@ -342,7 +403,7 @@ describe('image rows', () => {
     expect(screen.getByTestId('message-image-loading')).toBeOnTheScreen();
     expect(loadImage).not.toHaveBeenCalled();
     view.rerender(<MessageItem {...hidden} visible />);
-    await waitFor(() => expect(screen.getByTestId('message-image-picture')).toBeOnTheScreen());
+    await drawn();
     view.rerender(<MessageItem {...hidden} visible={false} />);
     expect(screen.queryByTestId('message-image-picture')).toBeNull();
     view.rerender(<MessageItem {...hidden} visible />);
@@ -351,10 +412,43 @@ describe('image rows', () => {
     expect(loadImage).toHaveBeenCalledTimes(1);
   });
 
+  it('aborts the download when the row leaves the screen before the picture arrives, and asks again on return', async () => {
+    jest.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    const loadImage = jest.fn(
+      (_name: string, signal: AbortSignal) =>
+        new Promise<undefined>((resolve) => {
+          signals.push(signal);
+          signal.addEventListener('abort', () => resolve(undefined));
+        }),
+    );
+    globals.oss = {} as OSSObject;
+    globals.appmodel = { loadImage, send: jest.fn() } as unknown as AppModel;
+    const show = jest.spyOn(pictureCache(), 'show');
+    const row = props(displayMessage('image', NAME), { visible: true });
+    const view = renderView(<MessageItem {...row} />);
+    // A row only passing by asks for nothing.
+    view.rerender(<MessageItem {...row} visible={false} />);
+    advance(SHOW_DELAY_MS);
+    expect(show).not.toHaveBeenCalled();
+
+    view.rerender(<MessageItem {...row} visible />);
+    advance(SHOW_DELAY_MS);
+    await untilReal(() => loadImage.mock.calls.length === 1);
+    view.rerender(<MessageItem {...row} visible={false} />);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+
+    view.rerender(<MessageItem {...row} visible />);
+    advance(SHOW_DELAY_MS);
+    await untilReal(() => signals.length === 2);
+    expect(signals[1]?.aborted).toBe(false);
+    expect(screen.getByTestId('message-image-loading')).toBeOnTheScreen();
+  });
+
   it('opens one viewer however often the picture is pressed', async () => {
     fakeStorage();
     draw(displayMessage('image', NAME));
-    await waitFor(() => expect(screen.getByTestId('message-image-picture')).toBeOnTheScreen());
+    await drawn();
     fireEvent.press(screen.getByTestId('message-image'));
     fireEvent.press(screen.getByTestId('message-image'));
     await waitFor(() => expect(screen.getByTestId('image-viewer')).toBeOnTheScreen());

@@ -9,7 +9,7 @@ import { filetTanslateTxt, translateText } from '../../chat/translation';
 import { FixedTexts } from '../../i18n/fixedTexts';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
-import { CachedImage } from '../../platform/cachedImage';
+import { RemotePicture } from '../widgets/RemotePicture';
 import { splitEmojiRuns } from '../emoji/EmojConfig';
 import type { EmojiRun } from '../emoji/EmojConfig';
 import { useFontSize } from '../hooks/display';
@@ -32,9 +32,9 @@ const OTHER_TEXT = '#373c41';
 
 function RunView({ run, color, fontSize }: { run: EmojiRun; color: string; fontSize: number }) {
   if (run.kind === 'text')
-    return <Text style={[styles.text, { color, fontSize: 12 * fontSize }]}>{run.text}</Text>;
+    return <Text style={[styles.text, styles.runText, { color, fontSize: 12 * fontSize }]}>{run.text}</Text>;
   const size = run.picture.animated ? styles.sticker : styles.inlineEmoji;
-  return <CachedImage testID="message-text-picture" uri={run.picture.uri} style={size} />;
+  return <RemotePicture testID="message-text-picture" uri={run.picture.uri} style={size} />;
 }
 
 export function TextBubble({ message, own, label, onTouchMessage, onLongPressText }: TextBubbleProps) {
@@ -43,7 +43,6 @@ export function TextBubble({ message, own, label, onTouchMessage, onLongPressTex
   const bubbleStyle = useBubbleStyle(own);
   const size = useRef({ width: 0, height: 0 });
   const alive = useRef(true);
-  const [laidOut, setLaidOut] = useState(false);
   const [translation, setTranslation] = useState<string | undefined>(undefined);
   const runs = useMemo(() => splitEmojiRuns(text), [text]);
   const translatable = useMemo(() => filetTanslateTxt(text).length > 1, [text]);
@@ -114,10 +113,10 @@ export function TextBubble({ message, own, label, onTouchMessage, onLongPressTex
           accessibilityLabel={label}
           onPress={onTouchMessage}
           onLongPress={longPress}
+          // Kept for the long-press popover only: setting state here would draw every bubble twice on mount.
           onLayout={(event: LayoutChangeEvent) => {
             const { width = 0, height = 0 } = event.nativeEvent.layout ?? {};
             size.current = { width, height };
-            setLaidOut(true);
           }}
           style={[
             styles.bubble,
@@ -136,7 +135,7 @@ export function TextBubble({ message, own, label, onTouchMessage, onLongPressTex
             body
           )}
         </Pressable>
-        {laidOut && translation === undefined && translatable ? (
+        {translation === undefined && translatable ? (
           <Pressable
             testID="message-translate"
             accessibilityRole="button"
@@ -167,6 +166,8 @@ const styles = StyleSheet.create({
   pictureGround: { flexShrink: 1 },
   runs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   text: {},
+  // A text run beside pictures may shrink to the bubble's width, so a long word breaks instead of running out.
+  runText: { flexShrink: 1 },
   inlineEmoji: { width: 20, height: 20 },
   sticker: { width: 100, height: 100 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4, alignSelf: 'stretch' },

@@ -2,7 +2,7 @@
 // failed-send line), the system notice, the avatar, the sender's name and the
 // send-status icon.
 import { memo, useEffect, useReducer } from 'react';
-import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { after } from '../../app/clock';
 import { globals } from '../../app/globals';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
@@ -11,7 +11,9 @@ import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { UserMgr } from '../../social/UserMgr';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
+import { PictureOf } from '../widgets/RemotePicture';
 import { Text } from '../widgets/Text';
+import { onUserLearned, senderPicture, userLearned } from './senderPicture';
 
 /** A small grey box centred under or above a row: the time label and the failed-send line. */
 export function CentredNote({ text, testID }: { text: string; testID: string }) {
@@ -61,9 +63,13 @@ interface MessageAvatarProps {
 
 /** The sender's picture in its frame; the player's own is the default one and does nothing when pressed. */
 export function MessageAvatar({ message, own, name, onAvatarPress }: MessageAvatarProps) {
-  // The message already holds addresses (or packaged pictures); only a missing one takes the default.
-  const picture = own ? ImgPathMgr.avatar2 : message.chatInfo.avatar || ImgPathMgr.avatar1;
-  const frame = own ? ImgPathMgr.photoframe : message.chatInfo.avatarBg || ImgPathMgr.photoframe;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const userId = message.targetId;
+  // The directory's answer (asked for by the sender's name) can bring the picture.
+  useEffect(() => (own ? undefined : onUserLearned((id) => id === userId && redraw())), [own, userId]);
+  const known = own ? undefined : senderPicture(message);
+  const picture = known?.avatar ?? ImgPathMgr.avatar2;
+  const frame = known?.frame ?? ImgPathMgr.photoframe;
   return (
     <Pressable
       testID="message-avatar"
@@ -72,13 +78,10 @@ export function MessageAvatar({ message, own, name, onAvatarPress }: MessageAvat
       disabled={own}
       onPress={() => onAvatarPress(message.targetId)}
     >
-      <ImageBackground source={LayoutUtils.getImage(frame)} resizeMode="stretch" style={styles.frame}>
-        <Image
-          testID="message-avatar-picture"
-          source={LayoutUtils.getImage(picture)}
-          style={styles.picture}
-        />
-      </ImageBackground>
+      <View style={styles.frame}>
+        <PictureOf value={frame} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <PictureOf testID="message-avatar-picture" value={picture} style={styles.picture} />
+      </View>
     </Pressable>
   );
 }
@@ -101,6 +104,7 @@ export const SenderName = memo(function SenderName({ message }: { message: Displ
     let cancelRedraw: (() => void) | undefined;
     UserMgr.GetUserAsync(userId, (user) => {
       globals.userMgr.setUserData(userId, user.userName);
+      userLearned(userId);
       if (alive) cancelRedraw = after(0, redraw);
     });
     return () => {
@@ -132,7 +136,7 @@ export function StatusIcon({ status }: { status: number }) {
   if (status === 0) {
     return (
       <View style={styles.status} accessibilityLabel={t('msgSending')}>
-        <ActivityIndicator size="small" color="#ccc" />
+        <ActivityIndicator size="small" color="#ccc" accessibilityLabel={t('msgSending')} />
       </View>
     );
   }

@@ -64,6 +64,8 @@ export function AddFriendView({ close }: AddFriendViewProps) {
   };
 
   const add = () => {
+    // The same word as applying from a card.
+    showToast(t('lang46'));
     ChatFriendModule.doBuildRelationshipRequest(found.userId, 1);
     setDisabled(true);
   };

@@ -1,4 +1,4 @@
-// The question before blocking a player: slides in with "Cannel" and "Confirm".
+// The question before blocking a player: slides in with "Cancel" and "Confirm".
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../i18n/strings';
 import { useFontSize } from '../hooks/display';
@@ -69,5 +69,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { paddingHorizontal: 24, paddingVertical: 8 },
   buttonText: { color: '#373c41' },
-  ok: { fontWeight: 'bold', color: '#5f88cd' },
+  // Deep enough to read at AA on the white card.
+  ok: { fontWeight: 'bold', color: '#3b6fc0' },
 });

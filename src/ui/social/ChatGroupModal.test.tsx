@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { AppEvents, emit } from '../../app/events';
 import { globals } from '../../app/globals';
+import { setToastPresenter } from '../../app/toast';
 import { StorageUtil } from '../../store/StorageUtil';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { DealType, FriendType } from '../../proto/sharedEnums';
@@ -17,6 +18,7 @@ import type { GroupSeedMember } from './ChatGroupModal';
 import { ChatGroupSettingModal } from './ChatGroupSettingModal';
 import { GroupMemberListModal } from './GroupMemberListModal';
 import { RenameGroupModal } from './RenameGroupModal';
+import { ConfirmModal } from '../widgets/ConfirmModal';
 
 jest.mock('../../platform/gateSocket', () => jest.requireActual('../../platform/gateSocket.ts'));
 
@@ -25,7 +27,7 @@ const run = (step: () => void) => {
   advance(1);
 };
 
-const HOSTS = [ChatGroupModal, ChatGroupSettingModal, GroupMemberListModal, RenameGroupModal];
+const HOSTS = [ChatGroupModal, ChatGroupSettingModal, GroupMemberListModal, RenameGroupModal, ConfirmModal];
 const FRIENDS = [
   new UserInfo('10001', 'Aiden'),
   new UserInfo('10002', '李娜'),
@@ -201,11 +203,22 @@ describe('the group settings', () => {
     expect(screen.getByTestId('group-setting-mute').props.value).toBe(true);
   });
 
-  it('quits and closes at once', () => {
+  it('asks before leaving; Cancel stays, confirming leaves, closes and says so', () => {
+    const toasts: string[] = [];
+    setToastPresenter((text) => toasts.push(text));
     run(() => ChatGroupSettingModal.open(group('10001')));
     run(() => fireEvent.press(screen.getByTestId('group-setting-quit')));
+    expect(screen.getByTestId('confirm-text')).toHaveTextContent(/^Leave "A group name of 19 ch"\?/);
+    run(() => fireEvent.press(screen.getByTestId('confirm-cancel')));
+    expect(recording.sent).toEqual([]);
+    expect(ChatGroupSettingModal.modalView).toBeDefined();
+
+    run(() => fireEvent.press(screen.getByTestId('group-setting-quit')));
+    run(() => fireEvent.press(screen.getByTestId('confirm-ok')));
     expect(recording.sent.map((entry) => entry.id)).toEqual([CSMessageEnum.CS_CHATLEAVECHATCHANNELREQUEST]);
     expect(ChatGroupSettingModal.modalView).toBeUndefined();
+    expect(toasts).toEqual(['You left the group chat']);
+    setToastPresenter(undefined);
   });
 
   it.each([

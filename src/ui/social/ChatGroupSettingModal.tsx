@@ -12,6 +12,7 @@ import { DealType } from '../../proto/sharedEnums';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { CustomButton, FriendItem, FriendSettingItem, GroupMembers, SpaceView } from '../widgets/ListItems';
 import { ModalFrame } from '../widgets/ModalFrame';
+import { ConfirmModal } from '../widgets/ConfirmModal';
 import { defineModalHost } from '../widgets/ModalHost';
 import { ChatGroupModal } from './ChatGroupModal';
 import type { GroupSeedMember } from './ChatGroupModal';
@@ -124,10 +125,19 @@ export function ChatGroupSettingView({ curChannelInfo, close }: ChatGroupSetting
             title={t('lang25')}
             backgroundColor="#e53935"
             width={320}
-            onPress={() => {
-              ChatModule.doChatLeaveChatChannelRequest(record);
-              close();
-            }}
+            onPress={() =>
+              ConfirmModal.open(
+                {
+                  title: t('confirmLeaveGroupTitle'),
+                  text: t('confirmLeaveGroup').replace('{name}', record.channelName),
+                  action: t('lang25'),
+                },
+                () => {
+                  ChatModule.doChatLeaveChatChannelRequest(record);
+                  close();
+                },
+              )
+            }
           />
         </View>
       </ScrollView>

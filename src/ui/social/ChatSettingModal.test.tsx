@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { setToastPresenter } from '../../app/toast';
-import { clearPictureCache, keepPicture, pictureCacheSize } from '../../media/pictureCache';
+import { clearPictureCache, pictureCacheSize } from '../../media/pictureCache';
 import { files } from '../../platform/files';
+import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore';
+import { pictureStore } from '../../platform/pictureStore';
 import { changeFontSize } from '../../store/actions';
+import { createDisplayStore } from '../../store/displayStore';
+import { setLanguage } from '../../i18n/strings';
 import { advance, renderView, resetViewState } from '../../../test/support/uiHarness';
 import { ChatSettingModal } from './ChatSettingModal';
 import { FontSizeModal } from './FontSizeModal';
@@ -42,33 +46,41 @@ describe('the picture cache row', () => {
     ['a mebibyte in two pictures', [524288, 524288], '(1.00 MB) '],
   ])('shows %s', async (_case, sizes, text) => {
     for (const [index, size] of sizes.entries())
-      await keepPicture(`uploads/file/1/p${index}.png`, new Uint8Array(size));
+      await pictureStore.put(`uploads/file/1/p${index}.png`, new Uint8Array(size), 'image/png');
     renderView(<View />);
     act(() => ChatSettingModal.open());
     await waitFor(() => expect(sizeText()).toBe(text));
   });
 
   it('clears the cache once, and a second clear only shows the toast', async () => {
-    await keepPicture('uploads/file/1/p.png', new Uint8Array(2048));
+    await pictureStore.put('uploads/file/1/p.png', new Uint8Array(2048), 'image/png');
     renderView(<View />);
     act(() => ChatSettingModal.open());
     await waitFor(() => expect(sizeText()).toBe('(2.00 KB) '));
     const remove = jest.spyOn(files, 'removeDirectory');
 
     act(() => fireEvent.press(screen.getByTestId('chat-setting-cache')));
-    expect(sizeText()).toBe('(0 KB) ');
+    expect(sizeText()).toBe('(0 B) ');
     await waitFor(async () => expect(await pictureCacheSize()).toBe(0));
     act(() => fireEvent.press(screen.getByTestId('chat-setting-cache')));
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['清除成功', '清除成功']);
+    expect(toasts).toEqual(['Cache cleared', 'Cache cleared']);
     act(() => ChatSettingModal.close());
   });
 });
 
 describe('the font size', () => {
   beforeEach(() => {
+    resetKeyValueStore();
     jest.useFakeTimers();
   });
+
+  /** The text size a reload would start from, read from storage at the moment this is called. */
+  async function sizeAfterReload(): Promise<number> {
+    const { store, persistor } = createDisplayStore();
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    return store.getState().fontSize.fontSize;
+  }
 
   const slider = () => screen.getByTestId('font-size-slider');
   const previewSize = () =>
@@ -80,7 +92,7 @@ describe('the font size', () => {
       act(() => fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName } }));
   };
 
-  it('starts at the stored factor and stores the chosen one only on Confirm', () => {
+  it('starts at the stored factor and stores the chosen one only on Confirm', async () => {
     const { store } = renderView(<View />);
     act(() => store.dispatch(changeFontSize(1.2)));
     run(() => FontSizeModal.open());
@@ -95,12 +107,52 @@ describe('the font size', () => {
     run(() => FontSizeModal.open());
     expect(slider().props.accessibilityValue).toMatchObject({ now: 1.2 });
     step('decrement', 3);
+    // A reload started at the moment the screens show the new size must find it stored.
+    let reload: Promise<number> | undefined;
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().fontSize.fontSize !== 1.2) reload ??= sizeAfterReload();
+    });
     run(() => fireEvent.press(screen.getByTestId('modal-frame-confirm')));
-    expect(FontSizeModal.modalView).toBeUndefined();
+    await waitFor(() => expect(FontSizeModal.modalView).toBeUndefined());
+    unsubscribe();
     expect(store.getState().fontSize.fontSize).toBe(0.9);
+    expect(await reload).toBe(0.9);
   });
 
-  it('scales the texts of the other screens after Confirm', () => {
+  it('keeps the screen open and the old size when the size cannot be stored', async () => {
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
+    const { store } = renderView(<View />);
+    run(() => FontSizeModal.open());
+    step('increment', 2);
+    run(() => fireEvent.press(screen.getByTestId('modal-frame-confirm')));
+    await waitFor(() => expect(toasts).toEqual(['The font size could not be saved. Please try again.']));
+    expect(FontSizeModal.modalView).toBeDefined();
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 1.2 });
+    expect(store.getState().fontSize.fontSize).toBe(1);
+    expect(await sizeAfterReload()).toBe(1);
+  });
+
+  it.each([
+    ['en', ['Small', 'Standard', 'Large', 'Larger', 'Largest']],
+    ['zh', ['小', '标准', '大', '较大', '最大']],
+  ])('names the chosen size over the slider, up to the largest (%s)', (lang, names) => {
+    setLanguage(lang);
+    renderView(<View />);
+    run(() => FontSizeModal.open());
+    const label = () => screen.getByTestId('font-size-label');
+    expect(label()).toHaveTextContent(names[1] ?? '');
+    step('decrement', 1);
+    const seen = [String(label().props.children)];
+    for (let i = 0; i < 4; i++) {
+      step('increment', 1);
+      seen.push(String(label().props.children));
+    }
+    expect(seen).toEqual(names);
+    setLanguage('en');
+    run(() => FontSizeModal.close());
+  });
+
+  it('scales the texts of the other screens after Confirm', async () => {
     renderView(<View />);
     run(() => ChatSettingModal.open());
     const titleSize = () =>
@@ -125,7 +177,7 @@ describe('the font size', () => {
     expect(slider().props.accessibilityValue).toMatchObject({ now: 1.3 });
     expect(titleSize()).toBe(14);
     run(() => fireEvent.press(screen.getByTestId('modal-frame-confirm')));
-    expect(titleSize()).toBeCloseTo(14 * 1.3);
+    await waitFor(() => expect(titleSize()).toBeCloseTo(14 * 1.3));
     run(() => ChatSettingModal.close());
   });
 

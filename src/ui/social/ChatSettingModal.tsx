@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { showToast } from '../../app/toast';
-import { FixedTexts } from '../../i18n/fixedTexts';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { clearPictureCache, pictureCacheSize } from '../../media/pictureCache';
@@ -14,7 +13,8 @@ import { Text } from '../widgets/Text';
 import { bytesToSize } from './bytesToSize';
 import { FontSizeModal } from './FontSizeModal';
 
-const CLEARED = '0 KB';
+// Written as any measured size is, so an empty cache reads the same before and after clearing.
+const CLEARED = bytesToSize(0);
 
 export interface SettingRowProps {
   title: string;
@@ -71,7 +71,7 @@ export function ChatSettingView({ close }: ChatSettingViewProps) {
   const clear = () => {
     // Reported as done at once; the outcome of the removal is not checked.
     if (sizeText !== CLEARED) void clearPictureCache().catch(() => undefined);
-    showToast(FixedTexts.cacheCleared);
+    showToast(t('cacheCleared'));
     setSizeText(CLEARED);
   };
 

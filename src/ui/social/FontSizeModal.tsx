@@ -1,10 +1,12 @@
 // The font size: a slider that sets the factor with a live preview; the
-// factor is stored only on Confirm.
-import { useState } from 'react';
+// factor is stored only on Confirm, and the screens take it once it is stored.
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { showToast } from '../../app/toast';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { changeFontSize } from '../../store/actions';
+import { storeDisplayChange } from '../../store/displayStore';
 import { useDisplayDispatch, useFontSize } from '../hooks/display';
 import { AvatarView } from '../widgets/AvatarView';
 import { ModalFrame } from '../widgets/ModalFrame';
@@ -15,6 +17,15 @@ import { FontSlider } from './FontSlider';
 export const FONT_SIZE_MIN = 0.9;
 export const FONT_SIZE_MAX = 1.3;
 export const FONT_SIZE_STEP = 0.1;
+
+// The name of each factor from the smallest up; the default 1 is "Standard".
+const SIZE_NAMES = ['fontSizeSmall', 'lang113', 'fontSizeLarge', 'fontSizeLarger', 'fontSizeLargest'];
+
+/** The label over the slider: the name of the chosen factor. */
+export function fontSizeLabel(factor: number): string {
+  const step = Math.round((factor - FONT_SIZE_MIN) / FONT_SIZE_STEP);
+  return t(SIZE_NAMES[Math.min(Math.max(step, 0), SIZE_NAMES.length - 1)] ?? 'lang113');
+}
 const PREVIEW_BASE = 14;
 
 function PreviewAvatar() {
@@ -30,9 +41,26 @@ export function FontSizeView({ close }: FontSizeViewProps) {
   const dispatch = useDisplayDispatch();
   const [chosen, setChosen] = useState(stored);
   const size = PREVIEW_BASE * chosen;
+  const saving = useRef(false);
+  // Closed by hand while the size was being stored: a later font size screen is not this one to close.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const confirm = () => {
-    close();
-    if (chosen !== stored) dispatch(changeFontSize(chosen));
+    if (chosen === stored) return close();
+    if (saving.current) return;
+    saving.current = true;
+    // The screen stays open until the size is stored: closed earlier, it would
+    // show a size that a reload straight after could undo.
+    void dispatch(storeDisplayChange(changeFontSize(chosen))).then((applied) => {
+      saving.current = false;
+      if (!applied) showToast(t('fontSizeNotSaved'));
+      else if (mounted.current) close();
+    });
   };
   return (
     <ModalFrame title={t('lang4')} close={close} bool onClick={confirm}>
@@ -59,7 +87,9 @@ export function FontSizeView({ close }: FontSizeViewProps) {
         <View style={styles.sliderRow}>
           <Text style={[styles.dark, { fontSize: 14 }]}>A</Text>
           <View style={styles.sliderColumn}>
-            <Text style={[styles.standard, { fontSize: 11 }]}>{t('lang113')}</Text>
+            <Text testID="font-size-label" style={[styles.standard, { fontSize: 11 }]}>
+              {fontSizeLabel(chosen)}
+            </Text>
             <FontSlider
               testID="font-size-slider"
               accessibilityLabel={t('lang18')}

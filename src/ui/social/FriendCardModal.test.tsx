@@ -4,6 +4,7 @@ import { AppEvents, emit, listen } from '../../app/events';
 import { globals } from '../../app/globals';
 import { StorageUtil } from '../../store/StorageUtil';
 import { setToastPresenter } from '../../app/toast';
+import { ConfirmModal } from '../widgets/ConfirmModal';
 import { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { FriendType } from '../../proto/sharedEnums';
 import { CSMessageEnum } from '../../proto/CSMessageEnum';
@@ -33,7 +34,8 @@ let toasts: string[];
 
 beforeEach(() => {
   // The previous test's overlay layer went with its render; its screens with it.
-  for (const host of [FriendCardModal, AddFriendModal, BlockConfirmModal]) host.modalView = undefined;
+  for (const host of [FriendCardModal, AddFriendModal, BlockConfirmModal, ConfirmModal])
+    host.modalView = undefined;
   jest.useFakeTimers();
   resetViewState();
   recording = installRecordingSession('8009');
@@ -94,18 +96,32 @@ describe('the friend card', () => {
     expect(sentIds()).toHaveLength(1);
   });
 
-  it.each([
-    ['Accept', [FriendType.NEW_FRIEND], CSMessageEnum.CS_OPERATERELATIONSHIPAPPLYREQUEST],
-    ['Delete', [FriendType.MY_FRIEND], CSMessageEnum.CS_DELETERELATIONSHIPREQUEST],
-  ])('closes after "%s"', (_label, relations, request) => {
+  it('closes after "Accept"', () => {
     run(() => FriendCardModal.open());
-    answer(MIRA, relations);
+    answer(MIRA, [FriendType.NEW_FRIEND]);
     run(() => fireEvent.press(screen.getByTestId('friend-card-relation')));
-    expect(sentIds()).toEqual([request]);
+    expect(sentIds()).toEqual([CSMessageEnum.CS_OPERATERELATIONSHIPAPPLYREQUEST]);
     expect(FriendCardModal.modalView).toBeUndefined();
   });
 
-  it('asks before blocking; "Cannel" blocks nothing and leaves the switch off', () => {
+  it('asks before "Delete": Cancel keeps the friend and the card, Delete ends it and closes the card', () => {
+    run(() => FriendCardModal.open());
+    answer(MIRA, [FriendType.MY_FRIEND]);
+    run(() => fireEvent.press(screen.getByTestId('friend-card-relation')));
+    expect(screen.getByTestId('confirm-text')).toHaveTextContent('Delete Mira from your friends?');
+    expect(sentIds()).toEqual([]);
+    run(() => fireEvent.press(screen.getByTestId('confirm-cancel')));
+    expect(ConfirmModal.modalView).toBeUndefined();
+    expect(FriendCardModal.modalView).toBeDefined();
+    expect(sentIds()).toEqual([]);
+
+    run(() => fireEvent.press(screen.getByTestId('friend-card-relation')));
+    run(() => fireEvent.press(screen.getByTestId('confirm-ok')));
+    expect(sentIds()).toEqual([CSMessageEnum.CS_DELETERELATIONSHIPREQUEST]);
+    expect(FriendCardModal.modalView).toBeUndefined();
+  });
+
+  it('asks before blocking; "Cancel" blocks nothing and leaves the switch off', () => {
     run(() => FriendCardModal.open());
     answer(MIRA, [FriendType.MY_FRIEND]);
     run(() => fireEvent(screen.getByTestId('friend-card-block'), 'valueChange', true));
@@ -203,10 +219,11 @@ describe('the friend search', () => {
     expect(screen.getByText(note)).toBeTruthy();
   });
 
-  it('applies once and waits for the next answer before the button works again', () => {
+  it('applies once, saying so as the card does, and waits for the next answer before the button works again', () => {
     run(() => AddFriendModal.open());
     answer(MIRA, []);
     run(() => fireEvent.press(screen.getByTestId('add-friend-add')));
+    expect(toasts).toEqual(['Request sent']);
     expect(screen.getByTestId('add-friend-add')).toHaveTextContent('Requested');
     run(() => fireEvent.press(screen.getByTestId('add-friend-add')));
     expect(sentIds()).toEqual([CSMessageEnum.CS_BUILDRELATIONSHIPREQUEST]);

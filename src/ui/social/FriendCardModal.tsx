@@ -13,6 +13,7 @@ import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { useFontSize } from '../hooks/display';
 import { FriendItem, FriendSettingItem, SpaceView } from '../widgets/ListItems';
 import { ModalFrame } from '../widgets/ModalFrame';
+import { ConfirmModal } from '../widgets/ConfirmModal';
 import { defineModalHost } from '../widgets/ModalHost';
 import { Text } from '../widgets/Text';
 import { BlockConfirmModal } from './BlockConfirmModal';
@@ -25,11 +26,12 @@ import { useSearchAnswers } from './searchAnswers';
 import type { FoundUser } from './searchAnswers';
 
 const BUTTON_COLOURS: Record<RelationButton | 'send', string> = {
-  add: '#4caf50',
-  requested: '#4caf50',
-  accept: '#4caf50',
-  delete: '#e53935',
-  send: '#3f7fd8',
+  // Deep enough that the white labels read at AA.
+  add: '#2e7d32',
+  requested: '#2e7d32',
+  accept: '#2e7d32',
+  delete: '#d32f2f',
+  send: '#2f6fcc',
 };
 
 const BUTTON_TEXTS: Record<RelationButton, string> = {
@@ -102,8 +104,17 @@ export function FriendCardView({ close, mark, onChatOpened }: FriendCardViewProp
         setCard((current) => ({ ...current, relations: [...current.relations, FriendType.HAS_INVITE] }));
         break;
       case 'delete':
-        ChatFriendModule.doDeleteRelationshipRequest(user.userId);
-        close();
+        ConfirmModal.open(
+          {
+            title: t('confirmDeleteFriendTitle'),
+            text: t('confirmDeleteFriend').replace('{name}', user.userName),
+            action: t('lang10'),
+          },
+          () => {
+            ChatFriendModule.doDeleteRelationshipRequest(user.userId);
+            close();
+          },
+        );
         break;
       case 'accept':
         ChatFriendModule.doOperateRelationshipApplyRequest(user.userId, true);

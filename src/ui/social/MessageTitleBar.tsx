@@ -36,7 +36,7 @@ export function MessageTitleBar({ height }: MessageTitleBarProps) {
           {RedPointView.getNewFriendCountRedPoint()}
         </View>
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Text testID="message-title" accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {t('lang5')}
       </Text>
     </View>
@@ -50,11 +50,8 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontWeight: 'bold',
-    color: 'white',
+    // Dark, as the chat header's title: white read poorly over the light title plate.
+    color: '#373c41',
     fontSize: 15,
-    // Keeps the white title legible over the light title plate.
-    textShadowColor: 'rgba(0, 0, 0, 0.45)',
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 2,
   },
 });

@@ -135,17 +135,40 @@ describe('the friends list', () => {
     expect(MyFriendsModal.modalView).toBeUndefined();
   });
 
-  it('clears the new-friend badge when the new friends section is opened or closed', () => {
+  const listOffset = () =>
+    (screen.getByTestId('my-friends-list').props.contentContainerStyle as { marginTop?: number } | undefined)
+      ?.marginTop;
+
+  it('brings pending requests into sight with the answer, the friends staying open', () => {
+    expect(listOffset()).toBe(-40);
+    relationshipAnswer({ [FriendType.MY_FRIEND]: [AIDEN], [FriendType.NEW_FRIEND]: [EMMA] });
+    expect(listOffset()).toBe(0);
+    expect(rows()).toEqual(['newFriend-10007', 'myFriend-10001']);
+  });
+
+  it('leaves the sections as the player set them once a header was pressed', () => {
+    press('friend-section-myFriend');
+    relationshipAnswer({ [FriendType.MY_FRIEND]: [AIDEN], [FriendType.NEW_FRIEND]: [EMMA] });
+    expect(rows()).toEqual([]);
+  });
+
+  it('keeps the list 40 points up when nobody is waiting', () => {
+    relationshipAnswer({ [FriendType.MY_FRIEND]: [AIDEN] });
+    expect(listOffset()).toBe(-40);
+  });
+
+  it('clears the new-friend badge when the new friends section is closed or opened', () => {
     relationshipAnswer({ [FriendType.NEW_FRIEND]: [EMMA] });
     expect(badge()).toBe(2);
     expect(screen.getAllByText('1')).toHaveLength(2);
+    expect(rows()).toContain('newFriend-10007');
     press('friend-section-newFriend');
     expect(badge()).toBe(0);
-    expect(rows()).toContain('newFriend-10007');
     globals.redpoint.update(ERedPointType.ERPT_NEW_FRIEND, 0, 1);
     run(() => emit(AppEvents.UpdateRedPointNewFriend));
     press('friend-section-newFriend');
     expect(badge()).toBe(0);
+    expect(rows()).toContain('newFriend-10007');
   });
 
   it.each([
@@ -154,7 +177,8 @@ describe('the friends list', () => {
     ['an applicant', 'newFriend', FriendType.NEW_FRIEND],
   ])('opens the card of %s after looking them up', (_who, section, kind) => {
     relationshipAnswer({ [FriendType.MY_FRIEND]: [AIDEN], [kind]: [EMMA] });
-    if (section !== 'myFriend') press(`friend-section-${section}`);
+    // Pending requests open by themselves.
+    if (section === 'blockList') press(`friend-section-${section}`);
     press(`friend-row-${section}-10007`);
     expect(sentIds()).toEqual([CSMessageEnum.CS_SEARCHUSERREQUEST]);
     expect(FriendCardModal.modalView).toBeDefined();

@@ -157,27 +157,34 @@ export function MyFriendsView({ close, mark }: MyFriendsViewProps) {
   const [since] = useState(() => mark ?? answerMark());
   const fontSize = useFontSize();
   const kept = useRef<Kept>({});
+  // Pending requests are what the player comes for: with any, the list opens with them in sight.
+  const [pendingAtOpen] = useState(() => globals.friendInfoMap.get(FriendType.NEW_FRIEND) ?? []);
   const [shown, setShown] = useState<Shown>(() => ({
-    newFriend: { open: false, rows: [] },
+    newFriend: { open: pendingAtOpen.length > 0, rows: pendingAtOpen },
     myFriend: { open: true, rows: globals.friendInfoMap.get(FriendType.MY_FRIEND) ?? [] },
     groupChat: { open: false, rows: [] },
     blockList: { open: false, rows: [] },
   }));
-  const [offset, setOffset] = useState(HIDDEN_OFFSET);
+  const [offset, setOffset] = useState(pendingAtOpen.length > 0 ? 0 : HIDDEN_OFFSET);
+  const touched = useRef(false);
   useListsFollowNotices();
   const reveal = useCallback(() => setOffset(0), []);
 
   useAnswersSince(AppEvents.GetRelationshipRequestCallBack, since, () => {
     const lists = listsFromAnswer();
     kept.current = lists;
+    const showPending = !touched.current && lists.newFriend.length > 0;
+    if (showPending) reveal();
     setShown((current) => {
       const next = { ...current };
       for (const { key } of SECTIONS) next[key] = { open: current[key].open, rows: lists[key] };
+      if (showPending) next.newFriend = { open: true, rows: lists.newFriend };
       return next;
     });
   });
 
   const toggle = (key: SectionKey) => {
+    touched.current = true;
     reveal();
     if (key === 'newFriend') clearNewFriendBadge();
     setShown((current) => {

@@ -28,7 +28,15 @@ export function RenameGroupView({ channelInfo, close }: RenameGroupViewProps) {
   return (
     <View style={styles.popup}>
       <ModalFrame title={t('lang102')} close={close}>
-        <Pressable accessible={false} style={styles.body} onPress={() => keyboard.dismiss()}>
+        <View style={styles.body}>
+          {/* A tap on the ground puts the keyboard away; the field and button lie above it, so a
+              click into the field never reaches this catcher and the keyboard stays up. */}
+          <Pressable
+            testID="rename-ground"
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={() => keyboard.dismiss()}
+          />
           <TextInput
             testID="rename-input"
             accessibilityLabel={t('lang22')}
@@ -49,7 +57,7 @@ export function RenameGroupView({ channelInfo, close }: RenameGroupViewProps) {
           >
             <Text style={[styles.buttonText, { fontSize: 15 * fontSize }]}>{t('lang104')}</Text>
           </Pressable>
-        </Pressable>
+        </View>
       </ModalFrame>
     </View>
   );
@@ -65,6 +73,8 @@ const styles = StyleSheet.create({
   popup: { width: 340, height: 200, borderRadius: 6, overflow: 'hidden' },
   body: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'space-evenly' },
   input: {
+    // Drawn above the ground's press-catcher, which is positioned.
+    position: 'relative',
     alignSelf: 'stretch',
     marginHorizontal: 16,
     height: 40,

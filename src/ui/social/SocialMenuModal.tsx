@@ -132,7 +132,7 @@ export function SocialMenuView({ close }: SocialMenuViewProps) {
   return (
     <View testID="social-menu" style={[styles.anchor, { top, left }]}>
       <View style={styles.arrow} />
-      <Animated.View style={[styles.box, { width, height }]}>
+      <Animated.View testID="social-menu-box" style={[styles.box, { width, height }]}>
         <Animated.View style={{ opacity }}>
           {entries().map((entry) => (
             <Pressable
@@ -168,6 +168,9 @@ export const SocialMenuModal = defineModalHost<[]>({
   container: () => ({ backdrop: 'clear', onPress: () => closeWithAnimation?.() }),
 });
 
+// Solid: the channel rows under a see-through menu made its entries hard to read.
+const MENU_GROUND = 'rgb(30, 34, 40)';
+
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', alignItems: 'flex-start' },
   arrow: {
@@ -179,9 +182,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 6,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderBottomColor: 'rgba(30, 34, 40, 0.92)',
+    borderBottomColor: MENU_GROUND,
   },
-  box: { overflow: 'hidden', backgroundColor: 'rgba(30, 34, 40, 0.92)', borderRadius: 4 },
+  box: { overflow: 'hidden', backgroundColor: MENU_GROUND, borderRadius: 4 },
   entry: {
     height: BOX_HEIGHT / 4,
     width: BOX_WIDTH,

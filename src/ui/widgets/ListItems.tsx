@@ -7,6 +7,7 @@ import type { ImageValue } from '../../media/ImgPathMgr';
 import { screenSize } from '../../platform/device';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from './LayoutUtils';
+import { MIN_TOUCH, touchSlop } from './touchArea';
 import { Text } from './Text';
 import { clipText } from './clipText';
 
@@ -74,6 +75,8 @@ export function FriendItem({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title ?? subTitle}
+      // The whole row is the control; a low one reaches the minimum height through slop.
+      hitSlop={touchSlop(MIN_TOUCH, height)}
       onPress={onPress}
       style={[styles.row, { height }]}
     >
@@ -112,23 +115,37 @@ export interface FriendSettingItemProps {
   testID?: string;
 }
 
+const SETTING_ROW_HEIGHT = 40;
+
+/**
+ * A titled switch. The drawn switch is 40 × 20, too small to hit: the whole row
+ * turns it, and the switch itself takes no touches, so one tap turns it once.
+ */
 export function FriendSettingItem({ title, onPress, bool = false, testID }: FriendSettingItemProps) {
   const fontSize = useFontSize();
+  const switchId = testID ?? 'friend-setting-switch';
   return (
-    <View style={[styles.row, { height: 40 }]}>
+    <Pressable
+      testID={`${switchId}-row`}
+      accessible={false}
+      hitSlop={touchSlop(MIN_TOUCH, SETTING_ROW_HEIGHT)}
+      style={[styles.row, { height: SETTING_ROW_HEIGHT }]}
+      onPress={() => onPress?.()}
+    >
       <Text numberOfLines={1} style={[styles.title, { fontSize: 12 * fontSize }]}>
         {title}
       </Text>
       <View style={styles.spring} />
-      <Switch
-        testID={testID ?? 'friend-setting-switch'}
-        accessibilityRole="switch"
-        accessibilityLabel={title}
-        value={bool}
-        onValueChange={() => onPress?.()}
-        trackColor={{ true: '#4cd964', false: '#9e9e9e' }}
-      />
-    </View>
+      <View pointerEvents="none">
+        <Switch
+          testID={switchId}
+          accessibilityLabel={title}
+          value={bool}
+          onValueChange={() => onPress?.()}
+          trackColor={{ true: '#4cd964', false: '#9e9e9e' }}
+        />
+      </View>
+    </Pressable>
   );
 }
 
@@ -186,7 +203,8 @@ const styles = StyleSheet.create({
   buttonTitle: { fontWeight: 'bold', color: 'black' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, alignSelf: 'stretch' },
   title: { color: 'black' },
-  subTitle: { color: 'grey', marginLeft: 10 },
+  // Dark enough to read at AA on the light rows.
+  subTitle: { color: '#5f6368', marginLeft: 10 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   spring: { flex: 1 },
   shade: { flexDirection: 'row', alignSelf: 'stretch' },

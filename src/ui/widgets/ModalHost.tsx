@@ -78,6 +78,18 @@ interface ModalContainerProps {
 }
 
 /**
+ * The size of the overlay's window the host shows: in the half-screen state
+ * the window the pane's place gives (narrower than the container), in full
+ * screen the whole portrait screen.
+ */
+export function shownWindowSize(screenState: number, paneValue: number): { width: number; height: number } {
+  const layout = overlayLayout();
+  if (screenState !== 0) return { width: overlayWidth(), height: Math.max(layout.W, layout.H) };
+  const width = paneValue === 0 ? layout.expandedHalfWidth : layout.collapsedHalfWidth;
+  return { width, height: Math.min(layout.W, layout.H) };
+}
+
+/**
  * In the half-screen state the host shows only the overlay's own window, which
  * is narrower than the container; screens are centred in that window so none
  * of them is cut off at its right edge.
@@ -86,8 +98,7 @@ function ShownRegion({ children }: { children: ReactNode }) {
   const screenState = useScreenState();
   const paneValue = usePaneValue();
   if (screenState !== 0) return <>{children}</>;
-  const layout = overlayLayout();
-  const width = paneValue === 0 ? layout.expandedHalfWidth : layout.collapsedHalfWidth;
+  const { width } = shownWindowSize(screenState, paneValue);
   return (
     <View pointerEvents="box-none" style={[styles.region, { width }]}>
       {children}

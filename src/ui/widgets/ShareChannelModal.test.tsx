@@ -38,10 +38,10 @@ afterEach(() => {
 describe('the share picker', () => {
   it('opens for "sendMsgToChat" with an empty list before the channel list has drawn', () => {
     run(() => GameBridge.RNToUnityCallBack({ cmd: 'sendMsgToChat', type: 'location', msg: LOCATION }));
-    expect(screen.getByText('好友列表')).toBeTruthy();
+    expect(screen.getByText('Friends list')).toBeTruthy();
     expect(screen.queryByTestId(/^share-channel-(?!container|list)/)).toBeNull();
     run(() => fireEvent.press(screen.getByTestId('modal-frame-close')));
-    expect(screen.queryByText('好友列表')).toBeNull();
+    expect(screen.queryByText('Friends list')).toBeNull();
   });
 
   it('sends the confirmed content into the chosen conversation and closes both screens', () => {
@@ -66,18 +66,18 @@ describe('the share picker', () => {
     advance(1);
     expect(shared).toEqual(['g1']);
     expect(send).toHaveBeenCalledWith('location', LOCATION, group);
-    expect(screen.queryByText('好友列表')).toBeNull();
+    expect(screen.queryByText('Friends list')).toBeNull();
     expect(screen.queryByTestId('share-confirm')).toBeNull();
     subscription.remove();
   });
 
-  it('closes the confirmation alone with "Cannel" or the back key', () => {
+  it('closes the confirmation alone with "Cancel" or the back key', () => {
     globals.list = [channel('1', 'world')];
     run(() => ShareChannelModal.open('location', LOCATION));
     run(() => fireEvent.press(screen.getByTestId('share-channel-1')));
-    run(() => fireEvent.press(screen.getByText('Cannel')));
+    run(() => fireEvent.press(screen.getByText('Cancel')));
     expect(screen.queryByTestId('share-confirm')).toBeNull();
-    expect(screen.getByText('好友列表')).toBeTruthy();
+    expect(screen.getByText('Friends list')).toBeTruthy();
 
     run(() => fireEvent.press(screen.getByTestId('share-channel-1')));
     let consumed = false;
@@ -89,6 +89,6 @@ describe('the share picker', () => {
     run(() => {
       pressBackKey();
     });
-    expect(screen.queryByText('好友列表')).toBeNull();
+    expect(screen.queryByText('Friends list')).toBeNull();
   });
 });

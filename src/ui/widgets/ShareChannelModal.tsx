@@ -8,7 +8,6 @@ import { globals } from '../../app/globals';
 import { setShareLocationPicker } from '../../app/sharePicker';
 import { ChatModule } from '../../chat/ChatModule';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
-import { FixedTexts } from '../../i18n/fixedTexts';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { useFontSize } from '../hooks/display';
 import { ConversationAvatarView } from './ConversationAvatar';
@@ -18,6 +17,7 @@ import { defineModalHost } from './ModalHost';
 import { ShareConfirmModal } from './ShareConfirmModal';
 import { Text } from './Text';
 import { conversationName } from './conversationName';
+import { t } from '../../i18n/strings';
 
 export interface ShareChannelItemProps {
   info: ChatChannelInfo;
@@ -66,7 +66,7 @@ export function ShareChannelView({ type, msg, close }: ShareChannelViewProps) {
     [type, msg, close],
   );
   return (
-    <ModalFrame title={FixedTexts.shareChannelTitle} close={close}>
+    <ModalFrame title={t('shareChannelTitle')} close={close}>
       <FlatList
         testID="share-channel-list"
         data={conversations}

@@ -1,5 +1,5 @@
 // The confirmation of a share: a white card that slides in with the chosen
-// conversation and the content, and "Cannel" / "Confirm".
+// conversation and the content, and "Cancel" / "Confirm".
 import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
@@ -87,5 +87,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { paddingHorizontal: 24, paddingVertical: 8 },
   buttonText: { fontSize: 15, color: '#373c41' },
-  ok: { fontWeight: 'bold', color: '#5f88cd' },
+  // Deep enough to read at AA on the white card.
+  ok: { fontWeight: 'bold', color: '#3b6fc0' },
 });

@@ -205,7 +205,7 @@ describe('emoji', () => {
       fireEvent.press(screen.getByTestId('input-send-or-plus'));
       advance(1);
       expect(view.sent()).toHaveLength(sentCount as number);
-      expect(screen.queryByText('消息发送失败，消息过长') !== null).toBe(toast);
+      expect(screen.queryByText('Message not sent: it is too long') !== null).toBe(toast);
       expect(view.content()).toBe('');
     },
   );

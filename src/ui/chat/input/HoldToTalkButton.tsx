@@ -3,6 +3,7 @@
 // In a browser, holding Space while the button has the focus does the same.
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../../i18n/strings';
+import { MIN_TOUCH, touchSlop } from '../../widgets/touchArea';
 import { Text } from '../../widgets/Text';
 import { useHoldToTalk } from './useHoldToTalk';
 import type { HoldToTalkHandlers } from './useHoldToTalk';
@@ -23,12 +24,16 @@ export function HoldToTalkButton({ held, pressInText, pressOutText, ...handlers 
       accessibilityLabel={t('inputHoldToTalk')}
       accessibilityState={{ selected: held }}
       style={[styles.frame, held ? styles.held : styles.idle]}
+      hitSlop={HOLD_SLOP}
       {...gesture}
     >
       <Text style={styles.text}>{held ? pressOutText : pressInText}</Text>
     </View>
   );
 }
+
+// The button is drawn 28 high; its touch area reaches 44.
+const HOLD_SLOP = touchSlop(MIN_TOUCH, 28);
 
 const styles = StyleSheet.create({
   frame: {

@@ -7,6 +7,7 @@ import { ImgPathMgr } from '../../../media/ImgPathMgr';
 import type { ImageValue } from '../../../media/ImgPathMgr';
 import { t } from '../../../i18n/strings';
 import { LayoutUtils } from '../../widgets/LayoutUtils';
+import { MIN_TOUCH, touchSlop } from '../../widgets/touchArea';
 import { TextInput } from '../../widgets/Text';
 import { HoldToTalkButton } from './HoldToTalkButton';
 import { INPUT_BAR_HEIGHT } from './inputGeometry';
@@ -98,6 +99,7 @@ export const InputBar = forwardRef<FieldHandle, InputBarProps>(function InputBar
           testID="input-field-box"
           accessibilityLabel={t('inputField')}
           style={styles.box}
+          hitSlop={FIELD_SLOP}
           disabled={props.editable}
           onPress={props.onFocusPress}
         >
@@ -143,6 +145,9 @@ export const InputBar = forwardRef<FieldHandle, InputBarProps>(function InputBar
     </View>
   );
 });
+
+// The field is drawn 28 high; its touch area reaches 44.
+const FIELD_SLOP = touchSlop(MIN_TOUCH, 28);
 
 const styles = StyleSheet.create({
   bar: {
