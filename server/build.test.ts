@@ -61,7 +61,7 @@ it('bundles to one file that needs only runtime dependencies and starts with pla
       child.once('exit', (code) => fail(new Error(`the built server exited with ${String(code)}`)));
       child.stdout.on('data', (chunk: Buffer) => {
         out += chunk.toString();
-        // The store line follows the gate line, maybe in a later chunk.
+        // Lines written one after another can reach the pipe in separate chunks: wait for the store's too.
         if (/^gate:\s+\S+:\d+/m.test(out) && /^store:.*\n/m.test(out)) done(out);
       });
     });
