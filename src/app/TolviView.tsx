@@ -18,11 +18,16 @@ import { OverlayHost } from '../platform/overlayLayer';
 import { displayStore } from '../store/displayStore';
 import { MainChatView, adoptDeviceTimeZone } from '../ui/main/MainChatView';
 import { setScreenState } from '../ui/main/pane';
+import { preloadLater } from '../ui/laterScreens';
+import { after } from './clock';
 // The share picker and the toast register themselves with the logic when they load.
 import '../ui/widgets/ShareChannelModal';
 import '../ui/widgets/Toast';
 
 export const ROOT_VIEW_NAME = 'TolviView';
+
+/** After the first frame, and after the login has set off, the later screens' code is fetched. */
+export const LATER_SCREENS_PRELOAD_MS = 300;
 
 interface GameEvent {
   cmd?: unknown;
@@ -49,7 +54,11 @@ export function TolviView() {
       globals.appmodel?.reconnectToLogin();
       setParams((current) => (current.show ? current : { ...current, show: true }));
     });
-    return () => subscription.remove();
+    const cancelPreload = after(LATER_SCREENS_PRELOAD_MS, () => void preloadLater());
+    return () => {
+      cancelPreload();
+      subscription.remove();
+    };
   }, []);
 
   useEffect(() => {
