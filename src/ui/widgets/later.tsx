@@ -46,6 +46,11 @@ export function later<M>(name: string, importer: () => Promise<M>): Later<M> {
   return entry;
 }
 
+/** Every later module declared so far, in the order declared. */
+export function laterModules(): readonly Later<unknown>[] {
+  return everyLater;
+}
+
 /** Loads every later screen, one after another so the fetches stay out of the way. */
 export async function preloadLater(): Promise<void> {
   for (const entry of everyLater) {
