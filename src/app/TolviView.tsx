@@ -20,8 +20,7 @@ import { MainChatView, adoptDeviceTimeZone } from '../ui/main/MainChatView';
 import { setScreenState } from '../ui/main/pane';
 import { preloadLater } from '../ui/laterScreens';
 import { after } from './clock';
-// The share picker and the toast register themselves with the logic when they load.
-import '../ui/widgets/ShareChannelModal';
+// The toast registers itself with the logic when it loads; the share picker is registered by laterScreens.
 import '../ui/widgets/Toast';
 
 export const ROOT_VIEW_NAME = 'TolviView';
