@@ -20,7 +20,8 @@ export interface MeasuredSize {
 export const SIZE_BUDGETS: Record<string, number> = {
   'android hermes': 2435 * 1024,
   'ios hermes': 2429 * 1024,
-  'web overlay gzip': 263 * 1024,
+  // All of its scripts: split into chunks (the screens opened later apart), each gzipped on its own.
+  'web overlay gzip': 288 * 1024,
 };
 
 /**
