@@ -67,11 +67,7 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/support/uiSetup.ts'],
       // The views' one time budget per test is set in uiBudget.ts.
-      setupFilesAfterEnv: [
-        '<rootDir>/test/support/composeApp.ts',
-        '<rootDir>/test/support/uiBudget.ts',
-        '<rootDir>/test/support/laterScreens.ts',
-      ],
+      setupFilesAfterEnv: ['<rootDir>/test/support/composeApp.ts', '<rootDir>/test/support/uiBudget.ts'],
       // Every view test, wherever it lives; a view's plain .test.ts (a controller) runs in `logic`.
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
     },

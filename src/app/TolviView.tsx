@@ -20,8 +20,10 @@ import { MainChatView, adoptDeviceTimeZone } from '../ui/main/MainChatView';
 import { setScreenState } from '../ui/main/pane';
 import { preloadLater } from '../ui/laterScreens';
 import { after } from './clock';
-// The toast registers itself with the logic when it loads; the share picker is registered by laterScreens.
+// The toast registers itself with the logic when it loads, and the later screens register the share
+// picker (a bare import: Metro's inline requires would load a named one only at its first use).
 import '../ui/widgets/Toast';
+import '../ui/laterScreens';
 
 export const ROOT_VIEW_NAME = 'TolviView';
 
