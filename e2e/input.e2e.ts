@@ -432,6 +432,27 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
   });
 });
 
+describe('the floating bar in the half-screen state', () => {
+  it('sends with its button when the press outlasts the field losing the focus, as a person holds a click', async () => {
+    const { page } = await openPlayer('half');
+    await selectChannel(page, PRIVATE_WITH_AIDEN, 'half');
+    const text = 'Held press 👍';
+    await sendSlot(page, PRIVATE_WITH_AIDEN);
+    await startTyping(page, 'half');
+    await page.keyboard.type(text);
+    const box = await page.locator('[data-testid="floating-send"]').boundingBox();
+    if (!box) throw new Error('no floating send button');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Release only after the page has handled everything the press set off (a blur's keyboard notice
+    // runs in a later task): a busy machine's slow click, or any person's, gets this far.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 0)));
+    await page.mouse.up();
+    expect((await received(PRIVATE_WITH_AIDEN, (item) => item.message === text)).msgtype).toBe('text');
+    await ownTextShown(page, text);
+  });
+});
+
 describe.each<ScreenState>(['half', 'full'])('the input views in Chinese (%s-screen)', (state) => {
   it('draws the bar, the panels and the recorder', async () => {
     const { page, context } = await openPlayer(state, KAI, 'zh');
