@@ -276,7 +276,7 @@ describe('failed sends and the resend queue', () => {
     expect(fixture.toasts).toEqual([]);
   });
 
-  it('drops an entry that fails again during the resend pass, and keeps the entries of other channels', () => {
+  it('keeps an entry that fails again during the resend pass queued, with the entries of other channels', () => {
     record('g1', ECHANNEL_GROUP);
     record('g2', ECHANNEL_GROUP);
     fixture.connected = false;
@@ -285,7 +285,7 @@ describe('failed sends and the resend queue', () => {
     doChatGetChannelInfoResponse(
       decoded('ChatGetChannelInfoResponse', { channelid: 'g1', channeltype: ECHANNEL_GROUP }),
     );
-    expect(globals.resendList.map((entry) => entry.channelId)).toEqual(['g2']);
+    expect(globals.resendList.map((entry) => entry.channelId)).toEqual(['g2', 'g1']);
     expect(globals.channelInfoMap.get('g1')?.messages.map((m) => m.sendStatus)).toEqual([-2, -2]);
   });
 });

@@ -27,7 +27,7 @@ beforeEach(async () => {
   resetProcessState();
   resetGlobals();
   resetSettings();
-  configureSettings({ OSS: server.settings().OSS, pictureMemoryBytes: 2.5 * KB });
+  configureSettings({ OSS: server.settings('7').OSS, pictureMemoryBytes: 2.5 * KB });
   session = new AppModel('', '13200', '0', '0', '1000');
   globals.appmodel = session;
   await pictureCache().clear();

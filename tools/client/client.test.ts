@@ -128,6 +128,32 @@ it('names the open conversation at the prompt, and the private one once /msg has
   }
 });
 
+it('takes a command in any case: /Accept answers the application rather than unblocking', async () => {
+  const login = ['--login', server.httpUrl];
+  const ann = start([
+    ...login,
+    '--user',
+    '7101',
+    '--script',
+    script('ann.txt', [
+      '/expect logged in as 7101',
+      '/expect friend applications waiting: 1',
+      '/Accept 7102',
+      '/expect /friends: .*7102.*; applications: none/',
+    ]),
+  ]);
+  await waitFor(() => ann.output().includes('logged in as 7101'), 'Ann logged in', 30_000);
+  const bob = await client([
+    ...login,
+    '--user',
+    '7102',
+    '--script',
+    script('bob.txt', ['/expect logged in', '/apply 7101']),
+  ]);
+  const a = await ann.done;
+  if (a.code !== 0 || bob.code !== 0) throw new Error(`Ann:\n${a.out}\nBob:\n${bob.out}`);
+});
+
 it('sends a text of exactly 256 units and refuses one of 257 before it reaches the server', async () => {
   const long = 'a'.repeat(256);
   const ann = script('ann.txt', [

@@ -177,6 +177,29 @@ export class KitContext {
     }
   }
 
+  /** `from` applies to `to` and `to` accepts; an answer that they are friends already is fine too. */
+  async befriend(from: HeadlessClient, to: HeadlessClient): Promise<void> {
+    const sc = this.sc(from);
+    const fromFrom = this.tap(from).mark();
+    from.ChatFriendModule.doBuildRelationshipRequest(to.userId, 1);
+    await this.next(
+      from,
+      sc.SC_BUILDRELATIONSHIPRESPONSE,
+      'BuildRelationshipResponse',
+      fromFrom,
+      'an application',
+    );
+    const fromTo = this.tap(to).mark();
+    to.ChatFriendModule.doOperateRelationshipApplyRequest(from.userId, true);
+    await this.next(
+      to,
+      sc.SC_OPERATERELATIONSHIPAPPLYRESPONSE,
+      'OperateRelationshipApplyResponse',
+      fromTo,
+      'the acceptance',
+    );
+  }
+
   async lists(client: HeadlessClient): Promise<M<'GetRelationshipResponse'>> {
     const from = this.tap(client).mark();
     client.ChatFriendModule.doGetRelationshipRequest();

@@ -13,6 +13,10 @@ export async function groups(
 ): Promise<void> {
   kit.note('8 Group chat');
   const sc = kit.sc(A);
+  // Servers may take only the inviter's friends into a group (the reference
+  // server does), so A befriends B and C first; family 9 undoes A and C.
+  await kit.befriend(A, B);
+  await kit.befriend(A, C);
   let groupId = '';
   const created = await kit.checks.check('8.1', async () => {
     const fromA = kit.tap(A).mark();
