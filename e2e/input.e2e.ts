@@ -432,16 +432,16 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
   });
 });
 
-describe('the floating bar in the half-screen state', () => {
-  it('sends with its button when the press outlasts the field losing the focus, as a person holds a click', async () => {
-    const { page } = await openPlayer('half');
-    await selectChannel(page, PRIVATE_WITH_AIDEN, 'half');
-    const text = 'Held press 👍';
+describe.each<ScreenState>(['half', 'full'])('a held click on the send button (%s-screen)', (state) => {
+  it('sends when the press outlasts the field losing the focus, as a person holds a click', async () => {
+    const { page } = await openPlayer(state);
+    await selectChannel(page, PRIVATE_WITH_AIDEN, state);
+    const text = `Held press 👍 ${state}`;
     await sendSlot(page, PRIVATE_WITH_AIDEN);
-    await startTyping(page, 'half');
+    await startTyping(page, state);
     await page.keyboard.type(text);
-    const box = await page.locator('[data-testid="floating-send"]').boundingBox();
-    if (!box) throw new Error('no floating send button');
+    const box = await page.locator(sendButton(state)).boundingBox();
+    if (!box) throw new Error('no send button');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     // Release only after the page has handled everything the press set off (a blur's keyboard notice
