@@ -17,6 +17,7 @@ import { listenGate } from './gate/listener';
 import type { MessageName } from '../src/proto/messageTypes';
 import { DEFAULT_ERROR_REPORT_BURST, DEFAULT_ERROR_REPORT_INTERVAL_MS } from './http/errorSink';
 import { DEFAULT_PICTURES_DIR } from './http/pictures';
+import type { PictureFetchProbe } from './http/pictures';
 import type { StackSettings } from './http/settings';
 import type { ObjectFetchProbe } from './http/storage';
 import { consoleLogger } from './log';
@@ -93,6 +94,8 @@ export interface ChatServerOptions {
   faults: ConformanceFault[];
   /** For tests only: counts the object fetches and holds each back, see ObjectFetchProbe. */
   objectFetchProbe: ObjectFetchProbe;
+  /** For tests only: records the pictures asked for, see PictureFetchProbe. */
+  pictureFetchProbe: PictureFetchProbe;
 }
 
 export type { SeedState };
@@ -214,6 +217,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       bucket,
       maxObjectBytes: options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES,
       objectFetchProbe: options.objectFetchProbe,
+      pictureFetchProbe: options.pictureFetchProbe,
       picturesDir: options.picturesDir ?? DEFAULT_PICTURES_DIR,
       maxFrameLength,
       store,

@@ -12,6 +12,7 @@ import { ERRORS_PATH, errorSinkRoutes } from '../http/errorSink';
 import { loginRoute } from '../http/login';
 import type { GateAddress } from '../http/login';
 import { PICTURES_PATH, picturesRoute } from '../http/pictures';
+import type { PictureFetchProbe } from '../http/pictures';
 import { createHttpApi } from '../http/routes';
 import type { LocalNames } from '../http/routes';
 import { settingsRoute } from '../http/settings';
@@ -51,6 +52,8 @@ export interface HttpSettings {
   now: () => number;
   /** For tests only: counts the object fetches and holds each back. */
   objectFetchProbe?: ObjectFetchProbe | undefined;
+  /** For tests only: records the pictures asked for. */
+  pictureFetchProbe?: PictureFetchProbe | undefined;
 }
 
 export interface BuiltHttp {
@@ -136,7 +139,7 @@ export async function buildHttp(settings: HttpSettings): Promise<BuiltHttp> {
         intervalMs: settings.errorReportIntervalMs,
       }),
       settingsRoute(settingsFor, settingsProblem),
-      picturesRoute(settings.picturesDir, gate.warnings),
+      picturesRoute(settings.picturesDir, gate.warnings, settings.pictureFetchProbe),
       webAppRoute(),
     ],
     settings.log,

@@ -104,6 +104,16 @@ describe('the picture cache', () => {
     drawn.letGo();
   });
 
+  it('downloads again a picture shown while the clear is still emptying the disk', async () => {
+    (await shown(A)).letGo();
+    const clearing = pictureCache().clear();
+    const again = shown(A);
+    await clearing;
+    (await again).letGo();
+    expect(probe.started).toBe(2);
+    expect(await pictureCache().diskBytes()).toBe(KB);
+  });
+
   it('does not ask again for an object the server does not have', async () => {
     const missing = 'uploads/file/7_64_48_1.png';
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
