@@ -27,6 +27,7 @@ const BENCHES = [
   ['load', 'bench/load.ts'],
   // Needs the PostgreSQL 15 binaries and redis-server, as .ci/run installs them.
   ['cluster', 'bench/cluster/run.ts'],
+  ['web-load', 'bench/web-load/run.ts'],
   // Not a timing: the bundles' sizes against their targets (the smallest app is built in the same run).
   ['sizes', 'scripts/bundle-native.ts', '--targets'],
 ] as const;

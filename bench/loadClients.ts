@@ -41,7 +41,6 @@ export type Report =
   | {
       kind: 'drained';
       phase: string;
-      latencies: Float64Array;
       counts: [string, number][];
       /** Per message, the latest of its deliveries here: ms after it was sent. */
       slowest: [string, number][];
@@ -61,7 +60,7 @@ class LoadClient {
   constructor(
     readonly userId: string,
     private readonly socket: Socket,
-    private readonly delivered: (text: string, at: number) => void,
+    private readonly delivered: (body: Uint8Array, at: number) => void,
   ) {
     socket.setNoDelay(true);
     socket.on('data', (chunk: Buffer) => this.receive(chunk));
@@ -117,7 +116,7 @@ class LoadClient {
       const body = compressed ? inflateSync(raw) : raw;
       offset += SERVER_HEAD_LENGTH + length;
       if (id === SCMessageEnum.SC_CHATMESSAGERESPONSE) {
-        this.delivered(pb.ChatMessageResponse.decode(body).chatinfo?.message ?? '', at);
+        this.delivered(body, at);
       } else if (id === SCMessageEnum.SC_CHATMESSAGERESULT) {
         this.onResult(pb.ChatMessageResult.decode(body).errorcode);
       } else if (id === SCMessageEnum.SC_CHATLOGINRESPONSE) {
@@ -126,6 +125,46 @@ class LoadClient {
     }
     this.pending = this.pending.subarray(offset);
   }
+}
+
+/** Reads a varint at `at`: its value and where the next field starts. */
+function varint(bytes: Uint8Array, at: number): [number, number] {
+  let value = 0;
+  for (let shift = 1; at < bytes.length; shift *= 128) {
+    const byte = bytes[at] as number;
+    at += 1;
+    value += (byte & 0x7f) * shift;
+    if (byte < 0x80) return [value, at];
+  }
+  return [NaN, at];
+}
+
+/** The serial (chatinfo, field 3; its sn, field 1) of an encoded ChatMessageResponse, without decoding it. */
+function serialOf(body: Uint8Array): number | undefined {
+  let at = 0;
+  let end = body.length;
+  let inInfo = false;
+  while (at < end) {
+    const [tag, next] = varint(body, at);
+    at = next;
+    const field = Math.floor(tag / 8);
+    const wire = tag % 8;
+    if (wire === 0) {
+      const [value, after] = varint(body, at);
+      if (inInfo && field === 1) return value;
+      at = after;
+    } else if (wire === 2) {
+      const [length, after] = varint(body, at);
+      if (!inInfo && field === 3) {
+        inInfo = true;
+        at = after;
+        end = Math.min(end, after + length);
+      } else at = after + length;
+    } else if (wire === 1) at += 8;
+    else if (wire === 5) at += 4;
+    else return undefined;
+  }
+  return undefined;
 }
 
 function httpToken(agent: Agent, httpUrl: string, userId: string): Promise<string> {
@@ -162,14 +201,39 @@ async function run(setup: WorkerSetup): Promise<void> {
   if (!port) throw new Error('loadClients runs as a worker thread');
   const post = (report: Report) => port.postMessage(report);
 
-  let latencies: number[] = [];
-  let counts = new Map<string, number>();
-  let slowest = new Map<string, number>();
-  const delivered = (text: string, at: number) => {
-    counts.set(text, (counts.get(text) ?? 0) + 1);
+  // Every player gets every message, and decoding each delivery cost the driver more than the
+  // server spent sending it. So a message is decoded at its first delivery here; a later one is
+  // found by its serial, read from the bytes, and must be byte for byte the frame decoded then.
+  // One that differs is decoded and counted by its own text.
+  interface Seen {
+    body: Buffer;
+    text: string;
+    sentAt: number;
+    count: number;
+    slowest: number;
+  }
+  let received = 0;
+  let bySerial = new Map<number, Seen>();
+  let byText = new Map<string, Seen>();
+  const firstSighting = (body: Uint8Array): Seen => {
+    const text = pb.ChatMessageResponse.decode(body).chatinfo?.message ?? '';
     const sentAt = Number(text.slice(text.lastIndexOf(':') + 1));
-    latencies.push(at - sentAt);
-    slowest.set(text, Math.max(slowest.get(text) ?? 0, at - sentAt));
+    return { body: Buffer.from(body), text, sentAt, count: 0, slowest: 0 };
+  };
+  const delivered = (body: Uint8Array, at: number) => {
+    received += 1;
+    const sn = serialOf(body);
+    let seen = sn === undefined ? undefined : bySerial.get(sn);
+    if (!seen || !seen.body.equals(body)) {
+      const fresh = firstSighting(body);
+      if (sn !== undefined && !seen) bySerial.set(sn, (seen = fresh));
+      else {
+        seen = byText.get(fresh.text) ?? fresh;
+        byText.set(fresh.text, seen);
+      }
+    }
+    seen.count += 1;
+    if (at - seen.sentAt > seen.slowest) seen.slowest = at - seen.sentAt;
   };
 
   const agent = new Agent({ keepAlive: true, maxSockets: 8 });
@@ -225,18 +289,23 @@ async function run(setup: WorkerSetup): Promise<void> {
     } else {
       const deadline = now() + 10_000;
       const check = () => {
-        if (latencies.length >= command.expected || now() > deadline) {
+        if (received >= command.expected || now() > deadline) {
+          // Per text, so a message delivered under two serials shows as delivered twice.
+          const byMessage = new Map<string, [number, number]>();
+          for (const seen of [...bySerial.values(), ...byText.values()]) {
+            const [count, slowest] = byMessage.get(seen.text) ?? [0, 0];
+            byMessage.set(seen.text, [count + seen.count, Math.max(slowest, seen.slowest)]);
+          }
           post({
             kind: 'drained',
             phase: command.phase,
-            latencies: Float64Array.from(latencies),
-            counts: [...counts],
-            slowest: [...slowest],
-            received: latencies.length,
+            counts: [...byMessage].map(([text, [count]]) => [text, count]),
+            slowest: [...byMessage].map(([text, [, slowest]]) => [text, slowest]),
+            received,
           });
-          latencies = [];
-          counts = new Map();
-          slowest = new Map();
+          received = 0;
+          bySerial = new Map();
+          byText = new Map();
           return;
         }
         setTimeout(check, 20);

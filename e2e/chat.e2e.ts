@@ -88,6 +88,25 @@ async function rowTop(page: Page, text: string): Promise<number | undefined> {
   }, text);
 }
 
+/**
+ * The row on screen nearest the far end (the top of the flipped list) and its
+ * place, read in one go with the oldest row drawn.
+ */
+function farEndOnScreen(page: Page): Promise<{ text: string; top: number; oldestDrawn: string } | undefined> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="message-list"]') as HTMLElement;
+    const frame = list.getBoundingClientRect();
+    const rows = Array.from(list.querySelectorAll('[data-testid="message-text"]'));
+    let best: { text: string; top: number } | undefined;
+    for (const row of rows) {
+      const box = row.getBoundingClientRect();
+      if (box.bottom <= frame.top || box.top >= frame.bottom) continue;
+      if (!best || box.top < best.top) best = { text: row.textContent ?? '', top: box.top };
+    }
+    return best && { ...best, oldestDrawn: rows[rows.length - 1]?.textContent ?? '' };
+  });
+}
+
 describe('the chat screen', () => {
   it.each(['en', 'zh'] as const)('shows the world channel with its seeded history (%s)', async (lang) => {
     const { page, context } = await openWorld(lang);
@@ -171,11 +190,11 @@ describe('the chat screen', () => {
       const { page, context } = await openWorld('en', `history ${BULK}`);
       const seen = new Set<string>();
       for (let round = 0; round < 12 && !seen.has(FIRST_WORLD_TEXT); round++) {
-        const before = await rowTexts(page);
-        const oldest = before[before.length - 1] ?? '';
         await scrollToOldest(page, seen);
-        await page.waitForTimeout(50);
-        const scrolledTop = await rowTop(page, oldest);
+        // The page may already have come while scrolling, and the scroll gone on past it: the row
+        // watched is one on screen now, which the list keeps drawn, not one read before the scroll.
+        const watched = await farEndOnScreen(page);
+        if (!watched) throw new Error('no row on screen at the far end');
         await page
           .waitForFunction(
             (last) => {
@@ -184,12 +203,12 @@ describe('the chat screen', () => {
               );
               return rows[rows.length - 1]?.textContent !== last;
             },
-            oldest,
+            watched.oldestDrawn,
             { timeout: 3000 },
           )
           .catch(() => undefined);
         // The row the player was looking at stays where it was when the page arrives.
-        expect(Math.abs(((await rowTop(page, oldest)) ?? NaN) - (scrolledTop ?? NaN))).toBeLessThan(2);
+        expect(Math.abs(((await rowTop(page, watched.text)) ?? NaN) - watched.top)).toBeLessThan(2);
         const drawn = await rowTexts(page);
         expect(new Set(drawn).size).toBe(drawn.length);
         for (const text of drawn) seen.add(text);

@@ -432,6 +432,27 @@ describe.each<ScreenState>(['half', 'full'])('typing and sending in the %s-scree
   });
 });
 
+describe.each<ScreenState>(['half', 'full'])('a held click on the send button (%s-screen)', (state) => {
+  it('sends when the press outlasts the field losing the focus, as a person holds a click', async () => {
+    const { page } = await openPlayer(state);
+    await selectChannel(page, PRIVATE_WITH_AIDEN, state);
+    const text = `Held press 👍 ${state}`;
+    await sendSlot(page, PRIVATE_WITH_AIDEN);
+    await startTyping(page, state);
+    await page.keyboard.type(text);
+    const box = await page.locator(sendButton(state)).boundingBox();
+    if (!box) throw new Error('no send button');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Release only after the page has handled everything the press set off (a blur's keyboard notice
+    // runs in a later task): a busy machine's slow click, or any person's, gets this far.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 0)));
+    await page.mouse.up();
+    expect((await received(PRIVATE_WITH_AIDEN, (item) => item.message === text)).msgtype).toBe('text');
+    await ownTextShown(page, text);
+  });
+});
+
 describe.each<ScreenState>(['half', 'full'])('the input views in Chinese (%s-screen)', (state) => {
   it('draws the bar, the panels and the recorder', async () => {
     const { page, context } = await openPlayer(state, KAI, 'zh');

@@ -1,8 +1,10 @@
 // Picture messages in Chromium against the reference server, which counts
 // the object downloads it is asked for and those given up before its reply:
 // a fast scroll past a hundred pictures, a picture seen again, and clearing
-// the cache from the chat settings.
+// the cache from the chat settings. Avatars and frames come from its picture
+// folder, which records the pictures asked for.
 import type { Page } from 'playwright-core';
+import type { PictureFetchProbe } from '../server/http/pictures';
 import type { ObjectFetchProbe } from '../server/http/storage';
 import { encodePng } from '../server/seed/png';
 import { loginPlayer } from '../server/testing/players';
@@ -17,11 +19,12 @@ const LAST_TEXT = 'that was the album';
 const FIRST_WORLD_TEXT = 'Good morning everyone 😀';
 
 const probe: ObjectFetchProbe = { started: 0, aborted: 0, delayMs: 0 };
+const pictures: PictureFetchProbe = { paths: [] };
 let stack: Stack;
 let aiden: Player;
 
 beforeAll(async () => {
-  stack = await startStack({ objectFetchProbe: probe });
+  stack = await startStack({ objectFetchProbe: probe, pictureFetchProbe: pictures });
   aiden = await loginPlayer(stack.server, '10001');
   for (let n = 0; n < PICTURES; n++) {
     const name = `uploads/file/10001_64_48_${1_800_000_000_000 + n}.png`;
@@ -39,7 +42,10 @@ afterAll(async () => {
   await stack?.close();
 });
 
-beforeEach(() => Object.assign(probe, { started: 0, aborted: 0, delayMs: 0 }));
+beforeEach(() => {
+  Object.assign(probe, { started: 0, aborted: 0, delayMs: 0 });
+  pictures.paths.length = 0;
+});
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -143,6 +149,47 @@ async function openChatSettings(page: Page): Promise<void> {
   await page.waitForSelector(id('chat-setting-cache-size'));
 }
 
+/** Opens the friends list, its friends section open from the start, and waits for Kai's four friends. */
+async function openFriends(page: Page): Promise<void> {
+  await page.click(id('social-menu-button'));
+  await page.waitForSelector(id('social-menu-my-friends'));
+  await page.waitForTimeout(150);
+  await page.click(id('social-menu-my-friends'));
+  await page.waitForSelector(id('my-friends-list'));
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="friend-row-myFriend-"]').length === 4,
+  );
+}
+
+/** Waits until at least `least` pictures match `selector` and every one draws a picture the cache holds. */
+async function drawnFromCache(page: Page, selector: string, least: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([css, wanted]) => {
+      const drawn = Array.from(document.querySelectorAll(css)).map(
+        (element) => getComputedStyle(element).backgroundImage,
+      );
+      return drawn.length >= wanted && drawn.every((image) => image.startsWith('url("blob:')) && drawn.length;
+    },
+    [selector, least] as const,
+    { timeout: 15_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Avatars and frames asked for, by path. */
+function avatarFetches(): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const path of pictures.paths) {
+    if (/^\/pictures\/(avata|photoframe|avatar)\//.test(path)) counts.set(path, (counts.get(path) ?? 0) + 1);
+  }
+  return counts;
+}
+
+const CHANNEL_AVATARS = `${id('channel-list')} ${id('avatar-picture')}, ${id('channel-list')} ${id('avatar-frame')}, ${id('channel-list')} ${id('group-head-picture')}`;
+const FRIEND_AVATARS = `[data-testid^="friend-row-myFriend-"] ${id('friend-avatar')}`;
+/** Kai's four friends' heads. */
+const FRIEND_HEADS = ['head_2', 'head_3', 'head_4', 'head_5'].map((head) => `/pictures/avata/${head}.png`);
+
 describe('picture messages', () => {
   it('flinging past a hundred pictures downloads only those left on screen, the others cancelled', async () => {
     // Held long enough that every download a row starts in passing is given up before its reply.
@@ -240,4 +287,66 @@ describe('picture messages', () => {
     }
     await context.close();
   });
+});
+
+describe('avatars and frames', () => {
+  it('draws them from the cache, each asked for once across the lists, and asked for again after "Clear cache"', async () => {
+    const { page, context } = await openWorld();
+    await page.click(id('header-pane-toggle'));
+    await paneSettled(page, 'open');
+    expect(await drawnFromCache(page, CHANNEL_AVATARS, 3)).toBeGreaterThanOrEqual(3);
+    await openFriends(page);
+    expect(await drawnFromCache(page, FRIEND_AVATARS, FRIEND_HEADS.length)).toBe(FRIEND_HEADS.length);
+
+    // The message rows, the channel list and the friends list share the pictures: no path twice.
+    const seen = avatarFetches();
+    expect([...seen].filter(([, count]) => count > 1)).toEqual([]);
+    expect(FRIEND_HEADS.map((head) => seen.get(head))).toEqual([1, 1, 1, 1]);
+
+    await page.locator(id('modal-frame-close')).last().click();
+    await page.waitForSelector(id('my-friends-list'), { state: 'detached' });
+    await openChatSettings(page);
+    await page.click(id('chat-setting-cache'));
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="chat-setting-cache-size"]')?.textContent?.trim() === '(0 B)',
+    );
+    await page.locator(id('modal-frame-close')).last().click();
+    await page.waitForSelector(id('chat-setting'), { state: 'detached' });
+
+    // Shown again: downloaded again, from the server.
+    await openFriends(page);
+    await drawnFromCache(page, FRIEND_AVATARS, FRIEND_HEADS.length);
+    const after = avatarFetches();
+    // Once more each (a row the list draws again on a busy machine may ask again).
+    for (const head of FRIEND_HEADS) expect(after.get(head)).toBeGreaterThanOrEqual(2);
+    await context.close();
+  });
+
+  it.each(['en', 'zh'] as const)(
+    'draws the channel list and the friends list in both screen states (%s)',
+    async (lang) => {
+      const { page, context } = await openWorld(lang);
+      for (const state of ['half', 'full'] as const) {
+        if (state === 'full') {
+          await page.click(id('header-screen-switch'));
+          await page.waitForSelector('[data-testid="stage"][data-orientation="portrait"]');
+          await page.waitForTimeout(300);
+        }
+        await page.click(id('header-pane-toggle'));
+        await paneSettled(page, 'open');
+        await drawnFromCache(page, CHANNEL_AVATARS, 3);
+        await screenshot(page, `avatars-channel-list-${state}-${lang}`);
+        await openFriends(page);
+        await drawnFromCache(page, FRIEND_AVATARS, FRIEND_HEADS.length);
+        await page.waitForTimeout(300);
+        await screenshot(page, `avatars-friends-${state}-${lang}`);
+        await page.locator(id('modal-frame-close')).last().click();
+        await page.waitForSelector(id('my-friends-list'), { state: 'detached' });
+        await page.click(id('header-pane-toggle'), { force: true });
+        await paneSettled(page, 'shut');
+      }
+      await context.close();
+    },
+  );
 });

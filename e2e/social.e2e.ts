@@ -392,6 +392,12 @@ describe('the social screens', () => {
     expect(await rowSize(first.page)).toBe(12);
     await first.page.click(id('social-menu-settings'));
     await first.page.click(id('chat-setting-font'));
+    // The slider takes a press only once it knows its width, which the browser reports after the first
+    // draw: the thumb leaves its unmeasured place (half a thumb left of the track) then.
+    await first.page.waitForFunction(() => {
+      const thumb = document.querySelector('[data-testid="font-size-slider-thumb"]');
+      return thumb !== null && parseFloat(getComputedStyle(thumb).left) > -11;
+    });
     const slider = first.page.locator(id('font-size-slider'));
     const box = await slider.boundingBox();
     if (!box) throw new Error('no slider');

@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { describeSize, gzipSizeOfScripts, meetsTarget, overBudget } from './bundle-sizes';
+import { describeSize, firstFrameScripts, gzipSizeOfScripts, meetsTarget, overBudget } from './bundle-sizes';
+import { mkdirSync } from 'node:fs';
 
 describe('overBudget', () => {
   const budgets = { 'android hermes': 1000, 'web overlay gzip': 500 };
@@ -81,6 +82,34 @@ describe('gzipSizeOfScripts', () => {
       writeFileSync(path.join(dir, 'style.css'), 'body{}'.repeat(1000));
       const expected = gzipSync(a, { level: 9 }).length + gzipSync(b, { level: 9 }).length;
       expect(gzipSizeOfScripts(dir)).toBe(expected);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('firstFrameScripts', () => {
+  it('takes the page entry and the overlay with what they import statically, not what they import()', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'first-frame-'));
+    try {
+      mkdirSync(path.join(dir, '.vite'));
+      const manifest = {
+        'index.html': { file: 'assets/index.js', isEntry: true, dynamicImports: ['overlay.tsx'] },
+        'overlay.tsx': { file: 'assets/overlay.js', imports: ['_react.js'], dynamicImports: ['Later.tsx'] },
+        '_react.js': { file: 'assets/react.js', imports: ['_shared.js'] },
+        // Reached from the overlay's chunk and from a later one: counted once.
+        '_shared.js': { file: 'assets/shared.js', imports: ['_react.js'] },
+        'Later.tsx': { file: 'assets/later.js', imports: ['_shared.js', '_laterOnly.js'] },
+        '_laterOnly.js': { file: 'assets/laterOnly.js' },
+      };
+      writeFileSync(path.join(dir, '.vite', 'manifest.json'), JSON.stringify(manifest));
+      expect(firstFrameScripts(dir).map((file) => path.relative(dir, file))).toEqual([
+        'assets/index.js',
+        'assets/overlay.js',
+        'assets/react.js',
+        'assets/shared.js',
+      ]);
+      expect(() => firstFrameScripts(dir, 'missing.tsx')).toThrow('no chunk missing.tsx');
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -20,19 +20,23 @@ export interface MeasuredSize {
 export const SIZE_BUDGETS: Record<string, number> = {
   'android hermes': 2435 * 1024,
   'ios hermes': 2429 * 1024,
-  'web overlay gzip': 263 * 1024,
+  // All of its scripts: split into chunks (the screens opened later apart), each gzipped on its own.
+  'web overlay gzip': 288 * 1024,
 };
 
 /**
  * What the sizes should come to: the Hermes bundles at most 1.6 times the
- * smallest app built the same way, the web overlay at most 160 KB gzipped.
- * Printed beside each size; a miss is reported, not failed (the budgets fail).
+ * smallest app built the same way. Printed beside each size; a miss is
+ * reported, not failed (the budgets fail). The web overlay's target is on the
+ * script its first frame waits for, not on all of it: bench/web-load.
  */
 export const SIZE_TARGETS: Record<string, { ratio: number } | { bytes: number }> = {
   'android hermes': { ratio: 1.6 },
   'ios hermes': { ratio: 1.6 },
-  'web overlay gzip': { bytes: 160_000 },
 };
+
+/** The web overlay's first-frame script, gzipped: at most this many bytes. */
+export const WEB_FIRST_FRAME_TARGET = 160_000;
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -92,20 +96,60 @@ export function gzipSizeOfScripts(assetsDir: string): number {
     );
 }
 
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/**
+ * The scripts a web build's page runs before the overlay's first frame: the
+ * page's entry and the overlay's chunk (`overlayKey` in the build's manifest,
+ * written by `vite build --manifest`), each with every chunk it imports
+ * statically. Chunks reached only through `import()` load later.
+ */
+export function firstFrameScripts(outDir: string, overlayKey = 'overlay.tsx'): string[] {
+  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const picked = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the web build's manifest has no chunk ${key}`);
+    if (picked.has(chunk.file)) return;
+    picked.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
+  if (entries.length === 0) throw new Error("the web build's manifest names no entry");
+  for (const key of [...entries, overlayKey]) visit(key);
+  return [...picked].map((file) => path.join(outDir, file));
+}
+
+/** The gzip size of the given files, each compressed as a server would send it. */
+export function gzipSizeOf(files: readonly string[]): number {
+  return files.reduce((total, file) => total + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
 /** Builds the web overlay into `outDir` (not dist/web, which the server serves) and measures it. */
 export function measureWebBuild(root: string, outDir: string): MeasuredSize {
   rmSync(outDir, { recursive: true, force: true });
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const run = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      NODE_ENV: 'production',
-      VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
-      FORCE_COLOR: '0',
+  const run = spawnSync(
+    process.execPath,
+    [vite, 'build', '--manifest', '--outDir', outDir, '--emptyOutDir'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+        FORCE_COLOR: '0',
+      },
     },
-  });
+  );
   if (run.status !== 0) throw new Error(`the web build failed:\n${(run.stderr || run.stdout).trim()}`);
   return { name: 'web overlay gzip', bytes: gzipSizeOfScripts(path.join(outDir, 'assets')) };
 }

@@ -15,7 +15,9 @@ import type { Gate } from './gate/Gate';
 import type { Handler, HandlerPhase } from './gate/HandlerRegistry';
 import { listenGate } from './gate/listener';
 import type { MessageName } from '../src/proto/messageTypes';
+import { DEFAULT_ERROR_REPORT_BURST, DEFAULT_ERROR_REPORT_INTERVAL_MS } from './http/errorSink';
 import { DEFAULT_PICTURES_DIR } from './http/pictures';
+import type { PictureFetchProbe } from './http/pictures';
 import type { StackSettings } from './http/settings';
 import type { ObjectFetchProbe } from './http/storage';
 import { consoleLogger } from './log';
@@ -69,8 +71,11 @@ export interface ChatServerOptions {
   bucket: string;
   /** Largest object an upload may store. */
   maxObjectBytes: number;
-  /** Further page origins that may read the local routes (settings, error reports). */
+  /** Further page origins that may read the local routes (settings, error reports) and send error reports. */
   corsOrigins: readonly string[];
+  /** Error reports one source address may send at once, then one per `errorReportIntervalMs`. */
+  errorReportBurst: number;
+  errorReportIntervalMs: number;
   tokenTtlSeconds: number;
   /** Server bodies longer than this many bytes are sent compressed. */
   compressThreshold: number;
@@ -89,6 +94,8 @@ export interface ChatServerOptions {
   faults: ConformanceFault[];
   /** For tests only: counts the object fetches and holds each back, see ObjectFetchProbe. */
   objectFetchProbe: ObjectFetchProbe;
+  /** For tests only: records the pictures asked for, see PictureFetchProbe. */
+  pictureFetchProbe: PictureFetchProbe;
 }
 
 export type { SeedState };
@@ -112,8 +119,8 @@ export interface RunningChatServer {
   setContentCheckBusy(busy: boolean): void;
   /** The error reports stored so far, oldest first. */
   errorReports(): Promise<StoredErrorReport[]>;
-  /** What GET /settings.json answers under `httpUrl`. */
-  settings(): StackSettings;
+  /** What GET /settings.json answers under `httpUrl`: with the player's own credentials when `userId` is given. */
+  settings(userId?: string): StackSettings;
   serverKey: ServerKey;
   gate: Gate;
   fanout: Fanout;
@@ -131,8 +138,12 @@ export interface RunningChatServer {
 }
 
 export const DEFAULT_BUCKET = 'tolvi-dev';
-/** A game session's length: the app reuses its login URL for every login of the session. */
-const DEFAULT_LOGIN_SIGN_TTL_SECONDS = 24 * 3600;
+/**
+ * Minutes, not a game session: the app reuses its login URL for the logins of
+ * a session, and the gate token (an hour) carries its reconnects; past this the
+ * game hands the overlay a fresh sign (ResetLogin).
+ */
+const DEFAULT_LOGIN_SIGN_TTL_SECONDS = 10 * 60;
 const DEFAULT_MAX_OBJECT_BYTES = 20 * 1024 * 1024;
 const DEFAULT_SWEEP_MS = 1000;
 const BUCKET_NAME = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
@@ -196,6 +207,8 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       port: options.httpPort ?? 0,
       publicHost: options.publicGateHost ?? host,
       corsOrigins: options.corsOrigins ?? [],
+      errorReportBurst: options.errorReportBurst ?? DEFAULT_ERROR_REPORT_BURST,
+      errorReportIntervalMs: options.errorReportIntervalMs ?? DEFAULT_ERROR_REPORT_INTERVAL_MS,
       secret,
       loginSecret: options.loginSecret ? Buffer.from(options.loginSecret, 'utf8') : undefined,
       loginSignTtlSeconds: options.loginSignTtlSeconds ?? DEFAULT_LOGIN_SIGN_TTL_SECONDS,
@@ -204,6 +217,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       bucket,
       maxObjectBytes: options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES,
       objectFetchProbe: options.objectFetchProbe,
+      pictureFetchProbe: options.pictureFetchProbe,
       picturesDir: options.picturesDir ?? DEFAULT_PICTURES_DIR,
       maxFrameLength,
       store,

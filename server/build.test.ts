@@ -61,7 +61,8 @@ it('bundles to one file that needs only runtime dependencies and starts with pla
       child.once('exit', (code) => fail(new Error(`the built server exited with ${String(code)}`)));
       child.stdout.on('data', (chunk: Buffer) => {
         out += chunk.toString();
-        if (/^gate:\s+\S+:\d+/m.test(out)) done(out);
+        // Lines written one after another can reach the pipe in separate chunks: wait for the store's too.
+        if (/^gate:\s+\S+:\d+/m.test(out) && /^store:.*\n/m.test(out)) done(out);
       });
     });
     expect(printed).toMatch(/^store:\s+:memory:/m);

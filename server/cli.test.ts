@@ -60,6 +60,21 @@ describe('parseCli', () => {
     expect(parseCli([], { NODE_ENV: 'production', TOLVI_LOGIN_SECRET: 'k' }).loginSecret).toBe('k');
   });
 
+  it('seeds the demo players in production only when asked for', () => {
+    const production = { NODE_ENV: 'production', TOLVI_LOGIN_SECRET: 'k' };
+    const cases: [string[], NodeJS.ProcessEnv, boolean][] = [
+      [[], {}, false],
+      [[], production, true],
+      [['--seed'], production, false],
+      [[], { ...production, TOLVI_SEED: '1' }, false],
+      [['--empty'], {}, true],
+    ];
+    for (const [argv, env, empty] of cases) {
+      expect([argv, env, parseCli(argv, env).empty]).toEqual([argv, env, empty]);
+    }
+    expect(() => parseCli(['--empty', '--seed'], {})).toThrow(/contradict/);
+  });
+
   it.each([
     ['--cooldown-burst', '0'],
     ['--http-port', '65536'],

@@ -14,6 +14,8 @@ export type CliOptions = Pick<
   redisUrl?: string;
   nodeId?: string;
   secret?: string;
+  /** How long a signed login address stays valid, seconds. */
+  loginSignTtlSeconds?: number;
   /** The game back end's login signing key; from the environment only, so it never shows in a process list. */
   loginSecret?: string;
   bucket?: string;
@@ -24,15 +26,16 @@ export type CliOptions = Pick<
   cooldownBurst?: number;
   /** Page origins besides the server's own that may read settings and error reports. */
   corsOrigins: string[];
-  /** Start with no seeded content. */
+  /** Start with no seeded content: asked for, or a production start that did not ask for the demo. */
   empty: boolean;
 };
 
 export const USAGE = `usage: tsx server/main.ts [--host H] [--http-port N] [--gate-port N] [--public-host H] [--db PATH]
                           [--pg-url URL] [--redis-url URL] [--node-id NAME]
-                          [--bucket NAME] [--pictures DIR] [--cooldown-ms N] [--cooldown-burst N] [--cors-origin URL]... [--empty]
+                          [--bucket NAME] [--pictures DIR] [--cooldown-ms N] [--cooldown-burst N] [--cors-origin URL]... [--empty | --seed]
   environment: TOLVI_HOST, TOLVI_HTTP_PORT, TOLVI_GATE_PORT, TOLVI_PUBLIC_HOST, TOLVI_DB, TOLVI_PG_URL, TOLVI_REDIS_URL, TOLVI_NODE_ID, TOLVI_SECRET, TOLVI_LOGIN_SECRET,
-               TOLVI_BUCKET, TOLVI_PICTURES, TOLVI_COOLDOWN_MS, TOLVI_COOLDOWN_BURST, TOLVI_CORS_ORIGINS (comma-separated)`;
+               TOLVI_LOGIN_SIGN_TTL_SECONDS, TOLVI_BUCKET, TOLVI_PICTURES, TOLVI_COOLDOWN_MS, TOLVI_COOLDOWN_BURST, TOLVI_CORS_ORIGINS (comma-separated), TOLVI_SEED=1
+  with NODE_ENV=production the demo players are seeded only with --seed or TOLVI_SEED=1`;
 
 export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
   const { values } = parseArgs({
@@ -54,6 +57,7 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
       'cooldown-burst': { type: 'string' },
       'cors-origin': { type: 'string', multiple: true },
       empty: { type: 'boolean' },
+      seed: { type: 'boolean' },
     },
   });
   const host = values.host ?? env.TOLVI_HOST ?? '127.0.0.1';
@@ -68,6 +72,10 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
     corsOrigins: origins.map((origin) => originOf(origin.trim())),
     empty: values.empty ?? false,
   };
+  const seedAsked = values.seed === true || env.TOLVI_SEED === '1';
+  if (seedAsked && options.empty) throw new Error('--empty and --seed (TOLVI_SEED) contradict each other');
+  // The demo players have known ids and friendships: a production store gets them only on request.
+  if (env.NODE_ENV === 'production' && !seedAsked) options.empty = true;
   const pgUrl = values['pg-url'] ?? env.TOLVI_PG_URL;
   if (pgUrl) options.pgUrl = serviceUrl('--pg-url', pgUrl, ['postgres:', 'postgresql:']);
   const redisUrl = values['redis-url'] ?? env.TOLVI_REDIS_URL;
@@ -82,6 +90,12 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliOp
   if (env.TOLVI_LOGIN_SECRET) options.loginSecret = env.TOLVI_LOGIN_SECRET;
   else if (env.NODE_ENV === 'production') {
     throw new Error('TOLVI_LOGIN_SECRET must be set in production: without it anyone may log in as anyone');
+  }
+  const signTtl = env.TOLVI_LOGIN_SIGN_TTL_SECONDS;
+  if (signTtl !== undefined) {
+    if (!/^\d{1,6}$/.test(signTtl) || Number(signTtl) < 1)
+      throw new Error(`TOLVI_LOGIN_SIGN_TTL_SECONDS must be whole seconds from 1, not "${signTtl}"`);
+    options.loginSignTtlSeconds = Number(signTtl);
   }
   const bucket = values.bucket ?? env.TOLVI_BUCKET;
   if (bucket !== undefined) options.bucket = bucket;

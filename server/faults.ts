@@ -24,6 +24,12 @@ export const CONFORMANCE_FAULTS = [
   'private-channel-reversed',
   /** History pages come newest first. */
   'history-newest-first',
+  /** A history page also carries a message with a serial after the one asked for. */
+  'history-page-newer-message',
+  /** A history page also carries the message at the serial asked for, so pages overlap. */
+  'history-page-includes-asked',
+  /** A history page leaves out its newest message, which then never comes. */
+  'history-page-skips-newest',
   /** A rename tells no member. */
   'rename-without-notice',
   /** The relationship lists never show an application received. */
@@ -76,6 +82,18 @@ function rewrites(faults: ReadonlySet<ConformanceFault>): Map<number, Rewrite> {
   on('history-newest-first', SCMessageEnum.SC_CHATMESSAGELOGRESPONSE, (m) => ({
     ...m,
     chatinfo: [...m.chatinfo].reverse(),
+  }));
+  // Serials are counted per channel, so the message after a page's newest is the one the page was asked before.
+  const withNext = (m: Decoded<'ChatMessageLogResponse'>, gap: number) => {
+    const newest = m.chatinfo.at(-1);
+    if (!newest) return m;
+    return { ...m, chatinfo: [...m.chatinfo, { ...newest, sn: Number(newest.sn) + gap }] };
+  };
+  on('history-page-newer-message', SCMessageEnum.SC_CHATMESSAGELOGRESPONSE, (m) => withNext(m, 1_000_000));
+  on('history-page-includes-asked', SCMessageEnum.SC_CHATMESSAGELOGRESPONSE, (m) => withNext(m, 1));
+  on('history-page-skips-newest', SCMessageEnum.SC_CHATMESSAGELOGRESPONSE, (m) => ({
+    ...m,
+    chatinfo: m.chatinfo.slice(0, -1),
   }));
   on('rename-without-notice', SCMessageEnum.SC_CHATCHANNELINFOUPDATEDNOTIFY, () => undefined);
   on('relation-application-unseen', SCMessageEnum.SC_GETRELATIONSHIPRESPONSE, (m) => ({

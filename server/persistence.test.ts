@@ -7,6 +7,7 @@ import { EErrorCode } from '../src/proto/EErrorCode';
 import { SCMessageEnum } from '../src/proto/SCMessageEnum';
 import { startChatServer } from './ChatServer';
 import type { RunningChatServer } from './ChatServer';
+import { translatorSignature } from './http/translator';
 import { SEED_GROUP_NAME } from './seed/seed';
 import { loginPlayer } from './testing/players';
 import { recordingLogger } from './testing/testServer';
@@ -45,9 +46,12 @@ async function restart(): Promise<RunningChatServer> {
 describe('a store on disk', () => {
   it('keeps chats, groups, relationships, uploads, reports and credentials across a restart, and seeds once', async () => {
     const first = await start();
-    const settings = first.settings();
+    const settings = first.settings('5001');
     const ann = await loginPlayer(first, '5001');
     const bob = await loginPlayer(first, '5002');
+    // Only friends go into a group; the application below goes to a third player.
+    await first.relations.befriend('5001', '5002', Date.now());
+    await first.users.ensure('5003', Date.now());
     const seededWorld = (await first.channels.get('1'))?.lastSn ?? 0;
     expect(seededWorld).toBeGreaterThan(10);
 
@@ -59,7 +63,7 @@ describe('a store on disk', () => {
     });
     const group = (await ann.expect(SCMessageEnum.SC_CHATNEWRESPONSE, 'ChatNewResponse')).channelid;
     ann.send(CSMessageEnum.CS_BUILDRELATIONSHIPREQUEST, 'BuildRelationshipRequest', {
-      targetid: { userid: '5002' },
+      targetid: { userid: '5003' },
       relationtype: 1,
     });
     expect(
@@ -68,6 +72,7 @@ describe('a store on disk', () => {
     first.objects.write('uploads/file/5001_2_2_1.png', Buffer.from('kept'));
     await fetch(settings.errorReportUrl, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify([
         { tag: 'tol_vi', errorName: 'E', detail: 'd', stack: 's', userID: '5001', os: 'ios' },
       ]),
@@ -77,14 +82,16 @@ describe('a store on disk', () => {
     bob.close();
 
     const second = await restart();
-    const kept = second.settings();
-    const secrets = (of: typeof kept) => [
-      of.OSS.accessKeyId,
-      of.OSS.accessKeySecret,
-      of.translator.clientId,
-      of.translator.clientSecret,
-    ];
-    expect(secrets(kept)).toEqual(secrets(settings));
+    // The players' keys are derived from the kept service secrets, so keys issued before the restart still work.
+    const { clientId, clientSecret, url } = settings.translator;
+    const time = String(Math.floor(Date.now() / 1000));
+    const verify = translatorSignature(clientId, 'yes', time, 'zh-CHS', clientSecret);
+    const translated = await fetch(url.replace(first.httpUrl, second.httpUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ client_id: clientId, verify, text: 'yes', time, to: 'zh-CHS' }).toString(),
+    });
+    expect(translated.status).toBe(200);
     expect((await second.channels.get('1'))?.lastSn).toBe(seededWorld + 1);
     expect(statSync(join(dir, 'credentials.json')).mode & 0o777).toBe(0o600);
 
@@ -104,7 +111,10 @@ describe('a store on disk', () => {
     expect((await second.channels.get('1'))?.lastSn).toBe(seededWorld + 2);
     again.send(CSMessageEnum.CS_GETRELATIONSHIPREQUEST, 'GetRelationshipRequest', {});
     const lists = await again.expect(SCMessageEnum.SC_GETRELATIONSHIPRESPONSE, 'GetRelationshipResponse');
-    expect(lists.info.map((entry) => [entry.userid?.userid, entry.relationtype])).toEqual([['5002', 16]]);
+    expect(lists.info.map((entry) => [entry.userid?.userid, entry.relationtype]).sort()).toEqual([
+      ['5002', 1],
+      ['5003', 16],
+    ]);
     again.close();
 
     const oss = new OSS({ ...settings.OSS, endpoint: second.settings().OSS.endpoint });
@@ -147,7 +157,7 @@ describe('a store on disk', () => {
 
     // The seeded photo is in storage under the name its message carries.
     const photo = world.messages.find((m) => m.msgtype === 'image')?.message ?? '';
-    const oss = new OSS({ ...seeded.settings().OSS });
+    const oss = new OSS({ ...seeded.settings('8009').OSS });
     expect((await oss.get(photo)).content.subarray(1, 4).toString()).toBe('PNG');
     kai.close();
 

@@ -245,7 +245,12 @@ async function main(): Promise<void> {
   wirePageSettings();
   // The overlay loads after the phone and the game module are in place.
   const { startOverlay } = await import('./overlay');
-  const hooks = await startOverlay({ rootTag: overlayWindow, language });
+  // The player's own storage and translator keys come with the settings.
+  const hooks = await startOverlay({
+    rootTag: overlayWindow,
+    language,
+    settingsUrl: `/settings.json?user=${encodeURIComponent(userId)}`,
+  });
   wireControls(hooks);
   document.body.dataset.ready = 'true';
 }

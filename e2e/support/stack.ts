@@ -235,3 +235,22 @@ export async function touchDrag(page: Page, selector: string, dx: number, dy = 0
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Takes the gate down for every player while the HTTP port stays up (so pages
+ * still load): live connections are cut and new ones closed as they come.
+ * Returns the call that brings the gate back.
+ */
+export function gateDown(server: RunningChatServer): () => void {
+  const gate = server.gate;
+  const accept = gate.accept.bind(gate);
+  gate.accept = (transport) => {
+    const conn = accept(transport);
+    conn.destroy();
+    return conn;
+  };
+  for (const conn of gate.connections()) conn.destroy();
+  return () => {
+    gate.accept = accept;
+  };
+}

@@ -2,8 +2,9 @@
 // GET /login takes only a query whose `sign` is
 //   lowercase hex HMAC-SHA256(loginSecret, gameid + "^" + userid + "^" + timestamp)
 // over the three values exactly as they stand in the query, and whose
-// timestamp (seconds since 1970, fraction allowed) is fresh. Without it anyone
-// could obtain a token for any player, and log that player out.
+// timestamp (seconds since 1970, fraction allowed) is fresh: minutes, not a
+// game session. Without it anyone could obtain a token for any player, and log
+// that player out.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 export interface SignedFields {
@@ -34,8 +35,9 @@ export function loginSignProblem(
   const age = nowMs / 1000 - Number(fields.timestamp);
   if (age > ttlSeconds) return 'the signed login has expired';
   if (age < -MAX_AHEAD_SECONDS) return 'the signed timestamp is ahead of the server clock';
-  const sign = fields.sign.toLowerCase();
-  if (!HEX_SIGN.test(sign)) return 'sign is not a signature';
+  // One canonical form: lower-case hex, as the back end is told to send it.
+  const sign = fields.sign;
+  if (!HEX_SIGN.test(sign)) return 'sign is not a signature in lower-case hex';
   const expected = Buffer.from(loginSign(secret, fields), 'hex');
   return timingSafeEqual(expected, Buffer.from(sign, 'hex')) ? undefined : 'sign does not match';
 }

@@ -2,7 +2,7 @@
 // message that breaks these rules is refused with EEC_CHAT_INVALID_CONTENT,
 // and "system" (notices) only comes from the server.
 import { EErrorCode } from '../../src/proto/EErrorCode';
-import { isSafeObjectName } from '../storage/objectNames';
+import { isOwnObjectName } from '../storage/objectNames';
 
 /** Longest text message, in UTF-16 units, as the client also limits it. */
 export const MAX_TEXT_LENGTH = 256;
@@ -18,6 +18,18 @@ const STICKER_CODE = /^\/\{\d{1,2}:\d{1,14}\}$/;
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
 /** White space and the invisible format characters that draw nothing: zero-width spaces and joiners, word joiner, BOM, soft hyphen. */
 const INVISIBLE = /^[\s\u00ad\u180e\u200b-\u200f\u2060-\u2064\ufeff]*$/;
+
+/**
+ * The bidirectional embeddings, overrides and isolates (LRE RLE PDF LRO RLO,
+ * LRI RLI FSI PDI): they reorder what follows them, so a name or a text could
+ * be made to read as another's. The plain marks (LRM, RLM) reorder nothing and
+ * stay allowed.
+ */
+const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
+
+export function hasBidiControl(text: string): boolean {
+  return BIDI_CONTROL.test(text);
+}
 
 /** Whether a text would show as nothing at all. */
 export function isBlank(text: string): boolean {
@@ -39,7 +51,8 @@ export function checkContent(
   if (kind === 'system') return EErrorCode.EEC_CHAT_NO_PERMISSION;
   if (kind === 'text' || CARD_KINDS.has(kind)) {
     const limit = kind === 'text' ? MAX_TEXT_LENGTH : MAX_CARD_LENGTH;
-    if (isBlank(content) || content.length > limit || CONTROL.test(content)) return invalid;
+    if (isBlank(content) || content.length > limit || CONTROL.test(content) || hasBidiControl(content))
+      return invalid;
     return containsDenied(content, denyWords) ? invalid : ok;
   }
   if (kind === 'gif') return STICKER_CODE.test(content) ? ok : invalid;
@@ -55,8 +68,7 @@ export function checkContent(
 
 /** A stored object that the sender uploaded: "uploads/file/<sender>_…" or "uploads/file/<sender>/…". */
 function isOwnUpload(name: string, senderId: string): boolean {
-  const own = `uploads/file/${senderId}`;
-  return isSafeObjectName(name) && (name.startsWith(`${own}_`) || name.startsWith(`${own}/`));
+  return name.startsWith('uploads/file/') && isOwnObjectName(name, senderId);
 }
 
 export function containsDenied(text: string, denyWords: readonly string[]): boolean {

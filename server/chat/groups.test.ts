@@ -22,8 +22,12 @@ afterEach(async () => {
   await server.close();
 });
 
+/** Logs the players in as friends of each other: only friends may be put into a group. */
 async function login<T extends string[]>(...userIds: T): Promise<{ [K in keyof T]: Player }> {
   const logged = await Promise.all(userIds.map((id) => loginPlayer(server, id)));
+  for (const [i, a] of userIds.entries()) {
+    for (const b of userIds.slice(i + 1)) await server.relations.befriend(a, b, Date.now());
+  }
   players.push(...logged);
   return logged as { [K in keyof T]: Player };
 }
@@ -221,6 +225,7 @@ describe('group refusals', () => {
     const [owner, ann, outsider] = await login('2001', '2002', '2009');
     const id = await created(owner, [ann]);
     await server.relations.block('2009', '2001', Date.now());
+    await server.users.ensure('2010', Date.now());
 
     const invites: [string, Player, string, string[], EErrorCode][] = [
       ['by a non-member', outsider, id, ['2009'], EErrorCode.EEC_CHAT_NO_PERMISSION],
@@ -230,6 +235,7 @@ describe('group refusals', () => {
       ['of members only', owner, id, ['2002'], EErrorCode.EEC_CHAT_TARGET_ALREADY_EXIST],
       ['of oneself', owner, id, ['2001'], EErrorCode.EEC_CHAT_TARGET_ALREADY_EXIST],
       ['of a player who blocked the inviter', owner, id, ['2009'], EErrorCode.EEC_USER_IN_TARGET_BLACKLIST],
+      ['of a stranger', owner, id, ['2010'], EErrorCode.EEC_USER_NOT_YOUR_FRIEND],
       ['of nobody', owner, id, [], EErrorCode.EEC_CHAT_INVALID_TARGET],
     ];
     for (const [name, by, channelid, userids, code] of invites) {
@@ -242,6 +248,7 @@ describe('group refusals', () => {
       ['blank', '   ', EErrorCode.EEC_CHAT_GROUP_NAME_LENGTH_INVALID],
       ['zero-width spaces only', '\u200b\u200b', EErrorCode.EEC_CHAT_GROUP_NAME_LENGTH_INVALID],
       ['a C1 control character', 'club\u0090', EErrorCode.EEC_CHAT_INVALID_CONTENT],
+      ['a bidi override', 'Admin\u202e', EErrorCode.EEC_CHAT_INVALID_CONTENT],
       ['33 characters', 'n'.repeat(33), EErrorCode.EEC_CHAT_GROUP_NAME_LENGTH_INVALID],
       ['a denied word', 'forbidden club', EErrorCode.EEC_CHAT_INVALID_CONTENT],
     ];
@@ -257,11 +264,16 @@ describe('group refusals', () => {
   it('makes no group for a request it cannot carry out, and leaves a name that does not fit empty', async () => {
     const [owner, ann, bob] = await login('2001', '2002', '2003');
     await server.relations.block('2003', '2001', Date.now());
-    for (const id of ['2004', '2005', '2006', '2007']) await server.users.ensure(id, Date.now());
+    for (const id of ['2004', '2005', '2006', '2007']) {
+      await server.users.ensure(id, Date.now());
+      await server.relations.befriend('2001', id, Date.now());
+    }
+    await server.users.ensure('2008', Date.now());
     const refused: [string, string[]][] = [
       ['no one but the creator', ['2001']],
       ['an unknown member', ['2001', '2002', '7777']],
       ['a member who blocked the creator', ['2001', '2002', '2003']],
+      ['a member who is not the creator’s friend', ['2001', '2002', '2008']],
       ['more members than a group holds', ['2001', '2002', '2004', '2005', '2006', '2007']],
     ];
     for (const [, friends] of refused) {

@@ -30,7 +30,7 @@ import { send } from '../gate/Gate';
 import { quote } from '../log';
 import type { ChatContext } from './ChatContext';
 import { playerOf } from './ChatContext';
-import { containsDenied, isBlank } from './content';
+import { containsDenied, hasBidiControl, isBlank } from './content';
 import { postMessage, sendToPlayers } from './delivery';
 import { isUserId } from './ids';
 import { noticeMessage, notices } from './notices';
@@ -47,12 +47,12 @@ type NameVerdict =
   | EErrorCode.EEC_CHAT_GROUP_NAME_LENGTH_INVALID
   | EErrorCode.EEC_CHAT_INVALID_CONTENT;
 
-/** Whether a group may carry this name: 1 to the maximum characters, not blank, nothing denied. */
+/** Whether a group may carry this name: 1 to the maximum characters, not blank, no control or bidi override, nothing denied. */
 export function checkGroupName(name: string, ctx: ChatContext): NameVerdict {
   const length = [...name].length;
   if (isBlank(name) || length > ctx.rules.maxGroupNameLength)
     return EErrorCode.EEC_CHAT_GROUP_NAME_LENGTH_INVALID;
-  if (CONTROL.test(name) || containsDenied(name, ctx.rules.denyWords))
+  if (CONTROL.test(name) || hasBidiControl(name) || containsDenied(name, ctx.rules.denyWords))
     return EErrorCode.EEC_CHAT_INVALID_CONTENT;
   return EErrorCode.EEC_SUCCESS;
 }
@@ -78,13 +78,19 @@ async function groupOf(
   return channel;
 }
 
-/** Players that may be added by `inviter`: known, not the inviter, not blocking the inviter. */
+/**
+ * Players that may be added by `inviter`: known, not the inviter, not blocking
+ * the inviter, and the inviter's friends, so no one is put into a group (and
+ * posted to there) by a stranger.
+ */
 async function checkInvitees(ctx: ChatContext, inviter: string, ids: readonly string[]): Promise<EErrorCode> {
   for (const id of ids) {
     if (!isUserId(id) || !(await ctx.users.get(id))) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
     if (id === inviter) return EErrorCode.EEC_TARGET_IS_SELF;
     if (await ctx.relations.has(id, inviter, RelationBit.BLOCKED_BY_ME))
       return EErrorCode.EEC_USER_IN_TARGET_BLACKLIST;
+    if (!(await ctx.relations.has(inviter, id, RelationBit.FRIEND)))
+      return EErrorCode.EEC_USER_NOT_YOUR_FRIEND;
   }
   return EErrorCode.EEC_SUCCESS;
 }

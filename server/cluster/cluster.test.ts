@@ -113,6 +113,22 @@ async function twoNodes(url?: string): Promise<[NodeProcess, NodeProcess, string
   return [started[0] as NodeProcess, started[1] as NodeProcess, pgUrl];
 }
 
+/** Makes `userId` and each of `friends` friends in the shared store (both rows, as the store keeps them). */
+async function befriend(url: string, userId: string, friends: string[]): Promise<void> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    for (const friend of friends) {
+      await client.query(
+        'INSERT INTO friendships (user_id, friend_id, since) VALUES ($1, $2, $3), ($2, $1, $3) ON CONFLICT DO NOTHING',
+        [userId, friend, Date.now()],
+      );
+    }
+  } finally {
+    await client.end();
+  }
+}
+
 async function query<R extends pg.QueryResultRow>(url: string, text: string): Promise<R[]> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
@@ -168,7 +184,7 @@ describeCluster('two gate nodes', () => {
   });
 
   it('deliver world, group and private messages sent on either node once, in serial order, to players on both', async () => {
-    const [a, b] = await twoNodes();
+    const [a, b, pgUrl] = await twoNodes();
     const [ann, bob, cat, dan] = [
       await join(a, '5001'),
       await join(b, '5002'),
@@ -176,6 +192,8 @@ describeCluster('two gate nodes', () => {
       await join(b, '5004'),
     ];
     const everyone = [ann, bob, cat, dan];
+    // Only the creator's friends go into a group.
+    await befriend(pgUrl, '5001', ['5002', '5004']);
     ann.send(CSMessageEnum.CS_CHATNEWREQUEST, 'ChatNewRequest', {
       friends: ['5002', '5004'],
       channelname: 'crew',
@@ -248,8 +266,10 @@ describeCluster('two gate nodes', () => {
   });
 
   it('let a rename, a kick and a block made on one node show on the other at once', async () => {
-    const [a, b] = await twoNodes();
+    const [a, b, pgUrl] = await twoNodes();
     const [owner, member, kicked] = [await join(a, '5021'), await join(b, '5022'), await join(b, '5023')];
+    // Only the creator's friends go into a group.
+    await befriend(pgUrl, '5021', ['5022', '5023']);
     owner.send(CSMessageEnum.CS_CHATNEWREQUEST, 'ChatNewRequest', {
       friends: ['5022', '5023'],
       channelname: 'old',
@@ -284,7 +304,12 @@ describeCluster('two gate nodes', () => {
     await waitFor(() => results(kicked).length === 1, 'the refusal', WAIT_MS);
     expect(results(kicked)[0]?.errorcode).toBe(EErrorCode.EEC_CHAT_NO_PERMISSION);
 
-    // Friends across nodes; then the one on node b blocks the one on node a.
+    // Friends across nodes (the friendship made for the group is undone first);
+    // then the one on node b blocks the one on node a.
+    await query(
+      pgUrl,
+      "DELETE FROM friendships WHERE user_id IN ('5021', '5022') AND friend_id IN ('5021', '5022')",
+    );
     member.send(CSMessageEnum.CS_BUILDRELATIONSHIPREQUEST, 'BuildRelationshipRequest', {
       targetid: { userid: '5021' },
       relationtype: 1,

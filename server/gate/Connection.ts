@@ -8,10 +8,12 @@ import type { Transport, TransportEvents } from './transport';
 import type { WarnOnce } from '../log';
 import type { FaultPlan } from '../faults';
 import { flushAtTurnEnd } from '../turn';
+import { DEFAULT_DECODE_LIMITS } from './decodeBudget';
+import type { DecodeLimits } from './decodeBudget';
 import { TurnOutput } from './turnOutput';
 
-/** What one connection may take from the server. */
-export interface ConnectionLimits {
+/** What one connection may take from the server (the decoding budget included). */
+export interface ConnectionLimits extends DecodeLimits {
   /** Time from accepting a connection to its accepted login. */
   loginTimeoutMs: number;
   /** Largest frame length before login: a login request is small. */
@@ -31,6 +33,7 @@ export interface ConnectionLimits {
 }
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  ...DEFAULT_DECODE_LIMITS,
   loginTimeoutMs: 10_000,
   maxLoginFrameLength: 16 * 1024,
   requestsPerSecond: 100,

@@ -5,6 +5,7 @@ import { Connection, DEFAULT_CONNECTION_LIMITS } from './Connection';
 import type { ConnectionHost, ConnectionLimits } from './Connection';
 import { encodeServerFrame } from './framing';
 import type { ClientFrame } from './framing';
+import { DecodeBudget } from './decodeBudget';
 import { HandlerRegistry } from './HandlerRegistry';
 import type { Handler, HandlerPhase } from './HandlerRegistry';
 import { codecOf, serverMessageTypes } from '../../src/proto/messageTypes';
@@ -33,6 +34,7 @@ export class Gate implements ConnectionHost {
   readonly limits: ConnectionLimits;
   readonly now: () => number;
   private readonly registry = new HandlerRegistry();
+  private readonly decodeBudget: DecodeBudget;
   private readonly live = new Set<Connection>();
   private readonly players = new Map<string, Connection>();
 
@@ -44,6 +46,7 @@ export class Gate implements ConnectionHost {
     this.faults = options.faults;
     this.limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
     this.now = options.now ?? Date.now;
+    this.decodeBudget = new DecodeBudget(this.limits, () => this.now());
   }
 
   registerHandler<K extends MessageName>(
@@ -135,6 +138,15 @@ export class Gate implements ConnectionHost {
     }
     if (entry.phase === 'login' && conn.state !== 'login') {
       this.warnings.warn('after-login', `${conn.describe()}: message id ${id} after login; ignored`);
+      return;
+    }
+    const verdict = this.decodeBudget.admit(conn, frame.body);
+    if (verdict !== 'ok') {
+      this.warnings.warn(
+        `decode-${verdict}`,
+        `${conn.describe()}: message id ${id} would decode past the ${verdict}'s budget; connection closed`,
+      );
+      conn.close();
       return;
     }
     let message: unknown;

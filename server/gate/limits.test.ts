@@ -199,3 +199,58 @@ describe('warnings', () => {
     expect(log.warnings.length).toBeLessThanOrEqual(3);
   });
 });
+
+describe('the decoding budget', () => {
+  /** A probe whose body carries `fields` empty repeated fields: two bytes each on the wire, far more decoded. */
+  const emptyFieldsFrame = (serial: number, fields: number) => {
+    const probe = codecOf('UserDetailInfoRequest').encode({ userid: 'p' }).finish();
+    const padding = Buffer.alloc(fields * 2);
+    for (let i = 0; i < padding.length; i += 2) padding[i] = 0x1a;
+    return encodeClientFrame(serial, PROBE, Buffer.concat([probe, padding]));
+  };
+  const answered = async (player: GateClient) =>
+    (await player.expect(SCMessageEnum.SC_USERDETAILINFORESPONSE, 'UserDetailInfoResponse')).userid;
+
+  it('closes a connection whose frame would decode past the per-frame cap, and answers the others', async () => {
+    await start({});
+    const abuser = await loggedIn('60');
+    const bystander = await loggedIn('61');
+    // 600 KB on the wire, under the frame length cap; tens of MB once decoded.
+    abuser.writeRaw(emptyFieldsFrame(2, 300_000));
+    await abuser.waitForClose();
+    bystander.writeRaw(probeFrame(2));
+    expect(await answered(bystander)).toBe('61');
+    expect(handled).toEqual(['61']);
+    expect(log.warnings.filter((w) => w.includes('budget'))).toEqual([expect.stringContaining('frame')]);
+  });
+
+  it('closes a connection that spends its own budget, and one that sends large frames once the server’s is spent', async () => {
+    await start({
+      maxDecodedFrameBytes: 64 * 1024,
+      decodedBurstBytes: 200 * 1024,
+      decodedBytesPerSecond: 1,
+      serverDecodedBurstBytes: 300 * 1024,
+      serverDecodedBytesPerSecond: 1,
+      smallDecodedFrameBytes: 16 * 1024,
+    });
+    const greedy = await loggedIn('70');
+    // About 48 KB decoded each: four fit the connection's 200 KB, the fifth does not.
+    greedy.writeRaw(Buffer.concat(Array.from({ length: 6 }, (_, n) => emptyFieldsFrame(n + 2, 1000))));
+    await greedy.waitForClose();
+    expect(handled).toEqual(['70', '70', '70', '70']);
+
+    const second = await loggedIn('71');
+    const bystander = await loggedIn('72');
+    // The server's 300 KB: 192 KB went to the first, two more large frames fit, the third does not.
+    second.writeRaw(Buffer.concat(Array.from({ length: 3 }, (_, n) => emptyFieldsFrame(n + 2, 1000))));
+    await second.waitForClose();
+    expect(handled.filter((id) => id === '71')).toHaveLength(2);
+    // Small requests still pass while the server's budget is spent.
+    bystander.writeRaw(probeFrame(2));
+    expect(await answered(bystander)).toBe('72');
+    expect(log.warnings.filter((w) => w.includes('budget'))).toEqual([
+      expect.stringContaining('connection'),
+      expect.stringContaining('server'),
+    ]);
+  });
+});

@@ -40,15 +40,48 @@ describe('the error sink', () => {
     expect(listed.json()).toEqual(expected);
   });
 
-  it('takes reports from any origin and under any host name, as an emulator or a device reaches it', async () => {
+  it('takes reports under any host name, as an emulator or a device reaches it', async () => {
     const reply = await call(server.settings().errorReportUrl, {
       method: 'POST',
       body: JSON.stringify([record]),
-      headers: { 'Content-Type': 'application/json', Host: '10.0.2.2:8080', Origin: 'https://game.example' },
+      headers: { 'Content-Type': 'application/json', Host: '10.0.2.2:8080' },
     });
-    expect([reply.status, reply.headers['access-control-allow-origin']]).toEqual([200, '*']);
+    expect(reply.status).toBe(200);
     const listing = await call(server.settings().errorReportUrl, { headers: { Host: '10.0.2.2:8080' } });
     expect(listing.status).toBe(403);
+  });
+
+  it('takes a page’s report only as JSON from the server’s own origins', async () => {
+    const own = new URL(server.httpUrl).origin;
+    const cases: [string, Record<string, string>, number][] = [
+      ['a cross-site form post', { 'Content-Type': 'text/plain', Origin: 'https://evil.example' }, 415],
+      ['plain text from no page', { 'Content-Type': 'text/plain' }, 415],
+      ['JSON from another site', { 'Content-Type': 'application/json', Origin: 'https://evil.example' }, 403],
+      ['JSON from the own page', { 'Content-Type': 'application/json; charset=utf-8', Origin: own }, 200],
+    ];
+    for (const [name, headers, status] of cases) {
+      const reply = await call(server.settings().errorReportUrl, {
+        method: 'POST',
+        body: JSON.stringify([record]),
+        headers,
+      });
+      expect([name, reply.status]).toEqual([name, status]);
+    }
+    expect(await server.errorReports()).toHaveLength(1);
+  });
+
+  it('takes a burst of reports from one source, then refuses it with 429 while another source is still heard', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 22; i += 1) statuses.push((await post(JSON.stringify([record]))).status);
+    expect(statuses).toEqual([...Array(20).fill(200), 429, 429]);
+    const other = await call(server.settings().errorReportUrl, {
+      method: 'POST',
+      body: JSON.stringify([record]),
+      headers: { 'Content-Type': 'application/json' },
+      localAddress: '127.0.0.2',
+    });
+    expect(other.status).toBe(200);
+    expect(await server.errorReports()).toHaveLength(21);
   });
 
   it.each([

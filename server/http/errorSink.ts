@@ -1,5 +1,9 @@
 // The error collection endpoint: POST /errors takes a JSON array of error
-// records, GET /errors (local pages only) lists what was stored.
+// records, GET /errors (local pages only) lists what was stored. A report must
+// come as application/json, which a page of another site cannot send without
+// asking first, and a browser's report only from a page of this server's own
+// origins; each source address gets a burst of reports and then one per interval.
+import { Cooldowns } from '../chat/Cooldowns';
 import type { ErrorReport } from '../db/errorReports';
 import type { ErrorReportsApi } from '../store/types';
 import type { Logger, WarnOnce } from '../log';
@@ -34,17 +38,52 @@ export function parseReports(body: unknown): ErrorReport[] | string {
   return reports;
 }
 
+export interface ErrorSinkLimits {
+  /** Page origins whose reports are taken; a report with no Origin (an app, a device) is taken too. */
+  origins: ReadonlySet<string>;
+  /** Reports one source address may send at once. */
+  burst: number;
+  /** Then one report per this many milliseconds. */
+  intervalMs: number;
+}
+
+export const DEFAULT_ERROR_REPORT_BURST = 20;
+export const DEFAULT_ERROR_REPORT_INTERVAL_MS = 5000;
+
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+
 export function errorSinkRoutes(
   store: ErrorReportsApi,
   log: Logger,
   warnings: WarnOnce,
   now: () => number,
+  limits: ErrorSinkLimits,
 ): Route[] {
+  const perSource = new Cooldowns(limits.intervalMs, limits.burst);
   return [
     {
       method: 'POST',
       path: ERRORS_PATH,
       async handle(request: HttpRequest): Promise<HttpReply> {
+        const { headers } = request.raw;
+        if (!JSON_TYPE.test(headers['content-type'] ?? '')) {
+          warnings.warn(
+            'error-report-type',
+            `error report from ${request.remoteAddress} is not application/json`,
+          );
+          throw new HttpError(415, 'an error report is application/json');
+        }
+        const origin = headers.origin;
+        if (origin !== undefined && !limits.origins.has(origin)) {
+          warnings.warn('error-report-origin', `error report from a page of ${quote(origin)} refused`);
+          throw new HttpError(403, 'error reports are taken only from this server’s own pages');
+        }
+        const at = now();
+        if (!perSource.ready(request.remoteAddress, ERRORS_PATH, at)) {
+          warnings.warn('error-report-rate', `error reports from ${request.remoteAddress} come too often`);
+          throw new HttpError(429, 'too many error reports; try again later');
+        }
+        perSource.spoke(request.remoteAddress, ERRORS_PATH, at);
         const text = (await readBody(request.raw, MAX_BODY_BYTES)).toString('utf8');
         let body: unknown;
         try {

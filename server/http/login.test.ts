@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import type { RunningChatServer } from '../ChatServer';
 import { digestMatches } from '../auth/token';
 import { httpGetJson } from '../testing/gateClient';
+import { call } from '../testing/http';
 import { TEST_SECRET, startTestServer } from '../testing/testServer';
 
 let server: RunningChatServer;
@@ -122,6 +123,7 @@ describe('GET /login with a login secret', () => {
   it('refuses a query whose sign is missing, forged, for another player or stale', async () => {
     const fresh = { gameid: '7', userid: '8009', timestamp: nowSeconds() };
     const stale = { ...fresh, timestamp: String(Math.floor(Date.now() / 1000) - 2 * 24 * 3600) };
+    const old = { ...fresh, timestamp: String(Math.floor(Date.now() / 1000) - 20 * 60) };
     const cases: [string, Record<string, string>][] = [
       ['the default sign', { ...fresh, sign: 'drevan' }],
       [
@@ -130,10 +132,23 @@ describe('GET /login with a login secret', () => {
       ],
       ['another player’s sign', { ...fresh, userid: '8004', sign: sign(fresh) }],
       ['a stale timestamp', { ...stale, sign: sign(stale) }],
+      ['a timestamp of 20 minutes ago', { ...old, sign: sign(old) }],
+      ['the sign in upper-case hex', { ...fresh, sign: sign(fresh).toUpperCase() }],
     ];
     for (const [name, query] of cases) {
       const { status } = await httpGetJson(urlOf({ platform: 'android', ...query }));
       expect([name, status]).toEqual([name, 403]);
     }
+  });
+
+  it('lets the device that used a signed login first use it again, and no other device', async () => {
+    const fields = { gameid: '7', userid: '8010', timestamp: nowSeconds() };
+    const url = urlOf({ ...fields, platform: 'android', sign: sign(fields) });
+    const from = async (localAddress: string, target = url) => (await call(target, { localAddress })).status;
+    expect(await from('127.0.0.1')).toBe(200);
+    // A reconnect of the same device reuses the address.
+    expect(await from('127.0.0.1')).toBe(200);
+    expect(await from('127.0.0.2')).toBe(403);
+    expect(await from('127.0.0.1', url.replace('platform=android', 'platform=ios'))).toBe(403);
   });
 });

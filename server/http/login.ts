@@ -1,6 +1,7 @@
 // GET /login: checks the game's query and hands out the gate address and a
 // token for the gate login.
 import { loginSignProblem } from '../auth/loginSign';
+import { SignedLoginUses } from '../auth/signedLoginUses';
 import { issueToken } from '../auth/token';
 import type { WarnOnce } from '../log';
 import { jsonError } from './routes';
@@ -65,6 +66,7 @@ export function parseLoginQuery(
 }
 
 export function loginRoute(options: LoginRouteOptions): Route {
+  const uses = new SignedLoginUses();
   return {
     method: 'GET',
     path: '/login',
@@ -91,6 +93,17 @@ export function loginRoute(options: LoginRouteOptions): Route {
             `login of ${userid} from ${request.remoteAddress} refused: ${problem}`,
           );
           return jsonError(403, problem);
+        }
+        const nowMs = options.now();
+        const staleAtMs = (Number(parsed.query.timestamp) + options.loginSignTtlSeconds) * 1000;
+        // The device: the address and platform the sign was first used from.
+        const device = `${request.remoteAddress} ${platform}`;
+        if (!uses.claim(parsed.query.sign, device, staleAtMs, nowMs)) {
+          options.warnings.warn(
+            'http-login-reused',
+            `login of ${userid} from ${request.remoteAddress} refused: its sign was used by another device`,
+          );
+          return jsonError(403, 'this signed login was used by another device');
         }
       }
       const tokenSrc = issueToken(options.secret, {

@@ -20,13 +20,19 @@ export function picturePath(root: string, subpath: string): string | undefined {
   return fileInside(root, subpath);
 }
 
-export function picturesRoute(root: string, warnings: WarnOnce): Route {
+/** For tests only: the path of every picture asked for, in order, so a test can count a picture's downloads. */
+export interface PictureFetchProbe {
+  paths: string[];
+}
+
+export function picturesRoute(root: string, warnings: WarnOnce, probe?: PictureFetchProbe): Route {
   return {
     method: 'GET',
     path: `${PICTURES_PATH}/`,
     prefix: true,
     handle(request: HttpRequest): HttpReply {
       const subpath = request.url.pathname.slice(PICTURES_PATH.length + 1);
+      probe?.paths.push(request.url.pathname);
       const file = picturePath(root, subpath);
       const type = contentTypeOf(subpath);
       if (file === undefined || !SERVED.has(type)) {

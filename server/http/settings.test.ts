@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import type { RunningChatServer } from '../ChatServer';
 import { call } from '../testing/http';
 import { startTestServer } from '../testing/testServer';
@@ -13,7 +14,9 @@ afterAll(() => server.close());
 describe('GET /settings.json', () => {
   it('gives every setting of the local stack, under the address the page used', async () => {
     const port = server.httpPort;
-    const reply = await call(`${server.httpUrl}/settings.json`, { headers: { Host: `localhost:${port}` } });
+    const reply = await call(`${server.httpUrl}/settings.json?user=8009`, {
+      headers: { Host: `localhost:${port}` },
+    });
     expect(reply.status).toBe(200);
     const base = `http://localhost:${port}`;
     expect(reply.json()).toEqual({
@@ -22,15 +25,15 @@ describe('GET /settings.json', () => {
         host: `${base}/oss`,
         bucket: 'tolvi-dev',
         endpoint: base,
-        accessKeyId: expect.stringMatching(/^[A-Za-z0-9]{24}$/),
-        accessKeySecret: expect.stringMatching(/^[A-Za-z0-9]{30}$/),
+        accessKeyId: expect.stringMatching(/^tolvi\.8009\.\d{10}$/),
+        accessKeySecret: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
       },
       imageBaseUrl: `${base}/pictures`,
       errorReportUrl: `${base}/errors`,
       translator: {
         url: `${base}/translator`,
-        clientId: expect.stringMatching(/^[A-Za-z0-9]{16}$/),
-        clientSecret: expect.stringMatching(/^[A-Za-z0-9]{16}$/),
+        clientId: expect.stringMatching(/^tolvi\.8009\.\d{10}$/),
+        clientSecret: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
       },
       maxFrameLength: 16 * 1024 * 1024,
     });
@@ -65,5 +68,31 @@ describe('GET /settings.json', () => {
       headers: { Origin: 'https://game.example' },
     });
     expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('GET /settings.json with signed logins', () => {
+  const LOGIN_SECRET = 'game-back-end-key';
+  let signed: RunningChatServer;
+  beforeAll(async () => {
+    ({ server: signed } = await startTestServer({ loginSecret: LOGIN_SECRET }));
+  });
+  afterAll(() => signed.close());
+
+  it('gives a player’s keys only with that player’s signed login query', async () => {
+    const timestamp = String(Math.floor(Date.now() / 1000));
+    const sign = createHmac('sha256', LOGIN_SECRET).update(`7^8009^${timestamp}`).digest('hex');
+    const ask = async (query: Record<string, string>) => {
+      const reply = await call(`${signed.httpUrl}/settings.json?${new URLSearchParams(query).toString()}`);
+      return [reply.status, (reply.json() as { OSS?: { accessKeyId: string } }).OSS?.accessKeyId];
+    };
+    expect(await ask({ user: '8009' })).toEqual([403, undefined]);
+    expect(await ask({ user: '8004', gameid: '7', timestamp, sign })).toEqual([403, undefined]);
+    expect(await ask({ user: '8009', gameid: '7', timestamp, sign })).toEqual([
+      200,
+      expect.stringMatching(/^tolvi\.8009\./),
+    ]);
+    // Without a player the settings carry no keys at all.
+    expect(await ask({})).toEqual([200, '']);
   });
 });

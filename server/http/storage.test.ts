@@ -1,20 +1,33 @@
 import { createHmac } from 'node:crypto';
-import { readdirSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { connect } from 'node:net';
 import OSS from 'ali-oss';
 import type { RunningChatServer } from '../ChatServer';
 import type { StackSettings } from './settings';
 import { call } from '../testing/http';
 import { startTestServer } from '../testing/testServer';
+import type { RecordingLogger } from '../testing/testServer';
 import { ObjectStore } from '../storage/ObjectStore';
 import { waitFor } from '../../test/support/waitFor';
 
 let server: RunningChatServer;
 let settings: StackSettings;
+let log: RecordingLogger;
 
 beforeEach(async () => {
-  ({ server } = await startTestServer({ maxObjectBytes: 4096 }));
-  settings = server.settings();
+  ({ server, log } = await startTestServer({ maxObjectBytes: 4096 }));
+  settings = server.settings('8009');
 });
 
 afterEach(() => server.close());
@@ -163,6 +176,54 @@ describe('object storage', () => {
     expect(readdirSync(server.objects.root, { recursive: true })).toEqual(['.incoming']);
   });
 
+  const stored = () =>
+    readdirSync(server.objects.root, { recursive: true }).filter((name) => name !== '.incoming');
+
+  it.each([
+    ['the store’s limit', 4096, APP_POLICY],
+    [
+      'the policy’s upper bound',
+      10,
+      policyOf({ expiration: '2121-01-01T00:00:00.000Z', conditions: [['content-length-range', 0, 10]] }),
+    ],
+    [
+      'the policy’s lower bound',
+      100,
+      policyOf({ expiration: '2121-01-01T00:00:00.000Z', conditions: [['content-length-range', 100, 200]] }),
+    ],
+  ])('accepts a file of exactly %s', async (_name, size, policy) => {
+    const bytes = new Uint8Array(size).fill(7);
+    expect((await upload(appForm(NAME, bytes, { policy }))).status).toBe(200);
+    expect(Buffer.from((await ossClient().get(NAME)).content as Buffer).length).toBe(size);
+  });
+
+  describe('a field sent again keeps the value the policy was checked against', () => {
+    const conditions = (...list: unknown[]) =>
+      policyOf({ expiration: '2121-01-01T00:00:00.000Z', conditions: list });
+    const inOwnFolder = conditions(['starts-with', '$key', 'uploads/file/8009']);
+    /** The app's form with `extra` fields put just before the file. */
+    const withExtra = (policy: string, extra: [string, string][]): Part[] => {
+      const parts = appForm(NAME, photo, { policy });
+      return [...parts.slice(0, 5), ...extra, parts[5] as Part];
+    };
+
+    it('stores under the first key when a second one names another folder', async () => {
+      const other = 'uploads/file/9/b.jpeg';
+      expect((await upload(withExtra(inOwnFolder, [['key', other]]))).status).toBe(200);
+      expect(stored()).toContain(NAME);
+      expect(stored()).not.toContain(other);
+    });
+
+    it('checks the policy’s bucket against this store’s own, whatever bucket field the form sends', async () => {
+      const ownBucket = conditions({ bucket: settings.OSS.bucket });
+      expect((await upload(withExtra(ownBucket, [['bucket', 'elsewhere']]))).status).toBe(200);
+
+      const otherBucket = conditions({ bucket: 'elsewhere' });
+      const reply = await upload(withExtra(otherBucket, [['bucket', 'elsewhere']]));
+      expect([reply.status, reply.text]).toEqual([403, expect.stringContaining('<Code>AccessDenied</Code>')]);
+    });
+  });
+
   it('refuses a body that is not a form', async () => {
     const response = await fetch(settings.OSS.host, {
       method: 'POST',
@@ -292,5 +353,80 @@ describe('aborted uploads', () => {
     utimesSync(`${root}/.incoming/abandoned`, abandoned, abandoned);
     new ObjectStore(root, { shared: true });
     expect(scratchFiles()).toEqual(['in-progress']);
+  });
+});
+
+describe('uploads that cannot be put in place', () => {
+  it('answer 409, leave no scratch file and log one line per kind, however often they are tried', async () => {
+    expect((await upload(appForm('uploads/file/8009/a/b.jpeg', photo))).status).toBe(200);
+    expect((await upload(appForm('uploads/file/8009_c.jpeg', photo))).status).toBe(200);
+    // A folder where the object would go, and a file where a folder would.
+    for (const clash of ['uploads/file/8009/a', 'uploads/file/8009_c.jpeg/d.jpeg']) {
+      for (let i = 0; i < 3; i += 1) {
+        const reply = await upload(appForm(clash, photo));
+        expect([clash, reply.status, reply.text]).toEqual([
+          clash,
+          409,
+          expect.stringContaining('ObjectConflict'),
+        ]);
+      }
+    }
+    expect(readdirSync(`${server.objects.root}/.incoming`)).toEqual([]);
+    expect(log.errors).toEqual([]);
+    expect(log.warnings.filter((line) => line.includes('cannot be stored'))).toHaveLength(1);
+  });
+});
+
+describe('symbolic links in the store', () => {
+  let outside: string;
+  beforeEach(() => {
+    outside = mkdtempSync(join(tmpdir(), 'tolvi-outside-'));
+    writeFileSync(join(outside, 'secret.png'), 'not for players');
+  });
+  afterEach(() => rmSync(outside, { recursive: true, force: true }));
+
+  it('are not followed out of the store, for a fetch or for an upload', async () => {
+    const uploads = join(server.objects.root, 'uploads');
+    mkdirSync(uploads, { recursive: true });
+    symlinkSync(outside, join(uploads, '8009'));
+    symlinkSync(join(outside, 'secret.png'), join(uploads, 'file.png'));
+    for (const name of ['uploads/8009/secret.png', 'uploads/file.png']) {
+      await expect(ossClient().get(name)).rejects.toMatchObject({ status: 404 });
+    }
+    expect((await upload(appForm('uploads/8009/new.png', photo))).status).toBe(409);
+    expect(existsSync(join(outside, 'new.png'))).toBe(false);
+  });
+});
+
+describe('players’ own storage keys', () => {
+  const theirs = 'uploads/file/8004_64_48_1700000000000.jpeg';
+  const picture = Buffer.from('another player’s picture');
+
+  it('write only the player’s own objects, so another’s picture stays, and still read everyone’s', async () => {
+    const other = server.settings('8004').OSS;
+    const asOther = appForm(theirs, picture, {
+      OSSAccessKeyId: other.accessKeyId,
+      signature: signPolicy(APP_POLICY, other.accessKeySecret),
+    });
+    expect((await upload(asOther)).status).toBe(200);
+    // Player 8009 signs a policy for 8004's object with a valid key of its own.
+    const overwrite = await upload(appForm(theirs, Buffer.from('x')));
+    expect([overwrite.status, overwrite.text]).toEqual([403, expect.stringContaining('AccessDenied')]);
+    const read = await ossClient().get(theirs);
+    expect(read.content.toString()).toBe('another player’s picture');
+    // The player's own names stay writable, a second time too.
+    for (let i = 0; i < 2; i += 1) expect((await upload(appForm(NAME, photo))).status).toBe(200);
+  });
+
+  it('refuse a key named for another player or expired, and hand out no service secret', async () => {
+    const mine = settings.OSS;
+    const forged = appForm(NAME, photo, {
+      OSSAccessKeyId: mine.accessKeyId.replace('tolvi.8009.', 'tolvi.8004.'),
+    });
+    expect((await upload(forged)).status).toBe(403);
+    const expired = appForm(NAME, photo, { OSSAccessKeyId: 'tolvi.8009.1000000000' });
+    expect((await upload(expired)).text).toContain('the access key has expired');
+    expect(server.settings().OSS).toMatchObject({ accessKeyId: '', accessKeySecret: '' });
+    expect(mine.accessKeyId).toMatch(/^tolvi\.8009\.\d+$/);
   });
 });

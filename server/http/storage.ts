@@ -12,8 +12,10 @@ import busboy from 'busboy';
 import { createWriteStream } from 'node:fs';
 import type { WarnOnce } from '../log';
 import { quote } from '../log';
+import { resolveKey } from '../auth/scopedKeys';
+import { ObjectConflict } from '../storage/ObjectStorage';
 import type { ObjectStorage } from '../storage/ObjectStorage';
-import { OBJECT_PREFIX, isSafeObjectName } from '../storage/objectNames';
+import { OBJECT_PREFIX, isOwnObjectName, isSafeObjectName } from '../storage/objectNames';
 import { canonicalResource, requestDate, safeEqual, sign, stringToSign } from '../storage/ossSignature';
 import { PolicyError, fieldViolation, parsePolicy } from '../storage/policy';
 import { contentTypeOf, etagOf, notModified } from './contentTypes';
@@ -233,9 +235,9 @@ function checkForm(
       'key, policy, OSSAccessKeyId and signature must come before the file',
     );
   }
-  if (!safeEqual(accessKeyId, options.accessKeyId))
-    return fail(403, 'InvalidAccessKeyId', 'unknown access key id');
-  if (!safeEqual(signature, sign(options.accessKeySecret, policyText))) {
+  const signer = resolveKey(accessKeyId, serviceKey(options), options.now());
+  if (typeof signer === 'string') return fail(403, 'InvalidAccessKeyId', signer);
+  if (!safeEqual(signature, sign(signer.secret, policyText))) {
     return fail(403, 'SignatureDoesNotMatch', 'the signature does not match the policy');
   }
   let policy;
@@ -256,6 +258,10 @@ function checkForm(
       `object names must lie under "${OBJECT_PREFIX}" and use A-Z a-z 0-9 . _ - /`,
     );
   }
+  // A player's key writes only that player's objects, so no one replaces another's picture.
+  if (signer.userId !== undefined && !isOwnObjectName(key, signer.userId)) {
+    return fail(403, 'AccessDenied', `the key of player ${signer.userId} writes only that player's objects`);
+  }
   const status = fields.get('success_action_status') ?? '204';
   return {
     key,
@@ -263,6 +269,11 @@ function checkForm(
     minLength: policy.minLength,
     maxLength: Math.min(policy.maxLength, options.maxObjectBytes),
   };
+}
+
+/** The store's own key; players get keys derived from it (server/auth/scopedKeys.ts). */
+function serviceKey(options: StorageOptions): { keyId: string; secret: string } {
+  return { keyId: options.accessKeyId, secret: options.accessKeySecret };
 }
 
 function uploadRoute(options: StorageOptions): Route {
@@ -282,7 +293,16 @@ function uploadRoute(options: StorageOptions): Route {
         );
         return outcome.reply;
       }
-      options.store.commit(outcome.scratch, outcome.key);
+      try {
+        options.store.commit(outcome.scratch, outcome.key);
+      } catch (error) {
+        if (!(error instanceof ObjectConflict)) throw error;
+        options.warnings.warn(
+          'upload-commit',
+          `upload of ${quote(outcome.key)} from ${request.remoteAddress} refused: ${error.message}`,
+        );
+        return ossError(409, 'ObjectConflict', 'an object or a folder of that name is in the way');
+      }
       if (outcome.status === '201') {
         return {
           status: 201,
@@ -319,25 +339,24 @@ function authProblem(request: HttpRequest, name: string, options: StorageOptions
     const match = /^OSS ([^:\s]+):(\S+)$/.exec(header);
     if (!match) return 'the Authorization header is not "OSS accessKeyId:signature"';
     const [, id = '', signature = ''] = match;
-    if (!safeEqual(id, options.accessKeyId)) return 'unknown access key id';
+    const key = resolveKey(id, serviceKey(options), options.now());
+    if (typeof key === 'string') return key;
     const date = requestDate(raw.headers);
     if (Number.isNaN(date) || Math.abs(date - options.now()) > MAX_CLOCK_SKEW_MS) {
       return 'the request date is missing or too far from the server clock';
     }
-    const expected = sign(options.accessKeySecret, stringToSign(raw.method ?? 'GET', raw.headers, resource));
+    const expected = sign(key.secret, stringToSign(raw.method ?? 'GET', raw.headers, resource));
     return safeEqual(signature, expected) ? undefined : 'the signature does not match';
   }
   const id = url.searchParams.get('OSSAccessKeyId');
   const expires = url.searchParams.get('Expires');
   const signature = url.searchParams.get('Signature');
   if (id === null || expires === null || signature === null) return 'the request is not signed';
-  if (!safeEqual(id, options.accessKeyId)) return 'unknown access key id';
+  const key = resolveKey(id, serviceKey(options), options.now());
+  if (typeof key === 'string') return key;
   if (!/^\d{1,12}$/.test(expires) || Number(expires) * 1000 < options.now())
     return 'the signed URL has expired';
-  const expected = sign(
-    options.accessKeySecret,
-    stringToSign(raw.method ?? 'GET', raw.headers, resource, expires),
-  );
+  const expected = sign(key.secret, stringToSign(raw.method ?? 'GET', raw.headers, resource, expires));
   return safeEqual(signature, expected) ? undefined : 'the signature does not match';
 }
 

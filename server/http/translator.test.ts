@@ -25,7 +25,7 @@ function form(
   text: string,
   changes: Partial<Record<'client_id' | 'verify' | 'time' | 'to', string>> = {},
 ): string {
-  const { clientId, clientSecret } = server.settings().translator;
+  const { clientId, clientSecret } = server.settings('8009').translator;
   const time = changes.time ?? String(Math.floor(clock / 1000));
   const to = changes.to ?? 'zh-CHS';
   const id = changes.client_id ?? clientId;
@@ -34,7 +34,7 @@ function form(
 }
 
 function post(body: string, contentType = 'application/x-www-form-urlencoded') {
-  return call(server.settings().translator.url, {
+  return call(server.settings('8009').translator.url, {
     method: 'POST',
     body,
     headers: { 'Content-Type': contentType },
@@ -42,6 +42,28 @@ function post(body: string, contentType = 'application/x-www-form-urlencoded') {
 }
 
 describe('POST /translator', () => {
+  it('takes a player’s key for its day, and no longer after it', async () => {
+    const key = server.settings('8009').translator;
+    const text = 'Hello';
+    const signedAt = (ms: number) => {
+      const time = String(Math.floor(ms / 1000));
+      const verify = sign(key.clientId, text, time, 'zh-CHS', key.clientSecret);
+      return new URLSearchParams({ client_id: key.clientId, verify, text, time, to: 'zh-CHS' }).toString();
+    };
+    const start = clock;
+    try {
+      expect((await post(signedAt(clock))).status).toBe(200);
+      clock = start + 26 * 3600 * 1000;
+      expect((await post(signedAt(clock))).json()).toEqual({ error: 'the access key has expired' });
+      // Another player's key name with this player's secret does not pass either.
+      const forged = signedAt(start).replace(/client_id=tolvi\.8009/, 'client_id=tolvi.8004');
+      clock = start;
+      expect((await post(forged)).status).toBe(403);
+    } finally {
+      clock = start;
+    }
+  });
+
   it.each([
     ['Hello', '你好'],
     ['Good morning!', '早上好'],
@@ -60,7 +82,7 @@ describe('POST /translator', () => {
       () =>
         form('Hello', {
           verify: sign(
-            server.settings().translator.clientId,
+            server.settings('8009').translator.clientId,
             'Hello',
             String(Math.floor(clock / 1000)),
             'zh-CHS',

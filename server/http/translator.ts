@@ -3,6 +3,7 @@
 // followed by the secret; `time` (seconds) may be at most five minutes off the
 // server clock. The answer comes from a small fixed phrase table, so tests
 // know it; anything else comes back marked with the target language.
+import { resolveKey } from '../auth/scopedKeys';
 import { createHash } from 'node:crypto';
 import type { WarnOnce } from '../log';
 import { safeEqual } from '../storage/ossSignature';
@@ -97,9 +98,9 @@ export function translatorRoute(options: TranslatorOptions): Route {
           request.remoteAddress,
         );
       }
-      if (!safeEqual(clientId, options.clientId))
-        return refuse(403, 'client', 'unknown client_id', request.remoteAddress);
-      const expected = translatorSignature(clientId, text, time, to, options.secret);
+      const signer = resolveKey(clientId, { keyId: options.clientId, secret: options.secret }, options.now());
+      if (typeof signer === 'string') return refuse(403, 'client', signer, request.remoteAddress);
+      const expected = translatorSignature(clientId, text, time, to, signer.secret);
       if (!/^[0-9a-f]{32}$/.test(verify) || !safeEqual(verify, expected)) {
         return refuse(403, 'signature', 'the signature does not match', request.remoteAddress);
       }

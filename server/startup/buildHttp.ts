@@ -2,6 +2,8 @@
 // error sink, settings, pictures and the web app on one port.
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { loginSignProblem } from '../auth/loginSign';
+import { issueScopedKey } from '../auth/scopedKeys';
 import type { Credentials } from '../credentials';
 import { withLoginFault } from '../faults';
 import type { FaultPlan } from '../faults';
@@ -10,6 +12,7 @@ import { ERRORS_PATH, errorSinkRoutes } from '../http/errorSink';
 import { loginRoute } from '../http/login';
 import type { GateAddress } from '../http/login';
 import { PICTURES_PATH, picturesRoute } from '../http/pictures';
+import type { PictureFetchProbe } from '../http/pictures';
 import { createHttpApi } from '../http/routes';
 import type { LocalNames } from '../http/routes';
 import { settingsRoute } from '../http/settings';
@@ -28,6 +31,9 @@ export interface HttpSettings {
   /** Names besides the listen address under which pages reach this port. */
   publicHost: string;
   corsOrigins: readonly string[];
+  /** Error reports one source address may send at once, then one per interval. */
+  errorReportBurst: number;
+  errorReportIntervalMs: number;
   secret: Uint8Array;
   loginSecret: Uint8Array | undefined;
   loginSignTtlSeconds: number;
@@ -46,35 +52,57 @@ export interface HttpSettings {
   now: () => number;
   /** For tests only: counts the object fetches and holds each back. */
   objectFetchProbe?: ObjectFetchProbe | undefined;
+  /** For tests only: records the pictures asked for. */
+  pictureFetchProbe?: PictureFetchProbe | undefined;
 }
 
 export interface BuiltHttp {
   server: Server;
   port: number;
   url: string;
-  settings(): StackSettings;
+  /** The settings under the server's own address, with the player's own keys when `userId` is given. */
+  settings(userId?: string): StackSettings;
 }
 
 export async function buildHttp(settings: HttpSettings): Promise<BuiltHttp> {
   const { credentials, gate, now } = settings;
-  const settingsFor = (baseUrl: string): StackSettings => ({
-    loginHost: baseUrl,
-    OSS: {
-      host: `${baseUrl}${UPLOAD_PATH}`,
-      bucket: settings.bucket,
-      endpoint: baseUrl,
-      accessKeyId: credentials.ossAccessKeyId,
-      accessKeySecret: credentials.ossAccessKeySecret,
-    },
-    imageBaseUrl: `${baseUrl}${PICTURES_PATH}`,
-    errorReportUrl: `${baseUrl}${ERRORS_PATH}`,
-    translator: {
-      url: `${baseUrl}${TRANSLATOR_PATH}`,
-      clientId: credentials.translatorClientId,
-      clientSecret: credentials.translatorSecret,
-    },
-    maxFrameLength: settings.maxFrameLength,
-  });
+  // Players get keys of their own, never the services' secrets.
+  const settingsFor = (baseUrl: string, userId?: string): StackSettings => {
+    const oss =
+      userId === undefined ? undefined : issueScopedKey(credentials.ossAccessKeySecret, userId, now());
+    const translator =
+      userId === undefined ? undefined : issueScopedKey(credentials.translatorSecret, userId, now());
+    return {
+      loginHost: baseUrl,
+      OSS: {
+        host: `${baseUrl}${UPLOAD_PATH}`,
+        bucket: settings.bucket,
+        endpoint: baseUrl,
+        accessKeyId: oss?.keyId ?? '',
+        accessKeySecret: oss?.secret ?? '',
+      },
+      imageBaseUrl: `${baseUrl}${PICTURES_PATH}`,
+      errorReportUrl: `${baseUrl}${ERRORS_PATH}`,
+      translator: {
+        url: `${baseUrl}${TRANSLATOR_PATH}`,
+        clientId: translator?.keyId ?? '',
+        clientSecret: translator?.secret ?? '',
+      },
+      maxFrameLength: settings.maxFrameLength,
+    };
+  };
+  const { loginSecret, loginSignTtlSeconds } = settings;
+  /** With signed logins, a player's credentials need that player's signed login query. */
+  const settingsProblem = (query: URLSearchParams): string | undefined => {
+    if (!loginSecret) return undefined;
+    const fields = {
+      gameid: query.get('gameid') ?? '',
+      userid: query.get('user') ?? '',
+      timestamp: query.get('timestamp') ?? '',
+      sign: query.get('sign') ?? '',
+    };
+    return loginSignProblem(loginSecret, fields, now(), loginSignTtlSeconds);
+  };
   const local: LocalNames = { hosts: new Set(), origins: new Set(settings.corsOrigins) };
   const server = createHttpApi(
     [
@@ -105,9 +133,13 @@ export async function buildHttp(settings: HttpSettings): Promise<BuiltHttp> {
         warnings: gate.warnings,
         now,
       }),
-      ...errorSinkRoutes(settings.store.errorReports, settings.log, gate.warnings, now),
-      settingsRoute(settingsFor),
-      picturesRoute(settings.picturesDir, gate.warnings),
+      ...errorSinkRoutes(settings.store.errorReports, settings.log, gate.warnings, now, {
+        origins: local.origins,
+        burst: settings.errorReportBurst,
+        intervalMs: settings.errorReportIntervalMs,
+      }),
+      settingsRoute(settingsFor, settingsProblem),
+      picturesRoute(settings.picturesDir, gate.warnings, settings.pictureFetchProbe),
       webAppRoute(),
     ],
     settings.log,
@@ -126,7 +158,7 @@ export async function buildHttp(settings: HttpSettings): Promise<BuiltHttp> {
     local.origins.add(`http://${name}:${port}`);
   }
   const url = `http://${urlHost(settings.host)}:${port}`;
-  return { server, port, url, settings: () => settingsFor(url) };
+  return { server, port, url, settings: (userId) => settingsFor(url, userId) };
 }
 
 function listen(server: Server, host: string, port: number): Promise<void> {

@@ -12,3 +12,17 @@ export function isSafeObjectName(name: string): boolean {
   const segments = name.split('/');
   return segments.every((segment) => SEGMENT.test(segment) && segment !== '.' && segment !== '..');
 }
+
+/**
+ * Whether a safe name is one of the player's own objects, as the overlay names
+ * them: "uploads/file/<user>_…", or under "uploads/file/<user>/" or "uploads/<user>/".
+ */
+export function isOwnObjectName(name: string, userId: string): boolean {
+  if (!isSafeObjectName(name)) return false;
+  const file = `${OBJECT_PREFIX}file/${userId}`;
+  return (
+    name.startsWith(`${file}_`) ||
+    name.startsWith(`${file}/`) ||
+    name.startsWith(`${OBJECT_PREFIX}${userId}/`)
+  );
+}

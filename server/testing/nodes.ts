@@ -37,12 +37,14 @@ export interface NodeSettings {
   dbPath?: string;
   /** Echo the node's output on this process's console. */
   echo?: boolean;
+  /** Options for Node itself, before the script (`--cpu-prof`). */
+  nodeArgs?: string[];
 }
 
 /** Starts a node and resolves once it says where it listens. */
 export function startNode(settings: NodeSettings): Promise<NodeProcess> {
   const flags = settings.flags ?? ['--http-port', '0', '--gate-port', '0', '--empty', '--cooldown-ms', '0'];
-  const args = ['--import', 'tsx', 'server/main.ts', ...flags];
+  const args = [...(settings.nodeArgs ?? []), '--import', 'tsx', 'server/main.ts', ...flags];
   // A folder of its own, removed when it exits: a node killed outright cannot clear up after itself.
   const own = settings.dbPath === undefined ? mkdtempSync(join(tmpdir(), 'tolvi-node-')) : undefined;
   args.push(

@@ -3,7 +3,7 @@
 // binaries and gone when stopped. Nothing touches a system service.
 import { execFile, execFileSync, spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { chownSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +11,18 @@ import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 
-export const PG_BIN = process.env.TOLVI_PG_BIN ?? '/usr/lib/postgresql/15/bin';
+export const PG_BIN = process.env.TOLVI_PG_BIN ?? debianPostgresBin();
+
+/** The newest of Debian's installed PostgreSQL versions (15 on bookworm), whichever the machine has. */
+function debianPostgresBin(): string {
+  const root = '/usr/lib/postgresql';
+  const versions = existsSync(root)
+    ? readdirSync(root)
+        .filter((name) => /^\d+$/.test(name) && existsSync(join(root, name, 'bin', 'pg_ctl')))
+        .sort((a, b) => Number(b) - Number(a))
+    : [];
+  return join(root, versions[0] ?? '15', 'bin');
+}
 export const REDIS_SERVER = process.env.TOLVI_REDIS_SERVER ?? 'redis-server';
 
 /** Why the services cannot be started here, or undefined when they can. */

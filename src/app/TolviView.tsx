@@ -18,11 +18,17 @@ import { OverlayHost } from '../platform/overlayLayer';
 import { displayStore } from '../store/displayStore';
 import { MainChatView, adoptDeviceTimeZone } from '../ui/main/MainChatView';
 import { setScreenState } from '../ui/main/pane';
-// The share picker and the toast register themselves with the logic when they load.
-import '../ui/widgets/ShareChannelModal';
+import { preloadLater } from '../ui/laterScreens';
+import { after } from './clock';
+// The toast registers itself with the logic when it loads, and the later screens register the share
+// picker (a bare import: Metro's inline requires would load a named one only at its first use).
 import '../ui/widgets/Toast';
+import '../ui/laterScreens';
 
 export const ROOT_VIEW_NAME = 'TolviView';
+
+/** After the first frame, and after the login has set off, the later screens' code is fetched. */
+export const LATER_SCREENS_PRELOAD_MS = 300;
 
 interface GameEvent {
   cmd?: unknown;
@@ -49,7 +55,11 @@ export function TolviView() {
       globals.appmodel?.reconnectToLogin();
       setParams((current) => (current.show ? current : { ...current, show: true }));
     });
-    return () => subscription.remove();
+    const cancelPreload = after(LATER_SCREENS_PRELOAD_MS, () => void preloadLater());
+    return () => {
+      cancelPreload();
+      subscription.remove();
+    };
   }, []);
 
   useEffect(() => {

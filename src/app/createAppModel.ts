@@ -1,3 +1,4 @@
+import { restoreKeptMessages } from '../chat/keptMessages';
 import { AppModel } from '../net/AppModel';
 import { composeApp } from './composition';
 import { globals } from './globals';
@@ -13,6 +14,8 @@ export function createAppModel(
   composeApp();
   globals.selfUserId = String(userId);
   if (globals.appmodel) return globals.appmodel;
+  // Read while the login goes on; what is kept joins the resend after the channel info.
+  void restoreKeptMessages(String(userId));
   const session = new AppModel(loginHost, gameId, zoneId, serverId, userId);
   globals.appmodel = session;
   session.didMount();

@@ -108,3 +108,15 @@ export function clearMessages(channel: ChatChannelInfo): void {
   storedIndexes.delete(channel);
   echoIndexes.delete(channel);
 }
+
+/** Takes one of the player's echoes (and its stored message) out of the lists; nothing when it is gone. */
+export function removeEcho(channel: ChatChannelInfo, id: number, cid: string): void {
+  const index = echoIndex(channel);
+  const echo = index.byId.get(id);
+  if (!echo) return;
+  index.byId.delete(id);
+  const at = index.list.indexOf(echo);
+  if (at >= 0) index.list.splice(at, 1);
+  const stored = channel.chatMessageInfoList.findIndex((info) => info.sn === 0 && info.sendCid === cid);
+  if (stored >= 0) channel.chatMessageInfoList.splice(stored, 1);
+}

@@ -32,6 +32,8 @@ describe('_makeChannelName', () => {
     ['a private chat with only the player: the last label', '', [me], true, 'Me'],
     ['no name and no members: the channel id', '', [], false, 'g-9'],
     ['a private chat without members: the channel id', '', [], true, 'g-9'],
+    ['a name without its bidi overrides', 'Guild\u202e', [ann], false, 'Guild'],
+    ['members named without their overrides', '', [member('42', '\u2067Bo\u2069')], false, 'Bo'],
   ])('gives %s', (_name, channelname, members, isPrivate, expected) => {
     expect(_makeChannelName({ channelid: 'g-9', channelname, members }, isPrivate)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 // Channel names, private partners and private channel ids.
+import { withoutBidiControls } from './bidiControls';
 import { globals } from '../app/globals';
 import { Utils } from '../social/Utils';
 import type { ChannelMember, ChannelTarget, ChatChannelInfo } from './ChatChannelInfo';
@@ -13,7 +14,7 @@ export interface NamingReply {
 const labelOf = (member: Pick<ChannelMember, 'userid' | 'name'>): string => member.name || member.userid;
 
 export function _makeChannelName(response: NamingReply, isPrivate: boolean): string {
-  if (response.channelname) return response.channelname;
+  if (response.channelname) return withoutBidiControls(response.channelname);
   const members = response.members;
   let name: string;
   if (isPrivate) {
@@ -23,7 +24,7 @@ export function _makeChannelName(response: NamingReply, isPrivate: boolean): str
   } else {
     name = members.map(labelOf).join(',');
   }
-  return name || response.channelid;
+  return withoutBidiControls(name) || response.channelid;
 }
 
 export function _getPrivateChatTarget(channel: ChatChannelInfo | undefined): ChannelTarget {

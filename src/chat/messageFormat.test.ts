@@ -93,6 +93,14 @@ describe('formatMessage', () => {
     expect(formatMessage(message()).chatInfo.nickName).toBe('Directory Ann');
   });
 
+  it('shows a text and a sender name without the bidi overrides a server let through', () => {
+    const channel = new ChatChannelInfo('g1');
+    channel.members = [{ userid: '7', name: 'Ann\u202e\u2066nimdA', profile: '', photoframe: '' }];
+    globals.channelInfoMap.set('g1', channel);
+    const shown = formatMessage(message({ msgType: 'text', message: 'pay \u202d100\u202c to me \u200f!' }));
+    expect([shown.content, shown.chatInfo.nickName]).toEqual(['pay 100 to me \u200f!', 'AnnnimdA']);
+  });
+
   it('asks the directory once for an unknown sender and names every waiting message when it answers', async () => {
     jest.useFakeTimers();
     const a = formatMessage(message({}, '55'));

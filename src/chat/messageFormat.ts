@@ -1,4 +1,5 @@
 // Turns a stored message into the display message every message view draws.
+import { withoutBidiControls } from './bidiControls';
 import { now } from '../app/clock';
 import { globals } from '../app/globals';
 import { avataSourceSelect, photoFrameSourceSelect } from '../media/ImgPathMgr';
@@ -37,7 +38,8 @@ export function formatMessage(
   channel: ChatChannelInfo | undefined = globals.channelInfoMap.get(info.channelId),
 ): DisplayMessage {
   const type = info.msgType || 'text';
-  const content = voiceMessageFix(type, customContentFix(info));
+  const fixed = voiceMessageFix(type, customContentFix(info));
+  const content = typeof fixed === 'string' ? withoutBidiControls(fixed) : fixed;
   const sender = info.userInfo;
   const senderId = sender ? String(sender.userId) : '';
   const chatInfo = {
@@ -48,15 +50,15 @@ export function formatMessage(
   };
   const known = knownUserNameIn(channel, senderId);
   if (known !== undefined) {
-    chatInfo.nickName = known;
+    chatInfo.nickName = withoutBidiControls(known);
   } else {
     let answered = false;
     const name = _getUserNameFromChannelInfo(info.channelId, senderId, (user) => {
       answered = true;
-      chatInfo.nickName = user.userName;
+      chatInfo.nickName = withoutBidiControls(user.userName);
     });
     // A directory that answers at once must not be overwritten by the placeholder.
-    if (!answered) chatInfo.nickName = name;
+    if (!answered) chatInfo.nickName = withoutBidiControls(name);
   }
   chatState.messageId += 1;
   return {

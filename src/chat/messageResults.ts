@@ -5,6 +5,8 @@ import { EErrorCode } from '../proto/EErrorCode';
 import type { PbMessage } from '../proto/protocol';
 import { findEcho } from './channelIndex';
 import { feedChanged } from './messageFeed';
+import { settleOutgoing } from './outbox';
+import { holdForPacedRetry, pacedResultApplied } from './resendPacer';
 
 type MessageResult = PbMessage<'ChatMessageResult'>;
 
@@ -30,6 +32,13 @@ export function doChatMessageResult(result: MessageResult): void {
 
 /** Marks the echoed message of a cid; a second result for the same cid changes nothing. */
 export function doProcessChatMessageResult(cid: string, code: number): void {
+  if (holdForPacedRetry(cid, code)) return;
+  markResult(cid, code);
+  settleOutgoing(cid, code);
+  pacedResultApplied(cid, code);
+}
+
+function markResult(cid: string, code: number): void {
   const channelId = globals.sendMessageRecordMap.get(cid);
   if (channelId === undefined) return;
   const channel = globals.channelInfoMap.get(channelId);

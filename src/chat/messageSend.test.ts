@@ -6,7 +6,13 @@ import { UserMgr } from '../social/UserMgr';
 import { ChatChannelInfo } from './ChatChannelInfo';
 import { chatState } from './chatState';
 import { doChatGetChannelInfoResponse } from './channelModel';
-import { doChatMessageRequest, doChatPrivateRequest, sendChatMessage } from './messageSend';
+import {
+  doChatMessageRequest,
+  doChatPrivateRequest,
+  failInFlightMessages,
+  sendChatMessage,
+} from './messageSend';
+import { doChatBeKickOutResponse } from './groups';
 import { doChatMessageResult } from './messageResults';
 import { decoded, SELF, setupChat, teardownChat } from '../../test/support/chatFixtures';
 import type { ChatFixture } from '../../test/support/chatFixtures';
@@ -201,6 +207,17 @@ describe('route', () => {
     expect(privateTexts()).toEqual(['7:hi']);
   });
 
+  it('sends to the partner of the current channel when handed the channel shown before it', () => {
+    const world = record('1', ECHANNEL_KINGDOM, [['8', 'Bo']]);
+    const chat = record(`p:${SELF}:7`, ECHANNEL_PRIVATE, [
+      [SELF, 'Me'],
+      ['7', 'Ann'],
+    ]);
+    globals.curChannelId = chat.channelId;
+    sendChatMessage('text', 'for Ann only', world);
+    expect(privateTexts()).toEqual(['7:for Ann only']);
+  });
+
   it('with no current channel, sends into a world channel rather than to one of its members', () => {
     const world = record('1', ECHANNEL_KINGDOM, [['7', 'Ann']]);
     globals.curChannelId = '';
@@ -259,7 +276,7 @@ describe('failed sends and the resend queue', () => {
     expect(fixture.toasts).toEqual([]);
   });
 
-  it('drops an entry that fails again during the resend pass, and keeps the entries of other channels', () => {
+  it('keeps an entry that fails again during the resend pass queued, with the entries of other channels', () => {
     record('g1', ECHANNEL_GROUP);
     record('g2', ECHANNEL_GROUP);
     fixture.connected = false;
@@ -268,7 +285,42 @@ describe('failed sends and the resend queue', () => {
     doChatGetChannelInfoResponse(
       decoded('ChatGetChannelInfoResponse', { channelid: 'g1', channeltype: ECHANNEL_GROUP }),
     );
-    expect(globals.resendList.map((entry) => entry.channelId)).toEqual(['g2']);
+    expect(globals.resendList.map((entry) => entry.channelId)).toEqual(['g2', 'g1']);
     expect(globals.channelInfoMap.get('g1')?.messages.map((m) => m.sendStatus)).toEqual([-2, -2]);
+  });
+});
+
+describe('messages in flight when the connection closes', () => {
+  it.each([
+    ['both channels still there', false],
+    ['one channel deleted while its message was in flight', true],
+  ])('empties the in-flight list and queues each message once, with %s', (_case, deleted) => {
+    const g1 = record('g1', ECHANNEL_GROUP);
+    record('g2', ECHANNEL_GROUP);
+    doChatMessageRequest('text', 'a', 'g1');
+    doChatMessageRequest('text', 'b', 'g2');
+    expect(globals.inFlightMessages.size).toBe(2);
+    if (deleted) doChatBeKickOutResponse(decoded('ChatBeKickOutResponse', { channelid: 'g2' }));
+
+    failInFlightMessages();
+    expect(globals.inFlightMessages.size).toBe(0);
+    expect(g1.messages.map((m) => m.sendStatus)).toEqual([-2]);
+    const queued = globals.resendList.map((entry) => entry.chatText);
+    expect(queued).toEqual(deleted ? expect.arrayContaining(['a']) : ['a', 'b']);
+
+    // Later losses, with nothing sent in between, queue nothing more.
+    failInFlightMessages();
+    failInFlightMessages();
+    expect(globals.resendList.map((entry) => entry.chatText)).toEqual(queued);
+  });
+
+  it('leaves alone a message whose result came before the loss', () => {
+    const g1 = record('g1', ECHANNEL_GROUP);
+    doChatMessageRequest('text', 'a', 'g1');
+    const cid = g1.chatMessageInfoList[0]?.sendCid ?? '';
+    doChatMessageResult(decoded('ChatMessageResult', { cid, errorcode: 0 }));
+    failInFlightMessages();
+    expect(g1.messages.map((m) => m.sendStatus)).toEqual([1]);
+    expect(globals.resendList).toEqual([]);
   });
 });

@@ -24,6 +24,8 @@ import { _getPrivateChatTarget, privateChannelId } from './channelNaming';
 import { serverSecondsNow } from './chatState';
 import { formatMessage } from './messageFormat';
 import { doProcessChatMessageResult } from './messageResults';
+import { isUploaded, markUploaded, trackOutgoing } from './outbox';
+import { paceResend, pacedEntries } from './resendPacer';
 import { t } from '../i18n/strings';
 
 /** A message kind as callers pass it: a `ChatContextType` number or its text. */
@@ -53,7 +55,8 @@ function cidTaken(cid: string): boolean {
     globals.sendMessageRecordMap.has(cid) ||
     globals.inFlightMessages.has(cid) ||
     globals.issuedCids.cids.has(cid) ||
-    globals.resendList.some((entry) => entry.cid === cid)
+    globals.resendList.some((entry) => entry.cid === cid) ||
+    pacedEntries().some((entry) => entry.cid === cid)
   );
 }
 
@@ -95,22 +98,24 @@ export function _cidMessageIdRecord(cid: string, displayId: number): void {
 
 /**
  * The private partner of a send, both ids empty when the send goes into a
- * channel. The current channel's type decides; with no current channel the
- * given record's own type does, so a send into the world or a group channel
- * never turns into a private message to one of its members.
+ * channel. The current channel decides, its type and its partner both; with no
+ * current channel the given record does, so a send into the world or a group
+ * channel never turns into a private message to one of its members, also when
+ * the caller still holds the channel shown before the current one was chosen.
  */
 export function _tryGetTargetUserId(channel: ChatChannelInfo | undefined): {
   userId: string;
   userName: string;
 } {
   const current = globals.curChannelId ? globals.channelInfoMap.get(globals.curChannelId) : undefined;
+  const record = current ?? channel;
   const isPrivate = current
     ? IsPrivate(current)
     : !(IsWorld(channel) || channel?.chatChannelType === pb.ChatChannelType.ECHANNEL_GROUP);
   if (!isPrivate) return { userId: '', userName: '' };
-  const target = _getPrivateChatTarget(channel);
+  const target = _getPrivateChatTarget(record);
   let userId = target.userId;
-  if (userId === '' || userId === '0') userId = channel?.target?.userId ?? '';
+  if (userId === '' || userId === '0') userId = record?.target?.userId ?? '';
   return { userId, userName: target.userName };
 }
 
@@ -223,8 +228,9 @@ export function failInFlightMessages(): void {
   globals.inFlightMessages.clear();
   for (const [cid, entry] of pending) {
     const channel = globals.channelInfoMap.get(entry.channelId);
-    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
+    // Queued before it is marked, so a paced resend stopping here keeps its order.
     queueResend(entry);
+    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
     if (channel) {
       emit(
         entry.isPrivate ? AppEvents.ChatPrivateMessageCallBack : AppEvents.ChatMessageRequestCallBack,
@@ -245,6 +251,7 @@ function isUploadKind(kind: MessageKind): boolean {
  * media send has finished (a plain send is settled by its caller).
  */
 function sendOrUpload<Id extends ChatSendId>(
+  cid: string,
   kind: MessageKind,
   content: string,
   localFile: string,
@@ -266,10 +273,18 @@ function sendOrUpload<Id extends ChatSendId>(
     failed();
     return;
   }
+  // Stored by an earlier try (kept across a restart too): only the message goes again.
+  if (isUploaded(cid)) {
+    if (sendRequest(messageId, request)) sent();
+    else failed();
+    settled();
+    return;
+  }
   session.uploadOssByFormData(
     localFile,
     objectName,
     (ok) => {
+      if (ok) markUploaded(cid);
       if (ok && sendRequest(messageId, request)) sent();
       else failed();
       settled();
@@ -292,12 +307,13 @@ function deliver<Id extends ChatSendId>(
   event: typeof AppEvents.ChatMessageRequestCallBack | typeof AppEvents.ChatPrivateMessageCallBack,
 ): void {
   const kept: ResendEntry = { ...entry, cid };
+  trackOutgoing({ ...kept, cid });
   const sent = () => {
     globals.inFlightMessages.set(cid, kept);
   };
   const failed = () => {
-    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
     queueResend(kept);
+    doProcessChatMessageResult(cid, SEND_FAILED_NOT_CONNECTED);
   };
   const announce = () => {
     // The echo's spinner comes and goes with its upload.
@@ -312,7 +328,7 @@ function deliver<Id extends ChatSendId>(
     if (echo?.sendStatus === UPLOADING_STATUS) echo.sendStatus = 1;
     announce();
   };
-  sendOrUpload(entry.msgType, entry.chatText, entry.resUri, messageId, request, sent, failed, settled);
+  sendOrUpload(cid, entry.msgType, entry.chatText, entry.resUri, messageId, request, sent, failed, settled);
   announce();
 }
 
@@ -441,27 +457,30 @@ export function doChatPrivateRequest(
 }
 
 /**
- * Sends every queued message of a channel again, then drops every queue entry
- * of that channel, also one that failed again during this pass. A media send
- * that fails later, when its upload ends, is queued after the pass and stays.
+ * Sends every queued message of a channel again, paced to the server's
+ * cool-down and in order. An entry that fails again (at once, or when its
+ * upload ends) is queued again with the entries not tried yet behind it, for
+ * the next login.
  */
 export function resendQueued(channelId: string): void {
   const entries = globals.resendList.filter((entry) => entry.channelId === channelId);
   if (entries.length === 0) return;
-  for (const entry of entries) {
-    if (entry.isPrivate) {
-      doChatPrivateRequest(
-        entry.msgType,
-        entry.userId,
-        entry.userName,
-        entry.chatText,
-        entry.resUri,
-        true,
-        entry.cid,
-      );
-    } else {
-      doChatMessageRequest(entry.msgType, entry.chatText, entry.channelId, entry.resUri, true, entry.cid);
-    }
-  }
   globals.resendList = globals.resendList.filter((entry) => entry.channelId !== channelId);
+  paceResend(channelId, entries, resendEntry);
+}
+
+function resendEntry(entry: ResendEntry): void {
+  if (entry.isPrivate) {
+    doChatPrivateRequest(
+      entry.msgType,
+      entry.userId,
+      entry.userName,
+      entry.chatText,
+      entry.resUri,
+      true,
+      entry.cid,
+    );
+  } else {
+    doChatMessageRequest(entry.msgType, entry.chatText, entry.channelId, entry.resUri, true, entry.cid);
+  }
 }

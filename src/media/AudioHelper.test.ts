@@ -37,7 +37,7 @@ beforeEach(() => {
   resetGlobals();
   resetSettings();
   setLanguage('en');
-  configureSettings({ OSS: server.settings().OSS });
+  configureSettings({ OSS: server.settings('7').OSS });
   session = new AppModel('', '13200', '0', '0', '1000');
   globals.appmodel = session;
   platform.mockReturnValue('node');

@@ -15,7 +15,7 @@ afterAll(() => server.close());
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const settings = () => server.settings().OSS;
+const settings = () => server.settings('8009').OSS;
 
 describe('OSSGetAsync', () => {
   it('fetches a stored object with the configured credentials', async () => {

@@ -27,7 +27,7 @@ beforeEach(async () => {
   resetProcessState();
   resetGlobals();
   resetSettings();
-  configureSettings({ OSS: server.settings().OSS, pictureMemoryBytes: 2.5 * KB });
+  configureSettings({ OSS: server.settings('7').OSS, pictureMemoryBytes: 2.5 * KB });
   session = new AppModel('', '13200', '0', '0', '1000');
   globals.appmodel = session;
   await pictureCache().clear();
@@ -102,6 +102,16 @@ describe('the picture cache', () => {
     // The picture on screen through the clear stays drawable until its view lets go.
     expect(drawn.address).toMatch(/^data:/);
     drawn.letGo();
+  });
+
+  it('downloads again a picture shown while the clear is still emptying the disk', async () => {
+    (await shown(A)).letGo();
+    const clearing = pictureCache().clear();
+    const again = shown(A);
+    await clearing;
+    (await again).letGo();
+    expect(probe.started).toBe(2);
+    expect(await pictureCache().diskBytes()).toBe(KB);
   });
 
   it('does not ask again for an object the server does not have', async () => {

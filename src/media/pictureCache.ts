@@ -59,6 +59,8 @@ export class PictureCache {
   private heldBytes = 0;
   /** Counts clears, so that a load begun before one does not store its picture after it. */
   private generation = 0;
+  /** The store being emptied: a load waits for it, or it would find the pictures just cleared. */
+  private emptying: Promise<void> | undefined;
 
   constructor(private readonly options: PictureCacheOptions) {}
 
@@ -68,6 +70,16 @@ export class PictureCache {
     if (!entry) return undefined;
     this.touch(key, entry);
     return entry.held.address;
+  }
+
+  /**
+   * What to draw `key` by without waiting: the held picture (marked as just
+   * used), or the fallback of one whose download failed.
+   */
+  drawable(key: string): string | undefined {
+    const held = this.peek(key);
+    if (held !== undefined || !this.failed.has(key)) return held;
+    return this.options.fallback?.(key);
   }
 
   /**
@@ -125,7 +137,13 @@ export class PictureCache {
     this.entries.clear();
     this.heldBytes = 0;
     this.failed.clear();
-    await this.options.store.clear();
+    const emptying = this.options.store.clear();
+    this.emptying = emptying;
+    try {
+      await emptying;
+    } finally {
+      if (this.emptying === emptying) this.emptying = undefined;
+    }
     // Rows that were waiting still want their pictures: fetched anew, from the server.
     for (const [key, load] of waiting) {
       if (load.waiting.size === 0 || this.entries.has(key)) continue;
@@ -224,6 +242,8 @@ export class PictureCache {
   /** The picture from the store, else downloaded and kept; nothing when it cannot be had. */
   private async fetchHeld(key: string, signal: AbortSignal): Promise<HeldPicture | undefined> {
     const { store } = this.options;
+    if (this.emptying) await this.emptying.catch(() => undefined);
+    if (signal.aborted) return undefined;
     const kept = await store.open(key).catch(() => undefined);
     if (kept) return kept;
     if (signal.aborted) return undefined;

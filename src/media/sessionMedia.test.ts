@@ -28,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   fixture = setupChat();
-  configureSettings({ OSS: server.settings().OSS });
+  configureSettings({ OSS: server.settings('1000').OSS });
   dir = mkdtempSync(join(tmpdir(), 'tolvi-media-'));
 });
 afterEach(() => {
@@ -50,7 +50,7 @@ function upload(localUri: string, objectName: string, contentType?: string): Pro
 
 /** The signature the reference server expects, computed on its side of the boundary. */
 const validSignature = () =>
-  createHmac('sha1', server.settings().OSS.accessKeySecret).update(UPLOAD_POLICY).digest('base64');
+  createHmac('sha1', server.settings('1000').OSS.accessKeySecret).update(UPLOAD_POLICY).digest('base64');
 
 const clip = Uint8Array.from({ length: 5000 }, (_, i) => (i * 13) & 0xff);
 
@@ -127,7 +127,7 @@ describe('uploadOssByFormData', () => {
       expect(fields.slice(0, 4).map(({ value }) => value)).toEqual([
         'uploads/file/1000_6.aac',
         UPLOAD_POLICY,
-        server.settings().OSS.accessKeyId,
+        server.settings('1000').OSS.accessKeyId,
         '200',
       ]);
       expect(fields[4]?.value).toMatch(/^[A-Za-z0-9+/]{27}=$/);

@@ -83,6 +83,17 @@ describe('server frame decoder', () => {
     expect(hex(frame)).toBe(hex(copy));
   });
 
+  it.each([
+    ['in one piece', new Uint8Array(1024).fill(3)],
+    ['over several inflater slices', Uint8Array.from({ length: 1024 }, (_, i) => (i * 7919) % 251)],
+  ])('accepts a body that inflates to exactly the cap, %s', (_name, inflated) => {
+    const result = MsgEncoderDecoder.decoder(serverFrame(215, inflated, { compress: true }), 0, {
+      maxFrameLength: 2048,
+      maxInflatedLength: 1024,
+    });
+    expect(hex(result.msg!)).toBe(hex(inflated));
+  });
+
   describe('refuses a corrupt stream', () => {
     const withLength = (length: number) => {
       const frame = serverFrame(215, body);
@@ -116,6 +127,16 @@ describe('server frame decoder', () => {
       new DataView(frame.buffer).setInt32(8, 1);
       return frame;
     };
+    /** A whole stream with one byte between its end and its (valid) Adler-32 trailer. */
+    const oneTrailingByte = (level: number) => () => {
+      const stream = new Uint8Array(deflateSync(Buffer.from('a message body'), { level }));
+      const frame = serverFrame(
+        215,
+        Buffer.concat([stream.subarray(0, -4), Buffer.from([0]), stream.subarray(-4)]),
+      );
+      new DataView(frame.buffer).setInt32(8, 1);
+      return frame;
+    };
     const wrongChecksum = () => {
       const frame = serverFrame(215, new Uint8Array(3000).fill(5), { compress: true });
       frame[frame.length - 1] = (frame[frame.length - 1] as number) ^ 0x80;
@@ -131,6 +152,18 @@ describe('server frame decoder', () => {
       ['a body that inflates past the cap', bomb(), small, 'FRAME_INFLATED_TOO_LARGE'],
       ['a zlib body whose Adler-32 trailer is wrong', wrongChecksum(), undefined, 'FRAME_BODY_CHECKSUM'],
       ['a zlib stream with bytes after its end', trailingBytes(), undefined, 'FRAME_BODY_TRAILING_DATA'],
+      [
+        'a zlib stream ending on a byte boundary with one byte after it',
+        oneTrailingByte(0)(),
+        undefined,
+        'FRAME_BODY_TRAILING_DATA',
+      ],
+      [
+        'a zlib stream ending inside a byte with one byte after it',
+        oneTrailingByte(9)(),
+        undefined,
+        'FRAME_BODY_TRAILING_DATA',
+      ],
       [
         'a zlib body with a changed byte that still inflates',
         changedStoredByte(),

@@ -4,6 +4,7 @@
 // inserted and removed bytes, garbage and bomb compression, valid bodies under
 // the wrong id), feeds it in random chunks, and compares what was handed on
 // with an independent reading of the same bytes.
+import { DEFAULT_DECODE_LIMITS } from '../../server/gate/decodeBudget';
 import { deflateSync } from 'node:zlib';
 import { Connection } from '../../server/gate/Connection';
 import type { ConnectionHost } from '../../server/gate/Connection';
@@ -251,6 +252,7 @@ export function gateCase(seed: number): string | undefined {
     compressThreshold: 1024,
     warnings: new WarnOnce(silentLogger),
     limits: {
+      ...DEFAULT_DECODE_LIMITS,
       loginTimeoutMs: 60_000,
       maxLoginFrameLength: GATE_LOGIN_FRAME,
       requestsPerSecond: 1e9,

@@ -92,6 +92,7 @@ describe('text with half an emoji', () => {
     expect((await server.channels.latest('1', 1)).map((m) => m.message)).toEqual(['cut \ufffd here']);
     expect(channelOf(ann, '1')?.messages.map((m) => m.sendStatus)).toEqual([1]);
 
+    await server.relations.befriend('1001', '1002', Date.now());
     ann.ChatModule.doChatNewRequest(['1001', '1002'], ['Ann\ude00', 'Bob']);
     await waitFor(
       async () => (await server.channels.channelsOf('1001')).some((id) => id.startsWith('g')),
@@ -138,6 +139,7 @@ describe('group chat', () => {
     for (const c of [ann, bob, cat]) c.UserMgr.GetUserAsync(c.userId);
     await waitFor(() => [ann, bob, cat].every((c) => c.UserMgr.FindUser(c.userId)), 'own names');
 
+    for (const friend of ['2002', '2003']) await server.relations.befriend('2001', friend, Date.now());
     ann.ChatModule.doChatNewRequest(['2001', '2002', '2003'], ['Player 2001', 'Player 2002', 'Player 2003']);
     const groupId = () =>
       [...ann.globals.channelInfoMap.keys()].find((id) => id !== '1' && !id.startsWith('p:'));
@@ -279,6 +281,44 @@ describe('a lost gate under the server’s cool-down', () => {
         ?.messages.slice(-6)
         .map((m) => m.sendStatus),
     ).toEqual(Array(6).fill(1));
+  });
+});
+
+describe('a long queue after an outage', () => {
+  // The server reads the same faked clock as the client, so its cool-down refills as the test advances.
+  beforeEach(() => start({ chat: { cooldownMs: 1000, cooldownBurst: 10 }, now: () => Date.now() }));
+
+  it('stores a queue longer than the burst whole, in order and once, paced to the cool-down', async () => {
+    const ann = await client('4001');
+    const bob = await client('4002');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+    server.gate.connectionOf('4001')?.close();
+    await waitFor(() => ann.session.state === ClientState.NETWORKERROR, 'the closed gate at Ann');
+    const logins = ann.subscribeReplies();
+    const queued = Array.from({ length: 15 }, (_, i) => `message ${i + 1}`);
+    for (const text of queued) {
+      const world = channelOf(ann, '1');
+      if (world) world.selfLastSendMsgTimestamp = 0;
+      ann.ChatModule.sendChatMessage('text', text, world);
+    }
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    await ann.waitForLogin(logins);
+    for (let second = 0; second < 30 && (await server.channels.latest('1', 20)).length < 15; second += 1) {
+      await waitFor(() => ann.globals.inFlightMessages.size === 0, 'the result of the paced resend');
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    await waitFor(() => ann.globals.sendMessageRecordMap.size === 0, 'the results of the resends');
+    await waitFor(() => texts(channelOf(bob, '1')).length === 15, 'fifteen messages at Bob');
+
+    expect((await server.channels.latest('1', 20)).map((m) => m.message)).toEqual(queued);
+    expect(texts(channelOf(bob, '1'))).toEqual(queued);
+    expect(
+      channelOf(ann, '1')
+        ?.messages.slice(-15)
+        .map((m) => [m.content, m.sendStatus]),
+    ).toEqual(queued.map((text) => [text, 1]));
+    expect(ann.globals.resendList).toEqual([]);
   });
 });
 

@@ -125,7 +125,7 @@ it('marks a clip whose upload was refused as failed, and resends it after the ne
 
   ann.configure({
     OSS: {
-      signature: createHmac('sha1', server.settings().OSS.accessKeySecret)
+      signature: createHmac('sha1', server.settings('6021').OSS.accessKeySecret)
         .update(UPLOAD_POLICY)
         .digest('base64'),
     },

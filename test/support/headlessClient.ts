@@ -36,11 +36,15 @@ export function startHeadlessClient(
   userId: string,
   options: HeadlessClientOptions = {},
 ): Promise<HeadlessClient> {
-  const { OSS } = server.settings();
+  const { OSS, translator } = server.settings(userId);
   return start({
     loginHost: server.httpUrl,
     userId,
-    settings: { ...options.settings, OSS: { ...OSS, ...options.settings?.OSS } },
+    settings: {
+      translator,
+      ...options.settings,
+      OSS: { ...OSS, ...options.settings?.OSS },
+    },
     ...(options.watched ? { watched: options.watched } : {}),
     ...(options.timeoutMs !== undefined ? { timeoutMs: options.timeoutMs } : {}),
     loadLogic: jestLogicLoader,

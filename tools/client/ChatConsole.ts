@@ -44,6 +44,19 @@ interface Pending {
   displayId: number | undefined;
 }
 
+/** A command line split up: the word as typed, that word in lower case, the words after it, and all after it. */
+interface Command {
+  typed: string;
+  verb: string;
+  rest: readonly string[];
+  arg: string;
+}
+
+/** The decimal player ids in a command's argument, split at spaces and commas. */
+function playerIds(arg: string): string[] {
+  return arg.split(/[\s,]+/).filter((id) => /^\d+$/.test(id));
+}
+
 export class ChatConsole {
   /** Conversation ids in the order of the last list printed, for `/open N`. */
   private listed: string[] = [];
@@ -121,142 +134,150 @@ export class ChatConsole {
       this.sendText(text);
       return undefined;
     }
-    const [command = '', ...rest] = text.slice(1).split(/\s+/);
-    const arg = text.slice(1 + command.length).trim();
-    const ids = () => arg.split(/[\s,]+/).filter((id) => /^\d+$/.test(id));
-    const one = (): string | undefined => {
-      const [id] = ids();
-      if (id === undefined) this.note(`/${command} needs a player id`);
-      return id;
-    };
-    const { ChatModule, ChatFriendModule, globals } = this.client;
-    switch (command.toLowerCase()) {
+    const [typed = '', ...rest] = text.slice(1).split(/\s+/);
+    return this.run({ typed, verb: typed.toLowerCase(), rest, arg: text.slice(1 + typed.length).trim() });
+  }
+
+  // ---- commands ----
+
+  private run(command: Command): 'quit' | undefined {
+    const { verb, arg } = command;
+    switch (verb) {
       case 'help':
         this.print(HELP);
-        return undefined;
+        break;
       case 'quit':
       case 'exit':
         return 'quit';
       case 'list':
       case 'ls':
         this.printList();
-        return undefined;
+        break;
       case 'open':
         this.open(arg);
-        return undefined;
-      case 'msg': {
-        const [target = '', ...words] = rest;
-        const body = words.join(' ');
-        if (!/^\d+$/.test(target) || body === '') {
-          this.note('usage: /msg USER TEXT');
-          return undefined;
-        }
-        if (!this.lengthOk(body)) return undefined;
-        ChatModule.doChatPrivateRequest(
-          'text',
-          target,
-          this.client.UserMgr.FindUser(target)?.userName ?? '',
-          body,
-        );
-        const channelId = this.privateId(target);
-        this.trackLastSend(channelId);
-        // A reply typed next is meant for the same player, not the conversation open before.
-        if (globals.channelInfoMap.has(channelId) && globals.curChannelId !== channelId) {
-          ChatModule.setCurrentChannelId(channelId);
-          this.note(`open: ${this.label(channelId)}`);
-        }
-        return undefined;
-      }
+        break;
+      case 'msg':
+        this.sendPrivate(command.rest);
+        break;
       case 'history':
         this.history();
-        return undefined;
-      case 'group': {
-        const [sub = '', ...others] = rest;
-        if (sub !== 'new' || others.length === 0) {
-          this.note('usage: /group new USER[,USER...]');
-          return undefined;
-        }
-        const members = others
-          .join(',')
-          .split(',')
-          .filter((id) => /^\d+$/.test(id));
-        const self = globals.selfUserId;
-        ChatModule.doChatNewRequest(
-          [self, ...members],
-          [this.nameOf(self, ''), ...members.map((id) => this.nameOf(id, ''))],
-        );
-        this.note(`creating a group with ${members.join(', ')}`);
-        return undefined;
-      }
+        break;
+      case 'group':
+        this.newGroup(command.rest);
+        break;
       case 'invite':
-      case 'kick': {
-        const group = this.currentGroup();
-        if (!group || ids().length === 0) {
-          if (group) this.note(`/${command} needs player ids`);
-          return undefined;
-        }
-        if (command === 'invite') ChatModule.doChatInviteRequest(group.channelId, ids());
-        else ChatModule.doChatKickOutMemberRequest(group.channelId, ids());
-        return undefined;
-      }
-      case 'rename': {
-        const group = this.currentGroup();
-        if (!group) return undefined;
-        if (arg === '') this.note('usage: /rename NAME');
-        else ChatModule.doChatModifyChannelInfoRequest(group.channelId, arg, '');
-        return undefined;
-      }
-      case 'leave': {
-        const group = this.currentGroup();
-        if (!group) return undefined;
-        ChatModule.doChatLeaveChatChannelRequest(group);
-        this.note(`left ${group.channelName || group.channelId}`);
-        return undefined;
-      }
-      case 'search': {
-        const id = one();
-        if (id) ChatFriendModule.SearchUser(id);
-        return undefined;
-      }
+      case 'kick':
+      case 'rename':
+      case 'leave':
+        this.changeGroup(command);
+        break;
+      case 'search':
       case 'apply':
       case 'accept':
       case 'refuse':
       case 'delete':
       case 'block':
-      case 'unblock': {
-        const id = one();
-        if (!id) return undefined;
-        if (command === 'apply') ChatFriendModule.doBuildRelationshipRequest(id, 1);
-        else if (command === 'accept') ChatFriendModule.doOperateRelationshipApplyRequest(id, true);
-        else if (command === 'refuse') ChatFriendModule.doOperateRelationshipApplyRequest(id, false);
-        else if (command === 'delete') ChatFriendModule.doDeleteRelationshipRequest(id);
-        else {
-          // As the friend card does, so the reply's search shows the player's new state.
-          globals.blockUser = id;
-          if (command === 'block') ChatFriendModule.doPullIntoTheBlacklistRequest(id);
-          else ChatFriendModule.doRemoveBlacklistRequest(id);
-        }
-        return undefined;
-      }
+      case 'unblock':
+      case 'whois':
+        this.askAboutPlayer(command);
+        break;
       case 'friends':
         this.printRelations(true);
-        return undefined;
-      case 'whois': {
-        const id = one();
-        if (!id) return undefined;
-        this.client.UserMgr.GetUserAsync(
-          id,
-          (user) => this.note(`${id}: ${user.userName || '(no name)'}, avatar ${String(user.profile)}`),
-          true,
-        );
-        return undefined;
-      }
+        break;
       case 'translate':
         this.translate(arg === '' ? 1 : Number(arg));
-        return undefined;
+        break;
       default:
-        this.note(`unknown command /${command}; /help lists them`);
-        return undefined;
+        this.note(`unknown command /${command.typed}; /help lists them`);
+    }
+    return undefined;
+  }
+
+  /** `/msg USER TEXT`: sends, and opens the conversation so that a reply typed next goes to it. */
+  private sendPrivate([target = '', ...words]: readonly string[]): void {
+    const body = words.join(' ');
+    if (!/^\d+$/.test(target) || body === '') {
+      this.note('usage: /msg USER TEXT');
+      return;
+    }
+    if (!this.lengthOk(body)) return;
+    const { ChatModule, globals } = this.client;
+    ChatModule.doChatPrivateRequest(
+      'text',
+      target,
+      this.client.UserMgr.FindUser(target)?.userName ?? '',
+      body,
+    );
+    const channelId = this.privateId(target);
+    this.trackLastSend(channelId);
+    // A reply typed next is meant for the same player, not the conversation open before.
+    if (globals.channelInfoMap.has(channelId) && globals.curChannelId !== channelId) {
+      ChatModule.setCurrentChannelId(channelId);
+      this.note(`open: ${this.label(channelId)}`);
+    }
+  }
+
+  /** `/group new USER[,USER...]`. */
+  private newGroup([sub = '', ...others]: readonly string[]): void {
+    if (sub !== 'new' || others.length === 0) {
+      this.note('usage: /group new USER[,USER...]');
+      return;
+    }
+    const members = others
+      .join(',')
+      .split(',')
+      .filter((id) => /^\d+$/.test(id));
+    const self = this.client.globals.selfUserId;
+    this.client.ChatModule.doChatNewRequest(
+      [self, ...members],
+      [this.nameOf(self, ''), ...members.map((id) => this.nameOf(id, ''))],
+    );
+    this.note(`creating a group with ${members.join(', ')}`);
+  }
+
+  /** `/invite`, `/kick`, `/rename` and `/leave`, on the open group. */
+  private changeGroup({ typed, verb, arg }: Command): void {
+    const { ChatModule } = this.client;
+    const group = this.currentGroup();
+    if (!group) return;
+    if (verb === 'rename') {
+      if (arg === '') this.note('usage: /rename NAME');
+      else ChatModule.doChatModifyChannelInfoRequest(group.channelId, arg, '');
+    } else if (verb === 'leave') {
+      ChatModule.doChatLeaveChatChannelRequest(group);
+      this.note(`left ${group.channelName || group.channelId}`);
+    } else {
+      const ids = playerIds(arg);
+      if (ids.length === 0) this.note(`/${typed} needs player ids`);
+      else if (verb === 'invite') ChatModule.doChatInviteRequest(group.channelId, ids);
+      else ChatModule.doChatKickOutMemberRequest(group.channelId, ids);
+    }
+  }
+
+  /** The commands on one player: a look-up, a relationship change or their details. */
+  private askAboutPlayer({ typed, verb, arg }: Command): void {
+    const [id] = playerIds(arg);
+    if (id === undefined) {
+      this.note(`/${typed} needs a player id`);
+      return;
+    }
+    const { ChatFriendModule, globals } = this.client;
+    if (verb === 'search') ChatFriendModule.SearchUser(id);
+    else if (verb === 'whois')
+      this.client.UserMgr.GetUserAsync(
+        id,
+        (user) => this.note(`${id}: ${user.userName || '(no name)'}, avatar ${String(user.profile)}`),
+        true,
+      );
+    else if (verb === 'apply') ChatFriendModule.doBuildRelationshipRequest(id, 1);
+    else if (verb === 'accept') ChatFriendModule.doOperateRelationshipApplyRequest(id, true);
+    else if (verb === 'refuse') ChatFriendModule.doOperateRelationshipApplyRequest(id, false);
+    else if (verb === 'delete') ChatFriendModule.doDeleteRelationshipRequest(id);
+    else {
+      // As the friend card does, so the reply's search shows the player's new state.
+      globals.blockUser = id;
+      if (verb === 'block') ChatFriendModule.doPullIntoTheBlacklistRequest(id);
+      else ChatFriendModule.doRemoveBlacklistRequest(id);
     }
   }
 

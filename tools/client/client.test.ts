@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { RunningChatServer } from '../../server/ChatServer';
+import { WORLD_CHANNEL_ID } from '../../server/db/channels';
 import { startTestServer } from '../../server/testing/testServer';
 import { waitFor } from '../headless/waitFor';
 
@@ -125,6 +126,48 @@ it('names the open conversation at the prompt, and the private one once /msg has
   } finally {
     ann.kill();
   }
+});
+
+it('takes a command in any case: /Accept answers the application rather than unblocking', async () => {
+  const login = ['--login', server.httpUrl];
+  const ann = start([
+    ...login,
+    '--user',
+    '7101',
+    '--script',
+    script('ann.txt', [
+      '/expect logged in as 7101',
+      '/expect friend applications waiting: 1',
+      '/Accept 7102',
+      '/expect /friends: .*7102.*; applications: none/',
+    ]),
+  ]);
+  await waitFor(() => ann.output().includes('logged in as 7101'), 'Ann logged in', 30_000);
+  const bob = await client([
+    ...login,
+    '--user',
+    '7102',
+    '--script',
+    script('bob.txt', ['/expect logged in', '/apply 7101']),
+  ]);
+  const a = await ann.done;
+  if (a.code !== 0 || bob.code !== 0) throw new Error(`Ann:\n${a.out}\nBob:\n${bob.out}`);
+});
+
+it('sends a text of exactly 256 units and refuses one of 257 before it reaches the server', async () => {
+  const long = 'a'.repeat(256);
+  const ann = script('ann.txt', [
+    '/expect logged in as 7104',
+    '/list',
+    '/open 1',
+    `${long}b`,
+    '/expect not sent: 257 characters, at most 256',
+    long,
+    '/expect delivered',
+  ]);
+  const result = await client(['--login', server.httpUrl, '--user', '7104', '--script', ann]);
+  if (result.code !== 0) throw new Error(result.out);
+  expect((await server.channels.latest(WORLD_CHANNEL_ID, 10)).map((m) => m.message)).toEqual([long]);
 });
 
 it.each([

@@ -41,7 +41,7 @@ async function main(argv: string[]): Promise<number> {
   const userId = userIdArg(values.user, '--user');
   const gameId = userIdArg(values.game, '--game');
   const script = values.script === undefined ? undefined : await readScript(values.script);
-  const settings = await loadSettings(values.settings, loginHost);
+  const settings = await loadSettings(values.settings, loginHost, userId);
 
   const color = colorsFor(process.stdout);
   const transcript: string[] = [];
@@ -131,15 +131,19 @@ async function readScript(path: string): Promise<string> {
 /**
  * Storage and translator settings: from --settings (a JSON file or address),
  * else from the login server's /settings.json when it offers one (the
- * reference server does); none when neither is there.
+ * reference server does, with the player's own credentials); none when
+ * neither is there.
  */
 async function loadSettings(
   source: string | undefined,
   loginHost: string,
+  userId: string,
 ): Promise<SettingsInput | undefined> {
   let raw: unknown;
   if (source === undefined) {
-    raw = await fetchJson(`${loginHost}/settings.json`).catch(() => undefined);
+    raw = await fetchJson(`${loginHost}/settings.json?user=${encodeURIComponent(userId)}`).catch(
+      () => undefined,
+    );
     if (raw === undefined) return undefined;
   } else if (/^https?:\/\//.test(source)) {
     raw = await fetchJson(source).catch((error: Error) => {

@@ -130,6 +130,26 @@ describe('sending', () => {
     if (!sent) expect(screen.getByText('Message not sent: it is too long')).toBeTruthy();
   });
 
+  it('sends to the channel just chosen, before the screen has drawn it', () => {
+    const member = (userid: string) => ({ userid, name: `P${userid}`, profile: '', photoframe: '' });
+    world.members = [member('10002'), member('8009')];
+    const privateWithAiden = channel('p:10001:8009', 'private', {
+      members: [member('10001'), member('8009')],
+    });
+    putChannels(world, privateWithAiden);
+    renderScreen();
+    // A row press sets the current channel at once; the screen follows a moment later.
+    globals.curChannelId = privateWithAiden.channelId;
+    act(() => globals.chatScreenView?.sendMessage('text', 'ready?'));
+    advance(0);
+    expect(chatRequests()).toEqual([]);
+    expect(
+      session
+        .sentWith<{ targetuserid: string }>(CSMessageEnum.CS_CHATPRIVATEREQUEST)
+        .map((r) => r.targetuserid),
+    ).toEqual(['10001']);
+  });
+
   it('ignores pictures and clips, which go through the session', () => {
     renderScreen();
     act(() => globals.chatScreenView?.sendMessage('image', 'uploads/file/8009/a.png'));
@@ -219,6 +239,34 @@ describe('history paging', () => {
     advance(1);
     expect(historyRequests()).toBe(2);
     advance(400);
+    expect(historyRequests()).toBe(2);
+  });
+
+  it('throttles a far-end call within 400 ms of the delayed trailing request too', () => {
+    fill(12);
+    renderScreen();
+    reachFarEnd();
+    advance(100);
+    reachFarEnd();
+    advance(300);
+    expect(historyRequests()).toBe(2);
+    advance(200);
+    reachFarEnd();
+    expect(historyRequests()).toBe(2);
+    advance(199);
+    expect(historyRequests()).toBe(2);
+    advance(1);
+    expect(historyRequests()).toBe(3);
+  });
+
+  it('goes on paging after a page of exactly 10', () => {
+    fill(12);
+    renderScreen();
+    reachFarEnd();
+    act(() => emit(AppEvents.ChatMessageLogResponseCallBack, world, 10));
+    expect(screen.getByTestId('load-earlier')).toBeTruthy();
+    advance(400);
+    reachFarEnd();
     expect(historyRequests()).toBe(2);
   });
 

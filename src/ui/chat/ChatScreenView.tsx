@@ -13,7 +13,7 @@ import { channelFeed } from '../../chat/messageFeed';
 import type { DisplayMessage } from '../../chat/DisplayMessage';
 import { AudioHelper } from '../../media/AudioHelper';
 import { ChatFriendModule } from '../../social/ChatFriendModule';
-import { FriendCardModal } from '../social/FriendCardModal';
+import { FriendCardModal } from '../laterScreens';
 import { Toast } from '../widgets/Toast';
 import { ChatScreen } from './ChatScreen';
 import { MAX_CONTENT_LENGTH, contentLength } from './contentLength';

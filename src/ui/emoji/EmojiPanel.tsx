@@ -7,7 +7,6 @@ import { after } from '../../app/clock';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import type { ImageValue } from '../../media/ImgPathMgr';
-import { platformName, screenSize } from '../../platform/device';
 import { useScreenState } from '../hooks/display';
 import { overlayLayout } from '../main/layout';
 import { LayoutUtils } from '../widgets/LayoutUtils';
@@ -23,15 +22,6 @@ const TAB_ROW_HEIGHT = 30;
 export const STICKER_INTERVAL_MS = 1500;
 
 export type EmojiPress = (key: string, value: string, animated: boolean) => void;
-
-/** True on an iPhone with a notch and home bar (375 × 812 or 414 × 896 in either orientation). */
-export function isIPhoneX(): boolean {
-  if (platformName() !== 'ios') return false;
-  const { width, height } = screenSize();
-  const long = Math.max(width, height);
-  const short = Math.min(width, height);
-  return (short === 375 && long === 812) || (short === 414 && long === 896);
-}
 
 interface Tab {
   url: ImageValue;

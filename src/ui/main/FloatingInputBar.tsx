@@ -10,6 +10,7 @@ import { GameHostProxy } from '../../app/GameHostProxy';
 import { globals } from '../../app/globals';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
+import { keepFieldFocus } from '../../platform/keepFieldFocus';
 import { keyboard } from '../../platform/keyboard';
 import { changeInputContent } from '../../store/actions';
 import { sendAsTyped } from '../chat/input/sendText';
@@ -97,6 +98,7 @@ export function FloatingInputBar() {
         accessibilityLabel={t('inputSend')}
         style={styles.send}
         onPress={submit}
+        {...keepFieldFocus}
       >
         <Image source={LayoutUtils.getImage(ImgPathMgr.sendAble)} style={styles.sendIcon} />
       </Pressable>

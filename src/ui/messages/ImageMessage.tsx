@@ -7,7 +7,7 @@ import { t } from '../../i18n/strings';
 import { imageSizeOf } from '../../media/objectNames';
 import { usePicture } from '../hooks/usePicture';
 import { useBubbleStyle } from './bubbleStyle';
-import { ImageViewer } from './ImageViewer';
+import { ImageViewer } from '../laterScreens';
 
 export const IMAGE_ROW_WIDTH = 105;
 

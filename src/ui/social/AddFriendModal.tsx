@@ -10,6 +10,7 @@ import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { ModalFrame } from '../widgets/ModalFrame';
+import { ServedPicture } from '../widgets/ServedPicture';
 import { defineModalHost } from '../widgets/ModalHost';
 import { Text, TextInput } from '../widgets/Text';
 import { clipText } from '../widgets/clipText';
@@ -116,7 +117,7 @@ export function AddFriendView({ close }: AddFriendViewProps) {
           <View>
             <Text style={[styles.label, { fontSize: 12 * fontSize }]}>{t('lang32')}</Text>
             <View testID="add-friend-result" style={styles.result}>
-              <Image source={LayoutUtils.getImage(ImgPathMgr.avatar1)} style={styles.avatar} />
+              <ServedPicture value={ImgPathMgr.avatar1} style={styles.avatar} />
               <Text
                 testID="add-friend-name"
                 numberOfLines={1}

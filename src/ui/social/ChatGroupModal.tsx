@@ -13,6 +13,7 @@ import { ChatFriendModule } from '../../social/ChatFriendModule';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { ModalFrame } from '../widgets/ModalFrame';
+import { ServedPicture } from '../widgets/ServedPicture';
 import { defineModalHost } from '../widgets/ModalHost';
 import { Text } from '../widgets/Text';
 import { sectionsByInitial } from './initialSections';
@@ -191,7 +192,7 @@ export function FriendPickerRow({ entry, fontSize, selected, member, onPress }: 
         style={styles.box}
       />
       <View style={styles.avatarSquare}>
-        <Image source={LayoutUtils.getImage(ImgPathMgr.avatar1)} style={styles.avatar} />
+        <ServedPicture value={ImgPathMgr.avatar1} style={styles.avatar} />
       </View>
       <Text numberOfLines={1} style={[styles.name, { fontSize: 14 * fontSize }]}>
         {entry.name}

@@ -1,13 +1,13 @@
 // The members of a group in sections by initial: view-only from the group
 // settings, and the mention picker of the input bar when given a callback.
 import { useState } from 'react';
-import { Image, Pressable, SectionList, StyleSheet } from 'react-native';
+import { Pressable, SectionList, StyleSheet } from 'react-native';
 import type { ChannelMember } from '../../chat/ChatChannelInfo';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import { useFontSize } from '../hooks/display';
-import { LayoutUtils } from '../widgets/LayoutUtils';
 import { ModalFrame } from '../widgets/ModalFrame';
+import { ServedPicture } from '../widgets/ServedPicture';
 import { defineModalHost } from '../widgets/ModalHost';
 import { Text } from '../widgets/Text';
 import { sectionsByInitial } from './initialSections';
@@ -44,7 +44,7 @@ export function GroupMemberListView({ members, callBackValue, close }: GroupMemb
             style={styles.row}
             onPress={() => choose(item)}
           >
-            <Image source={LayoutUtils.getImage(ImgPathMgr.avatar1)} style={styles.avatar} />
+            <ServedPicture value={ImgPathMgr.avatar1} style={styles.avatar} />
             <Text numberOfLines={1} style={[styles.name, { fontSize: 14 * fontSize }]}>
               {item.name}
             </Text>

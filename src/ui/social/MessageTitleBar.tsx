@@ -9,7 +9,7 @@ import { useRedrawOn } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { RedPointView } from '../widgets/RedPointView';
 import { Text } from '../widgets/Text';
-import { SocialMenuModal } from './SocialMenuModal';
+import { SocialMenuModal } from '../laterScreens';
 
 export interface MessageTitleBarProps {
   height: number;

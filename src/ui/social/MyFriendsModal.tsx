@@ -20,6 +20,7 @@ import type { UserInfo } from '../../social/UserInfo';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from '../widgets/LayoutUtils';
 import { ModalFrame } from '../widgets/ModalFrame';
+import { ServedPicture } from '../widgets/ServedPicture';
 import { defineModalHost } from '../widgets/ModalHost';
 import { RedPointView } from '../widgets/RedPointView';
 import { Text } from '../widgets/Text';
@@ -246,7 +247,11 @@ export function MyFriendsView({ close, mark }: MyFriendsViewProps) {
               style={styles.row}
               onPress={() => pressPerson(section.spec.key, item)}
             >
-              <Image source={LayoutUtils.getImage(avataSourceSelect(item.profile))} style={styles.avatar} />
+              <ServedPicture
+                testID="friend-avatar"
+                value={avataSourceSelect(item.profile)}
+                style={styles.avatar}
+              />
               <Text numberOfLines={1} style={[styles.name, styles.bold, { fontSize: 14 * fontSize }]}>
                 {item.userName}
               </Text>
@@ -259,7 +264,7 @@ export function MyFriendsView({ close, mark }: MyFriendsViewProps) {
               style={styles.row}
               onPress={() => pressGroup(item)}
             >
-              <Image source={LayoutUtils.getImage(ImgPathMgr.avatar2)} style={styles.avatar} />
+              <ServedPicture value={ImgPathMgr.avatar2} style={styles.avatar} />
               <Text numberOfLines={1} style={[styles.name, { fontSize: 14 * fontSize }]}>
                 {item.channelName}
               </Text>

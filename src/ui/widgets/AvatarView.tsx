@@ -7,10 +7,9 @@ import { ERedPointType } from '../../chat/RedPoint';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { avataSourceSelect, photoFrameSourceSelect } from '../../media/ImgPathMgr';
 import type { ImageValue } from '../../media/ImgPathMgr';
-import { Picture } from '../../platform/picture';
 import { GroupHeadView } from './GroupHeadView';
-import { LayoutUtils } from './LayoutUtils';
 import { RedPointView } from './RedPointView';
+import { ServedPictureView, useServedPictures } from './ServedPicture';
 
 export interface AvatarViewProps {
   /** The single-avatar form when true, the group form when false. */
@@ -35,23 +34,24 @@ export function AvatarView({
 }: AvatarViewProps) {
   const mute = globals.msgNotDisturbRecord;
   const channelId = info?.channelId ?? '';
+  const single = Array.isArray(headIcon) ? headIcon[0] : (headIcon as ImageValue);
+  // The group form's pictures are the mosaic's own.
+  const [frame, avatar] = useServedPictures(
+    isPrivate ? [photoFrameSourceSelect(bgImg), avataSourceSelect(single)] : NO_PICTURES,
+  );
   if (isPrivate) {
-    const single = Array.isArray(headIcon) ? headIcon[0] : (headIcon as ImageValue);
     const targetId = info?.target?.userId;
     // The frame is drawn as an image background draws it, without its extra wrappers:
     // lists draw many of these.
     return (
       <View testID="avatar-single" style={bgStyle ? [styles.frame, bgStyle] : styles.frame}>
-        <Picture
-          source={LayoutUtils.getImage(photoFrameSourceSelect(bgImg))}
+        <ServedPictureView
+          testID="avatar-frame"
+          source={frame}
           resizeMode="stretch"
           style={bgStyle ? frameImageStyle(bgStyle) : styles.frameImage}
         />
-        <Picture
-          testID="avatar-picture"
-          source={LayoutUtils.getImage(avataSourceSelect(single))}
-          style={[styles.picture, iconStyle]}
-        />
+        <ServedPictureView testID="avatar-picture" source={avatar} style={[styles.picture, iconStyle]} />
         <RedPointView
           redPointType={ERedPointType.ERPT_CHAT}
           channelId={channelId}
@@ -73,6 +73,7 @@ export function AvatarView({
   );
 }
 
+const NO_PICTURES: readonly ImageValue[] = [];
 const FRAME_SIZE = 50;
 
 /** The frame picture fills the frame's box, as sized by `bgStyle`. */

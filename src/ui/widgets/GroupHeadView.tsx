@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ImageStyle } from 'react-native';
 import { avataSourceSelect } from '../../media/ImgPathMgr';
 import type { ImageValue } from '../../media/ImgPathMgr';
-import { Picture } from '../../platform/picture';
-import { LayoutUtils } from './LayoutUtils';
+import { ServedPictureView, useServedPictures } from './ServedPicture';
 
 const MAX_SHOWN = 9;
 
@@ -32,7 +31,8 @@ export interface GroupHeadViewProps {
 
 export function GroupHeadView({ headIcon }: GroupHeadViewProps) {
   // Taken again only when a different list arrives.
-  const shown = useMemo(() => headIcon.slice(0, MAX_SHOWN), [headIcon]);
+  const shown = useMemo(() => headIcon.slice(0, MAX_SHOWN).map(avataSourceSelect), [headIcon]);
+  const sources = useServedPictures(shown);
   const { rows, size } = groupHeadRows(shown.length);
   if (rows.length === 0) return null;
   return (
@@ -40,10 +40,10 @@ export function GroupHeadView({ headIcon }: GroupHeadViewProps) {
       {rows.map((row, r) => (
         <View key={r} testID="group-head-row" style={styles.row}>
           {row.map((index) => (
-            <Picture
+            <ServedPictureView
               key={index}
               testID="group-head-picture"
-              source={LayoutUtils.getImage(avataSourceSelect(shown[index]))}
+              source={sources[index]}
               style={pictureStyles[size] ?? { width: size, height: size, margin: 1 }}
             />
           ))}

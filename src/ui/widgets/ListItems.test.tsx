@@ -17,8 +17,10 @@ describe('list items', () => {
   ])('FriendItem shows a subtitle of %s', (_name, subTitle, shown) => {
     renderView(<FriendItem subTitle={subTitle} profile="head_3" />);
     expect(screen.getByText(shown)).toBeTruthy();
+    // Natively the caching view fetches the avatar into its disk cache, which the picture cache measures and empties.
     expect(screen.getByTestId('friend-item-avatar').props.source).toEqual({
       uri: `${PICTURES}/avata/head_3.png`,
+      cache: 'immutable',
     });
   });
 
@@ -32,7 +34,10 @@ describe('list items', () => {
     );
     const pictures = screen.getAllByTestId('group-member-avatar');
     expect(pictures).toHaveLength(8);
-    expect(pictures[0]?.props.source).toEqual({ uri: `${PICTURES}/avatar/head_player_1.png` });
+    expect(pictures[0]?.props.source).toEqual({
+      uri: `${PICTURES}/avatar/head_player_1.png`,
+      cache: 'immutable',
+    });
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -7,6 +7,7 @@ import type { ImageValue } from '../../media/ImgPathMgr';
 import { screenSize } from '../../platform/device';
 import { useFontSize } from '../hooks/display';
 import { LayoutUtils } from './LayoutUtils';
+import { ServedPicture } from './ServedPicture';
 import { MIN_TOUCH, touchSlop } from './touchArea';
 import { Text } from './Text';
 import { clipText } from './clipText';
@@ -85,11 +86,7 @@ export function FriendItem({
           {title}
         </Text>
       ) : (
-        <Image
-          testID="friend-item-avatar"
-          source={LayoutUtils.getImage(avataSourceSelect(profile))}
-          style={styles.avatar}
-        />
+        <ServedPicture testID="friend-item-avatar" value={avataSourceSelect(profile)} style={styles.avatar} />
       )}
       {subTitle !== undefined ? (
         <Text numberOfLines={1} style={[styles.subTitle, { fontSize: 12 * fontSize }]}>
@@ -185,10 +182,10 @@ export function GroupMembers({ members, onPress, accessibilityLabel, testID }: G
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
         {members.slice(0, GROUP_MEMBERS_SHOWN).map((_, i) => (
-          <Image
+          <ServedPicture
             key={i}
             testID="group-member-avatar"
-            source={LayoutUtils.getImage(ImgPathMgr.avatar1)}
+            value={ImgPathMgr.avatar1}
             style={styles.memberAvatar}
           />
         ))}

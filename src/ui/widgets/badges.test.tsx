@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { globals } from '../../app/globals';
 import { ERedPointType } from '../../chat/RedPoint';
 import { AvatarView } from './AvatarView';
@@ -86,6 +87,20 @@ describe('RedPointView', () => {
   });
 });
 
+/** The style of the picture's sized box: natively the caching image view sizes a wrapper around its image. */
+interface Drawn {
+  props: { style?: unknown };
+  parent: Drawn | null;
+}
+
+function boxStyle(picture: Drawn): ViewStyle | undefined {
+  for (let node: Drawn | null = picture; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) as ViewStyle | undefined;
+    if (style?.width !== undefined) return style;
+  }
+  return undefined;
+}
+
 describe('group mosaic', () => {
   it.each([
     [0, [], 0],
@@ -146,7 +161,7 @@ describe('group mosaic', () => {
     expect(drawn).toEqual(rows);
     expect(groupHeadRows(Math.min(n, 9)).size).toBe(size);
     for (const picture of screen.queryAllByTestId('group-head-picture')) {
-      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: size, height: size, margin: 1 });
+      expect(boxStyle(picture)).toMatchObject({ width: size, height: size, margin: 1 });
     }
   });
 });

@@ -3,7 +3,7 @@
 import type { ChatChannelInfo } from '../../../chat/ChatChannelInfo';
 import { keyboard } from '../../../platform/keyboard';
 import { pb } from '../../../proto/protocol';
-import { GroupMemberListModal } from '../../social/GroupMemberListModal';
+import { GroupMemberListModal } from '../../laterScreens';
 
 export function isGroupChannel(channel: ChatChannelInfo | undefined): boolean {
   return channel?.chatChannelType === pb.ChatChannelType.ECHANNEL_GROUP;

@@ -1,0 +1,141 @@
+// `npx tsx bench/web-load/run.ts`: the web overlay's first load. Two kinds of
+// check, both against fixed targets:
+// - the script the first frame waits for (the host page's entry and the
+//   overlay's chunk, with everything they import statically), gzipped as a
+//   server sends it, at most 160 KB; under the handicap its bytes count N times;
+// - each screen opened later (its chunk fetched on the first open) ready
+//   within 100 ms of the open, served by the reference server's page route on
+//   this machine to Chromium, each in a fresh tab: the median of the rounds.
+//   Under the handicap each open is done in N fresh tabs and their times added.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { Browser } from 'playwright-core';
+import { createHttpApi } from '../../server/http/routes';
+import { webAppRoute } from '../../server/http/webApp';
+import { consoleLogger } from '../../server/log';
+import { launchChromium } from '../../e2e/support/chromium';
+import { firstFrameScripts, gzipSizeOf, WEB_FIRST_FRAME_TARGET } from '../../scripts/bundle-sizes';
+import { HANDICAP, median, ratioCheck, report } from '../support/checks';
+import type { Check } from '../support/checks';
+
+const root = path.resolve(__dirname, '..', '..');
+const out = path.join(root, 'bench', 'out', 'web-load');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const OPEN_LIMIT_MS = 100;
+
+function build(pageDir: string, outDir: string): void {
+  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const built = spawnSync(
+    process.execPath,
+    [
+      vite,
+      'build',
+      pageDir,
+      '--config',
+      path.join(root, 'vite.config.ts'),
+      '--manifest',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    },
+  );
+  if (built.status !== 0) throw new Error(`the page in ${pageDir} did not build`);
+}
+
+interface Hooks {
+  laterNames: string[];
+  loadLater(name: string): Promise<number>;
+}
+
+async function firstOpen(browser: Browser, url: string, name: string): Promise<number> {
+  const page = await browser.newPage({ viewport: { width: 900, height: 450 } });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __webLoad?: Hooks }).__webLoad);
+    return await page.evaluate(
+      (screen) => (window as unknown as { __webLoad: Hooks }).__webLoad.loadLater(screen),
+      name,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+async function main(): Promise<void> {
+  // The host page as it ships, for what its first frame waits for.
+  build(path.join(root, 'web'), path.join(out, 'app'));
+  const scripts = firstFrameScripts(path.join(out, 'app'));
+  const firstFrame = gzipSizeOf(scripts) * HANDICAP;
+  console.log(
+    `first-frame scripts: ${scripts.map((file) => path.basename(file)).join(', ')} ` +
+      `(${(gzipSizeOf(scripts) / 1024).toFixed(1)} KiB gzip)`,
+  );
+  const kib = (bytes: number) => ({ value: bytes / 1024, unit: 'KiB', digits: 1 });
+  const checks: Check[] = [
+    ratioCheck(
+      `web first-frame script gzip against ${WEB_FIRST_FRAME_TARGET / 1000} KB`,
+      kib(firstFrame),
+      kib(WEB_FIRST_FRAME_TARGET),
+      firstFrame / WEB_FIRST_FRAME_TARGET,
+      { atMost: 1 },
+    ),
+  ];
+
+  build(__dirname, path.join(out, 'page'));
+  const server = createHttpApi([webAppRoute(path.join(out, 'page'))], consoleLogger, {
+    hosts: new Set(),
+    origins: new Set(),
+  });
+  const url = await new Promise<string>((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`),
+    ),
+  );
+  const browser = await launchChromium();
+  try {
+    const probe = await browser.newPage();
+    await probe.goto(url);
+    await probe.waitForFunction(() => (window as unknown as { __webLoad?: Hooks }).__webLoad);
+    const names = await probe.evaluate(
+      () => (window as unknown as { __webLoad: Hooks }).__webLoad.laterNames,
+    );
+    await probe.close();
+    if (names.length === 0) throw new Error('the page declares no later screens');
+    const times = new Map<string, number[]>(names.map((name) => [name, []]));
+    // One warm-up round (Chromium's own first tab work), then rounds taking the screens in turn.
+    for (let round = 0; round <= ROUNDS; round++) {
+      for (const name of names) {
+        let ms = 0;
+        for (let n = 0; n < HANDICAP; n++) ms += await firstOpen(browser, url, name);
+        if (round > 0) times.get(name)?.push(ms);
+      }
+    }
+    for (const [name, ms] of times) {
+      console.log(`${name}: ${ms.map((value) => value.toFixed(1)).join(' ')} ms`);
+      checks.push(
+        ratioCheck(
+          `first open of ${name}, its code fetched from a local server, against ${OPEN_LIMIT_MS} ms`,
+          { value: median(ms), unit: 'ms', digits: 1 },
+          { value: OPEN_LIMIT_MS, digits: 0 },
+          median(ms) / OPEN_LIMIT_MS,
+          { atMost: 1 },
+        ),
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  report(checks);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : String(error));
+  process.exitCode = 1;
+});
