@@ -10,6 +10,7 @@ import { NetworkState } from '../../net/NetworkState';
 import { CSMessageEnum } from '../../proto/CSMessageEnum';
 import type { SoundPlayer } from '../../platform/audioPlayer';
 import { UserInfo } from '../../social/UserInfo';
+import { UserMgr } from '../../social/UserMgr';
 import { advance, channel, putChannels, renderView, resetViewState } from '../../../test/support/uiHarness';
 import { installRecordingSession } from '../../../test/support/recordingSession';
 import type { RecordingSession } from '../../../test/support/recordingSession';
@@ -373,6 +374,9 @@ describe('the long-press popover', () => {
   it('copies the text, and Report only closes it and sends nothing', () => {
     const clipboard = jest.requireMock('@react-native-clipboard/clipboard') as { setString: jest.Mock };
     clipboard.setString.mockClear();
+    // The sender is known, so no directory look-up (sent after a random spread
+    // of up to 100 ms) can land among the requests this test counts.
+    UserMgr.AddUser('10001', new UserInfo('10001', 'Aiden'));
     say('copy me 😀');
     renderScreen();
     longPress('copy me 😀');
