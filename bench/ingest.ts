@@ -337,12 +337,19 @@ function heldMemory(): { perMessageKb: number[] } {
   return { perMessageKb };
 }
 
-async function main(): Promise<void> {
-  // World channel: the same stream, with a game host taking the pushes of the
-  // stored list. Pushes are coalesced in time, so the frames arrive at a pace (a
-  // window every 10 ms, 10,000 messages/s) and the pushes run between them; their
-  // cost counts with the ingest.
-  const worldFrames = Array.from({ length: TOTAL }, () =>
+interface WorldStreams {
+  frames: Frame[];
+  chunks: Uint8Array[];
+  bodies: Frame[][];
+  empty: Frame;
+}
+
+// World channel: the same stream, with a game host taking the pushes of the
+// stored list. Pushes are coalesced in time, so the frames arrive at a pace (a
+// window every 10 ms, 10,000 messages/s) and the pushes run between them; their
+// cost counts with the ingest.
+function worldStreams(): WorldStreams {
+  const frames = Array.from({ length: TOTAL }, () =>
     frame(
       SCMessageEnum.SC_CHATMESSAGERESPONSE,
       pb.ChatMessageResponse.encode({
@@ -352,52 +359,78 @@ async function main(): Promise<void> {
       }).finish(),
     ),
   );
-  const worldChunks = Array.from({ length: TOTAL / WINDOW }, (_, w) =>
-    concat(worldFrames.slice(w * WINDOW, (w + 1) * WINDOW).map((f) => f.wire)),
+  const chunks = Array.from({ length: TOTAL / WINDOW }, (_, w) =>
+    concat(frames.slice(w * WINDOW, (w + 1) * WINDOW).map((f) => f.wire)),
   );
-  const worldBodies = worldChunks.map((_, w) => worldFrames.slice(w * WINDOW, (w + 1) * WINDOW));
-  const emptyWorld = frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(0, WORLD_ID, WORLD));
-  let pushedChars = 0;
-  let pushCount = 0;
-  let hostMs = 0;
+  const bodies = chunks.map((_, w) => frames.slice(w * WINDOW, (w + 1) * WINDOW));
+  const empty = frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(0, WORLD_ID, WORLD));
+  return { frames, chunks, bodies, empty };
+}
+
+/** What the game host's side of the bridge saw and cost during one run. */
+interface HostTap {
+  pushMs: number;
+  hostMs: number;
+  pushCount: number;
+  pushedChars: number;
+}
+
+/** Installs a host that copies each push out, and times the pushes; returns the untimed push. */
+function tapHost(tap: HostTap): () => void {
   installHostModule({
     getChatMsgInfoCallBack: (json: string) => {
       // Read like a bridge that copies the text out, so a joined text is made whole here.
       const start = performance.now();
       sink += json.charCodeAt(json.length >> 1);
-      hostMs += performance.now() - start;
-      pushedChars += json.length;
-      pushCount += 1;
+      tap.hostMs += performance.now() - start;
+      tap.pushedChars += json.length;
+      tap.pushCount += 1;
     },
   });
   const immediatePush = GameBridge.sendChatMsgInfoJsonToUnity;
-  let pushMs = 0;
   GameBridge.sendChatMsgInfoJsonToUnity = (...args: unknown[]) => {
     const start = performance.now();
     immediatePush(...args);
     stretch(start);
-    pushMs += performance.now() - start;
+    tap.pushMs += performance.now() - start;
   };
-  const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  return immediatePush;
+}
+
+interface WorldRuns {
+  windowTimes: number[][];
+  ratios: number[];
+  ingestMs: number[];
+  pushMs: number[];
+  decodeMs: number[];
+  pushes: number[];
+  hostMs: number[];
+  tightRatios: number[];
+  chars: number[];
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function runWorld(streams: WorldStreams, tap: HostTap): Promise<WorldRuns> {
+  const { frames: worldFrames, chunks: worldChunks, bodies: worldBodies, empty: emptyWorld } = streams;
   // Eleven runs: with five, the flatness check flipped between 1.09× and 1.24× from run to run.
   const WORLD_RUNS = Number(process.env.BENCH_WORLD_RUNS ?? 11);
-  const worldWindowTimes: number[][] = worldChunks.map(() => []);
-  const worldRatios: number[] = [];
-  const worldIngestMs: number[] = [];
-  const worldPushMs: number[] = [];
-  const worldDecodeMs: number[] = [];
-  const worldPushes: number[] = [];
-  const worldHostMs: number[] = [];
-  const worldTightRatios: number[] = [];
-  const worldChars: number[] = [];
+  const runs: WorldRuns = {
+    windowTimes: worldChunks.map(() => []),
+    ratios: [],
+    ingestMs: [],
+    pushMs: [],
+    decodeMs: [],
+    pushes: [],
+    hostMs: [],
+    tightRatios: [],
+    chars: [],
+  };
   for (let run = -1; run < WORLD_RUNS; run += 1) {
     const dispatcher = freshClient();
     globals.curChannelId = CHANNEL;
     dispatcher.onMsg(emptyWorld.wire);
-    pushMs = 0;
-    hostMs = 0;
-    pushCount = 0;
-    pushedChars = 0;
+    Object.assign(tap, { pushMs: 0, hostMs: 0, pushCount: 0, pushedChars: 0 });
     let ingest = 0;
     for (let w = 0; w < worldChunks.length; w += 1) {
       const start = performance.now();
@@ -405,7 +438,7 @@ async function main(): Promise<void> {
       stretch(start);
       const ms = performance.now() - start;
       ingest += ms;
-      if (run >= 0) worldWindowTimes[w]?.push(ms);
+      if (run >= 0) runs.windowTimes[w]?.push(ms);
       await pause(10);
     }
     // The trailing push of the burst.
@@ -422,42 +455,65 @@ async function main(): Promise<void> {
     // Printed only, to show what the pacing does to the limit.
     const tightDecode = decodeMessages(worldFrames);
     if (run >= 0) {
-      worldIngestMs.push(ingest);
-      worldPushMs.push(pushMs);
-      worldDecodeMs.push(decode);
-      worldRatios.push((ingest + pushMs) / decode);
-      worldPushes.push(pushCount);
-      worldHostMs.push(hostMs);
-      worldChars.push(pushedChars);
-      worldTightRatios.push((ingest + pushMs) / tightDecode);
+      runs.ingestMs.push(ingest);
+      runs.pushMs.push(tap.pushMs);
+      runs.decodeMs.push(decode);
+      runs.ratios.push((ingest + tap.pushMs) / decode);
+      runs.pushes.push(tap.pushCount);
+      runs.hostMs.push(tap.hostMs);
+      runs.chars.push(tap.pushedChars);
+      runs.tightRatios.push((ingest + tap.pushMs) / tightDecode);
     }
   }
-  const worldPerWindow = worldWindowTimes.map((samples) => (median(samples) * 1000) / WINDOW);
+  return runs;
+}
+
+interface WorldFigures {
+  costs: number[];
+  flatness: number;
+  ratio: number;
+  ingestMs: number;
+  pushMs: number;
+  decodeMs: number;
+}
+
+function printWorld(runs: WorldRuns): WorldFigures {
+  const worldPerWindow = runs.windowTimes.map((samples) => (median(samples) * 1000) / WINDOW);
   const worldCosts = SIZES.map((size) => {
     const first = Math.min(size / WINDOW, worldPerWindow.length - 5);
     return mean(worldPerWindow.slice(first, first + 5));
   });
-  const worldFlatness = Math.max(...worldCosts) / Math.min(...worldCosts);
-  const worldRatio = median(worldRatios);
+  const worldRatio = median(runs.ratios);
   console.log('');
   console.log(`world channel with a host (${TOTAL} messages at 10,000/s, ${WINDOW} frames per read):`);
   SIZES.forEach((size, i) => {
     const range = `${size}–${size + 5 * WINDOW}`;
     console.log(`  holding ${range.padStart(10)}: ${fmt(worldCosts[i] as number)} µs/message`);
   });
-  const chars = median(worldChars);
-  const copyMs = median(worldHostMs);
+  const chars = median(runs.chars);
+  const copyMs = median(runs.hostMs);
   console.log(
-    `  ${fmt(median(worldPushes), 0)} pushes per run, ${fmt(chars / 1e6, 1)} M characters pushed per run; ` +
-      `ingest ${fmt(median(worldIngestMs), 1)} ms + pushes ${fmt(median(worldPushMs), 1)} ms against bare decode ` +
-      `${fmt(median(worldDecodeMs), 1)} ms: ${fmt(worldRatio)}×`,
+    `  ${fmt(median(runs.pushes), 0)} pushes per run, ${fmt(chars / 1e6, 1)} M characters pushed per run; ` +
+      `ingest ${fmt(median(runs.ingestMs), 1)} ms + pushes ${fmt(median(runs.pushMs), 1)} ms against bare decode ` +
+      `${fmt(median(runs.decodeMs), 1)} ms: ${fmt(worldRatio)}×`,
   );
   console.log(
     `  of the pushes, the host's copy of the text: ${fmt(copyMs, 1)} ms (${fmt((copyMs * 1e6) / chars)} ns per character); ` +
-      `ingest alone ${fmt(median(worldIngestMs.map((ms, r) => ms / (worldDecodeMs[r] ?? NaN))))}× the bare decode; ` +
-      `against the same decode in one tight loop ${fmt(median(worldTightRatios))}×`,
+      `ingest alone ${fmt(median(runs.ingestMs.map((ms, r) => ms / (runs.decodeMs[r] ?? NaN))))}× the bare decode; ` +
+      `against the same decode in one tight loop ${fmt(median(runs.tightRatios))}×`,
   );
-  // What one push costs at the largest size, with and without a limit.
+  return {
+    costs: worldCosts,
+    flatness: Math.max(...worldCosts) / Math.min(...worldCosts),
+    ratio: worldRatio,
+    ingestMs: median(runs.ingestMs),
+    pushMs: median(runs.pushMs),
+    decodeMs: median(runs.decodeMs),
+  };
+}
+
+/** What one push costs at the largest size, with and without a limit. */
+function printPushCost(immediatePush: () => void): void {
   const PUSH_ROUNDS = 21;
   const pushCost = (limit: number | undefined): number => {
     resetSettings();
@@ -475,12 +531,9 @@ async function main(): Promise<void> {
   console.log(
     `  one push at ${TOTAL} held: ${fmt(fullPush, 3)} ms whole list, ${fmt(limitedPush, 3)} ms with worldFeedLimit 200`,
   );
-  installHostModule(undefined);
+}
 
-  // ---- verdict -----------------------------------------------------------------
-
-  const heap = heldMemory();
-
+function verdict(world: WorldFigures, heap: { perMessageKb: number[] }): void {
   const us = (value: number) => ({ value, unit: 'µs/msg' });
   const flat = { handicapSensitive: false };
   report([
@@ -501,17 +554,17 @@ async function main(): Promise<void> {
     ),
     ratioCheck(
       'world with a host: µs/message at 100, 1000 and 9500 held, most against least',
-      us(Math.max(...worldCosts)),
-      us(Math.min(...worldCosts)),
-      worldFlatness,
+      us(Math.max(...world.costs)),
+      us(Math.min(...world.costs)),
+      world.flatness,
       { atMost: MAX_FLATNESS },
       flat,
     ),
     ratioCheck(
       'world with a host: ingest and pushes against the paced bare decode',
-      { value: median(worldIngestMs) + median(worldPushMs), unit: 'ms', digits: 1 },
-      { value: median(worldDecodeMs), digits: 1 },
-      worldRatio,
+      { value: world.ingestMs + world.pushMs, unit: 'ms', digits: 1 },
+      { value: world.decodeMs, digits: 1 },
+      world.ratio,
       { atMost: MAX_DECODE_RATIO },
     ),
     ratioCheck(
@@ -545,6 +598,15 @@ async function main(): Promise<void> {
       { atMost: 1 },
     ),
   ]);
+}
+
+async function main(): Promise<void> {
+  const tap: HostTap = { pushMs: 0, hostMs: 0, pushCount: 0, pushedChars: 0 };
+  const immediatePush = tapHost(tap);
+  const world = printWorld(await runWorld(worldStreams(), tap));
+  printPushCost(immediatePush);
+  installHostModule(undefined);
+  verdict(world, heldMemory());
   console.log(`total ${fmt((performance.now() - overall) / 1e3, 1)} s (checksum ${sink})`);
 }
 
