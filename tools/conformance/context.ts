@@ -200,15 +200,21 @@ export class KitContext {
     );
   }
 
+  /**
+   * The lists as the server has them now. The client logic asks for them
+   * itself after each change it is answered, and that answer may still be on
+   * its way: the kit waits for the answer to its own request.
+   */
   async lists(client: HeadlessClient): Promise<M<'GetRelationshipResponse'>> {
-    const from = this.tap(client).mark();
-    client.ChatFriendModule.doGetRelationshipRequest();
-    return this.next(
-      client,
+    const tap = this.tap(client);
+    const ordinal = tap.sentOn(client.logic.CSMessageEnum.CS_GETRELATIONSHIPREQUEST);
+    if (!client.ChatFriendModule.doGetRelationshipRequest())
+      throw new Error('GetRelationshipRequest not sent');
+    const frame = await tap.reply<M<'GetRelationshipResponse'>>(
       this.sc(client).SC_GETRELATIONSHIPRESPONSE,
-      'GetRelationshipResponse',
-      from,
-      'GetRelationshipResponse',
+      ordinal,
+      { timeoutMs: this.timeoutMs, what: 'GetRelationshipResponse' },
     );
+    return frame.message;
   }
 }

@@ -29,6 +29,8 @@ export interface TappedFrame {
 
 export class FrameTap {
   readonly frames: TappedFrame[] = [];
+  /** The requests the client wrote, by gate connection and message id, in order. */
+  private readonly sent: Array<{ connection: number; messageId: number }> = [];
   /** Set when the stream could not be read as frames (until the next connection). */
   corrupt: string | undefined;
   private buffer = new Uint8Array(0);
@@ -42,6 +44,12 @@ export class FrameTap {
     const dispatcher = session.msgRegister;
     const onMsg = dispatcher.onMsg.bind(dispatcher);
     const reset = dispatcher.reset.bind(dispatcher);
+    const send = session.send.bind(session);
+    session.send = (messageId, message) => {
+      const written = send(messageId, message);
+      if (written) this.sent.push({ connection: this.connection, messageId });
+      return written;
+    };
     dispatcher.onMsg = (chunk: Uint8Array) => {
       this.receive(chunk);
       onMsg(chunk);
@@ -56,6 +64,7 @@ export class FrameTap {
     this.restore = () => {
       dispatcher.onMsg = onMsg;
       dispatcher.reset = reset;
+      session.send = send;
     };
   }
 
@@ -66,6 +75,28 @@ export class FrameTap {
   /** The index the next frame will get. */
   mark(): number {
     return this.frames.length;
+  }
+
+  /** How many requests of this id the client has written on the current gate connection. */
+  sentOn(messageId: number): number {
+    return this.sent.filter((s) => s.connection === this.connection && s.messageId === messageId).length;
+  }
+
+  /**
+   * The reply to the request of this id that is `ordinal`-th (from 0) on the
+   * current connection. The server answers one connection's requests in order,
+   * so this is the answer to that request even when the client logic sent the
+   * same request on its own just before, and that earlier answer is late.
+   */
+  async reply<T>(
+    messageId: number,
+    ordinal: number,
+    options: { timeoutMs: number; what?: string },
+  ): Promise<TappedFrame & { message: T }> {
+    const connection = this.connection;
+    const find = () => this.of<T>(messageId).filter((f) => f.connection === connection)[ordinal];
+    await waitFor(() => find() !== undefined, options.what ?? `message ${messageId}`, options.timeoutMs);
+    return find() as TappedFrame & { message: T };
   }
 
   /** Frames of this id from `from` on, decoded as `T`. */
