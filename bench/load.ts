@@ -29,7 +29,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import type { Command, Report, WorkerSetup } from './loadClients';
+import { fromEach } from './support/workerReports';
+import type { Command, WorkerSetup } from './loadClients';
 import { HANDICAP, exactCheck, ratioCheck, report } from './support/checks';
 import type { Check } from './support/checks';
 
@@ -139,26 +140,6 @@ function rssMb(pid: number): number {
 function percentile(sorted: Float64Array, p: number): number {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
-}
-
-/** Waits for one report of this kind from every worker. */
-function fromEach<K extends Report['kind']>(
-  workers: Worker[],
-  kind: K,
-): Promise<Extract<Report, { kind: K }>[]> {
-  return Promise.all(
-    workers.map(
-      (worker) =>
-        new Promise<Extract<Report, { kind: K }>>((resolve) => {
-          const listen = (report: Report) => {
-            if (report.kind !== kind) return;
-            worker.off('message', listen);
-            resolve(report as Extract<Report, { kind: K }>);
-          };
-          worker.on('message', listen);
-        }),
-    ),
-  );
 }
 
 interface Measured {

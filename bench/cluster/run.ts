@@ -18,7 +18,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import type { Command, Report, WorkerSetup } from '../loadClients';
+import { fromEach } from '../support/workerReports';
+import type { Command, WorkerSetup } from '../loadClients';
 import { newSchema, startNode } from '../../server/testing/nodes';
 import type { NodeProcess } from '../../server/testing/nodes';
 import { missingServices, startPostgres, startRedis } from '../../server/testing/services';
@@ -98,25 +99,6 @@ function startSqliteNode(dir: string): Promise<Node> {
       }
     });
   });
-}
-
-function fromEach<K extends Report['kind']>(
-  workers: Worker[],
-  kind: K,
-): Promise<Extract<Report, { kind: K }>[]> {
-  return Promise.all(
-    workers.map(
-      (worker) =>
-        new Promise<Extract<Report, { kind: K }>>((done) => {
-          const listen = (report: Report) => {
-            if (report.kind !== kind) return;
-            worker.off('message', listen);
-            done(report as Extract<Report, { kind: K }>);
-          };
-          worker.on('message', listen);
-        }),
-    ),
-  );
 }
 
 interface Session {
