@@ -13,6 +13,11 @@ import { pressBackKey } from '../src/platform/backKey';
 import { addLogListener } from '../src/app/logger';
 import type { LogListener } from '../src/app/logger';
 import { fetchSettings } from './settingsJson';
+import { loadSession } from '../src/app/sessionChunk';
+
+// The session's code (the chat screen, the network) is fetched at once, beside the settings and the
+// first frame. A failed fetch is the root view's to report and try again.
+loadSession().catch(() => undefined);
 
 export type HostEventName = (typeof HOST_EVENTS)[number];
 
