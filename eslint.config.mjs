@@ -39,6 +39,8 @@ export default tseslint.config(
   {
     // Logic never imports React or a view.
     files: ['src/{app,net,proto,shared,chat,social,media,hostBridge,store,i18n}/**/*.ts'],
+    // The session chunk's entry is the root view's other half: it gathers the chat screen with the session.
+    ignores: ['src/app/session.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
