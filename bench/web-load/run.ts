@@ -64,7 +64,10 @@ function buildBefore(commit: string, outDir: string): void {
   try {
     const archive = spawnSync(
       'sh',
-      ['-c', `git archive ${commit} src web scripts vite.config.ts tsconfig.json | tar -x -C "${tree}"`],
+      [
+        '-c',
+        `git archive ${commit} src web scripts vite.config.ts tsconfig.json package.json | tar -x -C "${tree}"`,
+      ],
       { cwd: root, stdio: 'inherit' },
     );
     if (archive.status !== 0) throw new Error(`cannot read the app's code at ${commit}`);
@@ -77,8 +80,8 @@ function buildBefore(commit: string, outDir: string): void {
 
 /**
  * A cold load of the host page in a fresh context: the game's show as soon as
- * the page has started the overlay, then the time from the navigation to the
- * frame after the first row of history is drawn.
+ * the overlay listens, then the time from the navigation to the frame after
+ * the first row of history is drawn.
  */
 async function loadToHistory(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 }, locale: 'en-US' });
@@ -88,7 +91,12 @@ async function loadToHistory(browser: Browser, url: string): Promise<number> {
       const result = window as unknown as { __loadToHistory?: number };
       const observer = new MutationObserver(() => {
         const show = document.querySelector<HTMLButtonElement>('[data-testid="show"]');
-        if (document.body?.dataset.ready === 'true' && show && !show.dataset.pressed) {
+        // The root view asks for the start parameters in the effect that subscribes to the game's
+        // commands: once that call is in the host's log, a show is heard.
+        const listening = document
+          .querySelector('[data-testid="host-log"]')
+          ?.textContent?.includes('rnGetParams');
+        if (document.body?.dataset.ready === 'true' && listening && show && !show.dataset.pressed) {
           show.dataset.pressed = 'true';
           show.click();
         }
