@@ -12,6 +12,8 @@ import type { AppModel } from '../net/AppModel';
 import { recordingHost, resetViewState } from '../../test/support/uiHarness';
 
 jest.mock('../platform/device', () => jest.requireActual('../platform/device.ts'));
+// The web's frame: natively the session is there from the start and the frame is never drawn.
+jest.mock('../ui/main/ChatShell', () => jest.requireActual('../ui/main/ChatShell.tsx'));
 jest.mock('./createAppModel', () => ({
   createAppModel: jest.fn(() => {
     const { globals: shared } = jest.requireActual<typeof import('./globals')>('./globals');
