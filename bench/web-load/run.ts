@@ -203,6 +203,7 @@ async function main(): Promise<void> {
   ];
 
   build(__dirname, path.join(out, 'page'));
+  buildBefore(BEFORE, path.join(out, 'before'));
   const server = createHttpApi([webAppRoute(path.join(out, 'page'))], consoleLogger, {
     hosts: new Set(),
     origins: new Set(),
@@ -212,7 +213,6 @@ async function main(): Promise<void> {
       resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`),
     ),
   );
-  buildBefore(BEFORE, path.join(out, 'before'));
   const browser = await launchChromium();
   try {
     checks.push(await loadChecks(browser, path.join(out, 'app'), path.join(out, 'before')));
