@@ -15,10 +15,6 @@ import type { LogListener } from '../src/app/logger';
 import { fetchSettings } from './settingsJson';
 import { loadSession } from '../src/app/sessionChunk';
 
-// The session's code (the chat screen, the network) is fetched at once, beside the settings and the
-// first frame. A failed fetch is the root view's to report and try again.
-loadSession().catch(() => undefined);
-
 export type HostEventName = (typeof HOST_EVENTS)[number];
 
 export interface OverlayHooks {
@@ -40,7 +36,11 @@ export interface OverlayOptions {
 
 export async function startOverlay(options: OverlayOptions): Promise<OverlayHooks> {
   startApp({ devMode: import.meta.env.DEV });
-  configureSettings(await fetchSettings(options.settingsUrl ?? '/settings.json'));
+  const settings = fetchSettings(options.settingsUrl ?? '/settings.json');
+  // The session's code (the chat screen, the network), fetched since the page began (the build hints
+  // it), runs while the settings are on their way. A failed fetch is the root view's to report and try again.
+  loadSession().catch(() => undefined);
+  configureSettings(await settings);
   if (options.language) setLanguage(chooseLanguage([options.language]));
   AppRegistry.registerComponent(ROOT_VIEW_NAME, () => TolviView);
   AppRegistry.runApplication(ROOT_VIEW_NAME, { rootTag: options.rootTag });

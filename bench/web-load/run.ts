@@ -31,6 +31,8 @@ const root = path.resolve(__dirname, '..', '..');
 const out = path.join(root, 'bench', 'out', 'web-load');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const OPEN_LIMIT_MS = 100;
+/** A page load is a few hundred ms and its spread on a busy machine wide: more rounds than the opens. */
+const LOAD_ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 15);
 /** The code before: the whole overlay, network and chat screen with it, loaded before the first frame. */
 const BEFORE = process.env.WEB_LOAD_BEFORE ?? '6f6ba92';
 
@@ -134,7 +136,7 @@ async function loadChecks(browser: Browser, appDir: string, beforeDir: string): 
     const now: number[] = [];
     const before: number[] = [];
     // A warm-up of each side, then interleaved rounds, the side going first taking turns.
-    for (let round = 0; round <= ROUNDS; round++) {
+    for (let round = 0; round <= LOAD_ROUNDS; round++) {
       const ours = async () => {
         let ms = 0;
         for (let n = 0; n < HANDICAP; n++) ms += await loadToHistory(browser, nowUrl);
