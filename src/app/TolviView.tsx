@@ -53,11 +53,15 @@ export function TolviView() {
       if (!mounted || !early) return;
       // While the view is still hidden, so a show does not wait for the zone data.
       loaded.adoptDeviceTimeZone();
-      for (const event of early ?? []) loaded.GameBridge.RNToUnityCallBack(event);
+      for (const event of early) loaded.GameBridge.RNToUnityCallBack(event);
       early = undefined;
       cancelPreload = after(LATER_SCREENS_PRELOAD_MS, () => void loaded.preloadLater());
       setSession(loaded);
     };
+    const load = () =>
+      loadSession().then(arrived, (error: unknown) =>
+        logger.error(`the chat's code did not load: ${String(error)}`),
+      );
     requestStartParams((next) => setParams((current) => ({ ...next, show: current.show })));
     const subscription = listenToHost(AppEvents.Game2ChatEvent, (event: GameEvent) => {
       if (early) early.push(event);
@@ -69,10 +73,6 @@ export function TolviView() {
       globals.appmodel?.reconnectToLogin();
       setParams((current) => (current.show ? current : { ...current, show: true }));
     });
-    const load = () =>
-      loadSession().then(arrived, (error: unknown) =>
-        logger.error(`the chat's code did not load: ${String(error)}`),
-      );
     const now = loadedSession();
     if (now) arrived(now);
     else void load();
