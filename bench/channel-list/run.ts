@@ -38,7 +38,7 @@ interface BenchResult {
   error?: string;
   rounds?: number;
   firstDraw?: FirstDraw;
-  withPictures?: { ratio: number; toCommitMs: number };
+  textsOnly?: { ratio: number; toCommitMs: number };
   messageIntoRow40?: MessageRun;
   messageIntoTopRow?: MessageRun;
 }
@@ -223,7 +223,7 @@ async function main(): Promise<void> {
     } else {
       checks.push(
         ratioCheck(
-          `first draw of 500 conversations against a bare FlatList of the same rows (${result.rounds} rounds)`,
+          `first draw of 500 conversations against a bare FlatList of the same rows and pictures (${result.rounds} rounds)`,
           { value: draw?.listToCommitMs ?? NaN, unit: 'ms', digits: 1 },
           { value: draw?.bareToCommitMs ?? NaN, digits: 1 },
           ratio,
@@ -231,10 +231,10 @@ async function main(): Promise<void> {
         ),
       );
     }
-    const pictures = result.withPictures;
+    const texts = result.textsOnly;
     console.log(
-      `info firstDraw against a bare FlatList that also draws the rows' pictures: ${pictures?.toCommitMs.toFixed(1)} ms, ` +
-        `median ratio ${pictures?.ratio.toFixed(2)}× (no target)`,
+      `info firstDraw against a bare FlatList of the rows' texts alone, no pictures: ${texts?.toCommitMs.toFixed(1)} ms, ` +
+        `median ratio ${texts?.ratio.toFixed(2)}× (no target)`,
     );
     report(checks);
   } finally {
