@@ -7,6 +7,7 @@
 import { Image, StyleSheet } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
+import { VIEW_DEFAULTS } from './box.web';
 import type { PictureComponent, PictureProps } from './picture.types';
 
 export type { PictureComponent, PictureProps } from './picture.types';
@@ -43,23 +44,7 @@ export const Picture: PictureComponent = ({ source, style, resizeMode = 'cover',
 // them and the caller's styles still win. Keys React Native does not type (the
 // background's position, repeat and size) are ones react-native-web draws.
 const box = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
+  ...VIEW_DEFAULTS,
   overflow: 'hidden',
   backgroundPosition: 'center',
   backgroundRepeat: 'no-repeat',
