@@ -27,6 +27,20 @@ function cssUrl(uri: string): string {
   return `url("${uri.replace(/["\\]/g, (c) => `\\${c}`)}")`;
 }
 
+/** Addresses whose background style is kept, so a list's rows, which share most pictures, build each once. */
+const KEPT_BACKGROUNDS = 512;
+const backgrounds = new Map<string, { backgroundImage: string }>();
+
+function backgroundOf(uri: string): { backgroundImage: string } {
+  let style = backgrounds.get(uri);
+  if (style === undefined) {
+    if (backgrounds.size >= KEPT_BACKGROUNDS) backgrounds.clear();
+    style = { backgroundImage: cssUrl(uri) };
+    backgrounds.set(uri, style);
+  }
+  return style;
+}
+
 export const Picture: PictureComponent = ({ source, style, resizeMode = 'cover', testID }: PictureProps) => {
   const uri = addressOf(source);
   // Packaged pictures are looked up in the bundler's asset registry, which the image view knows.
@@ -35,7 +49,7 @@ export const Picture: PictureComponent = ({ source, style, resizeMode = 'cover',
   }
   return unstable_createElement('div', {
     testID,
-    style: [sizes[resizeMode], style, uri === undefined ? null : { backgroundImage: cssUrl(uri) }],
+    style: [sizes[resizeMode], style, uri === undefined ? null : backgroundOf(uri)],
   });
 };
 
