@@ -39,7 +39,7 @@ const WARMUP_ROUNDS = 3;
 const PROFILE = query.has('profile');
 /** A list has drawn its window once it has committed nothing for this long. */
 const QUIET_MS = 300;
-/** Under the handicap (`?handicap=N`) the product's list is drawn N times over, side by side. */
+/** Under the handicap (`?handicap=N`) each round draws the product's list N times over, one after another, and counts them all. */
 const HANDICAP = Number(query.get('handicap') ?? 1);
 
 /** Waits until the page has committed nothing for a while: the list has drawn the rest of its window. */
@@ -398,6 +398,18 @@ async function drawList(): Promise<ListDraw> {
   return draw;
 }
 
+/** The list's first draw, made HANDICAP times afresh under the handicap, its times added up. */
+async function drawListHandicapped(): Promise<ListDraw> {
+  const draw = await drawList();
+  for (let i = 1; i < HANDICAP; i++) {
+    const again = await drawList();
+    draw.toCommitMs += again.toCommitMs;
+    draw.toFrameMs += again.toFrameMs;
+    draw.rowsBuiltMs += again.rowsBuiltMs;
+  }
+  return draw;
+}
+
 async function drawBare(rows: BareRowData[]): Promise<Draw> {
   const app = mount('BareListBench');
   await wait(150);
@@ -526,9 +538,7 @@ async function run() {
   const { store } = createDisplayStore();
   AppRegistry.registerComponent('ChannelListBench', () => () => (
     <Provider store={store}>
-      {Array.from({ length: HANDICAP }, (_, copy) => (
-        <ChannelList key={copy} />
-      ))}
+      <ChannelList />
     </Provider>
   ));
   AppRegistry.registerComponent('BareListBench', () => BareList);
@@ -543,7 +553,7 @@ async function run() {
     // The first round draws the list first: the bare rows are the list's rows.
     const listFirst = i % 2 === 0;
     let list: ListDraw | undefined;
-    if (listFirst) list = await drawList();
+    if (listFirst) list = await drawListHandicapped();
     if (bareRows.length === 0) {
       const nowMs = Date.now();
       bareRows = (globals.list ?? []).map((info) => bareRowOf(info, nowMs));
@@ -551,7 +561,7 @@ async function run() {
     }
     const bare = await drawBare(bareRows);
     const textsOnly = await drawBare(textRows);
-    if (!listFirst) list = await drawList();
+    if (!listFirst) list = await drawListHandicapped();
     const drawn = list as ListDraw;
     (i < WARMUP_ROUNDS ? warmup : rounds).push({
       listFirst,

@@ -173,7 +173,7 @@ async function main(): Promise<void> {
     const query = new URLSearchParams();
     if (profiler) query.set('profile', '');
     if (process.env.BENCH_ROUNDS) query.set('rounds', process.env.BENCH_ROUNDS);
-    // Under the handicap the page draws the product's list HANDICAP times over, side by side.
+    // Under the handicap the page draws the product's list HANDICAP times over, one after another.
     if (HANDICAP > 1) query.set('handicap', String(HANDICAP));
     await page.goto(`${url}?${query}`);
     await page.waitForFunction(
@@ -194,9 +194,7 @@ async function main(): Promise<void> {
       const run = result[name];
       const stray = run && run.drawn.includes(run.channelId) ? run.strayRows.length : Number.NaN;
       checks.push(
-        exactCheck(`${name}: rows drawn again beyond the changed and moved rows`, run?.rowsDrawn ?? 0, 1, {
-          handicapSensitive: true,
-        }),
+        exactCheck(`${name}: rows drawn again beyond the changed and moved rows`, run?.rowsDrawn ?? 0, 1),
         exactCheck(`${name}: stray rows drawn again`, stray, 0),
       );
     }
@@ -208,7 +206,6 @@ async function main(): Promise<void> {
         'rows in the first commit, list against bare list',
         one(draw?.listRowsInFirstCommit),
         one(draw?.bareRowsInFirstCommit),
-        { handicapSensitive: true },
       ),
       exactCheck(
         'rows in the drawn window, list against bare list',
