@@ -41,7 +41,9 @@ function resolved({ html, css }: { html: string; css: string }): string {
 }
 
 describe('Box in the browser', () => {
-  const style = StyleSheet.create({ line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 } }).line;
+  const style = StyleSheet.create({
+    line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  }).line;
 
   it('draws as a view of the same style, with what it holds inside', () => {
     const inner = createElement('span', null, 'name');
