@@ -398,11 +398,27 @@ async function drawList(): Promise<ListDraw> {
   return draw;
 }
 
+/**
+ * Each side of a round is the faster of this many draws: a draw takes a few
+ * milliseconds, so on a busy machine one that lost its core for a spell would
+ * otherwise decide the round, and the longer side loses it more often.
+ */
+const TRIES = 2;
+
+async function fastest<T extends Draw>(draw: () => Promise<T>): Promise<T> {
+  let best = await draw();
+  for (let i = 1; i < TRIES; i++) {
+    const next = await draw();
+    if (next.toCommitMs < best.toCommitMs) best = next;
+  }
+  return best;
+}
+
 /** The list's first draw, made HANDICAP times afresh under the handicap, its times added up. */
 async function drawListHandicapped(): Promise<ListDraw> {
-  const draw = await drawList();
+  const draw = await fastest(drawList);
   for (let i = 1; i < HANDICAP; i++) {
-    const again = await drawList();
+    const again = await fastest(drawList);
     draw.toCommitMs += again.toCommitMs;
     draw.toFrameMs += again.toFrameMs;
     draw.rowsBuiltMs += again.rowsBuiltMs;
@@ -559,7 +575,7 @@ async function run() {
       bareRows = (globals.list ?? []).map((info) => bareRowOf(info, nowMs));
       textRows = bareRows.map(({ pictures: _pictures, ...texts }) => texts);
     }
-    const bare = await drawBare(bareRows);
+    const bare = await fastest(() => drawBare(bareRows));
     const textsOnly = await drawBare(textRows);
     if (!listFirst) list = await drawListHandicapped();
     const drawn = list as ListDraw;

@@ -7,6 +7,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface BoxProps {
   style?: StyleProp<ViewStyle> | undefined;
   testID?: string | undefined;
+  /** Read out by screen readers, and drawn as the element's `aria-` attributes in the browser. */
+  accessibilityState?: { selected?: boolean } | undefined;
   children?: ReactNode;
 }
 

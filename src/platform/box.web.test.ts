@@ -53,4 +53,11 @@ describe('Box in the browser', () => {
     expect(box).toContain('<span>name</span>');
     expect(box).toBe(view);
   });
+
+  it('tells screen readers that a row is selected, as a view does', () => {
+    const selected = { accessibilityState: { selected: true }, testID: 'row' };
+    const box = resolved(draw('box-selected', createElement(Box, selected)));
+    expect(box).toContain('aria-selected="true"');
+    expect(box).toBe(resolved(draw('view-selected', createElement(View, selected))));
+  });
 });

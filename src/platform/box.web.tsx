@@ -30,5 +30,5 @@ export const VIEW_DEFAULTS = {
 
 const reset = StyleSheet.create({ view$raw: VIEW_DEFAULTS as object }).view$raw;
 
-export const Box: BoxComponent = ({ style, testID, children }: BoxProps) =>
-  unstable_createElement('div', { testID, style: [reset, style], children });
+export const Box: BoxComponent = ({ style, testID, accessibilityState, children }: BoxProps) =>
+  unstable_createElement('div', { testID, accessibilityState, style: [reset, style], children });

@@ -3,7 +3,7 @@
 // last message, its name or pictures, or the font size change, or when its own
 // badge event arrives.
 import { memo, useCallback, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { AppEvents } from '../../app/events';
 import { now } from '../../app/clock';
@@ -82,7 +82,7 @@ function ChannelListItemView({
   );
   return (
     // The background is drawn as an image background draws it, without its extra wrapper.
-    <View testID={`channel-row-${info.channelId}`} accessibilityState={{ selected }} style={styles.row}>
+    <Box testID={`channel-row-${info.channelId}`} accessibilityState={{ selected }} style={styles.row}>
       <Picture
         source={LayoutUtils.getImage(selected ? ImgPathMgr.bg_chat_s_1 : ImgPathMgr.bg_chat_s_2)}
         resizeMode="stretch"
@@ -153,7 +153,7 @@ function ChannelListItemView({
           </Text>
         </Box>
       </Box>
-    </View>
+    </Box>
   );
 }
 
