@@ -237,12 +237,17 @@ const chunks = Array.from({ length: TOTAL / WINDOW }, (_, w) =>
   concat(messageFrames.slice(w * WINDOW, (w + 1) * WINDOW).map((f) => f.wire)),
 );
 const emptyChannel = frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(0));
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// Rounds alternate which side goes first, so a collection the product's side leaves behind, or a
+// busy spell, falls on either side as often; 15 rounds, always ingest first, put the ratio at 1.30×
+// in one run and 1.50× in the next.
+const RUNS = Number(process.env.BENCH_RUNS ?? 41);
 const windowTimes: number[][] = chunks.map(() => []);
 const roundRatios: number[] = [];
 const ingestTotals: number[] = [];
 const decodeTotals: number[] = [];
 for (let run = -3; run < RUNS; run += 1) {
+  const decodeFirst = run % 2 !== 0;
+  const early = decodeFirst ? decodeMessages(messageFrames) : NaN;
   const dispatcher = freshClient();
   dispatcher.onMsg(emptyChannel.wire);
   let ingestMs = 0;
@@ -255,8 +260,8 @@ for (let run = -3; run < RUNS; run += 1) {
     if (run >= 0) windowTimes[w]?.push(ms);
   });
   checkChannel(TOTAL);
-  // The same frames, decoded and nothing else, right after: a slow spell on the machine hits both sides.
-  const decodeMs = decodeMessages(messageFrames);
+  // The same frames, decoded and nothing else, next to it.
+  const decodeMs = decodeFirst ? early : decodeMessages(messageFrames);
   if (run >= 0) {
     ingestTotals.push(ingestMs);
     decodeTotals.push(decodeMs);
@@ -373,28 +378,117 @@ interface HostTap {
   hostMs: number;
   pushCount: number;
   pushedChars: number;
+  /** Messages the world channel held at each push, in order. */
+  heldAtPush: number[];
+  /** The texts pushed, kept only while `keepTexts` (the run that checks the bare side against them). */
+  texts: string[];
+  keepTexts: boolean;
+  /** Set while an `onMsg` is being timed: a push made inside it is already in that time. */
+  inIngest: boolean;
+}
+
+const newTap = (): HostTap => ({
+  pushMs: 0,
+  hostMs: 0,
+  pushCount: 0,
+  pushedChars: 0,
+  heldAtPush: [],
+  texts: [],
+  keepTexts: false,
+  inIngest: false,
+});
+
+/** How the game host reads a pushed text: like a bridge that copies it out, so a joined text is made whole. */
+function hostRead(json: string): void {
+  sink += json.charCodeAt(json.length >> 1);
 }
 
 /** Installs a host that copies each push out, and times the pushes; returns the untimed push. */
 function tapHost(tap: HostTap): () => void {
   installHostModule({
     getChatMsgInfoCallBack: (json: string) => {
-      // Read like a bridge that copies the text out, so a joined text is made whole here.
       const start = performance.now();
-      sink += json.charCodeAt(json.length >> 1);
+      hostRead(json);
       tap.hostMs += performance.now() - start;
       tap.pushedChars += json.length;
       tap.pushCount += 1;
+      tap.heldAtPush.push(globals.channelInfoMap.get(WORLD_ID)?.chatMessageInfoList.length ?? 0);
+      if (tap.keepTexts) tap.texts.push(json);
     },
   });
   const immediatePush = GameBridge.sendChatMsgInfoJsonToUnity;
   GameBridge.sendChatMsgInfoJsonToUnity = (...args: unknown[]) => {
     const start = performance.now();
     immediatePush(...args);
+    if (tap.inIngest) return;
     stretch(start);
     tap.pushMs += performance.now() - start;
   };
   return immediatePush;
+}
+
+/** A stored world message as the game reads it, made straight from the decoded frame. */
+interface PlainRecord {
+  channelId: string;
+  userInfo: { userId: string; userName: string; profile: string; photoframe: string };
+  msgType: string;
+  message: string;
+  timestamp: number;
+  sn: number;
+  sendStatus: number;
+  sendCid: string;
+}
+
+/** The bare side of the world run: the decoded records, and where its pushes fall. */
+interface PlainWorld {
+  records: PlainRecord[];
+  /** The held counts at which the product pushed; the bare side pushes at the same ones. */
+  pushAt: readonly number[];
+  next: number;
+  /** A speaker's record before the directory answers: no name, the default pictures. */
+  profile: string;
+  photoframe: string;
+  texts: string[] | undefined;
+}
+
+/**
+ * The plain way to do what the game is promised: decode each frame, keep its
+ * record in an array, and at each push hand the host the whole array as one
+ * `JSON.stringify`, read the same way.
+ */
+function plainWorldWindow(frames: readonly Frame[], world: PlainWorld): number {
+  const start = performance.now();
+  const { records } = world;
+  for (const f of frames) {
+    const response = pb.ChatMessageResponse.decode(f.body);
+    const item = response.chatinfo;
+    if (!item) continue;
+    const timestamp = Number(item.timestamp ?? 0);
+    const last = records[records.length - 1];
+    records.push({
+      channelId: response.channelid,
+      userInfo: {
+        userId: item.speakerid ?? '',
+        userName: '',
+        profile: world.profile,
+        photoframe: world.photoframe,
+      },
+      msgType: item.msgtype ?? '',
+      message: item.message ?? '',
+      // Times within a channel increase, as the product keeps them.
+      timestamp: last && timestamp <= last.timestamp ? last.timestamp + 1 : timestamp,
+      sn: Number(item.sn ?? 0),
+      sendStatus: 1,
+      sendCid: '',
+    });
+    while (world.pushAt[world.next] === records.length) {
+      const json = JSON.stringify(records);
+      hostRead(json);
+      world.texts?.push(json);
+      world.next += 1;
+    }
+  }
+  return performance.now() - start;
 }
 
 interface WorldRuns {
@@ -402,40 +496,56 @@ interface WorldRuns {
   ratios: number[];
   ingestMs: number[];
   pushMs: number[];
+  /** The bare side: decode and plain pushes at the ingest's pace. */
+  plainMs: number[];
   decodeMs: number[];
   pushes: number[];
   hostMs: number[];
-  tightRatios: number[];
+  decodeRatios: number[];
   chars: number[];
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Throws unless the bare side handed the host exactly the texts the product did. */
+function checkSameTexts(product: readonly string[], plain: readonly string[]): void {
+  if (product.length !== plain.length) {
+    throw new Error(`the bare side pushed ${plain.length} texts, the product ${product.length}`);
+  }
+  product.forEach((text, i) => {
+    if (text !== plain[i]) throw new Error(`push ${i}: the bare side's JSON differs from the product's`);
+  });
+}
+
 async function runWorld(streams: WorldStreams, tap: HostTap): Promise<WorldRuns> {
-  const { frames: worldFrames, chunks: worldChunks, bodies: worldBodies, empty: emptyWorld } = streams;
+  const { chunks: worldChunks, bodies: worldBodies, empty: emptyWorld } = streams;
   // Eleven runs: with five, the flatness check flipped between 1.09× and 1.24× from run to run.
   const WORLD_RUNS = Number(process.env.BENCH_WORLD_RUNS ?? 11);
+  const defaults = new UserInfo('');
   const runs: WorldRuns = {
     windowTimes: worldChunks.map(() => []),
     ratios: [],
     ingestMs: [],
     pushMs: [],
+    plainMs: [],
     decodeMs: [],
     pushes: [],
     hostMs: [],
-    tightRatios: [],
+    decodeRatios: [],
     chars: [],
   };
   for (let run = -1; run < WORLD_RUNS; run += 1) {
     const dispatcher = freshClient();
     globals.curChannelId = CHANNEL;
     dispatcher.onMsg(emptyWorld.wire);
-    Object.assign(tap, { pushMs: 0, hostMs: 0, pushCount: 0, pushedChars: 0 });
+    Object.assign(tap, newTap(), { keepTexts: run < 0 });
     let ingest = 0;
     for (let w = 0; w < worldChunks.length; w += 1) {
       const start = performance.now();
+      tap.inIngest = true;
       dispatcher.onMsg(worldChunks[w] as Uint8Array);
       stretch(start);
+      tap.inIngest = false;
       const ms = performance.now() - start;
       ingest += ms;
       if (run >= 0) runs.windowTimes[w]?.push(ms);
@@ -444,25 +554,39 @@ async function runWorld(streams: WorldStreams, tap: HostTap): Promise<WorldRuns>
     // The trailing push of the burst.
     await pause(getSettings().worldFeedIntervalMs + 20);
     checkChannel(TOTAL, WORLD_ID);
-    // The bare decode of the same windows at the same pace: a read that follows
-    // a pause finds cold caches, and a decode timed in one tight loop after the
-    // run does not, so that figure swung with where it fell.
+    // The bare side at the same pace: a read that follows a pause finds cold
+    // caches, and work timed in one tight loop after the run does not.
+    const plain: PlainWorld = {
+      records: [],
+      pushAt: tap.heldAtPush,
+      next: 0,
+      profile: defaults.profile,
+      photoframe: defaults.photoframe,
+      texts: run < 0 ? [] : undefined,
+    };
+    let plainMs = 0;
+    for (let w = 0; w < worldChunks.length; w += 1) {
+      plainMs += plainWorldWindow(worldBodies[w] as Frame[], plain);
+      await pause(10);
+    }
+    if (plain.texts) checkSameTexts(tap.texts, plain.texts);
+    tap.texts = [];
+    // The decode alone, at the same pace: printed, to show what the pushes add.
     let decode = 0;
     for (let w = 0; w < worldChunks.length; w += 1) {
       decode += decodeMessages(worldBodies[w] as Frame[]);
       await pause(10);
     }
-    // Printed only, to show what the pacing does to the limit.
-    const tightDecode = decodeMessages(worldFrames);
     if (run >= 0) {
       runs.ingestMs.push(ingest);
       runs.pushMs.push(tap.pushMs);
+      runs.plainMs.push(plainMs);
       runs.decodeMs.push(decode);
-      runs.ratios.push((ingest + tap.pushMs) / decode);
+      runs.ratios.push((ingest + tap.pushMs) / plainMs);
       runs.pushes.push(tap.pushCount);
       runs.hostMs.push(tap.hostMs);
       runs.chars.push(tap.pushedChars);
-      runs.tightRatios.push((ingest + tap.pushMs) / tightDecode);
+      runs.decodeRatios.push((ingest + tap.pushMs) / decode);
     }
   }
   return runs;
@@ -474,7 +598,7 @@ interface WorldFigures {
   ratio: number;
   ingestMs: number;
   pushMs: number;
-  decodeMs: number;
+  plainMs: number;
 }
 
 function printWorld(runs: WorldRuns): WorldFigures {
@@ -495,12 +619,12 @@ function printWorld(runs: WorldRuns): WorldFigures {
   console.log(
     `  ${fmt(median(runs.pushes), 0)} pushes per run, ${fmt(chars / 1e6, 1)} M characters pushed per run; ` +
       `ingest ${fmt(median(runs.ingestMs), 1)} ms + pushes ${fmt(median(runs.pushMs), 1)} ms against bare decode ` +
-      `${fmt(median(runs.decodeMs), 1)} ms: ${fmt(worldRatio)}×`,
+      `and plain pushes ${fmt(median(runs.plainMs), 1)} ms: ${fmt(worldRatio)}×`,
   );
   console.log(
     `  of the pushes, the host's copy of the text: ${fmt(copyMs, 1)} ms (${fmt((copyMs * 1e6) / chars)} ns per character); ` +
-      `ingest alone ${fmt(median(runs.ingestMs.map((ms, r) => ms / (runs.decodeMs[r] ?? NaN))))}× the bare decode; ` +
-      `against the same decode in one tight loop ${fmt(median(runs.tightRatios))}×`,
+      `the bare decode alone ${fmt(median(runs.decodeMs), 1)} ms, ingest alone ${fmt(median(runs.ingestMs.map((ms, r) => ms / (runs.decodeMs[r] ?? NaN))))}× it, ` +
+      `ingest and pushes ${fmt(median(runs.decodeRatios))}× it`,
   );
   return {
     costs: worldCosts,
@@ -508,7 +632,7 @@ function printWorld(runs: WorldRuns): WorldFigures {
     ratio: worldRatio,
     ingestMs: median(runs.ingestMs),
     pushMs: median(runs.pushMs),
-    decodeMs: median(runs.decodeMs),
+    plainMs: median(runs.plainMs),
   };
 }
 
@@ -561,9 +685,9 @@ function verdict(world: WorldFigures, heap: { perMessageKb: number[] }): void {
       flat,
     ),
     ratioCheck(
-      'world with a host: ingest and pushes against the paced bare decode',
+      'world with a host: ingest and pushes against the paced bare decode and plain pushes',
       { value: world.ingestMs + world.pushMs, unit: 'ms', digits: 1 },
-      { value: world.decodeMs, digits: 1 },
+      { value: world.plainMs, digits: 1 },
       world.ratio,
       { atMost: MAX_DECODE_RATIO },
     ),
@@ -601,7 +725,7 @@ function verdict(world: WorldFigures, heap: { perMessageKb: number[] }): void {
 }
 
 async function main(): Promise<void> {
-  const tap: HostTap = { pushMs: 0, hostMs: 0, pushCount: 0, pushedChars: 0 };
+  const tap = newTap();
   const immediatePush = tapHost(tap);
   const world = printWorld(await runWorld(worldStreams(), tap));
   printPushCost(immediatePush);
