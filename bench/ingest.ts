@@ -503,6 +503,8 @@ interface WorldRuns {
   hostMs: number[];
   decodeRatios: number[];
   chars: number[];
+  /** The held counts of the last run's pushes. */
+  heldAtPush: number[];
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -533,6 +535,7 @@ async function runWorld(streams: WorldStreams, tap: HostTap): Promise<WorldRuns>
     hostMs: [],
     decodeRatios: [],
     chars: [],
+    heldAtPush: [],
   };
   for (let run = -1; run < WORLD_RUNS; run += 1) {
     const dispatcher = freshClient();
@@ -587,6 +590,7 @@ async function runWorld(streams: WorldStreams, tap: HostTap): Promise<WorldRuns>
       runs.hostMs.push(tap.hostMs);
       runs.chars.push(tap.pushedChars);
       runs.decodeRatios.push((ingest + tap.pushMs) / decode);
+      runs.heldAtPush = tap.heldAtPush;
     }
   }
   return runs;
@@ -617,7 +621,8 @@ function printWorld(runs: WorldRuns): WorldFigures {
   const chars = median(runs.chars);
   const copyMs = median(runs.hostMs);
   console.log(
-    `  ${fmt(median(runs.pushes), 0)} pushes per run, ${fmt(chars / 1e6, 1)} M characters pushed per run; ` +
+    `  ${fmt(median(runs.pushes), 0)} pushes per run (at ${runs.heldAtPush.join(', ')} held), ` +
+      `${fmt(chars / 1e6, 1)} M characters pushed per run; ` +
       `ingest ${fmt(median(runs.ingestMs), 1)} ms + pushes ${fmt(median(runs.pushMs), 1)} ms against bare decode ` +
       `and plain pushes ${fmt(median(runs.plainMs), 1)} ms: ${fmt(worldRatio)}×`,
   );
@@ -637,8 +642,9 @@ function printWorld(runs: WorldRuns): WorldFigures {
 }
 
 /** What one push costs at the largest size, with and without a limit. */
-function printPushCost(immediatePush: () => void): void {
+function printPushCost(immediatePush: () => void, tap: HostTap): void {
   const PUSH_ROUNDS = 21;
+  Object.assign(tap, newTap());
   const pushCost = (limit: number | undefined): number => {
     resetSettings();
     configureSettings(limit === undefined ? {} : { worldFeedLimit: limit });
@@ -651,9 +657,11 @@ function printPushCost(immediatePush: () => void): void {
     return median(samples);
   };
   const fullPush = pushCost(undefined);
+  const fullChars = tap.pushedChars / PUSH_ROUNDS;
   const limitedPush = pushCost(200);
   console.log(
-    `  one push at ${TOTAL} held: ${fmt(fullPush, 3)} ms whole list, ${fmt(limitedPush, 3)} ms with worldFeedLimit 200`,
+    `  one push at ${TOTAL} held: ${fmt(fullPush, 3)} ms whole list (${fmt(fullChars / 1e6, 2)} M characters), ` +
+      `${fmt(limitedPush, 3)} ms with worldFeedLimit 200`,
   );
 }
 
@@ -728,7 +736,7 @@ async function main(): Promise<void> {
   const tap = newTap();
   const immediatePush = tapHost(tap);
   const world = printWorld(await runWorld(worldStreams(), tap));
-  printPushCost(immediatePush);
+  printPushCost(immediatePush, tap);
   installHostModule(undefined);
   verdict(world, heldMemory());
   console.log(`total ${fmt((performance.now() - overall) / 1e3, 1)} s (checksum ${sink})`);
