@@ -22,6 +22,7 @@ import { UserMgr } from '../src/social/UserMgr';
 import { concat, serverFrame } from '../test/support/serverFrames';
 import { seeded, WORDS } from './support/seeded';
 import { HANDICAP, ratioCheck, report, stretch } from './support/checks';
+import { constants, PerformanceObserver } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -237,17 +238,39 @@ const chunks = Array.from({ length: TOTAL / WINDOW }, (_, w) =>
   concat(messageFrames.slice(w * WINDOW, (w + 1) * WINDOW).map((f) => f.wire)),
 );
 const emptyChannel = frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(0));
-// Rounds alternate which side goes first, so a collection the product's side leaves behind, or a
-// busy spell, falls on either side as often; 15 rounds, always ingest first, put the ratio at 1.30×
-// in one run and 1.50× in the next.
+// Rounds alternate which side goes first, so a busy spell falls on either side
+// as often; 15 rounds, always ingest first, put the ratio at 1.30× in one run
+// and 1.50× in the next.
+//
+// A young-generation collection costs what it copies: the objects still alive.
+// The decode's objects die at once, so a collection during the decode copies the
+// messages the product has just stored (the previous side). Each such collection
+// is charged to the product and taken off the decode; without that, about 3 ms
+// of a round's collections fell in the decode's time.
 const RUNS = Number(process.env.BENCH_RUNS ?? 41);
+const youngCollections: { start: number; ms: number }[] = [];
+const gcWatch = new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) {
+    const kind = (entry as PerformanceEntry & { detail?: { kind?: number } }).detail?.kind;
+    if (kind === constants.NODE_PERFORMANCE_GC_MINOR) {
+      youngCollections.push({ start: entry.startTime, ms: entry.duration });
+    }
+  }
+});
+gcWatch.observe({ entryTypes: ['gc'] });
 const windowTimes: number[][] = chunks.map(() => []);
-const roundRatios: number[] = [];
-const ingestTotals: number[] = [];
-const decodeTotals: number[] = [];
+const ingestTimes: number[] = [];
+const decodeTimes: number[] = [];
+/** When each round's decode ran, to find the collections inside it. */
+const decodeSpans: [number, number][] = [];
 for (let run = -3; run < RUNS; run += 1) {
   const decodeFirst = run % 2 !== 0;
-  const early = decodeFirst ? decodeMessages(messageFrames) : NaN;
+  const decodeAt = (): [number, number, number] => {
+    const from = performance.now();
+    const ms = decodeMessages(messageFrames);
+    return [ms, from, performance.now()];
+  };
+  const early = decodeFirst ? decodeAt() : undefined;
   const dispatcher = freshClient();
   dispatcher.onMsg(emptyChannel.wire);
   let ingestMs = 0;
@@ -261,12 +284,32 @@ for (let run = -3; run < RUNS; run += 1) {
   });
   checkChannel(TOTAL);
   // The same frames, decoded and nothing else, next to it.
-  const decodeMs = decodeFirst ? early : decodeMessages(messageFrames);
+  const [decodeMs, from, to] = early ?? decodeAt();
   if (run >= 0) {
-    ingestTotals.push(ingestMs);
-    decodeTotals.push(decodeMs);
-    roundRatios.push(ingestMs / decodeMs);
+    ingestTimes.push(ingestMs);
+    decodeTimes.push(decodeMs);
+    decodeSpans.push([from, to]);
   }
+}
+
+/**
+ * The rounds' totals with the collections inside each decode moved to the
+ * product's side; read after the collections have been reported (the world
+ * runs wait on timers in between).
+ */
+function incomingTotals(): { ingestMs: number; decodeMs: number; ratio: number; movedMs: number } {
+  gcWatch.disconnect();
+  const moved = decodeSpans.map(([from, to]) =>
+    youngCollections.filter((c) => c.start >= from && c.start < to).reduce((sum, c) => sum + c.ms, 0),
+  );
+  const ingest = ingestTimes.map((ms, r) => ms + (moved[r] ?? 0));
+  const decode = decodeTimes.map((ms, r) => ms - (moved[r] ?? 0));
+  return {
+    ingestMs: median(ingest),
+    decodeMs: median(decode),
+    ratio: median(ingest.map((ms, r) => ms / (decode[r] ?? NaN))),
+    movedMs: median(moved),
+  };
 }
 const perWindow = windowTimes.map((samples) => (median(samples) * 1000) / WINDOW);
 /** µs per message while the channel holds about `size` messages: five windows from there on. */
@@ -277,19 +320,26 @@ const around = (size: number): number => {
 const SIZES = [100, 1000, 9500] as const;
 const costs = SIZES.map(around);
 const incomingFlatness = Math.max(...costs) / Math.min(...costs);
-const incomingRatio = median(roundRatios);
-const ingestMs = median(ingestTotals);
-const decodeMs = median(decodeTotals);
 console.log('');
 console.log(`incoming messages (${TOTAL} into one channel, ${WINDOW} frames per read):`);
 SIZES.forEach((size, i) => {
   const range = `${size}–${size + 5 * WINDOW}`;
   console.log(`  holding ${range.padStart(10)}: ${fmt(costs[i] as number)} µs/message`);
 });
-console.log(
-  `  all ${TOTAL}: ${fmt(ingestMs, 1)} ms (${fmt((ingestMs * 1000) / TOTAL)} µs/message); ` +
-    `bare decode ${fmt(decodeMs, 1)} ms (${fmt((decodeMs * 1000) / TOTAL)} µs/message)`,
-);
+
+type IncomingTotals = ReturnType<typeof incomingTotals>;
+
+function printIncomingTotals(totals: IncomingTotals): void {
+  const { ingestMs, decodeMs } = totals;
+  const asTimed = median(ingestTimes.map((ms, r) => ms / (decodeTimes[r] ?? NaN)));
+  console.log('');
+  console.log(
+    `incoming, all ${TOTAL}: ${fmt(ingestMs, 1)} ms (${fmt((ingestMs * 1000) / TOTAL)} µs/message); ` +
+      `bare decode ${fmt(decodeMs, 1)} ms (${fmt((decodeMs * 1000) / TOTAL)} µs/message); ` +
+      `${fmt(totals.movedMs, 1)} ms of young collections per round moved from the decode to the product ` +
+      `(${fmt(asTimed)}× as timed)`,
+  );
+}
 
 /**
  * The heap a long session holds per message: one channel filled to 50,000
@@ -665,7 +715,7 @@ function printPushCost(immediatePush: () => void, tap: HostTap): void {
   );
 }
 
-function verdict(world: WorldFigures, heap: { perMessageKb: number[] }): void {
+function verdict(world: WorldFigures, heap: { perMessageKb: number[] }, incoming: IncomingTotals): void {
   const us = (value: number) => ({ value, unit: 'µs/msg' });
   const flat = { handicapSensitive: false };
   report([
@@ -679,9 +729,9 @@ function verdict(world: WorldFigures, heap: { perMessageKb: number[] }): void {
     ),
     ratioCheck(
       'incoming: 10,000 messages against their bare decode',
-      { value: ingestMs, unit: 'ms', digits: 1 },
-      { value: decodeMs, digits: 1 },
-      incomingRatio,
+      { value: incoming.ingestMs, unit: 'ms', digits: 1 },
+      { value: incoming.decodeMs, digits: 1 },
+      incoming.ratio,
       { atMost: MAX_DECODE_RATIO },
     ),
     ratioCheck(
@@ -738,7 +788,9 @@ async function main(): Promise<void> {
   const world = printWorld(await runWorld(worldStreams(), tap));
   printPushCost(immediatePush, tap);
   installHostModule(undefined);
-  verdict(world, heldMemory());
+  const incoming = incomingTotals();
+  printIncomingTotals(incoming);
+  verdict(world, heldMemory(), incoming);
   console.log(`total ${fmt((performance.now() - overall) / 1e3, 1)} s (checksum ${sink})`);
 }
 
