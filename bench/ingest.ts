@@ -22,7 +22,6 @@ import { UserMgr } from '../src/social/UserMgr';
 import { concat, serverFrame } from '../test/support/serverFrames';
 import { seeded, WORDS } from './support/seeded';
 import { HANDICAP, ratioCheck, report, stretch } from './support/checks';
-import { constants, PerformanceObserver } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -163,9 +162,19 @@ const fmt = (n: number, digits = 2): string => n.toFixed(digits);
 let sink = 0;
 
 /** Bare decode of message frames: what any client must spend to read them. */
-function decodeMessages(frames: readonly Frame[]): number {
+/**
+ * The plain way to receive a channel's messages: decode each frame and keep
+ * what it carries in `held`, as the product keeps its channel's messages (a
+ * bare side that drops them leaves the collector's copying of what is kept
+ * to the product alone).
+ */
+function decodeMessages(frames: readonly Frame[], held: unknown[]): number {
   const start = performance.now();
-  for (const f of frames) sink += pb.ChatMessageResponse.decode(f.body).chatinfo?.message?.length ?? 0;
+  for (const f of frames) {
+    const info = pb.ChatMessageResponse.decode(f.body).chatinfo;
+    if (info) held.push(info);
+  }
+  sink += held.length;
   return performance.now() - start;
 }
 
@@ -240,37 +249,16 @@ const chunks = Array.from({ length: TOTAL / WINDOW }, (_, w) =>
 const emptyChannel = frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(0));
 // Rounds alternate which side goes first, so a busy spell falls on either side
 // as often; 15 rounds, always ingest first, put the ratio at 1.30× in one run
-// and 1.50× in the next.
-//
-// A young-generation collection costs what it copies: the objects still alive.
-// The decode's objects die at once, so a collection during the decode copies the
-// messages the product has just stored (the previous side). Each such collection
-// is charged to the product and taken off the decode; without that, about 3 ms
-// of a round's collections fell in the decode's time.
+// and 1.50× in the next. Each side keeps what it received until the round
+// ends, so the young collections that copy kept messages fall on both.
 const RUNS = Number(process.env.BENCH_RUNS ?? 41);
-const youngCollections: { start: number; ms: number }[] = [];
-const gcWatch = new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) {
-    const kind = (entry as PerformanceEntry & { detail?: { kind?: number } }).detail?.kind;
-    if (kind === constants.NODE_PERFORMANCE_GC_MINOR) {
-      youngCollections.push({ start: entry.startTime, ms: entry.duration });
-    }
-  }
-});
-gcWatch.observe({ entryTypes: ['gc'] });
 const windowTimes: number[][] = chunks.map(() => []);
 const ingestTimes: number[] = [];
 const decodeTimes: number[] = [];
-/** When each round's decode ran, to find the collections inside it. */
-const decodeSpans: [number, number][] = [];
 for (let run = -3; run < RUNS; run += 1) {
   const decodeFirst = run % 2 !== 0;
-  const decodeAt = (): [number, number, number] => {
-    const from = performance.now();
-    const ms = decodeMessages(messageFrames);
-    return [ms, from, performance.now()];
-  };
-  const early = decodeFirst ? decodeAt() : undefined;
+  const bareHeld: unknown[] = [];
+  const early = decodeFirst ? decodeMessages(messageFrames, bareHeld) : undefined;
   const dispatcher = freshClient();
   dispatcher.onMsg(emptyChannel.wire);
   let ingestMs = 0;
@@ -283,32 +271,19 @@ for (let run = -3; run < RUNS; run += 1) {
     if (run >= 0) windowTimes[w]?.push(ms);
   });
   checkChannel(TOTAL);
-  // The same frames, decoded and nothing else, next to it.
-  const [decodeMs, from, to] = early ?? decodeAt();
+  // The same frames, decoded and kept and nothing else, next to it.
+  const decodeMs = early ?? decodeMessages(messageFrames, bareHeld);
   if (run >= 0) {
     ingestTimes.push(ingestMs);
     decodeTimes.push(decodeMs);
-    decodeSpans.push([from, to]);
   }
 }
 
-/**
- * The rounds' totals with the collections inside each decode moved to the
- * product's side; read after the collections have been reported (the world
- * runs wait on timers in between).
- */
-function incomingTotals(): { ingestMs: number; decodeMs: number; ratio: number; movedMs: number } {
-  gcWatch.disconnect();
-  const moved = decodeSpans.map(([from, to]) =>
-    youngCollections.filter((c) => c.start >= from && c.start < to).reduce((sum, c) => sum + c.ms, 0),
-  );
-  const ingest = ingestTimes.map((ms, r) => ms + (moved[r] ?? 0));
-  const decode = decodeTimes.map((ms, r) => ms - (moved[r] ?? 0));
+function incomingTotals(): { ingestMs: number; decodeMs: number; ratio: number } {
   return {
-    ingestMs: median(ingest),
-    decodeMs: median(decode),
-    ratio: median(ingest.map((ms, r) => ms / (decode[r] ?? NaN))),
-    movedMs: median(moved),
+    ingestMs: median(ingestTimes),
+    decodeMs: median(decodeTimes),
+    ratio: median(ingestTimes.map((ms, r) => ms / (decodeTimes[r] ?? NaN))),
   };
 }
 const perWindow = windowTimes.map((samples) => (median(samples) * 1000) / WINDOW);
@@ -331,13 +306,10 @@ type IncomingTotals = ReturnType<typeof incomingTotals>;
 
 function printIncomingTotals(totals: IncomingTotals): void {
   const { ingestMs, decodeMs } = totals;
-  const asTimed = median(ingestTimes.map((ms, r) => ms / (decodeTimes[r] ?? NaN)));
   console.log('');
   console.log(
     `incoming, all ${TOTAL}: ${fmt(ingestMs, 1)} ms (${fmt((ingestMs * 1000) / TOTAL)} µs/message); ` +
-      `bare decode ${fmt(decodeMs, 1)} ms (${fmt((decodeMs * 1000) / TOTAL)} µs/message); ` +
-      `${fmt(totals.movedMs, 1)} ms of young collections per round moved from the decode to the product ` +
-      `(${fmt(asTimed)}× as timed)`,
+      `bare decode and keep ${fmt(decodeMs, 1)} ms (${fmt((decodeMs * 1000) / TOTAL)} µs/message)`,
   );
 }
 
@@ -626,8 +598,9 @@ async function runWorld(streams: WorldStreams, tap: HostTap): Promise<WorldRuns>
     tap.texts = [];
     // The decode alone, at the same pace: printed, to show what the pushes add.
     let decode = 0;
+    const decoded: unknown[] = [];
     for (let w = 0; w < worldChunks.length; w += 1) {
-      decode += decodeMessages(worldBodies[w] as Frame[]);
+      decode += decodeMessages(worldBodies[w] as Frame[], decoded);
       await pause(10);
     }
     if (run >= 0) {
@@ -728,7 +701,7 @@ function verdict(world: WorldFigures, heap: { perMessageKb: number[] }, incoming
       flat,
     ),
     ratioCheck(
-      'incoming: 10,000 messages against their bare decode',
+      'incoming: 10,000 messages against their bare decode, kept',
       { value: incoming.ingestMs, unit: 'ms', digits: 1 },
       { value: incoming.decodeMs, digits: 1 },
       incoming.ratio,
