@@ -56,13 +56,44 @@ function world(): ChatChannelInfo {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-function appeared(selector: string): Promise<void> {
+/**
+ * The time at which the newest row's text was first painted, from the
+ * browser's element timing: the mark goes on the row's text element as soon
+ * as it is in the page, before any frame draws it. A frame callback's own
+ * timestamp will not do: it is when the frame was due, which on a busy thread
+ * is long before it ran, at times before the row was in the page; a task
+ * posted from the callback waits behind the layout timers the frame sets off.
+ */
+/** The fields of an element-timing entry read here (not in TypeScript's DOM types). */
+interface ElementTiming extends PerformanceEntry {
+  identifier: string;
+  renderTime: number;
+  loadTime: number;
+}
+
+function painted(identifier: string): Promise<number> {
   return new Promise((resolve) => {
-    if (document.querySelector(selector)) return resolve();
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as ElementTiming[]) {
+        if (entry.identifier !== identifier) continue;
+        observer.disconnect();
+        resolve(entry.renderTime || entry.loadTime);
+      }
+    });
+    observer.observe({ type: 'element', buffered: true });
+  });
+}
+
+/** Resolves once `selector` matches, with the element, in the same task as the change that made it. */
+function appeared(selector: string): Promise<Element> {
+  return new Promise((resolve) => {
+    const found = document.querySelector(selector);
+    if (found) return resolve(found);
     const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
+      const element = document.querySelector(selector);
+      if (!element) return;
       observer.disconnect();
-      resolve();
+      resolve(element);
     });
     observer.observe(document.body, { childList: true, subtree: true });
   });
@@ -88,7 +119,11 @@ async function run() {
   await nextFrame();
 
   const newest = channel.messages[channel.messages.length - 1] as { id: number };
-  const row = appeared(`[data-testid="message-row-${newest.id}"]`);
+  // The row's text carries the paint mark from the moment it is in the page (a microtask after the commit).
+  const drawn = painted('newest-row');
+  const row = appeared(`[data-testid="message-row-${newest.id}"] [data-testid="message-text"]`).then((text) =>
+    text.setAttribute('elementtiming', 'newest-row'),
+  );
   // The logic hands the held history to the chat container as soon as it listens (its first effect).
   const listening = new Promise<void>((resolve) => {
     const addListener = platformEmitter.addListener.bind(platformEmitter);
@@ -99,14 +134,20 @@ async function run() {
     };
   });
   // With `?profile` the show is a console profile (for a look at where its time goes).
-  if (query.has('profile')) console.profile('show');
+  if (query.has('profile')) {
+    console.profile('show');
+    performance.mark('show');
+  }
   const start = performance.now();
   platformEmitter.emit('Game2ChatEvent', { cmd: 'showTolviView', msg: '1' });
   await listening;
   emit(AppEvents.ChatMessageRequestCallBack, channel);
   await row;
-  const drawnAt = await nextFrame();
-  if (query.has('profile')) console.profileEnd('show');
+  const drawnAt = await drawn;
+  if (query.has('profile')) {
+    performance.mark('drawn');
+    console.profileEnd('show');
+  }
   (window as unknown as { __benchResult: unknown }).__benchResult = { firstDrawMs: drawnAt - start };
 }
 
