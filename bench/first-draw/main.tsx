@@ -56,14 +56,6 @@ function world(): ChatChannelInfo {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-/**
- * The time at which the newest row's text was first painted, from the
- * browser's element timing: the mark goes on the row's text element as soon
- * as it is in the page, before any frame draws it. A frame callback's own
- * timestamp will not do: it is when the frame was due, which on a busy thread
- * is long before it ran, at times before the row was in the page; a task
- * posted from the callback waits behind the layout timers the frame sets off.
- */
 /** The fields of an element-timing entry read here (not in TypeScript's DOM types). */
 interface ElementTiming extends PerformanceEntry {
   identifier: string;
@@ -71,31 +63,38 @@ interface ElementTiming extends PerformanceEntry {
   loadTime: number;
 }
 
-function painted(identifier: string): Promise<number> {
+const PAINT_MARK = 'newest-row';
+
+/**
+ * When the newest row's text of every overlay on the page was first painted,
+ * from the browser's element timing: the mark goes on each copy's text element
+ * in the same task that put it in the page, before any frame draws it. A frame
+ * callback's own timestamp will not do: it is when the frame was due, which on
+ * a busy thread is long before it ran, at times before the row was in the
+ * page; and a task posted from the callback waits behind the layout timers the
+ * frame sets off. Each overlay is its own root and may draw in its own frame,
+ * so the time is that of the last.
+ */
+function newestRowsPainted(selector: string, copies: number): Promise<number> {
+  const marked = new MutationObserver(() => {
+    for (const text of document.querySelectorAll(selector)) {
+      if (!text.hasAttribute('elementtiming')) text.setAttribute('elementtiming', PAINT_MARK);
+    }
+  });
+  marked.observe(document.body, { childList: true, subtree: true });
   return new Promise((resolve) => {
+    const times: number[] = [];
     const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as ElementTiming[]) {
-        if (entry.identifier !== identifier) continue;
+        if (entry.identifier !== PAINT_MARK) continue;
+        times.push(entry.renderTime || entry.loadTime);
+        if (times.length < copies) continue;
         observer.disconnect();
-        resolve(entry.renderTime || entry.loadTime);
+        marked.disconnect();
+        resolve(Math.max(...times));
       }
     });
     observer.observe({ type: 'element', buffered: true });
-  });
-}
-
-/** Resolves once `selector` matches, with the element, in the same task as the change that made it. */
-function appeared(selector: string): Promise<Element> {
-  return new Promise((resolve) => {
-    const found = document.querySelector(selector);
-    if (found) return resolve(found);
-    const observer = new MutationObserver(() => {
-      const element = document.querySelector(selector);
-      if (!element) return;
-      observer.disconnect();
-      resolve(element);
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
   });
 }
 
@@ -119,17 +118,17 @@ async function run() {
   await nextFrame();
 
   const newest = channel.messages[channel.messages.length - 1] as { id: number };
-  // The row's text carries the paint mark from the moment it is in the page (a microtask after the commit).
-  const drawn = painted('newest-row');
-  const row = appeared(`[data-testid="message-row-${newest.id}"] [data-testid="message-text"]`).then((text) =>
-    text.setAttribute('elementtiming', 'newest-row'),
+  const drawn = newestRowsPainted(
+    `[data-testid="message-row-${newest.id}"] [data-testid="message-text"]`,
+    HANDICAP,
   );
-  // The logic hands the held history to the chat container as soon as it listens (its first effect).
+  // The logic hands the held history to the chat containers as soon as they listen (their first effect).
   const listening = new Promise<void>((resolve) => {
     const addListener = platformEmitter.addListener.bind(platformEmitter);
+    let listeners = 0;
     platformEmitter.addListener = (name, listener) => {
       const subscription = addListener(name, listener);
-      if (name === AppEvents.ChatMessageRequestCallBack) resolve();
+      if (name === AppEvents.ChatMessageRequestCallBack && ++listeners === HANDICAP) resolve();
       return subscription;
     };
   });
@@ -142,7 +141,6 @@ async function run() {
   platformEmitter.emit('Game2ChatEvent', { cmd: 'showTolviView', msg: '1' });
   await listening;
   emit(AppEvents.ChatMessageRequestCallBack, channel);
-  await row;
   const drawnAt = await drawn;
   if (query.has('profile')) {
     performance.mark('drawn');
