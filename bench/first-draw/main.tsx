@@ -77,7 +77,7 @@ const PAINT_MARK = 'newest-row';
  */
 function newestRowsPainted(selector: string, copies: number): Promise<number> {
   const marked = new MutationObserver(() => {
-    for (const text of document.querySelectorAll(selector)) {
+    for (const text of Array.from(document.querySelectorAll(selector))) {
       if (!text.hasAttribute('elementtiming')) text.setAttribute('elementtiming', PAINT_MARK);
     }
   });
