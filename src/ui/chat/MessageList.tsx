@@ -34,15 +34,11 @@ import { useMessageRows } from './messageRows';
 import type { RowSource } from './messageRows';
 import { setPaneDirection } from '../main/pane';
 import { keyboard } from '../../platform/keyboard';
-import { useScreenState } from '../hooks/display';
-import { restingHeight } from './input/inputGeometry';
 
 export { NEAR_NEWEST } from './heldRows';
 export type { ListControl } from './heldRows';
 
 export const FIRST_ROWS = 10;
-/** The shortest row: a one-line system notice with its own and the row's padding. */
-export const MIN_ROW_HEIGHT = 44;
 /** Screens' worth of rows kept drawn around the visible part. */
 export const WINDOW_SCREENS = 10;
 /** Screen lengths from the far end at which older history is asked for. */
@@ -144,7 +140,6 @@ export function MessageList(props: MessageListProps) {
   const paneDrag = usePaneDrag();
   const { list, rows, unseen, onScroll, scrollToNewest } = useHeldRows(messages, control);
   const { renderItem, onViewableItemsChanged, onEndReached } = useMessageRows(props);
-  const screenState = useScreenState();
 
   if (messages.length === 0) return <EmptyMessageList paneDrag={paneDrag} />;
 
@@ -165,7 +160,7 @@ export function MessageList(props: MessageListProps) {
           extraData={renderItem}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          initialNumToRender={firstScreenRows(screenState)}
+          initialNumToRender={FIRST_ROWS}
           windowSize={WINDOW_SCREENS}
           onEndReached={onEndReached}
           onEndReachedThreshold={FAR_END_THRESHOLD}
@@ -192,14 +187,6 @@ function closePanels(): void {
 function onScrollBeginDrag(): void {
   keyboard.dismiss();
   emit(AppEvents.closeEmojo);
-}
-
-/**
- * Rows enough to fill the list's first screen, at most FIRST_ROWS: a show's
- * first frame draws no row below the fold; the list draws those right after.
- */
-export function firstScreenRows(screenState: number): number {
-  return Math.min(FIRST_ROWS, Math.ceil(restingHeight(screenState) / MIN_ROW_HEIGHT));
 }
 
 function keyOf(message: DisplayMessage): string {

@@ -1,9 +1,8 @@
 // The channel pane: the title bar above the channel list, P wide. A horizontal
 // drag on it slides the pane open or shut.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import type { PanResponderGestureState } from 'react-native';
-import { afterFrame } from '../../app/clock';
 import { AppEvents, emit } from '../../app/events';
 import { useScreenState } from '../hooks/display';
 import { MessageTitleBar } from '../social/MessageTitleBar';
@@ -28,9 +27,6 @@ function dragMove(gesture: PanResponderGestureState): boolean {
 export function ChannelPane() {
   const screenState = useScreenState();
   const { P } = overlayLayout();
-  // The pane starts shut, off the screen: its bar and list are drawn after the show's first frame, not in it.
-  const [filled, setFilled] = useState(false);
-  useEffect(() => afterFrame(() => setFilled(true)), []);
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -53,12 +49,8 @@ export function ChannelPane() {
       style={[styles.pane, { width: P, marginLeft: notchMargin }]}
       {...responder.panHandlers}
     >
-      {filled ? (
-        <>
-          <MessageTitleBar height={TOP_BAR_HEIGHT} />
-          <ChannelList />
-        </>
-      ) : null}
+      <MessageTitleBar height={TOP_BAR_HEIGHT} />
+      <ChannelList />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEvents, emit, listen } from '../../app/events';
 import { GameBridge } from '../../hostBridge/GameBridge';
 import { globals } from '../../app/globals';
@@ -144,17 +144,6 @@ describe('MainChatView', () => {
     mockDevice.platform = platform;
     mount();
     expect(calls).toEqual(expected);
-  });
-
-  it('draws the title bar and channel list of the shut pane after the first frame, in the same place', () => {
-    mount();
-    const pane = screen.getByTestId('channel-pane');
-    expect(pane.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width: P })]));
-    expect(screen.queryByTestId('channel-list')).toBeNull();
-    expect(screen.queryByTestId('message-title-bar')).toBeNull();
-    advance(20);
-    expect(within(pane).getByTestId('channel-list')).toBeTruthy();
-    expect(within(pane).getByTestId('message-title-bar')).toBeTruthy();
   });
 
   it('moves the pane for a drag of 5 points or more and closes the emoji panel', () => {
