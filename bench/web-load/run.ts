@@ -31,6 +31,11 @@ const root = path.resolve(__dirname, '..', '..');
 const out = path.join(root, 'bench', 'out', 'web-load');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const OPEN_LIMIT_MS = 100;
+// The split must not move the wait onto the first history: at most a tenth
+// slower than before. The session's code runs before the login wherever it
+// lives, so the two sides are at par, and at par the same code measured
+// 0.92–1.02× from run to run on a busy machine; a handicap of 2 gives 1.9×.
+const LOAD_AGAINST_BEFORE = 1.1;
 /** A page load is a few hundred ms and its spread on a busy machine wide: more rounds than the opens. */
 const LOAD_ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 15);
 /** The code before: the whole overlay, network and chat screen with it, loaded before the first frame. */
@@ -158,7 +163,7 @@ async function loadChecks(browser: Browser, appDir: string, beforeDir: string): 
       { value: median(now), unit: 'ms', digits: 1 },
       { value: median(before), digits: 1 },
       median(now.map((ms, i) => ms / (before[i] as number))),
-      { atMost: 1 },
+      { atMost: LOAD_AGAINST_BEFORE },
     );
   } finally {
     await Promise.all(servers.map((server) => server.close()));
