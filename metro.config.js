@@ -18,6 +18,14 @@ const SHIMS = {
 // only in release bundles: a development server keeps the real packages, so an
 // import added while it runs never meets a copy made before it.
 const ownCode = path.join(__dirname, 'src') + path.sep;
+
+// Size: the protocol's message types built at load from a table of their
+// fields (src/proto/chat.table.js) instead of the static code made for each
+// message, which is the largest module of the bundle. Both are generated from
+// the schema by `npm run proto`, and a test holds them to the same bytes and
+// decoded messages.
+const staticProtocol = path.join(__dirname, 'src', 'proto', 'chat.js');
+const tableProtocol = path.join(__dirname, 'src', 'proto', 'chat.table.js');
 const vendored = {
   android: buildNativeVendor({ root: __dirname, platform: 'android' }),
   ios: buildNativeVendor({ root: __dirname, platform: 'ios' }),
@@ -31,7 +39,10 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
       const copy = vendored[platform]?.[moduleName];
       if (copy && !context.dev && context.originModulePath.startsWith(ownCode))
         return { type: 'sourceFile', filePath: copy };
-      return context.resolveRequest(context, moduleName, platform);
+      const resolved = context.resolveRequest(context, moduleName, platform);
+      if (resolved.type === 'sourceFile' && resolved.filePath === staticProtocol)
+        return { type: 'sourceFile', filePath: tableProtocol };
+      return resolved;
     },
   },
 });
