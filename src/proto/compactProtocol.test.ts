@@ -1,7 +1,7 @@
 // The native bundle's protocol types (built from chat.table.js) against the
 // static ones (chat.js) the rest of the system runs: same namespace, defaults,
 // wire bytes and decoded objects, random messages of every type included, and
-// the same failures on broken input.
+// the same failures on broken input, through its own reader and writer.
 import protobuf from 'protobufjs';
 import { join } from 'node:path';
 import { com as staticCom } from './chat.js';
@@ -64,7 +64,9 @@ function randomMessage(type: protobuf.Type, next: () => number, depth = 0): Fiel
     if (roll < 0.2) continue;
     if (roll < 0.25) message[field.name] = null;
     else if (field.repeated)
-      message[field.name] = Array.from({ length: Math.floor(next() * 4) }, () => randomValue(field, next, depth));
+      message[field.name] = Array.from({ length: Math.floor(next() * 4) }, () =>
+        randomValue(field, next, depth),
+      );
     else message[field.name] = randomValue(field, next, depth);
   }
   return message;
@@ -105,17 +107,51 @@ const codecs = (name: string) => [staticSpace[name] as Codec, tableSpace[name] a
 function extras(type: protobuf.Type): Uint8Array[] {
   const w = () => protobuf.Writer.create();
   const list = [
-    w().uint32((90 << 3) | 0).uint64(12345).finish(),
-    w().uint32((91 << 3) | 1).fixed64(7).finish(),
-    w().uint32((92 << 3) | 2).string('unknown').finish(),
-    w().uint32((93 << 3) | 5).fixed32(9).finish(),
-    w().uint32((94 << 3) | 3).uint32((1 << 3) | 0).uint32(5).uint32((94 << 3) | 4).finish(),
+    w()
+      .uint32((90 << 3) | 0)
+      .uint64(12345)
+      .finish(),
+    w()
+      .uint32((91 << 3) | 1)
+      .fixed64(7)
+      .finish(),
+    w()
+      .uint32((92 << 3) | 2)
+      .string('unknown')
+      .finish(),
+    w()
+      .uint32((93 << 3) | 5)
+      .fixed32(9)
+      .finish(),
+    w()
+      .uint32((94 << 3) | 3)
+      .uint32((1 << 3) | 0)
+      .uint32(5)
+      .uint32((94 << 3) | 4)
+      .finish(),
   ];
   for (const field of type.fieldsArray) {
     const scalarWire = field.resolvedType instanceof protobuf.Type || field.type === 'string' ? 2 : 0;
-    list.push(w().uint32((field.id << 3) | (scalarWire === 2 ? 0 : 2)).uint32(0).finish());
-    if (scalarWire === 0) list.push(w().uint32((field.id << 3) | 0).uint32(0).finish());
-    else list.push(w().uint32((field.id << 3) | 2).uint32(0).finish());
+    list.push(
+      w()
+        .uint32((field.id << 3) | (scalarWire === 2 ? 0 : 2))
+        .uint32(0)
+        .finish(),
+    );
+    if (scalarWire === 0)
+      list.push(
+        w()
+          .uint32((field.id << 3) | 0)
+          .uint32(0)
+          .finish(),
+      );
+    else
+      list.push(
+        w()
+          .uint32((field.id << 3) | 2)
+          .uint32(0)
+          .finish(),
+      );
   }
   return list;
 }
@@ -157,7 +193,8 @@ describe('the compact protocol table', () => {
           const bytes = outcome(() => Array.from(stat.encode(message).finish()));
           expect(outcome(() => Array.from(table.encode(message).finish()))).toEqual(bytes);
         }
-        const bytes = stat.encode(plain).finish();
+        // Plain bytes, as on a device: in Node protobufjs would take a Buffer through its Buffer reader.
+        const bytes = new Uint8Array(stat.encode(plain).finish());
         const tail = tails[round % tails.length] as Uint8Array;
         for (const input of [
           bytes,
@@ -179,7 +216,8 @@ describe('the compact protocol table', () => {
     const nested = (levels: number): Uint8Array => {
       // Groups nested past the recursion limit.
       let bytes: Uint8Array = new Uint8Array(0);
-      for (let i = 0; i < levels; i++) bytes = join2(new Uint8Array([(9 << 3) | 3]), bytes, new Uint8Array([(9 << 3) | 4]));
+      for (let i = 0; i < levels; i++)
+        bytes = join2(new Uint8Array([(9 << 3) | 3]), bytes, new Uint8Array([(9 << 3) | 4]));
       return bytes;
     };
     const inputs = [

@@ -1,18 +1,15 @@
 // The protocol's message types built at load from a compact field table, for
 // the native bundle, where the static code made for each message (an encoder,
-// a decoder and defaults per type) is the largest part of the overlay's
-// bytecode. The types behave like the static ones: same classes and defaults,
-// same wire bytes, same decoded objects and the same protobufjs reader and
-// writer underneath (scripts/gen-proto.mjs writes the table from the schema).
-import $protobuf from 'protobufjs/minimal.js';
+// a decoder and defaults per type) and protobufjs's runtime were the largest
+// part of the overlay's bytecode. The types behave like the static ones: same
+// classes and defaults, same wire bytes, same decoded objects and errors
+// (scripts/gen-proto.mjs writes the table from the schema). Unknown fields are
+// skipped, as protobufjs does by default.
+import { Reader, Writer } from './protoWire';
 
-// 64-bit integers as JS numbers, as in the static code.
-$protobuf.util.Long = undefined as never;
-$protobuf.configure();
-
-const { Reader, Writer, util } = $protobuf;
-type ProtoReader = InstanceType<typeof Reader>;
-type ProtoWriter = InstanceType<typeof Writer>;
+type ProtoReader = Reader;
+type ProtoWriter = Writer;
+const EMPTY: readonly unknown[] = Object.freeze([]);
 type Fields = Record<string, unknown>;
 
 // Field kinds in the table: s string, i int32, u uint32, L uint64, b bool,
@@ -50,7 +47,14 @@ export interface CompactType {
   ): Fields;
 }
 
-const SCALARS: Record<string, Kind> = { s: Kind.String, i: Kind.Int32, e: Kind.Int32, u: Kind.Uint32, L: Kind.Uint64, b: Kind.Bool };
+const SCALARS: Record<string, Kind> = {
+  s: Kind.String,
+  i: Kind.Int32,
+  e: Kind.Int32,
+  u: Kind.Uint32,
+  L: Kind.Uint64,
+  b: Kind.Bool,
+};
 
 function parseFields(spec: string): Field[] {
   if (spec === '') return [];
@@ -69,7 +73,7 @@ function parseFields(spec: string): Field[] {
 }
 
 function defaultOf(field: Field): unknown {
-  if (field.repeated) return util.emptyArray;
+  if (field.repeated) return EMPTY;
   switch (field.kind) {
     case Kind.String:
       return '';
@@ -89,7 +93,9 @@ function isDefault(field: Field, value: unknown): boolean {
     case Kind.Bool:
       return value === false;
     case Kind.Uint64:
-      return typeof value === 'object' ? !((value as { low: number; high: number }).low || (value as { high: number }).high) : value === 0;
+      return typeof value === 'object'
+        ? !((value as { low: number; high: number }).low || (value as { high: number }).high)
+        : value === 0;
     case Kind.Message:
       return false;
     default:
@@ -171,17 +177,23 @@ function defineMessage(name: string, spec: string, types: Record<string, Compact
   Type.encode = (message, writer, depth) => {
     const w = writer ?? Writer.create();
     const level = depth ?? 0;
-    if (level > util.recursionLimit) throw Error('max depth exceeded');
+    if (level > Writer.recursionLimit) throw Error('max depth exceeded');
     for (const field of wireOrder) {
       const value = message[field.name];
       if (field.repeated) {
         if (value == null || !(value as unknown[]).length) continue;
         for (const item of value as unknown[]) {
-          if (field.kind === Kind.Message) typeOf(field).encode(item as Fields, w.uint32(field.tag).fork(), level + 1).ldelim();
+          if (field.kind === Kind.Message)
+            typeOf(field)
+              .encode(item as Fields, w.uint32(field.tag).fork(), level + 1)
+              .ldelim();
           else writeScalar(w, field, item);
         }
       } else if (value != null && hasOwn.call(message, field.name)) {
-        if (field.kind === Kind.Message) typeOf(field).encode(value as Fields, w.uint32(field.tag).fork(), level + 1).ldelim();
+        if (field.kind === Kind.Message)
+          typeOf(field)
+            .encode(value as Fields, w.uint32(field.tag).fork(), level + 1)
+            .ldelim();
         else if (!isDefault(field, value)) writeScalar(w, field, value);
       }
     }
@@ -207,7 +219,6 @@ function defineMessage(name: string, spec: string, types: Record<string, Compact
     let stop = groupEnd;
     const message = target || new Type();
     while (reader.pos < end) {
-      const start = reader.pos;
       let tag = reader.tag();
       if (tag === stop) {
         stop = undefined;
@@ -222,11 +233,12 @@ function defineMessage(name: string, spec: string, types: Record<string, Compact
         if (field.kind === Kind.Message) {
           const type = typeOf(field);
           if (field.repeated) {
-            if (!((message[key] as unknown[] | null)?.length)) message[key] = [];
+            if (!(message[key] as unknown[] | null)?.length) message[key] = [];
             (message[key] as unknown[]).push(type.decode(reader, reader.size(), undefined, level + 1));
-          } else message[key] = type.decode(reader, reader.size(), undefined, level + 1, message[key] as Fields);
+          } else
+            message[key] = type.decode(reader, reader.size(), undefined, level + 1, message[key] as Fields);
         } else if (field.repeated) {
-          if (!((message[key] as unknown[] | null)?.length)) message[key] = [];
+          if (!(message[key] as unknown[] | null)?.length) message[key] = [];
           (message[key] as unknown[]).push(readScalar(reader, field.kind));
         } else {
           const value = readScalar(reader, field.kind);
@@ -236,10 +248,6 @@ function defineMessage(name: string, spec: string, types: Record<string, Compact
         continue;
       }
       reader.skipType(wireType, level, tag);
-      if (!reader.discardUnknown) {
-        util.makeProp(message, '$unknowns', false);
-        ((message.$unknowns as Uint8Array[] | undefined) ?? (message.$unknowns = [])).push(reader.raw(start, reader.pos));
-      }
     }
     if (outer !== undefined) {
       if (reader.pos !== end) throw RangeError('index out of range');
@@ -267,7 +275,10 @@ function defineEnum(spec: string): Record<string, number> {
 export type ProtocolEntry = readonly ['e' | 'm', string, string];
 
 /** The root namespace (`com` of `com.drevan.protocol`) holding every type and enum of the table. */
-export function defineProtocol(path: readonly string[], entries: readonly ProtocolEntry[]): Record<string, unknown> {
+export function defineProtocol(
+  path: readonly string[],
+  entries: readonly ProtocolEntry[],
+): Record<string, unknown> {
   const space: Record<string, unknown> = {};
   const types: Record<string, CompactType> = {};
   for (const [what, name, spec] of entries) {
