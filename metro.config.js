@@ -6,10 +6,12 @@ const { buildNativeVendor } = require('./scripts/native-vendor');
 
 // Size: the zoomable viewer's `lodash` import gets only the `debounce` it uses,
 // and protobufjs's optional `long` lookup finds nothing (64-bit fields decode to
-// plain numbers). The web build aliases the same modules (vite.config.ts).
+// plain numbers). The web build aliases the same modules (vite.config.ts). The
+// socket library's `buffer` (native only) gets the Base64 and UTF-8 it uses.
 const SHIMS = {
   lodash: path.join(__dirname, 'src', 'shims', 'lodash.js'),
   long: path.join(__dirname, 'src', 'shims', 'no-long.js'),
+  buffer: path.join(__dirname, 'src', 'shims', 'buffer.ts'),
 };
 
 // Size: tree-shaken copies of the libraries our code uses a little of (see
