@@ -11,7 +11,7 @@ const { buildNativeVendor } = require('./scripts/native-vendor');
 const SHIMS = {
   lodash: path.join(__dirname, 'src', 'shims', 'lodash.js'),
   long: path.join(__dirname, 'src', 'shims', 'no-long.js'),
-  buffer: path.join(__dirname, 'src', 'shims', 'buffer.ts'),
+  buffer: path.join(__dirname, 'src', 'platform', 'socketBuffer.ts'),
 };
 
 // Size: tree-shaken copies of the libraries our code uses a little of (see

@@ -4,7 +4,7 @@
 // are views, concatenation.
 // The trailing slash takes the npm package, not Node's own module.
 import { Buffer as Package } from 'buffer/';
-import { Buffer } from './buffer';
+import { Buffer } from './socketBuffer';
 
 function random(seed: number): () => number {
   let state = seed;
