@@ -30,7 +30,7 @@ describe('the legacy digests', () => {
   );
 
   it('read text as UTF-8 and match the published test vectors', () => {
-    for (const text of ['', 'abc', '你好，世界 😀'])
+    for (const text of ['', 'abc', '你好，世界 😀', 'é', 'lone \ud800 and \udc00 halves', 'end \ud83d'])
       expect(Array.from(utf8Bytes(text))).toEqual(Array.from(utf8ToBytes(text)));
     expect(toHex(md5(utf8Bytes('abc')))).toBe('900150983cd24fb0d6963f7d28e17f72');
     expect(toHex(sha1(utf8Bytes('abc')))).toBe('a9993e364706816aba3e25717850c26c9cd0d89d');

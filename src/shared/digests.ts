@@ -3,11 +3,24 @@
 // request signatures). The algorithms are those services' choice, not ours;
 // both are small enough to keep here instead of a hash library.
 
-const utf8 = new TextEncoder();
-
-/** The UTF-8 bytes of a string. */
+/** The UTF-8 bytes of a string; a lone surrogate becomes U+FFFD, as TextEncoder writes it. */
 export function utf8Bytes(text: string): Uint8Array {
-  return utf8.encode(text);
+  const out: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    let c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdfff) {
+      const next = text.charCodeAt(i + 1);
+      if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+      } else c = 0xfffd;
+    }
+    if (c < 0x80) out.push(c);
+    else if (c < 0x800) out.push(0xc0 | (c >> 6), 0x80 | (c & 63));
+    else if (c < 0x10000) out.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+    else out.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 63), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+  }
+  return Uint8Array.from(out);
 }
 
 /** Lower-case hex of bytes. */
