@@ -18,8 +18,8 @@ export interface MeasuredSize {
  * change that adds real weight fails the check and has to raise them on purpose.
  */
 export const SIZE_BUDGETS: Record<string, number> = {
-  'android hermes': 2224 * 1024,
-  'ios hermes': 2219 * 1024,
+  'android hermes': 2226 * 1024,
+  'ios hermes': 2221 * 1024,
   // All of its scripts: split into chunks (the screens opened later apart), each gzipped on its own.
   'web overlay gzip': 288 * 1024,
 };

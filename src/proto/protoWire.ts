@@ -7,8 +7,18 @@ function outOfRange(reader: Reader, length = 1): RangeError {
   return RangeError(`index out of range: ${reader.pos} + ${length} > ${reader.len}`);
 }
 
-let strictText: TextDecoder | undefined;
-function strictDecoder(): TextDecoder {
+interface Utf8Decoder {
+  decode(bytes: Uint8Array): string;
+}
+// The engine's own decoder (protobufjs relied on it too); the native build's
+// type library does not name it.
+declare const TextDecoder: new (
+  label: 'utf-8',
+  options: { fatal?: boolean; ignoreBOM?: boolean },
+) => Utf8Decoder;
+
+let strictText: Utf8Decoder | undefined;
+function strictDecoder(): Utf8Decoder {
   if (!strictText)
     try {
       strictText = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
