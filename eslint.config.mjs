@@ -11,6 +11,8 @@ export default tseslint.config(
       'node_modules/**',
       'src/proto/chat.js',
       'src/proto/chat.d.ts',
+      'src/proto/chat.table.js',
+      'src/proto/chat.table.d.ts',
       'dist/**',
       // npm run build:server, and the build test's own copy.
       'server/dist/**',

@@ -1,5 +1,4 @@
 // The generated protocol code, under the names the rest of the app uses.
-import { Reader } from 'protobufjs/minimal.js';
 import { com } from './chat.js';
 
 export const pb = com.drevan.protocol;
@@ -11,16 +10,13 @@ export interface MessageType<T = unknown> {
   decode(bytes: Uint8Array): T;
 }
 
-export type ProtoReader = Reader;
-
 /**
  * A reader over a buffer of many frames: each body is then decoded where it
  * lies (set `pos` and `len` to its bounds), with no view or reader of its own
  * per frame.
  */
-export function readerOver(buffer: Uint8Array): ProtoReader {
-  return Reader.create(buffer);
-}
+export { readerOver } from './protoReader';
+export type { ProtoReader } from './protoReader';
 
 /** Every message of the protocol can serialize itself through its own type. */
 export type ProtoMessage = object;

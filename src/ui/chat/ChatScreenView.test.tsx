@@ -22,7 +22,7 @@ import { ChatScreenView } from './ChatScreenView';
 // The input half is drawn by its own views and tested with them.
 jest.mock('./input/ChatInputArea', () => ({ ChatInputArea: () => null }));
 // The session is a real one whose sends are recorded; its socket library is never dialled here.
-jest.mock('react-native-tcp-socket', () => ({}));
+jest.mock('react-native-tcp-socket/src/Socket', () => ({}));
 
 interface FakePlayer extends SoundPlayer {
   path: string;
