@@ -73,6 +73,24 @@ describe('the overlay in the host page', () => {
     await context.close();
   });
 
+  it('takes a show the game sends the moment the page says it is ready', async () => {
+    const context = await stack.browser.newContext({ viewport: { width: 1400, height: 900 } });
+    context.setDefaultTimeout(10_000);
+    const page = await context.newPage();
+    // Pressed in the same task that marks the page ready, before anything else can run.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (document.body?.dataset.ready !== 'true') return;
+        observer.disconnect();
+        document.querySelector<HTMLButtonElement>('[data-testid="show"]')?.click();
+      }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-ready'] });
+    });
+    await page.goto(`${stack.server.httpUrl}/?user=${KAI}&lang=en`);
+    await page.waitForSelector('body[data-ready="true"]');
+    await page.waitForSelector('[data-testid="chat-header"]');
+    await context.close();
+  });
+
   it.each([
     ['en', 'Country'],
     ['zh', '王国'],

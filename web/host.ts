@@ -144,10 +144,19 @@ function logged<A extends unknown[]>(name: keyof HostModule, act: (...args: A) =
   };
 }
 
+// The root view asks for its start parameters as it begins to listen for the
+// game's commands; a command sent before that would be lost, so the page is
+// ready only then.
+let viewListening: () => void = () => undefined;
+const listening = new Promise<void>((resolve) => {
+  viewListening = resolve;
+});
+
 const hostModule: HostModule = {
   rnGetParams: logged('rnGetParams', (callback: StartParamsCallback) => {
     // The login server is this page's own origin.
     callback(location.origin, GAME_ID, '0', '0', userId);
+    viewListening();
   }),
   // Answered after the call returns, as a game's event would be.
   rnHideChatWindow: logged('rnHideChatWindow', () => setTimeout(hideChat, 0)),
@@ -252,6 +261,7 @@ async function main(): Promise<void> {
     settingsUrl: `/settings.json?user=${encodeURIComponent(userId)}`,
   });
   wireControls(hooks);
+  await listening;
   document.body.dataset.ready = 'true';
 }
 
