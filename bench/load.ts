@@ -36,8 +36,8 @@ import type { Check } from './support/checks';
 
 const SIZES = (process.env.LOAD_SIZES ?? '100,500,1000').split(',').map(Number);
 const WORKERS = Number(process.env.LOAD_WORKERS ?? Math.max(1, Math.min(4, cpus().length - 2)));
-/** Messages per flood, spread over the players: every one goes to every player. */
-const MESSAGES_PER_FLOOD = Number(process.env.LOAD_MESSAGES ?? 2000);
+/** Messages per flood, spread over the players: every one goes to every player. A flood of 100 players lasts a third of a second, long enough that one busy moment does not make its p99. */
+const MESSAGES_PER_FLOOD = Number(process.env.LOAD_MESSAGES ?? 6000);
 /** Measured floods per target, after one warm-up flood each. */
 const ROUNDS = Number(process.env.LOAD_ROUNDS ?? 9);
 /** Measured paced floods per target; more than the closed ones, as a p99 is a noisy figure. */
@@ -50,8 +50,8 @@ const PACED_ROUNDS = Number(process.env.LOAD_PACED_ROUNDS ?? 9);
  * messages, the same figure for both targets whatever each does.
  */
 const PACED_BUSY = 0.4;
-/** How long a paced flood lasts, at most MESSAGES_PER_FLOOD messages. */
-const PACED_SECONDS = 2;
+/** How long a paced flood lasts, at most MESSAGES_PER_FLOOD messages: long enough for a p99 of a few hundred. */
+const PACED_SECONDS = 4;
 /** Paced floods tried at most to find that rate, each from the one before. */
 const PACED_TRIES = 5;
 /** Sockets besides the players' that a process may hold open. */
@@ -105,6 +105,8 @@ function startTarget(kind: 'server' | 'baseline', dataDir: string): Promise<Targ
     kind === 'server' && HANDICAP > 1 ? ['--import', join(__dirname, 'support', 'handicapServer.ts')] : [];
   const child = spawn(process.execPath, [...profile, ...extra, '--import', 'tsx', ...handicap, ...args], {
     stdio: ['ignore', 'pipe', 'inherit'],
+    // The preload reads the handicap from here: `bench:load -- --handicap 2` has it in this argv only.
+    env: { ...process.env, BENCH_HANDICAP: String(HANDICAP) },
   });
   let output = '';
   return new Promise((resolve, reject) => {

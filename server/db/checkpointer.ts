@@ -38,6 +38,8 @@ export function checkpointElsewhere(db: Db, path: string): Checkpointer {
   db.pragma('wal_autocheckpoint = 0');
   const worker = new Worker(WORKER, {
     eval: true,
+    // Plain JavaScript: none of the main thread's loaders or preloads.
+    execArgv: [],
     workerData: { driver: require.resolve('better-sqlite3'), path, intervalMs: CHECKPOINT_MS },
   });
   // It must not keep the process alive, nor take it down: SQLite checkpoints on close anyway.
