@@ -315,7 +315,12 @@ async function compare(clients: number): Promise<{ closed: Compared; paced: Comp
 async function pacedRate(baseline: Session, clients: number, guess: number): Promise<number> {
   let rate = guess;
   for (let attempt = 0; attempt < PACED_TRIES; attempt += 1) {
-    const { busy } = await baseline.flood(`pace${attempt}`, rate);
+    // The busier of two floods: a quiet spell on the machine must not set a rate the target cannot keep below busy.
+    const [first, second] = [
+      await baseline.flood(`pace${attempt}`, rate),
+      await baseline.flood(`pace${attempt}b`, rate),
+    ];
+    const busy = Math.max(first.busy, second.busy);
     if (process.env.LOAD_VERBOSE) console.log(JSON.stringify({ pace: rate, busy }));
     if (Math.abs(busy - PACED_BUSY) < PACED_BUSY / 4) break;
     // Busy time falls slower than the rate, as smaller turns cost more per message.
