@@ -11,6 +11,8 @@ export default tseslint.config(
       'node_modules/**',
       'src/proto/chat.js',
       'src/proto/chat.d.ts',
+      'src/proto/chat.table.js',
+      'src/proto/chat.table.d.ts',
       'dist/**',
       // npm run build:server, and the build test's own copy.
       'server/dist/**',
@@ -39,6 +41,8 @@ export default tseslint.config(
   {
     // Logic never imports React or a view.
     files: ['src/{app,net,proto,shared,chat,social,media,hostBridge,store,i18n}/**/*.ts'],
+    // The session chunk's entry is the root view's other half: it gathers the chat screen with the session.
+    ignores: ['src/app/session.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -70,6 +70,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/support/composeApp.ts', '<rootDir>/test/support/uiBudget.ts'],
       // Every view test, wherever it lives; a view's plain .test.ts (a controller) runs in `logic`.
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
+      // The protocol types the native bundle takes (metro.config.js), so the views run on them here too.
+      moduleNameMapper: { '^\\./chat\\.js$': '<rootDir>/src/proto/chat.table.js' },
     },
     ...(withPostgres ? [serverOnPostgres] : []),
   ],

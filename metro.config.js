@@ -6,10 +6,12 @@ const { buildNativeVendor } = require('./scripts/native-vendor');
 
 // Size: the zoomable viewer's `lodash` import gets only the `debounce` it uses,
 // and protobufjs's optional `long` lookup finds nothing (64-bit fields decode to
-// plain numbers). The web build aliases the same modules (vite.config.ts).
+// plain numbers). The web build aliases the same modules (vite.config.ts). The
+// socket library's `buffer` (native only) gets the Base64 and UTF-8 it uses.
 const SHIMS = {
   lodash: path.join(__dirname, 'src', 'shims', 'lodash.js'),
   long: path.join(__dirname, 'src', 'shims', 'no-long.js'),
+  buffer: path.join(__dirname, 'src', 'platform', 'socketBuffer.ts'),
 };
 
 // Size: tree-shaken copies of the libraries our code uses a little of (see
@@ -18,6 +20,14 @@ const SHIMS = {
 // only in release bundles: a development server keeps the real packages, so an
 // import added while it runs never meets a copy made before it.
 const ownCode = path.join(__dirname, 'src') + path.sep;
+
+// Size: the protocol's message types built at load from a table of their
+// fields (src/proto/chat.table.js) instead of the static code made for each
+// message, which is the largest module of the bundle. Both are generated from
+// the schema by `npm run proto`, and a test holds them to the same bytes and
+// decoded messages.
+const staticProtocol = path.join(__dirname, 'src', 'proto', 'chat.js');
+const tableProtocol = path.join(__dirname, 'src', 'proto', 'chat.table.js');
 const vendored = {
   android: buildNativeVendor({ root: __dirname, platform: 'android' }),
   ios: buildNativeVendor({ root: __dirname, platform: 'ios' }),
@@ -31,7 +41,10 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
       const copy = vendored[platform]?.[moduleName];
       if (copy && !context.dev && context.originModulePath.startsWith(ownCode))
         return { type: 'sourceFile', filePath: copy };
-      return context.resolveRequest(context, moduleName, platform);
+      const resolved = context.resolveRequest(context, moduleName, platform);
+      if (resolved.type === 'sourceFile' && resolved.filePath === staticProtocol)
+        return { type: 'sourceFile', filePath: tableProtocol };
+      return resolved;
     },
   },
 });

@@ -2,9 +2,11 @@
 // through react-native-web. Output in dist/web, which the reference server serves.
 import path from 'node:path';
 import { defineConfig } from 'vite';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assertWebGraph } from './scripts/platform-graph';
+
+type OutputChunk = Rollup.OutputChunk;
 
 const root = __dirname;
 
@@ -25,6 +27,52 @@ function webGraphCheck(): Plugin {
       if (error) return;
       const modules = [...this.getModuleIds()].filter((id) => !id.startsWith(pageRoot));
       assertWebGraph(modules, root);
+    },
+  };
+}
+
+/**
+ * The page's later imports that it makes at once, fetched from the start: the
+ * overlay's chunk (the host page imports it as soon as it runs) and the
+ * session's (the overlay imports it as soon as it runs), each with what it
+ * imports. Without the hints the browser learns of the session's chunk only
+ * once the overlay's script has run. Listed after the page's own script, the
+ * overlay's first.
+ */
+function preloadAtOnce(modules: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'tolvi-preload-at-once',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (output): output is OutputChunk => output.type === 'chunk',
+        );
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const picked: string[] = [];
+        const visit = (chunk: OutputChunk | undefined) => {
+          if (!chunk || picked.includes(chunk.fileName)) return;
+          picked.push(chunk.fileName);
+          for (const file of chunk.imports) visit(byFile.get(file));
+        };
+        // The page's own script and what it imports are fetched already.
+        const entries = chunks.filter((chunk) => chunk.isEntry);
+        for (const entry of entries) visit(entry);
+        const own = picked.length;
+        for (const module of modules) {
+          visit(chunks.find((chunk) => chunk.facadeModuleId === path.join(root, module)));
+        }
+        return picked.slice(own).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
     },
   };
 }
@@ -51,7 +99,7 @@ export default defineConfig(({ mode }) => {
       // React Native code (react-native-web's Animated among it) reads `global`.
       global: 'globalThis',
     },
-    plugins: [react(), webGraphCheck()],
+    plugins: [react(), webGraphCheck(), preloadAtOnce(['web/overlay.tsx', 'src/app/session.ts'])],
     build: {
       outDir: path.join(root, 'dist', 'web'),
       emptyOutDir: true,

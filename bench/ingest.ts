@@ -162,9 +162,19 @@ const fmt = (n: number, digits = 2): string => n.toFixed(digits);
 let sink = 0;
 
 /** Bare decode of message frames: what any client must spend to read them. */
-function decodeMessages(frames: readonly Frame[]): number {
+/**
+ * The plain way to receive a channel's messages: decode each frame and keep
+ * what it carries in `held`, as the product keeps its channel's messages (a
+ * bare side that drops them leaves the collector's copying of what is kept
+ * to the product alone).
+ */
+function decodeMessages(frames: readonly Frame[], held: unknown[]): number {
   const start = performance.now();
-  for (const f of frames) sink += pb.ChatMessageResponse.decode(f.body).chatinfo?.message?.length ?? 0;
+  for (const f of frames) {
+    const info = pb.ChatMessageResponse.decode(f.body).chatinfo;
+    if (info) held.push(info);
+  }
+  sink += held.length;
   return performance.now() - start;
 }
 
@@ -237,12 +247,18 @@ const chunks = Array.from({ length: TOTAL / WINDOW }, (_, w) =>
   concat(messageFrames.slice(w * WINDOW, (w + 1) * WINDOW).map((f) => f.wire)),
 );
 const emptyChannel = frame(SCMessageEnum.SC_CHATGETCHANNELINFORESPONSE, channelInfoBody(0));
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// Rounds alternate which side goes first, so a busy spell falls on either side
+// as often; 15 rounds, always ingest first, put the ratio at 1.30× in one run
+// and 1.50× in the next. Each side keeps what it received until the round
+// ends, so the young collections that copy kept messages fall on both.
+const RUNS = Number(process.env.BENCH_RUNS ?? 41);
 const windowTimes: number[][] = chunks.map(() => []);
-const roundRatios: number[] = [];
-const ingestTotals: number[] = [];
-const decodeTotals: number[] = [];
+const ingestTimes: number[] = [];
+const decodeTimes: number[] = [];
 for (let run = -3; run < RUNS; run += 1) {
+  const decodeFirst = run % 2 !== 0;
+  const bareHeld: unknown[] = [];
+  const early = decodeFirst ? decodeMessages(messageFrames, bareHeld) : undefined;
   const dispatcher = freshClient();
   dispatcher.onMsg(emptyChannel.wire);
   let ingestMs = 0;
@@ -255,13 +271,20 @@ for (let run = -3; run < RUNS; run += 1) {
     if (run >= 0) windowTimes[w]?.push(ms);
   });
   checkChannel(TOTAL);
-  // The same frames, decoded and nothing else, right after: a slow spell on the machine hits both sides.
-  const decodeMs = decodeMessages(messageFrames);
+  // The same frames, decoded and kept and nothing else, next to it.
+  const decodeMs = early ?? decodeMessages(messageFrames, bareHeld);
   if (run >= 0) {
-    ingestTotals.push(ingestMs);
-    decodeTotals.push(decodeMs);
-    roundRatios.push(ingestMs / decodeMs);
+    ingestTimes.push(ingestMs);
+    decodeTimes.push(decodeMs);
   }
+}
+
+function incomingTotals(): { ingestMs: number; decodeMs: number; ratio: number } {
+  return {
+    ingestMs: median(ingestTimes),
+    decodeMs: median(decodeTimes),
+    ratio: median(ingestTimes.map((ms, r) => ms / (decodeTimes[r] ?? NaN))),
+  };
 }
 const perWindow = windowTimes.map((samples) => (median(samples) * 1000) / WINDOW);
 /** µs per message while the channel holds about `size` messages: five windows from there on. */
@@ -272,19 +295,23 @@ const around = (size: number): number => {
 const SIZES = [100, 1000, 9500] as const;
 const costs = SIZES.map(around);
 const incomingFlatness = Math.max(...costs) / Math.min(...costs);
-const incomingRatio = median(roundRatios);
-const ingestMs = median(ingestTotals);
-const decodeMs = median(decodeTotals);
 console.log('');
 console.log(`incoming messages (${TOTAL} into one channel, ${WINDOW} frames per read):`);
 SIZES.forEach((size, i) => {
   const range = `${size}–${size + 5 * WINDOW}`;
   console.log(`  holding ${range.padStart(10)}: ${fmt(costs[i] as number)} µs/message`);
 });
-console.log(
-  `  all ${TOTAL}: ${fmt(ingestMs, 1)} ms (${fmt((ingestMs * 1000) / TOTAL)} µs/message); ` +
-    `bare decode ${fmt(decodeMs, 1)} ms (${fmt((decodeMs * 1000) / TOTAL)} µs/message)`,
-);
+
+type IncomingTotals = ReturnType<typeof incomingTotals>;
+
+function printIncomingTotals(totals: IncomingTotals): void {
+  const { ingestMs, decodeMs } = totals;
+  console.log('');
+  console.log(
+    `incoming, all ${TOTAL}: ${fmt(ingestMs, 1)} ms (${fmt((ingestMs * 1000) / TOTAL)} µs/message); ` +
+      `bare decode and keep ${fmt(decodeMs, 1)} ms (${fmt((decodeMs * 1000) / TOTAL)} µs/message)`,
+  );
+}
 
 /**
  * The heap a long session holds per message: one channel filled to 50,000
@@ -373,28 +400,117 @@ interface HostTap {
   hostMs: number;
   pushCount: number;
   pushedChars: number;
+  /** Messages the world channel held at each push, in order. */
+  heldAtPush: number[];
+  /** The texts pushed, kept only while `keepTexts` (the run that checks the bare side against them). */
+  texts: string[];
+  keepTexts: boolean;
+  /** Set while an `onMsg` is being timed: a push made inside it is already in that time. */
+  inIngest: boolean;
+}
+
+const newTap = (): HostTap => ({
+  pushMs: 0,
+  hostMs: 0,
+  pushCount: 0,
+  pushedChars: 0,
+  heldAtPush: [],
+  texts: [],
+  keepTexts: false,
+  inIngest: false,
+});
+
+/** How the game host reads a pushed text: like a bridge that copies it out, so a joined text is made whole. */
+function hostRead(json: string): void {
+  sink += json.charCodeAt(json.length >> 1);
 }
 
 /** Installs a host that copies each push out, and times the pushes; returns the untimed push. */
 function tapHost(tap: HostTap): () => void {
   installHostModule({
     getChatMsgInfoCallBack: (json: string) => {
-      // Read like a bridge that copies the text out, so a joined text is made whole here.
       const start = performance.now();
-      sink += json.charCodeAt(json.length >> 1);
+      hostRead(json);
       tap.hostMs += performance.now() - start;
       tap.pushedChars += json.length;
       tap.pushCount += 1;
+      tap.heldAtPush.push(globals.channelInfoMap.get(WORLD_ID)?.chatMessageInfoList.length ?? 0);
+      if (tap.keepTexts) tap.texts.push(json);
     },
   });
   const immediatePush = GameBridge.sendChatMsgInfoJsonToUnity;
   GameBridge.sendChatMsgInfoJsonToUnity = (...args: unknown[]) => {
     const start = performance.now();
     immediatePush(...args);
+    if (tap.inIngest) return;
     stretch(start);
     tap.pushMs += performance.now() - start;
   };
   return immediatePush;
+}
+
+/** A stored world message as the game reads it, made straight from the decoded frame. */
+interface PlainRecord {
+  channelId: string;
+  userInfo: { userId: string; userName: string; profile: string; photoframe: string };
+  msgType: string;
+  message: string;
+  timestamp: number;
+  sn: number;
+  sendStatus: number;
+  sendCid: string;
+}
+
+/** The bare side of the world run: the decoded records, and where its pushes fall. */
+interface PlainWorld {
+  records: PlainRecord[];
+  /** The held counts at which the product pushed; the bare side pushes at the same ones. */
+  pushAt: readonly number[];
+  next: number;
+  /** A speaker's record before the directory answers: no name, the default pictures. */
+  profile: string;
+  photoframe: string;
+  texts: string[] | undefined;
+}
+
+/**
+ * The plain way to do what the game is promised: decode each frame, keep its
+ * record in an array, and at each push hand the host the whole array as one
+ * `JSON.stringify`, read the same way.
+ */
+function plainWorldWindow(frames: readonly Frame[], world: PlainWorld): number {
+  const start = performance.now();
+  const { records } = world;
+  for (const f of frames) {
+    const response = pb.ChatMessageResponse.decode(f.body);
+    const item = response.chatinfo;
+    if (!item) continue;
+    const timestamp = Number(item.timestamp ?? 0);
+    const last = records[records.length - 1];
+    records.push({
+      channelId: response.channelid,
+      userInfo: {
+        userId: item.speakerid ?? '',
+        userName: '',
+        profile: world.profile,
+        photoframe: world.photoframe,
+      },
+      msgType: item.msgtype ?? '',
+      message: item.message ?? '',
+      // Times within a channel increase, as the product keeps them.
+      timestamp: last && timestamp <= last.timestamp ? last.timestamp + 1 : timestamp,
+      sn: Number(item.sn ?? 0),
+      sendStatus: 1,
+      sendCid: '',
+    });
+    while (world.pushAt[world.next] === records.length) {
+      const json = JSON.stringify(records);
+      hostRead(json);
+      world.texts?.push(json);
+      world.next += 1;
+    }
+  }
+  return performance.now() - start;
 }
 
 interface WorldRuns {
@@ -402,40 +518,59 @@ interface WorldRuns {
   ratios: number[];
   ingestMs: number[];
   pushMs: number[];
+  /** The bare side: decode and plain pushes at the ingest's pace. */
+  plainMs: number[];
   decodeMs: number[];
   pushes: number[];
   hostMs: number[];
-  tightRatios: number[];
+  decodeRatios: number[];
   chars: number[];
+  /** The held counts of the last run's pushes. */
+  heldAtPush: number[];
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Throws unless the bare side handed the host exactly the texts the product did. */
+function checkSameTexts(product: readonly string[], plain: readonly string[]): void {
+  if (product.length !== plain.length) {
+    throw new Error(`the bare side pushed ${plain.length} texts, the product ${product.length}`);
+  }
+  product.forEach((text, i) => {
+    if (text !== plain[i]) throw new Error(`push ${i}: the bare side's JSON differs from the product's`);
+  });
+}
+
 async function runWorld(streams: WorldStreams, tap: HostTap): Promise<WorldRuns> {
-  const { frames: worldFrames, chunks: worldChunks, bodies: worldBodies, empty: emptyWorld } = streams;
+  const { chunks: worldChunks, bodies: worldBodies, empty: emptyWorld } = streams;
   // Eleven runs: with five, the flatness check flipped between 1.09× and 1.24× from run to run.
   const WORLD_RUNS = Number(process.env.BENCH_WORLD_RUNS ?? 11);
+  const defaults = new UserInfo('');
   const runs: WorldRuns = {
     windowTimes: worldChunks.map(() => []),
     ratios: [],
     ingestMs: [],
     pushMs: [],
+    plainMs: [],
     decodeMs: [],
     pushes: [],
     hostMs: [],
-    tightRatios: [],
+    decodeRatios: [],
     chars: [],
+    heldAtPush: [],
   };
   for (let run = -1; run < WORLD_RUNS; run += 1) {
     const dispatcher = freshClient();
     globals.curChannelId = CHANNEL;
     dispatcher.onMsg(emptyWorld.wire);
-    Object.assign(tap, { pushMs: 0, hostMs: 0, pushCount: 0, pushedChars: 0 });
+    Object.assign(tap, newTap(), { keepTexts: run < 0 });
     let ingest = 0;
     for (let w = 0; w < worldChunks.length; w += 1) {
       const start = performance.now();
+      tap.inIngest = true;
       dispatcher.onMsg(worldChunks[w] as Uint8Array);
       stretch(start);
+      tap.inIngest = false;
       const ms = performance.now() - start;
       ingest += ms;
       if (run >= 0) runs.windowTimes[w]?.push(ms);
@@ -444,25 +579,41 @@ async function runWorld(streams: WorldStreams, tap: HostTap): Promise<WorldRuns>
     // The trailing push of the burst.
     await pause(getSettings().worldFeedIntervalMs + 20);
     checkChannel(TOTAL, WORLD_ID);
-    // The bare decode of the same windows at the same pace: a read that follows
-    // a pause finds cold caches, and a decode timed in one tight loop after the
-    // run does not, so that figure swung with where it fell.
-    let decode = 0;
+    // The bare side at the same pace: a read that follows a pause finds cold
+    // caches, and work timed in one tight loop after the run does not.
+    const plain: PlainWorld = {
+      records: [],
+      pushAt: tap.heldAtPush,
+      next: 0,
+      profile: defaults.profile,
+      photoframe: defaults.photoframe,
+      texts: run < 0 ? [] : undefined,
+    };
+    let plainMs = 0;
     for (let w = 0; w < worldChunks.length; w += 1) {
-      decode += decodeMessages(worldBodies[w] as Frame[]);
+      plainMs += plainWorldWindow(worldBodies[w] as Frame[], plain);
       await pause(10);
     }
-    // Printed only, to show what the pacing does to the limit.
-    const tightDecode = decodeMessages(worldFrames);
+    if (plain.texts) checkSameTexts(tap.texts, plain.texts);
+    tap.texts = [];
+    // The decode alone, at the same pace: printed, to show what the pushes add.
+    let decode = 0;
+    const decoded: unknown[] = [];
+    for (let w = 0; w < worldChunks.length; w += 1) {
+      decode += decodeMessages(worldBodies[w] as Frame[], decoded);
+      await pause(10);
+    }
     if (run >= 0) {
       runs.ingestMs.push(ingest);
       runs.pushMs.push(tap.pushMs);
+      runs.plainMs.push(plainMs);
       runs.decodeMs.push(decode);
-      runs.ratios.push((ingest + tap.pushMs) / decode);
+      runs.ratios.push((ingest + tap.pushMs) / plainMs);
       runs.pushes.push(tap.pushCount);
       runs.hostMs.push(tap.hostMs);
       runs.chars.push(tap.pushedChars);
-      runs.tightRatios.push((ingest + tap.pushMs) / tightDecode);
+      runs.decodeRatios.push((ingest + tap.pushMs) / decode);
+      runs.heldAtPush = tap.heldAtPush;
     }
   }
   return runs;
@@ -474,7 +625,7 @@ interface WorldFigures {
   ratio: number;
   ingestMs: number;
   pushMs: number;
-  decodeMs: number;
+  plainMs: number;
 }
 
 function printWorld(runs: WorldRuns): WorldFigures {
@@ -493,14 +644,15 @@ function printWorld(runs: WorldRuns): WorldFigures {
   const chars = median(runs.chars);
   const copyMs = median(runs.hostMs);
   console.log(
-    `  ${fmt(median(runs.pushes), 0)} pushes per run, ${fmt(chars / 1e6, 1)} M characters pushed per run; ` +
+    `  ${fmt(median(runs.pushes), 0)} pushes per run (at ${runs.heldAtPush.join(', ')} held), ` +
+      `${fmt(chars / 1e6, 1)} M characters pushed per run; ` +
       `ingest ${fmt(median(runs.ingestMs), 1)} ms + pushes ${fmt(median(runs.pushMs), 1)} ms against bare decode ` +
-      `${fmt(median(runs.decodeMs), 1)} ms: ${fmt(worldRatio)}×`,
+      `and plain pushes ${fmt(median(runs.plainMs), 1)} ms: ${fmt(worldRatio)}×`,
   );
   console.log(
     `  of the pushes, the host's copy of the text: ${fmt(copyMs, 1)} ms (${fmt((copyMs * 1e6) / chars)} ns per character); ` +
-      `ingest alone ${fmt(median(runs.ingestMs.map((ms, r) => ms / (runs.decodeMs[r] ?? NaN))))}× the bare decode; ` +
-      `against the same decode in one tight loop ${fmt(median(runs.tightRatios))}×`,
+      `the bare decode alone ${fmt(median(runs.decodeMs), 1)} ms, ingest alone ${fmt(median(runs.ingestMs.map((ms, r) => ms / (runs.decodeMs[r] ?? NaN))))}× it, ` +
+      `ingest and pushes ${fmt(median(runs.decodeRatios))}× it`,
   );
   return {
     costs: worldCosts,
@@ -508,13 +660,14 @@ function printWorld(runs: WorldRuns): WorldFigures {
     ratio: worldRatio,
     ingestMs: median(runs.ingestMs),
     pushMs: median(runs.pushMs),
-    decodeMs: median(runs.decodeMs),
+    plainMs: median(runs.plainMs),
   };
 }
 
 /** What one push costs at the largest size, with and without a limit. */
-function printPushCost(immediatePush: () => void): void {
+function printPushCost(immediatePush: () => void, tap: HostTap): void {
   const PUSH_ROUNDS = 21;
+  Object.assign(tap, newTap());
   const pushCost = (limit: number | undefined): number => {
     resetSettings();
     configureSettings(limit === undefined ? {} : { worldFeedLimit: limit });
@@ -527,13 +680,15 @@ function printPushCost(immediatePush: () => void): void {
     return median(samples);
   };
   const fullPush = pushCost(undefined);
+  const fullChars = tap.pushedChars / PUSH_ROUNDS;
   const limitedPush = pushCost(200);
   console.log(
-    `  one push at ${TOTAL} held: ${fmt(fullPush, 3)} ms whole list, ${fmt(limitedPush, 3)} ms with worldFeedLimit 200`,
+    `  one push at ${TOTAL} held: ${fmt(fullPush, 3)} ms whole list (${fmt(fullChars / 1e6, 2)} M characters), ` +
+      `${fmt(limitedPush, 3)} ms with worldFeedLimit 200`,
   );
 }
 
-function verdict(world: WorldFigures, heap: { perMessageKb: number[] }): void {
+function verdict(world: WorldFigures, heap: { perMessageKb: number[] }, incoming: IncomingTotals): void {
   const us = (value: number) => ({ value, unit: 'µs/msg' });
   const flat = { handicapSensitive: false };
   report([
@@ -546,10 +701,10 @@ function verdict(world: WorldFigures, heap: { perMessageKb: number[] }): void {
       flat,
     ),
     ratioCheck(
-      'incoming: 10,000 messages against their bare decode',
-      { value: ingestMs, unit: 'ms', digits: 1 },
-      { value: decodeMs, digits: 1 },
-      incomingRatio,
+      'incoming: 10,000 messages against their bare decode, kept',
+      { value: incoming.ingestMs, unit: 'ms', digits: 1 },
+      { value: incoming.decodeMs, digits: 1 },
+      incoming.ratio,
       { atMost: MAX_DECODE_RATIO },
     ),
     ratioCheck(
@@ -561,9 +716,9 @@ function verdict(world: WorldFigures, heap: { perMessageKb: number[] }): void {
       flat,
     ),
     ratioCheck(
-      'world with a host: ingest and pushes against the paced bare decode',
+      'world with a host: ingest and pushes against the paced bare decode and plain pushes',
       { value: world.ingestMs + world.pushMs, unit: 'ms', digits: 1 },
-      { value: world.decodeMs, digits: 1 },
+      { value: world.plainMs, digits: 1 },
       world.ratio,
       { atMost: MAX_DECODE_RATIO },
     ),
@@ -601,12 +756,14 @@ function verdict(world: WorldFigures, heap: { perMessageKb: number[] }): void {
 }
 
 async function main(): Promise<void> {
-  const tap: HostTap = { pushMs: 0, hostMs: 0, pushCount: 0, pushedChars: 0 };
+  const tap = newTap();
   const immediatePush = tapHost(tap);
   const world = printWorld(await runWorld(worldStreams(), tap));
-  printPushCost(immediatePush);
+  printPushCost(immediatePush, tap);
   installHostModule(undefined);
-  verdict(world, heldMemory());
+  const incoming = incomingTotals();
+  printIncomingTotals(incoming);
+  verdict(world, heldMemory(), incoming);
   console.log(`total ${fmt((performance.now() - overall) / 1e3, 1)} s (checksum ${sink})`);
 }
 

@@ -1,4 +1,4 @@
-// `npx tsx scripts/bundle-breakdown.ts [--reuse] [--top N] [--modules] [--hermes]`: what
+// `npx tsx scripts/bundle-breakdown.ts [--reuse] [--top N] [--modules] [--hermes] [--web] [--first-frame]`: what
 // the bundles are made of, per package (or per folder of our own code), read
 // from their source maps. For Android it gives the minified JavaScript that
 // Metro hands to Hermes, beside the same figure for the smallest app, so the
@@ -6,13 +6,14 @@
 // the web build the minified bytes of every .js file and each group's share of
 // the gzip size. `--reuse` reads the last build instead of building again;
 // `--modules` groups by module instead of by package; `--hermes` adds the
-// bytecode of Android's functions by package, from hermesc's own dump.
+// bytecode of Android's functions by package, from hermesc's own dump; `--web` builds
+// and shows only the web overlay, `--first-frame` only the scripts its first frame waits for.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawnSync } from 'node:child_process';
 import { buildNativeBundle, hermesCompiler, NATIVE_OUT_DIR } from './bundle-native';
-import { gzipSizeOfScripts, measureWebBuild } from './bundle-sizes';
+import { firstFrameScripts, gzipSizeOf, measureWebBuild } from './bundle-sizes';
 import { readSourceMap, sourceLookup, textBySource } from './source-map';
 
 export const WEB_SIZE_DIR = path.join('build', 'web-size');
@@ -188,12 +189,26 @@ function main(): void {
   const androidDir = path.join(root, NATIVE_OUT_DIR, 'android');
   const smallestDir = path.join(root, NATIVE_OUT_DIR, 'android-smallest-app');
   const webDir = path.join(root, WEB_SIZE_DIR);
+  const webOnly = args.includes('--web');
   if (!reuse) {
-    buildNativeBundle({ root, entry: 'index.js', platform: 'android', outDir: androidDir });
-    buildNativeBundle({ root, entry: SMALLEST_APP, platform: 'android', outDir: smallestDir });
+    if (!webOnly) {
+      buildNativeBundle({ root, entry: 'index.js', platform: 'android', outDir: androidDir });
+      buildNativeBundle({ root, entry: SMALLEST_APP, platform: 'android', outDir: smallestDir });
+    }
     measureWebBuild(root, webDir);
   }
+  if (!webOnly) nativeBreakdown(root, androidDir, smallestDir, byModule, top, args.includes('--hermes'));
+  webBreakdown(root, webDir, byModule, top, args.includes('--first-frame'));
+}
 
+function nativeBreakdown(
+  root: string,
+  androidDir: string,
+  smallestDir: string,
+  byModule: boolean,
+  top: number,
+  hermes: boolean,
+): void {
   const bundle = path.join(androidDir, 'index.android.bundle');
   const smallestBundle = path.join(smallestDir, 'index.android.bundle');
   const app = groupFile(`${bundle}.js`, `${bundle}.js.map`, root, byModule);
@@ -230,7 +245,7 @@ function main(): void {
     ),
   );
 
-  if (args.includes('--hermes')) {
+  if (hermes) {
     const ours = hermesFunctionBytes(root, `${bundle}.js`, byModule);
     const base = hermesFunctionBytes(root, `${smallestBundle}.js`, byModule);
     const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
@@ -259,17 +274,29 @@ function main(): void {
       ),
     );
   }
+}
 
+/** The web build by group; with `firstFrame`, only the scripts the overlay's first frame waits for. */
+function webBreakdown(
+  root: string,
+  webDir: string,
+  byModule: boolean,
+  top: number,
+  firstFrame: boolean,
+): void {
   const assets = path.join(webDir, 'assets');
-  const scripts = readdirSync(assets).filter((f) => f.endsWith('.js'));
-  const web = merge(
-    scripts.map((f) => groupFile(path.join(assets, f), path.join(assets, `${f}.map`), root, byModule)),
-  );
-  const gzipTotal = gzipSizeOfScripts(assets);
+  const files = firstFrame
+    ? firstFrameScripts(webDir)
+    : readdirSync(assets)
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => path.join(assets, f));
+  const web = merge(files.map((f) => groupFile(f, `${f}.map`, root, byModule)));
+  const gzipTotal = gzipSizeOf(files);
   const shares = gzipShares(web, gzipTotal);
   const webJs = web.reduce((s, g) => s + g.bytes, 0);
   console.log(
-    `\nweb: ${scripts.length} .js files, ${kb(webJs).trim()} KiB minified, ${kb(gzipTotal).trim()} KiB gzip\n`,
+    `\nweb${firstFrame ? ' first frame' : ''}: ${files.map((f) => path.basename(f)).join(', ')}: ` +
+      `${kb(webJs).trim()} KiB minified, ${kb(gzipTotal).trim()} KiB gzip\n`,
   );
   console.log(
     table(

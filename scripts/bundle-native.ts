@@ -9,7 +9,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
-import { describeSize, measureWebBuild, overBudget, SIZE_BUDGETS, SIZE_TARGETS } from './bundle-sizes';
+import {
+  CHECKED_ELSEWHERE,
+  describeSize,
+  measureWebBuild,
+  overBudget,
+  SIZE_BUDGETS,
+  SIZE_TARGETS,
+} from './bundle-sizes';
 import type { MeasuredSize } from './bundle-sizes';
 import { writeNativeSettings } from './native-settings';
 import { assertNativeGraph } from './platform-graph';
@@ -198,7 +205,7 @@ function main(): void {
     const baseline = buildNativeBundle({ root, entry: SMALLEST_APP, platform, outDir: baselineDir });
     sizes.push({ name: `${platform} hermes`, bytes, baseline: statSync(baseline.bytecode).size });
   }
-  sizes.push(measureWebBuild(root, path.join(root, 'build', 'web-size')));
+  sizes.push(...measureWebBuild(root, path.join(root, 'build', 'web-size')));
   for (const size of sizes) console.log(describeSize(size, SIZE_BUDGETS[size.name]));
   // `--targets` (from `npm run bench`): a check line per target, failing on a miss.
   if (process.argv.includes('--targets')) report(sizeChecks(sizes));
@@ -215,6 +222,7 @@ function main(): void {
 function sizeChecks(sizes: readonly MeasuredSize[]): Check[] {
   const checks: Check[] = [];
   for (const measured of sizes) {
+    if (CHECKED_ELSEWHERE.has(measured.name)) continue;
     const size = { ...measured, bytes: measured.bytes * HANDICAP };
     const target = SIZE_TARGETS[size.name];
     const kib = (bytes: number) => ({ value: bytes / 1024, unit: 'KiB', digits: 1 });

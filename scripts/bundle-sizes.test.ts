@@ -42,9 +42,9 @@ describe('describeSize', () => {
     ],
     [
       'a size target missed',
-      { name: 'web overlay gzip', bytes: 200_000 },
+      { name: 'web first-frame script gzip', bytes: 200_000 },
       { bytes: 160_000 },
-      'web overlay gzip: 195.3 KiB, budget 4096.0 KiB, target ≤ 160 KB (156.3 KiB): 1.25x, missed',
+      'web first-frame script gzip: 195.3 KiB, budget 4096.0 KiB, target ≤ 160 KB (156.3 KiB): 1.25x, missed',
     ],
     [
       'no target',

@@ -18,25 +18,32 @@ export interface MeasuredSize {
  * change that adds real weight fails the check and has to raise them on purpose.
  */
 export const SIZE_BUDGETS: Record<string, number> = {
-  'android hermes': 2435 * 1024,
-  'ios hermes': 2429 * 1024,
-  // All of its scripts: split into chunks (the screens opened later apart), each gzipped on its own.
+  'android hermes': 2226 * 1024,
+  'ios hermes': 2221 * 1024,
+  // What the host page and the overlay's first frame wait for (see firstFrameScripts).
+  'web first-frame script gzip': 120 * 1024,
+  // All of its scripts: split into chunks (the session, the screens opened later apart), each gzipped on its own.
   'web overlay gzip': 288 * 1024,
-};
-
-/**
- * What the sizes should come to: the Hermes bundles at most 1.6 times the
- * smallest app built the same way. Printed beside each size; a miss is
- * reported, not failed (the budgets fail). The web overlay's target is on the
- * script its first frame waits for, not on all of it: bench/web-load.
- */
-export const SIZE_TARGETS: Record<string, { ratio: number } | { bytes: number }> = {
-  'android hermes': { ratio: 1.6 },
-  'ios hermes': { ratio: 1.6 },
 };
 
 /** The web overlay's first-frame script, gzipped: at most this many bytes. */
 export const WEB_FIRST_FRAME_TARGET = 160_000;
+
+/**
+ * What the sizes should come to: the Hermes bundles at most 1.6 times the
+ * smallest app built the same way, the web overlay's first-frame script at
+ * most 160 KB. Printed beside each size; a miss is reported, not failed (the
+ * budgets fail). The benchmark table takes the first-frame script's check from
+ * bench/web-load, which measures the same build, so it is there once.
+ */
+export const SIZE_TARGETS: Record<string, { ratio: number } | { bytes: number }> = {
+  'android hermes': { ratio: 1.6 },
+  'ios hermes': { ratio: 1.6 },
+  'web first-frame script gzip': { bytes: WEB_FIRST_FRAME_TARGET },
+};
+
+/** Sizes whose target check another benchmark reports. */
+export const CHECKED_ELSEWHERE: ReadonlySet<string> = new Set(['web first-frame script gzip']);
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -132,8 +139,11 @@ export function gzipSizeOf(files: readonly string[]): number {
   return files.reduce((total, file) => total + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
-/** Builds the web overlay into `outDir` (not dist/web, which the server serves) and measures it. */
-export function measureWebBuild(root: string, outDir: string): MeasuredSize {
+/**
+ * Builds the web overlay into `outDir` (not dist/web, which the server serves)
+ * and measures what its first frame waits for and all of its scripts.
+ */
+export function measureWebBuild(root: string, outDir: string): MeasuredSize[] {
   rmSync(outDir, { recursive: true, force: true });
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   const run = spawnSync(
@@ -151,5 +161,8 @@ export function measureWebBuild(root: string, outDir: string): MeasuredSize {
     },
   );
   if (run.status !== 0) throw new Error(`the web build failed:\n${(run.stderr || run.stdout).trim()}`);
-  return { name: 'web overlay gzip', bytes: gzipSizeOfScripts(path.join(outDir, 'assets')) };
+  return [
+    { name: 'web first-frame script gzip', bytes: gzipSizeOf(firstFrameScripts(outDir)) },
+    { name: 'web overlay gzip', bytes: gzipSizeOfScripts(path.join(outDir, 'assets')) },
+  ];
 }

@@ -16,7 +16,7 @@ beforeAll(() => {
 
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
-it.each(['chat.js', 'chat.d.ts'])(
+it.each(['chat.js', 'chat.d.ts', 'chat.table.js', 'chat.table.d.ts'])(
   '%s is generated from chat.proto, says so, and matches a fresh run',
   (file) => {
     const committed = readFileSync(join(root, 'src', 'proto', file), 'utf8');

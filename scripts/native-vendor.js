@@ -13,11 +13,6 @@ const ts = require('typescript');
 /** Import paths taken from the prebuilt copy; each with the packages it may pull in. */
 const VENDORED = [
   'fflate',
-  '@noble/curves/abstract/montgomery.js',
-  '@noble/curves/abstract/modular.js',
-  '@noble/hashes/hmac.js',
-  '@noble/hashes/legacy.js',
-  '@noble/hashes/utils.js',
   '@reduxjs/toolkit',
   'react-redux',
   'redux-persist',

@@ -57,6 +57,8 @@ export interface ChatServerOptions {
   storageDir: string;
   /** The picture folder served under /pictures. */
   picturesDir: string;
+  /** The built host page served under /; dist/web unless given (a benchmark serves another build). */
+  webAppDir?: string;
   /** HMAC key of the login tokens; overrides the kept one. */
   secret: string | Uint8Array;
   /**
@@ -219,6 +221,7 @@ export async function startChatServer(options: Partial<ChatServerOptions> = {}):
       objectFetchProbe: options.objectFetchProbe,
       pictureFetchProbe: options.pictureFetchProbe,
       picturesDir: options.picturesDir ?? DEFAULT_PICTURES_DIR,
+      webAppDir: options.webAppDir,
       maxFrameLength,
       store,
       objects: stored.objects,

@@ -13,6 +13,7 @@ import { pressBackKey } from '../src/platform/backKey';
 import { addLogListener } from '../src/app/logger';
 import type { LogListener } from '../src/app/logger';
 import { fetchSettings } from './settingsJson';
+import { loadSession } from '../src/app/sessionChunk';
 
 export type HostEventName = (typeof HOST_EVENTS)[number];
 
@@ -35,7 +36,11 @@ export interface OverlayOptions {
 
 export async function startOverlay(options: OverlayOptions): Promise<OverlayHooks> {
   startApp({ devMode: import.meta.env.DEV });
-  configureSettings(await fetchSettings(options.settingsUrl ?? '/settings.json'));
+  const settings = fetchSettings(options.settingsUrl ?? '/settings.json');
+  // The session's code (the chat screen, the network), fetched since the page began (the build hints
+  // it), runs while the settings are on their way. A failed fetch is the root view's to report and try again.
+  loadSession().catch(() => undefined);
+  configureSettings(await settings);
   if (options.language) setLanguage(chooseLanguage([options.language]));
   AppRegistry.registerComponent(ROOT_VIEW_NAME, () => TolviView);
   AppRegistry.runApplication(ROOT_VIEW_NAME, { rootTag: options.rootTag });

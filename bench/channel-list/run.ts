@@ -38,7 +38,7 @@ interface BenchResult {
   error?: string;
   rounds?: number;
   firstDraw?: FirstDraw;
-  withPictures?: { ratio: number; toCommitMs: number };
+  textsOnly?: { ratio: number; toCommitMs: number };
   messageIntoRow40?: MessageRun;
   messageIntoTopRow?: MessageRun;
 }
@@ -173,7 +173,7 @@ async function main(): Promise<void> {
     const query = new URLSearchParams();
     if (profiler) query.set('profile', '');
     if (process.env.BENCH_ROUNDS) query.set('rounds', process.env.BENCH_ROUNDS);
-    // Under the handicap the page draws the product's list HANDICAP times over, side by side.
+    // Under the handicap the page draws the product's list HANDICAP times over, one after another.
     if (HANDICAP > 1) query.set('handicap', String(HANDICAP));
     await page.goto(`${url}?${query}`);
     await page.waitForFunction(
@@ -194,9 +194,7 @@ async function main(): Promise<void> {
       const run = result[name];
       const stray = run && run.drawn.includes(run.channelId) ? run.strayRows.length : Number.NaN;
       checks.push(
-        exactCheck(`${name}: rows drawn again beyond the changed and moved rows`, run?.rowsDrawn ?? 0, 1, {
-          handicapSensitive: true,
-        }),
+        exactCheck(`${name}: rows drawn again beyond the changed and moved rows`, run?.rowsDrawn ?? 0, 1),
         exactCheck(`${name}: stray rows drawn again`, stray, 0),
       );
     }
@@ -208,7 +206,6 @@ async function main(): Promise<void> {
         'rows in the first commit, list against bare list',
         one(draw?.listRowsInFirstCommit),
         one(draw?.bareRowsInFirstCommit),
-        { handicapSensitive: true },
       ),
       exactCheck(
         'rows in the drawn window, list against bare list',
@@ -223,7 +220,7 @@ async function main(): Promise<void> {
     } else {
       checks.push(
         ratioCheck(
-          `first draw of 500 conversations against a bare FlatList of the same rows (${result.rounds} rounds)`,
+          `first draw of 500 conversations against a bare FlatList of the same rows and pictures (${result.rounds} rounds)`,
           { value: draw?.listToCommitMs ?? NaN, unit: 'ms', digits: 1 },
           { value: draw?.bareToCommitMs ?? NaN, digits: 1 },
           ratio,
@@ -231,10 +228,10 @@ async function main(): Promise<void> {
         ),
       );
     }
-    const pictures = result.withPictures;
+    const texts = result.textsOnly;
     console.log(
-      `info firstDraw against a bare FlatList that also draws the rows' pictures: ${pictures?.toCommitMs.toFixed(1)} ms, ` +
-        `median ratio ${pictures?.ratio.toFixed(2)}× (no target)`,
+      `info firstDraw against a bare FlatList of the rows' texts alone, no pictures: ${texts?.toCommitMs.toFixed(1)} ms, ` +
+        `median ratio ${texts?.ratio.toFixed(2)}× (no target)`,
     );
     report(checks);
   } finally {

@@ -35,7 +35,7 @@ export const LARGE = 5000;
 const ROUNDS = 21;
 const SCROLL_ROWS = 500;
 /** Scrolls back, product and bare list in turn. */
-const SCROLL_ROUNDS = 5;
+const SCROLL_ROUNDS = 7;
 
 type Variant = 'screen' | 'flatlist' | 'legend';
 const variant = (new URLSearchParams(location.search).get('list') ?? 'screen') as Variant;
@@ -153,6 +153,23 @@ async function open(channel: ChatChannelInfo): Promise<number> {
   await shown;
   await nextFrame();
   return performance.now() - start;
+}
+
+interface Cpu {
+  /** The page's main thread: scripts, style, layout and paint. */
+  main: number;
+  /** Every thread of the browser's processes: raster and compositing too. */
+  all: number;
+}
+
+/**
+ * CPU time the browser has used so far, in ms, from the runner: unlike a frame's
+ * wall-clock time it does not grow while a busy machine keeps the page waiting
+ * for a core. NaN where the runner cannot tell.
+ */
+async function cpuMs(): Promise<Cpu> {
+  const read = (window as unknown as { __benchCpuMs?: () => Promise<Cpu> }).__benchCpuMs;
+  return read ? read() : { main: Number.NaN, all: Number.NaN };
 }
 
 function median(values: number[]): number {
@@ -386,6 +403,10 @@ async function run() {
   const productFrames: number[] = [];
   const bareFrames: number[] = [];
   const scrollRatios: number[] = [];
+  const cpuRatios: number[] = [];
+  const cpuPerFrame: Record<'product' | 'bare', number[]> = { product: [], bare: [] };
+  const allCpuRatios: number[] = [];
+  const allCpuPerFrame: Record<'product' | 'bare', number[]> = { product: [], bare: [] };
   let px = 0;
   const scrollRounds = withBare ? SCROLL_ROUNDS : 1;
   const toNewest = async (which: 'product' | 'bare') => {
@@ -400,14 +421,26 @@ async function run() {
         ? ['product', 'bare']
         : ['bare', 'product'];
     const medians: Record<string, number> = {};
+    const cpu: Record<string, number> = {};
+    const allCpu: Record<string, number> = {};
     for (const which of order) {
       await toNewest(which);
+      const cpuBefore = await cpuMs();
       const scrolled = await scrollBack(largeChannels[0] as ChatChannelInfo, SCROLL_ROWS, which);
+      const cpuAfter = await cpuMs();
+      cpu[which] = (cpuAfter.main - cpuBefore.main) / scrolled.frames.length;
+      allCpu[which] = (cpuAfter.all - cpuBefore.all) / scrolled.frames.length;
+      cpuPerFrame[which].push(cpu[which] as number);
+      allCpuPerFrame[which].push(allCpu[which] as number);
       medians[which] = median(scrolled.frames);
       (which === 'bare' ? bareFrames : productFrames).push(...scrolled.frames);
       if (which === 'product') px = scrolled.px;
     }
-    if (withBare) scrollRatios.push((medians.product as number) / (medians.bare as number));
+    if (withBare) {
+      scrollRatios.push((medians.product as number) / (medians.bare as number));
+      cpuRatios.push((cpu.product as number) / (cpu.bare as number));
+      allCpuRatios.push((allCpu.product as number) / (allCpu.bare as number));
+    }
   }
   const frames = productFrames;
 
@@ -431,6 +464,15 @@ async function run() {
       maxMs: Math.max(...frames),
       bareMedianMs: withBare ? median(bareFrames) : Number.NaN,
       againstBare: withBare ? median(scrollRatios) : Number.NaN,
+      rounds: scrollRounds,
+      cpuPerFrameMs: median(cpuPerFrame.product),
+      bareCpuPerFrameMs: withBare ? median(cpuPerFrame.bare) : Number.NaN,
+      cpuAgainstBare: withBare ? median(cpuRatios) : Number.NaN,
+      cpuRatios,
+      frameRatios: scrollRatios,
+      allCpuPerFrameMs: median(allCpuPerFrame.product),
+      bareAllCpuPerFrameMs: withBare ? median(allCpuPerFrame.bare) : Number.NaN,
+      allCpuAgainstBare: withBare ? median(allCpuRatios) : Number.NaN,
     },
     memory: {
       smallBytes: heapSmall,

@@ -10,6 +10,7 @@ import { createHttpApi } from '../../server/http/routes';
 import { webAppRoute } from '../../server/http/webApp';
 import { consoleLogger } from '../../server/log';
 import { launchChromium } from '../../e2e/support/chromium';
+import { childCpuMs } from '../support/childCpu';
 
 const root = path.resolve(__dirname, '..', '..');
 const outDir = path.join(root, 'bench', 'out', 'chat-screen');
@@ -23,7 +24,7 @@ export const TARGETS = {
   memoryRatio: 2,
   /** Opening 5,000 messages against a bare list of the same rows in the same page. */
   openAgainstBare: 8,
-  /** Median scroll frame against the bare list's. */
+  /** A scroll frame's CPU time on the page's main thread against the bare list's. */
   frameAgainstBare: 3,
 };
 
@@ -38,6 +39,15 @@ interface BenchResult {
     maxMs: number;
     bareMedianMs: number;
     againstBare: number;
+    rounds: number;
+    cpuPerFrameMs: number;
+    bareCpuPerFrameMs: number;
+    cpuAgainstBare: number;
+    cpuRatios: number[];
+    frameRatios: number[];
+    allCpuPerFrameMs: number;
+    bareAllCpuPerFrameMs: number;
+    allCpuAgainstBare: number;
   };
   memory: { smallBytes: number; largeBytes: number; ratio: number; rowsDrawnLarge: number };
 }
@@ -63,6 +73,11 @@ async function measure(browser: Browser, url: string): Promise<Outcome> {
       errors.push(message.text());
     }
   });
+  // The page reads the browser's CPU time around each scroll.
+  await page.exposeFunction('__benchCpuMs', () => ({
+    main: childCpuMs(true),
+    all: childCpuMs(),
+  }));
   try {
     await page.goto(url);
     await page.waitForFunction(
@@ -114,6 +129,13 @@ async function main(): Promise<void> {
     const { open, scroll, memory } = screen;
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
     const flat = { handicapSensitive: false };
+    console.log(
+      `info scroll back: median frame ${scroll.medianMs.toFixed(1)} ms against the bare list's ${scroll.bareMedianMs.toFixed(1)} ms, ` +
+        `median of the rounds' ratios ${scroll.againstBare.toFixed(2)}× (wall clock, no target; rounds ${scroll.frameRatios.map((r) => r.toFixed(2)).join(' ')}); ` +
+        `main-thread CPU ratios ${scroll.cpuRatios.map((r) => r.toFixed(2)).join(' ')}; ` +
+        `CPU of all the browser's threads ${scroll.allCpuPerFrameMs.toFixed(2)} ms against ${scroll.bareAllCpuPerFrameMs.toFixed(2)} ms a frame, ` +
+        `${scroll.allCpuAgainstBare.toFixed(2)}× (raster and compositing included; no target)`,
+    );
     report([
       ratioCheck(
         'open 5,000 messages against 50',
@@ -131,10 +153,10 @@ async function main(): Promise<void> {
         { atMost: TARGETS.openAgainstBare },
       ),
       ratioCheck(
-        `scroll back ${scroll.rowsPassed} messages: median frame against the bare list's`,
-        { value: scroll.medianMs, unit: 'ms', digits: 1 },
-        { value: scroll.bareMedianMs, digits: 1 },
-        scroll.againstBare,
+        `scroll back ${scroll.rowsPassed} messages: main-thread CPU per frame against the bare list's (${scroll.rounds} rounds)`,
+        { value: scroll.cpuPerFrameMs, unit: 'ms', digits: 2 },
+        { value: scroll.bareCpuPerFrameMs, digits: 2 },
+        scroll.cpuAgainstBare,
         { atMost: TARGETS.frameAgainstBare },
       ),
       ratioCheck(

@@ -56,15 +56,45 @@ function world(): ChatChannelInfo {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-function appeared(selector: string): Promise<void> {
+/** The fields of an element-timing entry read here (not in TypeScript's DOM types). */
+interface ElementTiming extends PerformanceEntry {
+  identifier: string;
+  renderTime: number;
+  loadTime: number;
+}
+
+const PAINT_MARK = 'newest-row';
+
+/**
+ * When the newest row's text of every overlay on the page was first painted,
+ * from the browser's element timing: the mark goes on each copy's text element
+ * in the same task that put it in the page, before any frame draws it. A frame
+ * callback's own timestamp will not do: it is when the frame was due, which on
+ * a busy thread is long before it ran, at times before the row was in the
+ * page; and a task posted from the callback waits behind the layout timers the
+ * frame sets off. Each overlay is its own root and may draw in its own frame,
+ * so the time is that of the last.
+ */
+function newestRowsPainted(selector: string, copies: number): Promise<number> {
+  const marked = new MutationObserver(() => {
+    for (const text of Array.from(document.querySelectorAll(selector))) {
+      if (!text.hasAttribute('elementtiming')) text.setAttribute('elementtiming', PAINT_MARK);
+    }
+  });
+  marked.observe(document.body, { childList: true, subtree: true });
   return new Promise((resolve) => {
-    if (document.querySelector(selector)) return resolve();
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      resolve();
+    const times: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as ElementTiming[]) {
+        if (entry.identifier !== PAINT_MARK) continue;
+        times.push(entry.renderTime || entry.loadTime);
+        if (times.length < copies) continue;
+        observer.disconnect();
+        marked.disconnect();
+        resolve(Math.max(...times));
+      }
     });
-    observer.observe(document.body, { childList: true, subtree: true });
+    observer.observe({ type: 'element', buffered: true });
   });
 }
 
@@ -88,25 +118,34 @@ async function run() {
   await nextFrame();
 
   const newest = channel.messages[channel.messages.length - 1] as { id: number };
-  const row = appeared(`[data-testid="message-row-${newest.id}"]`);
-  // The logic hands the held history to the chat container as soon as it listens (its first effect).
+  const drawn = newestRowsPainted(
+    `[data-testid="message-row-${newest.id}"] [data-testid="message-text"]`,
+    HANDICAP,
+  );
+  // The logic hands the held history to the chat containers as soon as they listen (their first effect).
   const listening = new Promise<void>((resolve) => {
     const addListener = platformEmitter.addListener.bind(platformEmitter);
+    let listeners = 0;
     platformEmitter.addListener = (name, listener) => {
       const subscription = addListener(name, listener);
-      if (name === AppEvents.ChatMessageRequestCallBack) resolve();
+      if (name === AppEvents.ChatMessageRequestCallBack && ++listeners === HANDICAP) resolve();
       return subscription;
     };
   });
   // With `?profile` the show is a console profile (for a look at where its time goes).
-  if (query.has('profile')) console.profile('show');
+  if (query.has('profile')) {
+    console.profile('show');
+    performance.mark('show');
+  }
   const start = performance.now();
   platformEmitter.emit('Game2ChatEvent', { cmd: 'showTolviView', msg: '1' });
   await listening;
   emit(AppEvents.ChatMessageRequestCallBack, channel);
-  await row;
-  const drawnAt = await nextFrame();
-  if (query.has('profile')) console.profileEnd('show');
+  const drawnAt = await drawn;
+  if (query.has('profile')) {
+    performance.mark('drawn');
+    console.profileEnd('show');
+  }
   (window as unknown as { __benchResult: unknown }).__benchResult = { firstDrawMs: drawnAt - start };
 }
 

@@ -7,10 +7,18 @@
 //   within 100 ms of the open, served by the reference server's page route on
 //   this machine to Chromium, each in a fresh tab: the median of the rounds.
 //   Under the handicap each open is done in N fresh tabs and their times added.
+// And one against the code before the first frame was split off
+// (WEB_LOAD_BEFORE, a commit), built the same way and run in the same rounds:
+// from a cold load of the host page, with the game's show at once, to the
+// first drawn row of the world channel's history, each side against its own
+// seeded reference server. Under the handicap the product's page loads N times.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
+import { startTestServer } from '../../server/testing/testServer';
 import { createHttpApi } from '../../server/http/routes';
 import { webAppRoute } from '../../server/http/webApp';
 import { consoleLogger } from '../../server/log';
@@ -23,8 +31,17 @@ const root = path.resolve(__dirname, '..', '..');
 const out = path.join(root, 'bench', 'out', 'web-load');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const OPEN_LIMIT_MS = 100;
+// The split must not move the wait onto the first history: at most a tenth
+// slower than before. The session's code runs before the login wherever it
+// lives, so the two sides are at par, and at par the same code measured
+// 0.92–1.02× from run to run on a busy machine; a handicap of 2 gives 1.9×.
+const LOAD_AGAINST_BEFORE = 1.1;
+/** A page load is a few hundred ms and its spread on a busy machine wide: more rounds than the opens. */
+const LOAD_ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 15);
+/** The code before: the whole overlay, network and chat screen with it, loaded before the first frame. */
+const BEFORE = process.env.WEB_LOAD_BEFORE ?? '6f6ba92';
 
-function build(pageDir: string, outDir: string): void {
+function build(pageDir: string, outDir: string, tree = root): void {
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   const built = spawnSync(
     process.execPath,
@@ -33,19 +50,124 @@ function build(pageDir: string, outDir: string): void {
       'build',
       pageDir,
       '--config',
-      path.join(root, 'vite.config.ts'),
+      path.join(tree, 'vite.config.ts'),
       '--manifest',
       '--outDir',
       outDir,
       '--emptyOutDir',
     ],
     {
-      cwd: root,
+      cwd: tree,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     },
   );
   if (built.status !== 0) throw new Error(`the page in ${pageDir} did not build`);
+}
+
+/** The host page over the app's code as of `commit`, built in a folder outside the repository. */
+function buildBefore(commit: string, outDir: string): void {
+  const tree = mkdtempSync(path.join(tmpdir(), 'tolvi-web-load-'));
+  try {
+    const archive = spawnSync(
+      'sh',
+      [
+        '-c',
+        `git archive ${commit} src web scripts vite.config.ts tsconfig.json package.json | tar -x -C "${tree}"`,
+      ],
+      { cwd: root, stdio: 'inherit' },
+    );
+    if (archive.status !== 0) throw new Error(`cannot read the app's code at ${commit}`);
+    symlinkSync(path.join(root, 'node_modules'), path.join(tree, 'node_modules'));
+    build(path.join(tree, 'web'), outDir, tree);
+  } finally {
+    rmSync(tree, { recursive: true, force: true });
+  }
+}
+
+/**
+ * A cold load of the host page in a fresh context: the game's show as soon as
+ * the overlay listens, then the time from the navigation to the frame after
+ * the first row of history is drawn.
+ */
+async function loadToHistory(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 900 }, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const result = window as unknown as { __loadToHistory?: number };
+      const observer = new MutationObserver(() => {
+        const show = document.querySelector<HTMLButtonElement>('[data-testid="show"]');
+        // The root view asks for the start parameters in the effect that subscribes to the game's
+        // commands: once that call is in the host's log, a show is heard.
+        const listening = document
+          .querySelector('[data-testid="host-log"]')
+          ?.textContent?.includes('rnGetParams');
+        if (document.body?.dataset.ready === 'true' && listening && show && !show.dataset.pressed) {
+          show.dataset.pressed = 'true';
+          show.click();
+        }
+        if (!document.querySelector('[data-testid^="message-row-"]')) return;
+        observer.disconnect();
+        requestAnimationFrame((at) => {
+          result.__loadToHistory = at;
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { __loadToHistory?: number }).__loadToHistory,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
+    return await page.evaluate(() => (window as unknown as { __loadToHistory: number }).__loadToHistory);
+  } finally {
+    await context.close();
+  }
+}
+
+async function loadChecks(browser: Browser, appDir: string, beforeDir: string): Promise<Check> {
+  const servers = await Promise.all(
+    [appDir, beforeDir].map(async (webAppDir) => (await startTestServer({ seed: true, webAppDir })).server),
+  );
+  try {
+    const [nowUrl, beforeUrl] = servers.map((server) => `${server.httpUrl}/?user=8009&lang=en`) as [
+      string,
+      string,
+    ];
+    const now: number[] = [];
+    const before: number[] = [];
+    // A warm-up of each side, then interleaved rounds, the side going first taking turns.
+    for (let round = 0; round <= LOAD_ROUNDS; round++) {
+      const ours = async () => {
+        let ms = 0;
+        for (let n = 0; n < HANDICAP; n++) ms += await loadToHistory(browser, nowUrl);
+        return ms;
+      };
+      const theirs = () => loadToHistory(browser, beforeUrl);
+      const [ourMs, theirMs] =
+        round % 2 === 0 ? [await ours(), await theirs()] : [await theirs(), await ours()].reverse();
+      if (round === 0) continue;
+      now.push(ourMs as number);
+      before.push(theirMs as number);
+    }
+    console.log(
+      `load to first history: now ${now.map((ms) => ms.toFixed(0)).join(' ')} ms; ` +
+        `before (${BEFORE}) ${before.map((ms) => ms.toFixed(0)).join(' ')} ms`,
+    );
+    return ratioCheck(
+      `cold page load to the first drawn history, show at once, against the code before (${BEFORE})`,
+      { value: median(now), unit: 'ms', digits: 1 },
+      { value: median(before), digits: 1 },
+      median(now.map((ms, i) => ms / (before[i] as number))),
+      { atMost: LOAD_AGAINST_BEFORE },
+    );
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
 }
 
 interface Hooks {
@@ -88,6 +210,7 @@ async function main(): Promise<void> {
   ];
 
   build(__dirname, path.join(out, 'page'));
+  buildBefore(BEFORE, path.join(out, 'before'));
   const server = createHttpApi([webAppRoute(path.join(out, 'page'))], consoleLogger, {
     hosts: new Set(),
     origins: new Set(),
@@ -99,6 +222,7 @@ async function main(): Promise<void> {
   );
   const browser = await launchChromium();
   try {
+    checks.push(await loadChecks(browser, path.join(out, 'app'), path.join(out, 'before')));
     const probe = await browser.newPage();
     await probe.goto(url);
     await probe.waitForFunction(() => (window as unknown as { __webLoad?: Hooks }).__webLoad);

@@ -1,6 +1,5 @@
 // The server's X25519 key pair, announced in the login response. It is made
 // fresh at every start; no shared key is derived from it yet.
-// The Montgomery ladder alone: the library's ed25519 module builds the whole Edwards curve when loaded.
 import { x25519 } from '../../src/net/x25519';
 
 export interface ServerKey {

@@ -43,6 +43,7 @@ export interface HttpSettings {
   bucket: string;
   maxObjectBytes: number;
   picturesDir: string;
+  webAppDir: string | undefined;
   maxFrameLength: number;
   store: ChatStore;
   objects: ObjectStorage;
@@ -140,7 +141,7 @@ export async function buildHttp(settings: HttpSettings): Promise<BuiltHttp> {
       }),
       settingsRoute(settingsFor, settingsProblem),
       picturesRoute(settings.picturesDir, gate.warnings, settings.pictureFetchProbe),
-      webAppRoute(),
+      webAppRoute(settings.webAppDir),
     ],
     settings.log,
     local,

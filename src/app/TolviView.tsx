@@ -3,27 +3,26 @@
 // follows the game's commands. It stays invisible until the game shows it;
 // from then on the main view is drawn inside the store's provider, once the
 // persisted display settings are read, above which the overlay layer draws.
+// On the web the session's code (the chat screen, the network) arrives in a
+// chunk of its own: until then a show draws the chat screen's frame, and the
+// game's commands wait, in order, for the bridge.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { defaultStartParams, requestStartParams } from './startParams';
 import type { StartParams } from './startParams';
-import { createAppModel } from './createAppModel';
-import { GameBridge } from '../hostBridge/GameBridge';
 import { globals } from './globals';
 import { AppEvents } from './events';
+import { loadSession, loadedSession } from './sessionChunk';
+import type { SessionModule } from './sessionChunk';
+import { logger } from './logger';
 import { listenToHost } from '../platform/hostProxy';
 import { OverlayHost } from '../platform/overlayLayer';
 import { displayStore } from '../store/displayStore';
-import { MainChatView, adoptDeviceTimeZone } from '../ui/main/MainChatView';
+import { ChatShell } from '../ui/main/ChatShell';
 import { setScreenState } from '../ui/main/pane';
-import { preloadLater } from '../ui/laterScreens';
 import { after } from './clock';
-// The toast registers itself with the logic when it loads, and the later screens register the share
-// picker (a bare import: Metro's inline requires would load a named one only at its first use).
-import '../ui/widgets/Toast';
-import '../ui/laterScreens';
 
 export const ROOT_VIEW_NAME = 'TolviView';
 
@@ -37,6 +36,7 @@ interface GameEvent {
 
 export function TolviView() {
   const [params, setParams] = useState<StartParams>(defaultStartParams);
+  const [session, setSession] = useState<SessionModule | undefined>(loadedSession);
   const [{ store, persistor }] = useState(() => {
     const display = displayStore();
     // Each root view starts in the half-screen state.
@@ -45,34 +45,58 @@ export function TolviView() {
   });
 
   useEffect(() => {
-    // While the view is still hidden, so a show does not wait for the zone data.
-    adoptDeviceTimeZone();
+    let mounted = true;
+    let cancelPreload = () => undefined as void;
+    // The game's commands before the bridge has loaded, handed over in order once it has.
+    let early: GameEvent[] | undefined = [];
+    const arrived = (loaded: SessionModule) => {
+      if (!mounted || !early) return;
+      // While the view is still hidden, so a show does not wait for the zone data.
+      loaded.adoptDeviceTimeZone();
+      for (const event of early) loaded.GameBridge.RNToUnityCallBack(event);
+      early = undefined;
+      cancelPreload = after(LATER_SCREENS_PRELOAD_MS, () => void loaded.preloadLater());
+      setSession(loaded);
+    };
+    const load = () =>
+      loadSession().then(arrived, (error: unknown) =>
+        logger.error(`the chat's code did not load: ${String(error)}`),
+      );
     requestStartParams((next) => setParams((current) => ({ ...next, show: current.show })));
     const subscription = listenToHost(AppEvents.Game2ChatEvent, (event: GameEvent) => {
-      GameBridge.RNToUnityCallBack(event);
+      if (early) early.push(event);
+      else loadedSession()?.GameBridge.RNToUnityCallBack(event);
       if (event?.cmd !== 'showTolviView' || event.msg !== '1') return;
+      // A show tries again after a failed fetch (a dropped connection).
+      if (early) void load();
       // Each show starts a fresh login.
       globals.appmodel?.reconnectToLogin();
       setParams((current) => (current.show ? current : { ...current, show: true }));
     });
-    const cancelPreload = after(LATER_SCREENS_PRELOAD_MS, () => void preloadLater());
+    const now = loadedSession();
+    if (now) arrived(now);
+    else void load();
     return () => {
+      mounted = false;
       cancelPreload();
       subscription.remove();
     };
   }, []);
 
   useEffect(() => {
-    if (params.setParams && !globals.appmodel) {
-      createAppModel(params.loginHost, params.gameId, params.zoneId, params.serverId, params.userId);
+    if (session && params.setParams && !globals.appmodel) {
+      session.createAppModel(params.loginHost, params.gameId, params.zoneId, params.serverId, params.userId);
     }
-  }, [params]);
+  }, [params, session]);
+
+  let screen = null;
+  if (params.show) screen = session ? <session.MainChatView /> : <ChatShell />;
 
   return (
     <View pointerEvents="box-none" style={styles.root} testID="tolvi-root">
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
-          <OverlayHost>{params.show ? <MainChatView /> : null}</OverlayHost>
+          <OverlayHost>{screen}</OverlayHost>
         </PersistGate>
       </Provider>
     </View>

@@ -3,7 +3,6 @@ import { installCrashReporters } from './crashReporting';
 import { setLogLevel } from './logger';
 import { configureSettings } from './settings';
 import { buildSettings } from './buildSettings';
-import { composeApp } from './composition';
 import { silenceLogBox } from '../platform/logBox';
 
 export interface StartOptions {
@@ -15,7 +14,6 @@ let started = false;
 export function startApp(options: StartOptions): void {
   if (started) return;
   started = true;
-  composeApp();
   // Debug output stays off, the game's log included; warnings still pass.
   setLogLevel('warn');
   // eslint-disable-next-line no-console -- replacing it is the point

@@ -36,8 +36,12 @@ type AnyRecord = ChatRedPoint | NewFriendRedPoint | TotalRedPoint;
 export class RedPoint {
   static readonly NEW_MESSAGE_COUNT_MAX = 99;
 
-  /** Per type, the records by key; keys are compared as text, so 0 and "0" are one record. */
-  private readonly records = new Map<ERedPointType, Map<string, AnyRecord>>();
+  /**
+   * Per type (indexed by the enum's value), the records by key; keys are
+   * compared as text, so 0 and "0" are one record. An array, not a map: this
+   * is read twice for every incoming message.
+   */
+  private readonly records: (Map<string, AnyRecord> | undefined)[] = [];
 
   /** The record for (type, key), created on first use; nothing for ERPT_NONE. */
   get<T extends ERedPointType>(type: T, key: string | number = 0): RedPointRecords[T] {
@@ -81,11 +85,11 @@ export class RedPoint {
 
   private record(type: ERedPointType, key: string | number): AnyRecord | undefined {
     // Runs for every incoming message: no key string is built for the lookup.
-    let byKey = this.records.get(type);
+    let byKey = this.records[type];
     if (!byKey) {
       if (fresh(type) === undefined) return undefined;
       byKey = new Map();
-      this.records.set(type, byKey);
+      this.records[type] = byKey;
     }
     const id = typeof key === 'string' ? key : String(key);
     let record = byKey.get(id);

@@ -1,10 +1,9 @@
 // Translating another player's text into Simplified Chinese through the
 // translator service's signed form endpoint.
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { now } from '../app/clock';
 import { logger } from '../app/logger';
 import { getSettings } from '../app/settings';
+import { md5, toHex, utf8Bytes } from '../shared/digests';
 
 export type TranslateReport<E> = (result: string, extra: E) => void;
 
@@ -32,7 +31,7 @@ export function filetTanslateTxt(text: string): string {
 /** The request signature: lowercase hex MD5 of the unencoded values, then the secret. */
 export function translatorSignature(clientId: string, text: string, time: number, secret: string): string {
   const signed = `client_id=${clientId}&text=${text}&time=${time}&to=${TARGET_LANGUAGE}${secret}`;
-  return bytesToHex(md5(utf8ToBytes(signed)));
+  return toHex(md5(utf8Bytes(signed)));
 }
 
 function formBody(fields: ReadonlyArray<readonly [string, string]>): string {

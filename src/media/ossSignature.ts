@@ -1,13 +1,11 @@
 // The storage service's V1 signatures: Base64 of an HMAC-SHA1 under the access
 // key secret, over the form policy for uploads and over the canonical request
 // for authenticated fetches.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { toBase64 } from '../shared/base64';
+import { hmacSha1, utf8Bytes } from '../shared/digests';
 
 export function ossSign(secret: string, text: string): string {
-  return toBase64(hmac(sha1, utf8ToBytes(secret), utf8ToBytes(text)));
+  return toBase64(hmacSha1(utf8Bytes(secret), utf8Bytes(text)));
 }
 
 /** Header names compared in lower case; values as sent. */

@@ -91,9 +91,12 @@ describe('MessageDispatcher.onMsg', () => {
     dispatcher.register(SCMessageEnum.SC_CHATLOGINRESPONSE, thrower);
     // Field 1 as a length-delimited string that claims more bytes than there are.
     const garbage = serverFrame(215, new Uint8Array([0x0a, 0x7f, 0x41]));
-    dispatcher.onMsg(concat([garbage, serverFrame(100, new Uint8Array(0)), notice('still here')]));
+    // One that claims 5 bytes: the head of the frame after it has them, but they are not this body's.
+    const overreach = serverFrame(215, new Uint8Array([0x0a, 0x05, 0x41]));
+    dispatcher.onMsg(concat([garbage, overreach, serverFrame(100, new Uint8Array(0)), notice('still here')]));
     expect(thrower).toHaveBeenCalledTimes(1);
     expect(seen).toEqual(['still here']);
+    expect(logger.warn).toHaveBeenCalledTimes(3);
   });
 
   it('drops the buffer, reports once and ignores everything after a corrupt frame until reset', () => {

@@ -4,10 +4,13 @@ import {
   CorruptFrameError,
   DEFAULT_MAX_FRAME_LENGTH,
   MsgEncoderDecoder,
+  newFrameAt,
   SERVER_HEAD_LENGTH,
 } from './MsgEncoderDecoder';
 import type { DecodeLimits } from './MsgEncoderDecoder';
 import { logger } from '../app/logger';
+import { readerOver } from '../proto/protocol';
+import type { ProtoReader } from '../proto/protocol';
 import { codecOf, serverMessageTypes } from '../proto/messageTypes';
 import type { MessageName, ServerMessageId } from '../proto/messageTypes';
 import type { HandlerRow, ServerHandler } from './handlerTable';
@@ -27,7 +30,7 @@ export interface DispatcherOptions {
 interface Route {
   typeName: MessageName;
   handler: (message: unknown) => void;
-  codec: { decode(bytes: Uint8Array): unknown } | undefined;
+  codec: { decode(reader: ProtoReader): unknown } | undefined;
 }
 
 export class MessageDispatcher {
@@ -45,6 +48,8 @@ export class MessageDispatcher {
   private generation = 0;
   /** Set after a corrupt frame; everything is ignored until `reset`. */
   private corrupt = false;
+  /** The head of the frame being read, reused for every frame. */
+  private readonly head = newFrameAt();
 
   constructor(options: DispatcherOptions = {}) {
     this.limits = options.limits ?? {
@@ -120,32 +125,45 @@ export class MessageDispatcher {
       buffer = chunk;
     }
     const generation = this.generation;
+    const head = this.head;
+    // One reader over the whole buffer: a frame's body is decoded where it lies.
+    let reader: ProtoReader | undefined;
     let offset = 0;
     while (offset < buffer.length) {
-      let frame;
+      let inflated: Uint8Array | undefined;
       try {
-        frame = MsgEncoderDecoder.decoder(buffer, offset, this.limits);
+        if (!MsgEncoderDecoder.frameAt(buffer, offset, this.limits, head)) break;
+        inflated = head.compressed ? MsgEncoderDecoder.inflateBody(buffer, head, this.limits) : undefined;
       } catch (error) {
         if (!(error instanceof CorruptFrameError)) throw error;
         this.markCorrupt(error);
         return;
       }
-      if (frame.pos < 0) break;
-      offset = frame.pos;
-      this.dispatch(frame.protoId, frame.msg ?? new Uint8Array(0));
+      const { protoId, start, length } = head;
+      offset = start + length;
+      if (inflated) {
+        this.dispatch(protoId, readerOver(inflated));
+      } else {
+        reader ??= readerOver(buffer);
+        // Bounded to this body, as a view of it would be: a body cannot read into the next frame.
+        reader.pos = start;
+        reader.len = offset;
+        this.dispatch(protoId, reader);
+      }
       if (this.corrupt || generation !== this.generation) return;
     }
     this.keepTail(buffer, offset, fromPending);
   }
 
-  private dispatch(protoId: number, bytes: Uint8Array): void {
+  /** Decodes the reader's bytes (from `pos` to `len`) as the id's type and hands the message to its handler. */
+  private dispatch(protoId: number, reader: ProtoReader): void {
     const route = this.routes.get(protoId);
     if (route === undefined) return;
     const { typeName, handler } = route;
     let message: unknown;
     try {
       route.codec ??= codecOf(typeName);
-      message = route.codec.decode(bytes);
+      message = route.codec.decode(reader);
     } catch (error) {
       logger.warn(
         `skipped message ${protoId} (${typeName}): body does not parse: ${(error as Error).message}`,

@@ -79,7 +79,20 @@ export class MsgEncoderDecoder {
    * that is negative or over the cap, or a body that does not inflate.
    */
   static decoder(buffer: Uint8Array, pos: number, limits: DecodeLimits = defaultLimits): DecodeResult {
-    if (buffer.length - pos < SERVER_HEAD_LENGTH) return INCOMPLETE;
+    const at = MsgEncoderDecoder.frameAt(buffer, pos, limits, scratch);
+    if (at === undefined) return INCOMPLETE;
+    const body = buffer.subarray(at.start, at.start + at.length);
+    const msg = at.compressed ? inflate(body, limits.maxInflatedLength) : body;
+    return { protoId: at.protoId, msg, pos: at.start + at.length };
+  }
+
+  /**
+   * The head of the server frame at `pos`, written into `out` (a stream of
+   * frames reuses one record), or nothing when the frame is not wholly
+   * received. Throws CorruptFrameError for a length that is negative or over the cap.
+   */
+  static frameAt(buffer: Uint8Array, pos: number, limits: DecodeLimits, out: FrameAt): FrameAt | undefined {
+    if (buffer.length - pos < SERVER_HEAD_LENGTH) return undefined;
     // Read by hand: a DataView per frame is an allocation on every message.
     const length = int32At(buffer, pos);
     if (length < 0 || length > limits.maxFrameLength) {
@@ -88,16 +101,33 @@ export class MsgEncoderDecoder {
         `frame length ${length} outside 0..${limits.maxFrameLength}`,
       );
     }
-    if (length > buffer.length - pos - SERVER_HEAD_LENGTH) return INCOMPLETE;
+    if (length > buffer.length - pos - SERVER_HEAD_LENGTH) return undefined;
     // Signed 16 bits, as the head's integers are.
-    const protoId = (((buffer[pos + 6] as number) << 24) | ((buffer[pos + 7] as number) << 16)) >> 16;
-    const compressed = int32At(buffer, pos + 8) > 0;
-    const start = pos + SERVER_HEAD_LENGTH;
-    const body = buffer.subarray(start, start + length);
-    const msg = compressed ? inflate(body, limits.maxInflatedLength) : body;
-    return { protoId, msg, pos: start + length };
+    out.protoId = (((buffer[pos + 6] as number) << 24) | ((buffer[pos + 7] as number) << 16)) >> 16;
+    out.compressed = int32At(buffer, pos + 8) > 0;
+    out.start = pos + SERVER_HEAD_LENGTH;
+    out.length = length;
+    return out;
+  }
+
+  /** The inflated body of a compressed frame; CorruptFrameError when it does not inflate. */
+  static inflateBody(buffer: Uint8Array, at: FrameAt, limits: DecodeLimits): Uint8Array {
+    return inflate(buffer.subarray(at.start, at.start + at.length), limits.maxInflatedLength);
   }
 }
+
+/** Where a server frame's body lies in the buffer it was read from. */
+export interface FrameAt {
+  protoId: number;
+  compressed: boolean;
+  /** Offset of the body; the next frame starts at `start + length`. */
+  start: number;
+  length: number;
+}
+
+export const newFrameAt = (): FrameAt => ({ protoId: 0, compressed: false, start: 0, length: 0 });
+
+const scratch = newFrameAt();
 
 /** The big-endian signed 32-bit integer at `at`. */
 function int32At(buffer: Uint8Array, at: number): number {

@@ -1,7 +1,7 @@
 // Natively: a player of the Nitro sound module per clip (Android MediaPlayer,
 // iOS AVAudioPlayer). It plays AAC (the clips the overlay records and
 // downloads), MP3, WAV and M4A files.
-import { createSound } from 'react-native-nitro-sound';
+import { createSound } from './nitroSound.native';
 import { files } from './files';
 import type { AudioPlayer, SoundPlayer } from './audioPlayer.types';
 

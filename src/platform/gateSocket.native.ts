@@ -1,12 +1,14 @@
-// The gate connection natively: react-native-tcp-socket.
-import TcpSocket from 'react-native-tcp-socket';
+// The gate connection natively: react-native-tcp-socket. Its socket class
+// alone: the entry also loads the library's servers and TLS sockets, which a
+// client never uses (the entry's createConnection is this `new` and `connect`).
+import Socket from 'react-native-tcp-socket/src/Socket';
 import type { GateConnectOptions, GateSocket, GateSocketEvents } from './gateSocket.types';
 
 export type { GateConnectOptions, GateSocket, GateSocketEvents } from './gateSocket.types';
 
 export function openGateSocket(options: GateConnectOptions, events: GateSocketEvents): GateSocket {
   let attached = true;
-  const socket = TcpSocket.createConnection(
+  const socket = new Socket().connect(
     {
       host: options.host,
       port: options.port,

@@ -7,6 +7,7 @@
 import { Image, StyleSheet } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
+import { VIEW_DEFAULTS } from './box.web';
 import type { PictureComponent, PictureProps } from './picture.types';
 
 export type { PictureComponent, PictureProps } from './picture.types';
@@ -26,6 +27,20 @@ function cssUrl(uri: string): string {
   return `url("${uri.replace(/["\\]/g, (c) => `\\${c}`)}")`;
 }
 
+/** Addresses whose background style is kept, so a list's rows, which share most pictures, build each once. */
+const KEPT_BACKGROUNDS = 512;
+const backgrounds = new Map<string, { backgroundImage: string }>();
+
+function backgroundOf(uri: string): { backgroundImage: string } {
+  let style = backgrounds.get(uri);
+  if (style === undefined) {
+    if (backgrounds.size >= KEPT_BACKGROUNDS) backgrounds.clear();
+    style = { backgroundImage: cssUrl(uri) };
+    backgrounds.set(uri, style);
+  }
+  return style;
+}
+
 export const Picture: PictureComponent = ({ source, style, resizeMode = 'cover', testID }: PictureProps) => {
   const uri = addressOf(source);
   // Packaged pictures are looked up in the bundler's asset registry, which the image view knows.
@@ -34,7 +49,7 @@ export const Picture: PictureComponent = ({ source, style, resizeMode = 'cover',
   }
   return unstable_createElement('div', {
     testID,
-    style: [sizes[resizeMode], style, uri === undefined ? null : { backgroundImage: cssUrl(uri) }],
+    style: [sizes[resizeMode], style, uri === undefined ? null : backgroundOf(uri)],
   });
 };
 
@@ -43,23 +58,7 @@ export const Picture: PictureComponent = ({ source, style, resizeMode = 'cover',
 // them and the caller's styles still win. Keys React Native does not type (the
 // background's position, repeat and size) are ones react-native-web draws.
 const box = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
+  ...VIEW_DEFAULTS,
   overflow: 'hidden',
   backgroundPosition: 'center',
   backgroundRepeat: 'no-repeat',

@@ -3,27 +3,25 @@
 import { recorder } from './recorder.native';
 import type { RecorderFinished } from './recorder.native';
 
-jest.mock('react-native-nitro-sound', () => ({
-  __esModule: true,
-  default: {
+// The sound module's hybrid object, as react-native-nitro-modules would make it.
+jest.mock('react-native-nitro-modules', () => {
+  const sound = {
     setSubscriptionDuration: jest.fn(),
     addRecordBackListener: jest.fn(),
     removeRecordBackListener: jest.fn(),
     startRecorder: jest.fn(async (uri: string) => uri),
     stopRecorder: jest.fn(async () => 'file:///docs/voice/voice1.aac'),
-  },
-  AudioEncoderAndroidType: { AAC: 3 },
-  OutputFormatAndroidType: { AAC_ADTS: 6 },
-  AVEncoderAudioQualityIOSType: { low: 32, medium: 64, high: 96 },
-}));
+  };
+  return { sound, NitroModules: { createHybridObject: jest.fn(() => sound) } };
+});
 
 const mockSound = jest.requireMock<{
-  default: {
+  sound: {
     addRecordBackListener: jest.Mock;
     startRecorder: jest.Mock;
     stopRecorder: jest.Mock;
   };
-}>('react-native-nitro-sound').default;
+}>('react-native-nitro-modules').sound;
 
 const SETTINGS = {
   sampleRate: 4000,

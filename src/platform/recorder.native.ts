@@ -1,12 +1,13 @@
 // Natively: react-native-nitro-sound. It reports progress in milliseconds and
 // answers the file when stopped; the finished notice is made from that answer.
 import { PermissionsAndroid, Platform } from 'react-native';
-import Sound, {
+import type { AudioSet } from 'react-native-nitro-sound';
+import {
   AudioEncoderAndroidType,
   AVEncoderAudioQualityIOSType,
   OutputFormatAndroidType,
-} from 'react-native-nitro-sound';
-import type { AudioSet } from 'react-native-nitro-sound';
+  sharedSound,
+} from './nitroSound.native';
 import type { Recorder, RecorderFinished, RecorderSettings } from './recorder.types';
 
 export type { Recorder, RecorderFinished, RecorderSettings } from './recorder.types';
@@ -57,18 +58,20 @@ export const recorder: Recorder = {
   },
   async startRecording() {
     if (!prepared) throw new Error('the recorder is not prepared');
-    Sound.setSubscriptionDuration(0.25);
-    Sound.addRecordBackListener((meta) => progressListener(meta.currentPosition / 1000));
-    await Sound.startRecorder(
+    const sound = sharedSound();
+    sound.setSubscriptionDuration(0.25);
+    sound.addRecordBackListener((meta) => progressListener(meta.currentPosition / 1000));
+    await sound.startRecorder(
       fileUrl(prepared.path),
       audioSet(prepared.settings),
       prepared.settings.meteringEnabled,
     );
   },
   async stopRecording() {
-    Sound.removeRecordBackListener();
+    const sound = sharedSound();
+    sound.removeRecordBackListener();
     try {
-      const uri = await Sound.stopRecorder();
+      const uri = await sound.stopRecorder();
       finishedListener({ status: 'OK', audioFileURL: uri || fileUrl(prepared?.path ?? '') });
       return uri;
     } catch (error) {

@@ -3,7 +3,7 @@
 // handlers and replies, all read their types from here, so a handler or a send
 // whose body does not match its id does not compile.
 import { pb } from './protocol';
-import type { Decoded, Encodable, MessageName } from './protocol';
+import type { Decoded, Encodable, MessageName, ProtoReader } from './protocol';
 import { CSMessageEnum } from './CSMessageEnum';
 import { SCMessageEnum } from './SCMessageEnum';
 
@@ -83,7 +83,8 @@ export type ServerMessageDecoded<Id extends ServerMessageId> = Decoded<ServerMes
 export interface Codec<T = unknown, P = unknown> {
   create(fields: P): T;
   encode(message: P): { finish(): Uint8Array };
-  decode(bytes: Uint8Array): T;
+  /** With a reader: its bytes from `pos` up to `len`. */
+  decode(bytes: Uint8Array | ProtoReader): T;
 }
 
 /** The generated class of this name; the names are checked at compile time. */

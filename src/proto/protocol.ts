@@ -10,6 +10,14 @@ export interface MessageType<T = unknown> {
   decode(bytes: Uint8Array): T;
 }
 
+/**
+ * A reader over a buffer of many frames: each body is then decoded where it
+ * lies (set `pos` and `len` to its bounds), with no view or reader of its own
+ * per frame.
+ */
+export { readerOver } from './protoReader';
+export type { ProtoReader } from './protoReader';
+
 /** Every message of the protocol can serialize itself through its own type. */
 export type ProtoMessage = object;
 

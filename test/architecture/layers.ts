@@ -18,6 +18,9 @@ export interface Layer {
 const ROOT_FILES = [
   'src/app/composition.ts',
   'src/app/createAppModel.ts',
+  'src/app/session.ts',
+  'src/app/sessionChunk.ts',
+  'src/app/sessionChunk.native.ts',
   'src/app/start.ts',
   'src/app/TolviView.tsx',
 ];
@@ -82,7 +85,7 @@ export const LAYERS: readonly Layer[] = [
     name: 'root',
     files: ROOT_FILES,
     holds:
-      'the composition root (`composition.ts`) and the entries that call it: `start`, `createAppModel`, the root view',
+      'the composition root (`composition.ts`) and the entries that call it: `start`, `createAppModel`, the root view and the session code it loads (on the web a chunk of its own)',
     mayImport: ['views', 'logic', 'net', 'app', 'proto', 'platform', 'i18n', 'store', 'shared'],
   },
 ];

@@ -39,22 +39,26 @@ jest.mock('@react-native-clipboard/clipboard', () =>
 );
 // The sound module is a Nitro hybrid object with no native side under Jest:
 // players and recorders that resolve and do nothing.
-jest.mock('react-native-nitro-sound', () => {
+jest.mock('react-native-nitro-modules', () => {
   const sound = () => ({
     startPlayer: jest.fn(async () => ''),
     stopPlayer: jest.fn(async () => ''),
     addPlaybackEndListener: jest.fn(),
     removePlaybackEndListener: jest.fn(),
+    setSubscriptionDuration: jest.fn(),
     startRecorder: jest.fn(async () => ''),
     stopRecorder: jest.fn(async () => ''),
     addRecordBackListener: jest.fn(),
     removeRecordBackListener: jest.fn(),
   });
-  // The enumerations are plain values; the package exports only its entry, so they are read by path.
-  const specs = jest.requireActual(
-    `${jest.requireActual<typeof import('node:path')>('node:path').dirname(require.resolve('react-native-nitro-sound/package.json'))}/lib/module/specs/Sound.nitro.js`,
-  );
-  return { __esModule: true, ...specs, createSound: jest.fn(sound), default: sound() };
+  return {
+    NitroModules: {
+      createHybridObject: jest.fn((name: string) => {
+        if (name !== 'Sound') throw new Error(`no hybrid object ${name} under Jest`);
+        return sound();
+      }),
+    },
+  };
 });
 // The picture store natively, over the real file system of the test machine
 // instead of the file library's native module: files in a temporary cache

@@ -4,6 +4,8 @@ import { globals } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { ChatMessageInfo } from '../../chat/ChatMessageInfo';
 import { formatMessage } from '../../chat/messageFormat';
+import { feedChanged, feedNumbered } from '../../chat/messageFeed';
+import type { DisplayMessage } from '../../chat/DisplayMessage';
 import { ChatModule } from '../../chat/ChatModule';
 import { AudioInfo } from '../../media/AudioMgr';
 import { NetworkState } from '../../net/NetworkState';
@@ -20,7 +22,7 @@ import { ChatScreenView } from './ChatScreenView';
 // The input half is drawn by its own views and tested with them.
 jest.mock('./input/ChatInputArea', () => ({ ChatInputArea: () => null }));
 // The session is a real one whose sends are recorded; its socket library is never dialled here.
-jest.mock('react-native-tcp-socket', () => ({}));
+jest.mock('react-native-tcp-socket/src/Socket', () => ({}));
 
 interface FakePlayer extends SoundPlayer {
   path: string;
@@ -294,6 +296,29 @@ describe('history paging', () => {
     page([1, 2, 3], 'g1');
     expect(screen.getByText('message 12')).toBeTruthy();
     expect(screen.getByTestId('load-earlier')).toBeTruthy();
+  });
+});
+
+describe('rows', () => {
+  it('keeps the rows drawn when an echo is confirmed and when a login refills the channel', () => {
+    fill(3);
+    say('mine', 'text', '8009');
+    const echo = world.messages.at(-1) as DisplayMessage;
+    echo.sn = 0;
+    renderScreen();
+    const mine = screen.getByText('mine');
+    const older = screen.getByText('message 2');
+    // The same drawn element each time: the row was not mounted again.
+    act(() => feedNumbered(world, echo, 4));
+    expect(screen.getByText('mine')).toBe(mine);
+    const copies = world.chatMessageInfoList.map((info) => formatMessage(info));
+    expect(copies.map((copy) => copy.id)).not.toContain(echo.id);
+    act(() => {
+      world.messages.length = 0;
+      world.messages.push(...copies);
+      feedChanged(world);
+    });
+    expect(screen.getByText('message 2')).toBe(older);
   });
 });
 

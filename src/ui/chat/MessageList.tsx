@@ -30,7 +30,7 @@ import { overlayLayout } from '../main/layout';
 import { HISTORY_PAGE_MIN } from './historyPaging';
 import { useHeldRows } from './heldRows';
 import type { ListControl } from './heldRows';
-import { useMessageRows } from './messageRows';
+import { rowKey, useMessageRows } from './messageRows';
 import type { RowSource } from './messageRows';
 import { setPaneDirection } from '../main/pane';
 import { keyboard } from '../../platform/keyboard';
@@ -158,7 +158,7 @@ export function MessageList(props: MessageListProps) {
           inverted
           data={rows}
           extraData={renderItem}
-          keyExtractor={keyOf}
+          keyExtractor={rowKey}
           renderItem={renderItem}
           initialNumToRender={FIRST_ROWS}
           windowSize={WINDOW_SCREENS}
@@ -187,10 +187,6 @@ function closePanels(): void {
 function onScrollBeginDrag(): void {
   keyboard.dismiss();
   emit(AppEvents.closeEmojo);
-}
-
-function keyOf(message: DisplayMessage): string {
-  return String(message.id);
 }
 
 const styles = StyleSheet.create({

@@ -27,6 +27,25 @@ export interface MessageRows {
   onEndReached: () => void;
 }
 
+/** Each message's row key, fixed when the list first sees it. */
+const rowKeys = new WeakMap<DisplayMessage, string>();
+
+/**
+ * A stored message keeps its row by its serial: a channel refilled after a
+ * login brings fresh display copies of the same messages, and keying them by
+ * their display ids would mount every row again (and let go of the pictures
+ * they were loading). A message not yet stored goes by its display id, and
+ * keeps that key once its send is confirmed, so its row stays too.
+ */
+export function rowKey(message: DisplayMessage): string {
+  let key = rowKeys.get(message);
+  if (key === undefined) {
+    key = message.sn > 0 ? `s${message.sn}` : `i${message.id}`;
+    rowKeys.set(message, key);
+  }
+  return key;
+}
+
 /**
  * Display messages are changed in place by the logic (a send result marks its
  * echo). Rows are memoised on their message, so a changed message is handed on
@@ -68,13 +87,14 @@ function useStableHandlers(source: RowSource) {
 export function useMessageRows(source: RowSource): MessageRows {
   const { chatBodyWidth, selfUserId, playback } = source;
   const snapshot = useRowSnapshots();
-  const [visible, setVisible] = useState<ReadonlySet<number>>(() => new Set());
+  const [visible, setVisible] = useState<ReadonlySet<string>>(() => new Set());
   const { onVoicePress, onAvatarPress, onLongPressText, onTouchMessage, onEndReached } =
     useStableHandlers(source);
 
   const onViewableItemsChanged = useRef(
     ({ viewableItems }: { viewableItems: ViewToken<DisplayMessage>[] }) => {
-      setVisible(new Set(viewableItems.map((token) => token.item.id)));
+      // By row key: a refilled row keeps its key while its message gets a new display id.
+      setVisible(new Set(viewableItems.map((token) => rowKey(token.item))));
     },
   ).current;
 
@@ -88,7 +108,7 @@ export function useMessageRows(source: RowSource): MessageRows {
         pressIndex={playback.pressIndex}
         voiceLoading={playback.voiceLoading}
         voicePlaying={playback.voicePlaying}
-        visible={visible.has(item.id)}
+        visible={visible.has(rowKey(item))}
         onVoicePress={onVoicePress}
         onAvatarPress={onAvatarPress}
         onLongPressText={onLongPressText}

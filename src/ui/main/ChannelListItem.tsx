@@ -3,7 +3,7 @@
 // last message, its name or pictures, or the font size change, or when its own
 // badge event arrives.
 import { memo, useCallback, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { AppEvents } from '../../app/events';
 import { now } from '../../app/clock';
@@ -12,6 +12,7 @@ import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { t } from '../../i18n/strings';
 import { ImgPathMgr } from '../../media/ImgPathMgr';
 import type { ImageValue } from '../../media/ImgPathMgr';
+import { Box } from '../../platform/box';
 import { Picture } from '../../platform/picture';
 import { useRedrawOn } from '../hooks/display';
 import { AvatarView } from '../widgets/AvatarView';
@@ -74,9 +75,14 @@ function ChannelListItemView({
   const colour = selected ? styles.selected : styles.unselected;
   const tint = selected ? SELECTED_TEXT : UNSELECTED_TEXT;
   const sizes = textSizes(fontSize);
+  const nameText = (
+    <Text testID="channel-row-name" numberOfLines={1} style={[styles.name, colour, sizes.name]}>
+      {name}
+    </Text>
+  );
   return (
     // The background is drawn as an image background draws it, without its extra wrapper.
-    <View testID={`channel-row-${info.channelId}`} accessibilityState={{ selected }} style={styles.row}>
+    <Box testID={`channel-row-${info.channelId}`} accessibilityState={{ selected }} style={styles.row}>
       <Picture
         source={LayoutUtils.getImage(selected ? ImgPathMgr.bg_chat_s_1 : ImgPathMgr.bg_chat_s_2)}
         resizeMode="stretch"
@@ -90,29 +96,32 @@ function ChannelListItemView({
         info={info}
         groupHeadStyle={styles.groupAvatar}
       />
-      <View style={styles.texts}>
-        <View style={styles.upper}>
-          <Text testID="channel-row-name" numberOfLines={1} style={[styles.name, colour, sizes.name]}>
-            {name}
-          </Text>
-          {pinned ? (
-            <RowMark
-              testID="channel-row-pinned"
-              image={ImgPathMgr.top}
-              label={t('channelPinned')}
-              tint={tint}
-            />
-          ) : null}
-          {muted ? (
-            <RowMark
-              testID="channel-row-muted"
-              image={ImgPathMgr.icon_chat_19}
-              label={t('channelMuted')}
-              tint={tint}
-            />
-          ) : null}
-        </View>
-        <View style={styles.lower}>
+      <Box style={styles.texts}>
+        {/* The name's line is a row of its own only when a mark follows the name. */}
+        {pinned || muted ? (
+          <Box style={styles.upper}>
+            {nameText}
+            {pinned ? (
+              <RowMark
+                testID="channel-row-pinned"
+                image={ImgPathMgr.top}
+                label={t('channelPinned')}
+                tint={tint}
+              />
+            ) : null}
+            {muted ? (
+              <RowMark
+                testID="channel-row-muted"
+                image={ImgPathMgr.icon_chat_19}
+                label={t('channelMuted')}
+                tint={tint}
+              />
+            ) : null}
+          </Box>
+        ) : (
+          nameText
+        )}
+        <Box style={styles.lower}>
           {summary.kind === 'text' ? (
             <Text
               testID="channel-row-summary"
@@ -122,7 +131,7 @@ function ChannelListItemView({
               {summary.text}
             </Text>
           ) : (
-            <View testID="channel-row-summary" style={[styles.summary, styles.runs]}>
+            <Box testID="channel-row-summary" style={[styles.summary, styles.runs]}>
               {summary.runs.map((run, i) =>
                 run.kind === 'text' ? (
                   <Text key={i} numberOfLines={1} style={[colour, styles.runText]}>
@@ -137,14 +146,14 @@ function ChannelListItemView({
                   />
                 ),
               )}
-            </View>
+            </Box>
           )}
           <Text testID="channel-row-time" numberOfLines={1} style={[styles.time, colour, sizes.small]}>
             {rowTime(last?.timestamp, globals.timezone, now())}
           </Text>
-        </View>
-      </View>
-    </View>
+        </Box>
+      </Box>
+    </Box>
   );
 }
 

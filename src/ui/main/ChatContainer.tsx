@@ -1,7 +1,7 @@
 // The chat column: the header above the chat screen. It holds the current
 // channel and hands it to the chat screen, which reads the channel's rows
 // from the channel's feed.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppEvents, listen } from '../../app/events';
 import { globals } from '../../app/globals';
@@ -27,14 +27,26 @@ function shown(channel: ChatChannelInfo): ShownChannel {
   return { firstShown: true, channel };
 }
 
+/**
+ * The current channel when the logic already holds its history. A show draws
+ * it in its first frame rather than a frame of an empty channel and a second
+ * one once the logic announces it; the announcement still applies.
+ */
+function heldCurrentChannel(): ChatChannelInfo | undefined {
+  const channel = globals.channelInfoMap.get(globals.curChannelId);
+  return channel !== undefined && channel.messages.length > 0 ? channel : undefined;
+}
+
 export function ChatContainer({ toggle }: ChatContainerProps) {
   const screenState = useScreenState();
   const [state, setState] = useState<ShownChannel>(() => ({
     firstShown: false,
-    channel: new ChatChannelInfo(),
+    channel: heldCurrentChannel() ?? new ChatChannelInfo(),
   }));
+  const initial = useRef(state.channel);
 
   useEffect(() => {
+    if (initial.current === heldCurrentChannel()) ChatModule.setShownChannel(initial.current);
     const subscriptions = [
       listen(AppEvents.FirstShowChatBodyCallBack, (channel: ChatChannelInfo) => {
         setState((current) =>

@@ -9,11 +9,13 @@ import { changeAnimation, changeScreenState } from '../../store/actions';
 import { ChatHeader } from './ChatHeader';
 import { resetOverlayLayout } from './layout';
 import { ChatContainer } from './ChatContainer';
+import { formatMessage } from '../../chat/messageFormat';
 import {
   PICTURES,
   SIZES,
   advance,
   channel,
+  message,
   recordingHost,
   renderView,
   resetViewState,
@@ -216,6 +218,21 @@ describe('ChatContainer', () => {
     expect(globals.channelInfo).toBe(WORLD);
     act(() => emit(AppEvents.ChatMessageRequestCallBack, GROUP));
     expect(title()).toBe('Country');
+  });
+
+  it('draws the current channel from its first frame when its history is already held', () => {
+    const held = channel('1', 'world');
+    held.messages.push(formatMessage(message('1', 'gg 今天 😀'), true, false, held));
+    putChannels(held);
+    globals.curChannelId = '1';
+    renderView(<ChatContainer toggle={() => undefined} />);
+    const row = `message-row-${(held.messages[0] as { id: number }).id}`;
+    expect(screen.getByTestId(row)).toBeTruthy();
+    expect(screen.getByTestId('header-title').props.children).toBe('Country');
+    expect(globals.channelInfo).toBe(held);
+    // The logic's announcement of the same channel keeps what is drawn.
+    act(() => emit(AppEvents.ChatMessageRequestCallBack, held));
+    expect(screen.getByTestId(row)).toBeTruthy();
   });
 
   it('makes a private chat that was opened or answered current', () => {

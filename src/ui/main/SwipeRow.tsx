@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Box } from '../../platform/box';
 import { noTextSelection } from '../widgets/noTextSelection';
 import { dragClaim } from './dragClaim';
 
@@ -109,7 +110,7 @@ export function SwipeRow({
 
   // A closed row's styles are all shared sheets: a style object of its own is drawn inline on the web.
   return (
-    <View style={heightStyle(height)}>
+    <Box style={heightStyle(height)}>
       {revealed ? (
         <View style={[styles.actions, { width: openWidth, height, opacity: actionsOpacity }]}>{actions}</View>
       ) : null}
@@ -119,7 +120,7 @@ export function SwipeRow({
       >
         {children}
       </View>
-    </View>
+    </Box>
   );
 }
 

@@ -1,12 +1,13 @@
 // A conversation's avatar with its unread badge: one picture in a frame (the
 // world channel, a private partner), or a group's member mosaic on a grey disc.
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { globals } from '../../app/globals';
 import { ERedPointType } from '../../chat/RedPoint';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
 import { avataSourceSelect, photoFrameSourceSelect } from '../../media/ImgPathMgr';
 import type { ImageValue } from '../../media/ImgPathMgr';
+import { Box } from '../../platform/box';
 import { GroupHeadView } from './GroupHeadView';
 import { RedPointView } from './RedPointView';
 import { ServedPictureView, useServedPictures } from './ServedPicture';
@@ -44,7 +45,7 @@ export function AvatarView({
     // The frame is drawn as an image background draws it, without its extra wrappers:
     // lists draw many of these.
     return (
-      <View testID="avatar-single" style={bgStyle ? [styles.frame, bgStyle] : styles.frame}>
+      <Box testID="avatar-single" style={bgStyle ? [styles.frame, bgStyle] : styles.frame}>
         <ServedPictureView
           testID="avatar-frame"
           source={frame}
@@ -57,19 +58,19 @@ export function AvatarView({
           channelId={channelId}
           isDoNotDisturb={targetId !== undefined && mute.has(targetId)}
         />
-      </View>
+      </Box>
     );
   }
   const list = Array.isArray(headIcon) ? (headIcon as readonly ImageValue[]) : [headIcon as ImageValue];
   return (
-    <View testID="avatar-group" style={[styles.disc, groupHeadStyle]}>
+    <Box testID="avatar-group" style={[styles.disc, groupHeadStyle]}>
       <GroupHeadView headIcon={list} />
       <RedPointView
         redPointType={ERedPointType.ERPT_CHAT}
         channelId={channelId}
         isDoNotDisturb={info !== undefined && mute.has(channelId)}
       />
-    </View>
+    </Box>
   );
 }
 

@@ -1,7 +1,8 @@
 // Up to nine member pictures of a group, in rows stacked top to bottom.
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ImageStyle } from 'react-native';
+import { Box } from '../../platform/box';
 import { avataSourceSelect } from '../../media/ImgPathMgr';
 import type { ImageValue } from '../../media/ImgPathMgr';
 import { ServedPictureView, useServedPictures } from './ServedPicture';
@@ -36,9 +37,9 @@ export function GroupHeadView({ headIcon }: GroupHeadViewProps) {
   const { rows, size } = groupHeadRows(shown.length);
   if (rows.length === 0) return null;
   return (
-    <View testID="group-head" style={styles.column}>
+    <Box testID="group-head" style={styles.column}>
       {rows.map((row, r) => (
-        <View key={r} testID="group-head-row" style={styles.row}>
+        <Box key={r} testID="group-head-row" style={styles.row}>
           {row.map((index) => (
             <ServedPictureView
               key={index}
@@ -47,9 +48,9 @@ export function GroupHeadView({ headIcon }: GroupHeadViewProps) {
               style={pictureStyles[size] ?? { width: size, height: size, margin: 1 }}
             />
           ))}
-        </View>
+        </Box>
       ))}
-    </View>
+    </Box>
   );
 }
 

@@ -1,28 +1,14 @@
-// The date-and-time facility of the views: dayjs with time zones. The main view
-// makes the device's zone the default zone at construction.
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone.js';
-import utc from 'dayjs/plugin/utc.js';
-import type { Dayjs } from 'dayjs';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
-export type { Dayjs };
+// The date-and-time facility of the views: wall-clock times in a zone, from the
+// engine's own time-zone data (Intl). The main view makes the device's zone the
+// default zone at construction.
 
 let defaultZone: string | undefined;
 
 /** Makes `zone` the default zone of every later time label. */
 export function setDefaultTimeZone(zone: string): void {
-  dayjs.tz.setDefault(zone);
   defaultZone = zone || undefined;
   // The engine loads its zone data on first use: pay that here, not in the first list drawn.
   if (defaultZone) offsetMinutes(0, defaultZone);
-}
-
-/** A moment (ms since the epoch) in `zone`, or in the default zone without one. */
-export function inZone(ms: number, zone?: string): Dayjs {
-  return zone ? dayjs(ms).tz(zone) : dayjs.tz(ms);
 }
 
 /** The wall-clock fields of a moment in a zone. */
@@ -79,11 +65,15 @@ function offsetMinutes(ms: number, zone: string): number {
 
 function zoneOffsetAt(at: number, zone: string): number {
   const formatter = formatterOf(zone);
-  // An engine without the parts API still has the slower path.
-  if (typeof formatter.formatToParts !== 'function') return dayjs(at).tz(zone).utcOffset();
   const fields: Record<string, number> = {};
-  for (const part of formatter.formatToParts(at)) {
-    if (part.type !== 'literal') fields[part.type] = Number(part.value);
+  if (typeof formatter.formatToParts === 'function') {
+    for (const part of formatter.formatToParts(at)) {
+      if (part.type !== 'literal') fields[part.type] = Number(part.value);
+    }
+  } else {
+    // An engine without the parts API: its en-US text, "1/2/2027, 16:05:09".
+    const [month, day, year, hour, minute, second] = (formatter.format(at).match(/\d+/g) ?? []).map(Number);
+    Object.assign(fields, { year, month, day, hour, minute, second });
   }
   const wall = Date.UTC(
     fields.year ?? 1970,
