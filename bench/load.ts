@@ -36,14 +36,24 @@ import type { Check } from './support/checks';
 
 const SIZES = (process.env.LOAD_SIZES ?? '100,500,1000').split(',').map(Number);
 const WORKERS = Number(process.env.LOAD_WORKERS ?? Math.max(1, Math.min(4, cpus().length - 2)));
-/** Messages per flood, spread over the players: every one goes to every player. */
-const MESSAGES_PER_FLOOD = Number(process.env.LOAD_MESSAGES ?? 2000);
+/** Messages per flood, spread over the players: every one goes to every player. A flood of 100 players lasts a third of a second, long enough that one busy moment does not make its p99. */
+const MESSAGES_PER_FLOOD = Number(process.env.LOAD_MESSAGES ?? 6000);
 /** Measured floods per target, after one warm-up flood each. */
 const ROUNDS = Number(process.env.LOAD_ROUNDS ?? 9);
 /** Measured paced floods per target; more than the closed ones, as a p99 is a noisy figure. */
 const PACED_ROUNDS = Number(process.env.LOAD_PACED_ROUNDS ?? 9);
-/** The paced floods' rate, of what the bare broadcast carried in the closed floods. */
-const PACED_SHARE = 0.5;
+/**
+ * The paced floods' rate is the one at which the bare broadcast is busy this
+ * share of the flood (its CPU over the flood's time), found before the
+ * measured floods. A target that is busy all the time gathers bigger turns
+ * the slower it is, and its CPU per message is then the flood's time over its
+ * messages, the same figure for both targets whatever each does.
+ */
+const PACED_BUSY = 0.4;
+/** How long a paced flood lasts, at most MESSAGES_PER_FLOOD messages: long enough for a p99 of a few hundred. */
+const PACED_SECONDS = 4;
+/** Paced floods tried at most to find that rate, each from the one before. */
+const PACED_TRIES = 5;
 /** Sockets besides the players' that a process may hold open. */
 const SPARE_FILES = 64;
 /** Clock ticks per second of /proc/<pid>/stat. */
@@ -95,6 +105,8 @@ function startTarget(kind: 'server' | 'baseline', dataDir: string): Promise<Targ
     kind === 'server' && HANDICAP > 1 ? ['--import', join(__dirname, 'support', 'handicapServer.ts')] : [];
   const child = spawn(process.execPath, [...profile, ...extra, '--import', 'tsx', ...handicap, ...args], {
     stdio: ['ignore', 'pipe', 'inherit'],
+    // The preload reads the handicap from here: `bench:load -- --handicap 2` has it in this argv only.
+    env: { ...process.env, BENCH_HANDICAP: String(HANDICAP) },
   });
   let output = '';
   return new Promise((resolve, reject) => {
@@ -145,6 +157,8 @@ function percentile(sorted: Float64Array, p: number): number {
 interface Measured {
   accepted: number;
   perSecond: number;
+  /** The target's CPU time over the flood's time, first send to last result. */
+  busy: number;
   cpuUsPerMessage: number;
   p99AllMs: number;
   rssMb: number;
@@ -155,8 +169,8 @@ interface Measured {
 
 /** One target with its players logged in, ready for floods. */
 interface Session {
-  /** A closed flood, or with `intervalMs` a paced one: each player sends one message every `intervalMs`. */
-  flood(phase: string, intervalMs?: number): Promise<Measured>;
+  /** A closed flood, or with `rate` a paced one: the players together offer `rate` messages a second. */
+  flood(phase: string, rate?: number): Promise<Measured>;
   close(): Promise<void>;
 }
 
@@ -200,17 +214,25 @@ async function openSession(kind: 'server' | 'baseline', clients: number): Promis
     throw error;
   }
 
-  const flood = async (phase: string, intervalMs?: number): Promise<Measured> => {
-    const messages = Math.max(2, Math.round(MESSAGES_PER_FLOOD / clients));
-    const command: Command = {
-      kind: 'send',
-      phase,
-      messages,
-      intervalMs: intervalMs ?? 0,
-      closedLoop: intervalMs === undefined,
-    };
+  const flood = async (phase: string, rate?: number): Promise<Measured> => {
+    // A paced flood lasts about PACED_SECONDS: at a slow rate only some of the players send, one message each.
+    const total =
+      rate === undefined ? MESSAGES_PER_FLOOD : Math.min(MESSAGES_PER_FLOOD, rate * PACED_SECONDS);
+    const messages = Math.max(rate === undefined ? 2 : 1, Math.round(total / clients));
+    const sending = Math.min(clients, Math.max(2, Math.round(total / messages)));
     const cpuBefore = cpuSeconds(pid);
-    for (const worker of workers) worker.postMessage(command);
+    workers.forEach((worker, index) => {
+      const players = Math.min(share, clients - index * share);
+      const command: Command = {
+        kind: 'send',
+        phase,
+        messages,
+        senders: Math.round((sending * players) / clients),
+        intervalMs: rate === undefined ? 0 : (sending / rate) * 1000,
+        closedLoop: rate === undefined,
+      };
+      worker.postMessage(command);
+    });
     const sent = await fromEach(workers, 'sent');
     const accepted = sent.reduce((sum, r) => sum + r.accepted, 0);
     const refused = sent.reduce((sum, r) => sum + Object.values(r.refused).reduce((a, b) => a + b, 0), 0);
@@ -234,6 +256,7 @@ async function openSession(kind: 'server' | 'baseline', clients: number): Promis
     return {
       accepted,
       perSecond: accepted / seconds,
+      busy: cpu / seconds,
       cpuUsPerMessage: (cpu * 1e6) / accepted,
       p99AllMs: percentile(Float64Array.from(slowest.values()).sort(), 99),
       rssMb: rssMb(pid),
@@ -260,31 +283,50 @@ async function compare(clients: number): Promise<{ closed: Compared; paced: Comp
   try {
     server = await openSession('server', clients);
     const target = server;
-    const interleaved = async (name: string, count: number, intervalMs?: number) => {
-      await baseline.flood(`${name}-warm-up`, intervalMs);
-      await target.flood(`${name}-warm-up`, intervalMs);
+    const interleaved = async (name: string, count: number, rate?: number) => {
+      await baseline.flood(`${name}-warm-up`, rate);
+      await target.flood(`${name}-warm-up`, rate);
       const rounds: Round[] = [];
       for (let round = 0; round < count; round += 1) {
         const phase = `${name}${round}`;
         if (round % 2 === 0) {
-          const base = await baseline.flood(phase, intervalMs);
-          rounds.push({ base, ours: await target.flood(phase, intervalMs) });
+          const base = await baseline.flood(phase, rate);
+          rounds.push({ base, ours: await target.flood(phase, rate) });
         } else {
-          const ours = await target.flood(phase, intervalMs);
-          rounds.push({ base: await baseline.flood(phase, intervalMs), ours });
+          const ours = await target.flood(phase, rate);
+          rounds.push({ base: await baseline.flood(phase, rate), ours });
         }
       }
       if (process.env.LOAD_VERBOSE) console.log(JSON.stringify({ name, rounds }));
       return summarise(rounds);
     };
     const closed = await interleaved('closed', ROUNDS);
-    const offered = PACED_SHARE * closed.base.perSecond;
-    const paced = await interleaved('paced', PACED_ROUNDS, (clients / offered) * 1000);
+    if (PACED_ROUNDS === 0) return { closed, paced: closed, offered: NaN };
+    const offered = await pacedRate(baseline, clients, closed.base.perSecond / 2);
+    const paced = await interleaved('paced', PACED_ROUNDS, offered);
     return { closed, paced, offered };
   } finally {
     await server?.close();
     await baseline.close();
   }
+}
+
+/** The rate at which the bare broadcast is busy about PACED_BUSY of a paced flood, from a first guess. */
+async function pacedRate(baseline: Session, clients: number, guess: number): Promise<number> {
+  let rate = guess;
+  for (let attempt = 0; attempt < PACED_TRIES; attempt += 1) {
+    // The busier of two floods: a quiet spell on the machine must not set a rate the target cannot keep below busy.
+    const [first, second] = [
+      await baseline.flood(`pace${attempt}`, rate),
+      await baseline.flood(`pace${attempt}b`, rate),
+    ];
+    const busy = Math.max(first.busy, second.busy);
+    if (process.env.LOAD_VERBOSE) console.log(JSON.stringify({ pace: rate, busy }));
+    if (Math.abs(busy - PACED_BUSY) < PACED_BUSY / 4) break;
+    // Busy time falls slower than the rate, as smaller turns cost more per message.
+    rate *= Math.min(2, Math.max(0.25, PACED_BUSY / busy));
+  }
+  return rate;
 }
 
 interface Round {
@@ -307,6 +349,7 @@ function summarise(rounds: Round[]): Compared {
   const summary = (side: 'base' | 'ours'): Measured => ({
     accepted: sum((m) => m.accepted, side),
     perSecond: of((m) => m.perSecond, side),
+    busy: of((m) => m.busy, side),
     cpuUsPerMessage: of((m) => m.cpuUsPerMessage, side),
     p99AllMs: of((m) => m.p99AllMs, side),
     rssMb: of((m) => m.rssMb, side),
@@ -321,6 +364,7 @@ function summarise(rounds: Round[]): Compared {
     ratios: {
       accepted: NaN,
       perSecond: ratio((m) => m.perSecond),
+      busy: ratio((m) => m.busy),
       cpuUsPerMessage: ratio((m) => m.cpuUsPerMessage),
       p99AllMs: ratio((m) => m.p99AllMs),
       rssMb: ratio((m) => m.rssMb),

@@ -24,7 +24,16 @@ export interface WorkerSetup {
 
 /** Main thread → worker. */
 export type Command =
-  | { kind: 'send'; phase: string; messages: number; intervalMs: number; closedLoop: boolean }
+  | {
+      kind: 'send';
+      phase: string;
+      /** Messages each sending player sends. */
+      messages: number;
+      /** How many of this worker's players send, all of them if left out; the others only receive. */
+      senders?: number;
+      intervalMs: number;
+      closedLoop: boolean;
+    }
   | { kind: 'drain'; phase: string; expected: number };
 
 /** Worker → main thread. */
@@ -257,11 +266,23 @@ async function run(setup: WorkerSetup): Promise<void> {
   port.on('message', (command: Command) => {
     if (command.kind === 'send') {
       let accepted = 0;
-      let outstanding = clients.length * command.messages;
+      const senders = clients.slice(0, command.senders ?? clients.length);
+      let outstanding = senders.length * command.messages;
       const refused: Record<string, number> = {};
       let firstSendMs = Infinity;
       let lastResultMs = 0;
-      for (const client of clients) {
+      if (outstanding === 0) {
+        post({
+          kind: 'sent',
+          phase: command.phase,
+          accepted,
+          refused,
+          firstSendMs: Infinity,
+          lastResultMs: 0,
+        });
+        return;
+      }
+      for (const client of senders) {
         let seq = 0;
         const sendNext = () => {
           seq += 1;

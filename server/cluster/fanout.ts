@@ -58,7 +58,7 @@ export function channelTypeOf(channelId: string): ChannelType {
 
 export class Fanout {
   private readonly cursors = new Map<string, Cursor>();
-  private readonly deliver: LocalDelivery;
+  private readonly deliver: LocalDelivery | undefined;
   private sweepTimer: NodeJS.Timeout | undefined;
   private sweeping: Promise<void> | undefined;
   /** When each local session was bound, so a login notice from elsewhere ends only older ones. */
@@ -66,7 +66,7 @@ export class Fanout {
   private stopped = false;
 
   constructor(private readonly options: FanoutOptions) {
-    this.deliver = options.deliver ?? deliverLocally;
+    this.deliver = options.deliver;
   }
 
   get clustered(): boolean {
@@ -130,7 +130,7 @@ export class Fanout {
       if (conn) here.push(conn);
       else elsewhere.push(userId);
     }
-    this.deliver('', [frame], here);
+    (this.deliver ?? deliverLocally)('', [frame], here);
     if (this.clustered && elsewhere.length > 0) {
       const event = { kind: 'direct', node: this.options.node, userIds: elsewhere } as const;
       this.options.bus.publish({ ...event, frame: Buffer.from(frame).toString('base64') });
@@ -155,7 +155,11 @@ export class Fanout {
       const waiting = { frame: Buffer.from(event.frame, 'base64'), audience: event.audience };
       void this.offer(event.channel, event.serial, waiting);
     } else if (event.kind === 'direct') {
-      this.deliver('', [Buffer.from(event.frame, 'base64')], gate.connectionsOf(event.userIds));
+      (this.deliver ?? deliverLocally)(
+        '',
+        [Buffer.from(event.frame, 'base64')],
+        gate.connectionsOf(event.userIds),
+      );
     } else {
       const heardAt = Date.now();
       gate.endSessionOf(event.userId, event.remoteAddress, (conn) => (this.boundAt.get(conn) ?? 0) < heardAt);
@@ -247,7 +251,10 @@ export class Fanout {
 
   private deliverTo(channelId: string, frame: Uint8Array, audience: readonly string[] | undefined): void {
     const { gate } = this.options;
-    this.deliver(channelId, [frame], audience ? gate.connectionsOf(audience) : gate.sessions());
+    if (audience) (this.deliver ?? deliverLocally)(channelId, [frame], gate.connectionsOf(audience));
+    else if (this.deliver) this.deliver(channelId, [frame], gate.sessions());
+    // To every session: logged once for the turn, each connection takes it when it writes.
+    else gate.broadcastToSessions(frame);
   }
 
   private messageFrame(channelId: string, channelType: ChannelType, stored: StoredMessage): Uint8Array {

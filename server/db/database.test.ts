@@ -8,6 +8,9 @@ import { migrations } from './migrations';
 import type { Migration } from './migrations';
 import { UserStore, defaultProfile } from './users';
 import { endTurn, flushAtTurnEnd } from '../turn';
+import { copyFileSync } from 'node:fs';
+import { openSqliteStore } from '../store/sqlite';
+import { waitFor } from '../../test/support/waitFor';
 
 describe('openDatabase', () => {
   let dir: string;
@@ -27,6 +30,57 @@ describe('openDatabase', () => {
     expect(schemaVersion(again)).toBe(migrations.length);
     expect(new UserStore(again).get('1')?.createdAt).toBe(1000);
     again.close();
+  });
+});
+
+describe('the store on a file', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'tolvi-db-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** Messages in the database file alone, without its write-ahead log; -1 while a copy is torn. */
+  const inFileAlone = (path: string): number => {
+    const copy = join(dir, 'copy.sqlite');
+    rmSync(`${copy}-wal`, { force: true });
+    copyFileSync(path, copy);
+    try {
+      const db = openDatabase(copy);
+      try {
+        return new ChannelStore(db).range(WORLD_CHANNEL_ID, 1, 1000).length;
+      } finally {
+        db.close();
+      }
+    } catch {
+      return -1;
+    }
+  };
+
+  it('checkpoints the log into the file from another thread, none of it in a commit, and all of it on close', async () => {
+    const path = join(dir, 'tolvi.sqlite');
+    const store = openSqliteStore(path);
+    expect(store.db.pragma('wal_autocheckpoint', { simple: true })).toBe(0);
+    for (let n = 1; n <= 20; n += 1) {
+      await store.channels.append(
+        WORLD_CHANNEL_ID,
+        { speakerId: '1', msgtype: 'text', message: `m${n}`, timestamp: n },
+        n,
+        `c${n}`,
+      );
+      endTurn();
+    }
+    // A few pages of log: SQLite's own checkpoint would wait for a thousand.
+    await waitFor(() => inFileAlone(path) === 20, 'the rows checkpointed into the file');
+    await store.channels.append(
+      WORLD_CHANNEL_ID,
+      { speakerId: '1', msgtype: 'text', message: 'last', timestamp: 21 },
+      21,
+      'c21',
+    );
+    endTurn();
+    await store.close();
+    expect(inFileAlone(path)).toBe(21);
   });
 });
 

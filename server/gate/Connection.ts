@@ -11,6 +11,7 @@ import { flushAtTurnEnd } from '../turn';
 import { DEFAULT_DECODE_LIMITS } from './decodeBudget';
 import type { DecodeLimits } from './decodeBudget';
 import { TurnOutput } from './turnOutput';
+import type { TurnLog } from './turnOutput';
 
 /** What one connection may take from the server (the decoding budget included). */
 export interface ConnectionLimits extends DecodeLimits {
@@ -54,6 +55,8 @@ export interface ConnectionHost {
   /** A promise when the handler answers later: the connection's next frame waits for it. */
   dispatch(conn: Connection, frame: ClientFrame): void | Promise<void>;
   connectionClosed(conn: Connection): void;
+  /** This turn's log of frames for every session, if one was sent. */
+  turnBroadcasts?(): TurnLog | undefined;
 }
 
 /**
@@ -90,6 +93,8 @@ export class Connection {
   /** Set once a broadcast was left out for this peer: it is ended when the grace runs out. */
   private slowReaderTimer: NodeJS.Timeout | undefined;
   private closeAfterFlush = false;
+  /** How far into a turn's every-session frames this connection has taken them. */
+  private taken: { log: TurnLog | undefined; upTo: number } = { log: undefined, upTo: 0 };
 
   constructor(
     private readonly transport: Transport,
@@ -132,6 +137,9 @@ export class Connection {
   enterSession(userId: string): void {
     if (this.currentState !== 'login') return;
     this.player = userId;
+    // Frames sent to every session earlier in this turn went out before this player was one.
+    const log = this.host.turnBroadcasts?.();
+    this.taken = { log, upTo: log?.length ?? 0 };
     this.currentState = 'session';
     this.clearLoginTimer();
     this.reader.maxFrameLength = this.host.maxFrameLength;
@@ -177,6 +185,7 @@ export class Connection {
 
   /** Unsent bytes: queued in this turn and handed to the carrier. */
   get bufferedBytes(): number {
+    this.takeBroadcasts();
     // The carrier's count only falls between its own callbacks, so its value at the turn's first frame holds.
     return this.pending.empty ? this.transport.bufferedBytes : this.pending.bytes + this.carrierBytes;
   }
@@ -184,6 +193,7 @@ export class Connection {
   /** Ends the connection after what was sent has been flushed; nothing more is read. */
   close(): void {
     if (!this.open) return;
+    this.takeBroadcasts();
     this.currentState = 'closing';
     this.release();
     if (!this.pending.empty) {
@@ -211,6 +221,9 @@ export class Connection {
   private write(frame: Uint8Array, shared: boolean): void {
     const out = this.host.faults ? this.host.faults.outgoing(frame) : frame;
     if (!out) return;
+    // What went to every session before this frame goes first.
+    this.takeBroadcasts();
+    if (!this.open) return;
     if (this.pending.empty) {
       this.carrierBytes = this.transport.bufferedBytes;
       flushAtTurnEnd(this.flush);
@@ -227,8 +240,46 @@ export class Connection {
     }
   }
 
+  /**
+   * Queues the frames sent to every session since this connection last took
+   * them, as one run each, up to where its unsent bytes pass the high-water
+   * mark: from there on it misses them, as with any broadcast.
+   */
+  private takeBroadcasts(): void {
+    const log = this.host.turnBroadcasts?.();
+    if (!log) return;
+    const from = this.taken.log === log ? this.taken.upTo : 0;
+    if (from === log.length) return;
+    this.taken = { log, upTo: log.length };
+    if (this.currentState !== 'session') return;
+    const highWater = this.host.limits.outputHighWaterBytes;
+    for (const run of log.everyoneSince(from)) {
+      if (this.pending.empty) this.carrierBytes = this.transport.bufferedBytes;
+      const before = this.pending.bytes + this.carrierBytes;
+      let to = run.to;
+      // Each frame is queued only while what is unsent before it stays under the mark.
+      if (before + log.span(run.from, to - 1) > highWater) {
+        to = run.from;
+        while (to < run.to && before + log.span(run.from, to) <= highWater) to += 1;
+      }
+      this.pending.run(log, run.from, to);
+      if (to < run.to) {
+        this.missBroadcast();
+        break;
+      }
+    }
+    if (this.pending.bytes + this.carrierBytes > this.host.limits.maxOutputBytes) {
+      this.host.warnings.warn(
+        'slow-reader',
+        `${this.describe()}: over ${this.host.limits.maxOutputBytes} reply bytes unread; dropping it`,
+      );
+      this.destroy();
+    }
+  }
+
   /** Hands the turn's frames to the carrier in one write, once the turn's writes are stored. */
-  private readonly flush = (storeFailed: boolean): void => {
+  readonly flush = (storeFailed: boolean): void => {
+    if (this.currentState !== 'closed') this.takeBroadcasts();
     const output = this.pending;
     this.pending = new TurnOutput(flushAtTurnEnd);
     if (output.empty || this.currentState === 'closed') return;

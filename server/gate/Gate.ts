@@ -11,6 +11,9 @@ import type { Handler, HandlerPhase } from './HandlerRegistry';
 import { codecOf, serverMessageTypes } from '../../src/proto/messageTypes';
 import type { MessageName, ServerMessage, ServerMessageId } from '../../src/proto/messageTypes';
 import type { Transport } from './transport';
+import { turnLog } from './turnOutput';
+import type { TurnLog } from './turnOutput';
+import { flushAtTurnEnd } from '../turn';
 import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
 import type { Logger } from '../log';
 import { WarnOnce } from '../log';
@@ -37,6 +40,8 @@ export class Gate implements ConnectionHost {
   private readonly decodeBudget: DecodeBudget;
   private readonly live = new Set<Connection>();
   private readonly players = new Map<string, Connection>();
+  /** This turn's frames for every session; each connection takes them when it next writes, or at the turn's end. */
+  private broadcasts: TurnLog | undefined;
 
   constructor(options: GateOptions) {
     this.maxFrameLength = options.maxFrameLength;
@@ -89,6 +94,34 @@ export class Gate implements ConnectionHost {
   sessionCount(): number {
     return this.players.size;
   }
+
+  /**
+   * Sends an encoded frame to every session, logged once for the turn rather
+   * than queued on each connection.
+   */
+  broadcastToSessions(frame: Uint8Array): void {
+    if (this.faults) {
+      // Faults act on each connection's frames as they are queued.
+      for (const conn of this.players.values()) conn.sendEncodedFrame(frame);
+      return;
+    }
+    const log = turnLog(flushAtTurnEnd);
+    if (this.broadcasts !== log) {
+      this.broadcasts = log;
+      flushAtTurnEnd(this.flushSessions);
+    }
+    log.toEveryone(frame);
+  }
+
+  turnBroadcasts(): TurnLog | undefined {
+    return this.broadcasts;
+  }
+
+  /** The turn's end: every connection takes what went to all sessions and writes its output. */
+  private readonly flushSessions = (storeFailed: boolean): void => {
+    for (const conn of this.live) conn.flush(storeFailed);
+    this.broadcasts = undefined;
+  };
 
   /** Every logged-in connection. */
   sessions(): IterableIterator<Connection> {

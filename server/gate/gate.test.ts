@@ -5,11 +5,12 @@ import type { RunningChatServer } from '../ChatServer';
 import { tokenDigest } from '../auth/token';
 import { isBase64Key } from '../auth/serverKey';
 import { broadcast, send } from './Gate';
-import { encodeClientFrame } from './framing';
+import { encodeClientFrame, encodeServerFrame } from './framing';
 import { codecOf } from '../../src/proto/messageTypes';
 import { GateClient, httpGetJson, httpLogin, loginRequest, sendLogin } from '../testing/gateClient';
 import type { LoginToken } from '../testing/gateClient';
 import { TEST_SECRET, startTestServer } from '../testing/testServer';
+import { waitFor } from '../../test/support/waitFor';
 import type { RecordingLogger } from '../testing/testServer';
 
 // A message id no real client uses: its handler answers with the caller's user
@@ -169,6 +170,68 @@ describe('logging in elsewhere', () => {
     await loggedIn('tcp', '2');
     expect((await probe(other)).userid).toBe('1');
     expect(other.unread).toHaveLength(0);
+  });
+});
+
+describe('frames to every session', () => {
+  const detail = (text: string) => ({ userid: '', username: text });
+  const frameOf = (text: string) =>
+    encodeServerFrame(
+      SCMessageEnum.SC_USERDETAILINFORESPONSE,
+      codecOf('UserDetailInfoResponse').encode(detail(text)).finish(),
+      1 << 30,
+    );
+  const texts = async (client: GateClient, count: number) => {
+    const got: string[] = [];
+    for (let i = 0; i < count; i += 1)
+      got.push(
+        (await client.expect(SCMessageEnum.SC_USERDETAILINFORESPONSE, 'UserDetailInfoResponse')).username,
+      );
+    return got;
+  };
+
+  it.each(kinds)(
+    'reach each player over %s in the order sent, between its own replies and frames to a few',
+    async (kind) => {
+      const alice = await loggedIn(kind, '5001');
+      const bob = await loggedIn(kind, '5002');
+      const gate = server.gate;
+      const aliceConn = gate.connectionOf('5001');
+      if (!aliceConn) throw new Error('alice is not logged in');
+      // One turn: logged once for all, each connection interleaving them with its own frames.
+      gate.broadcastToSessions(frameOf('all 1'));
+      send(aliceConn, SCMessageEnum.SC_USERDETAILINFORESPONSE, detail('own'));
+      gate.broadcastToSessions(frameOf('all 2'));
+      broadcast([aliceConn], SCMessageEnum.SC_USERDETAILINFORESPONSE, detail('a few'), 1 << 30);
+      gate.broadcastToSessions(frameOf('all 3'));
+      expect(await texts(alice, 5)).toEqual(['all 1', 'own', 'all 2', 'a few', 'all 3']);
+      expect(await texts(bob, 3)).toEqual(['all 1', 'all 2', 'all 3']);
+      // The next turn's log starts afresh.
+      gate.broadcastToSessions(frameOf('next'));
+      expect(await texts(bob, 1)).toEqual(['next']);
+      expect(await texts(alice, 1)).toEqual(['next']);
+    },
+  );
+
+  it('skip a player who logs in after them in the same turn, and one whose connection closed', async () => {
+    const early = await loggedIn('tcp', '5011');
+    const leaving = await loggedIn('tcp', '5012');
+    const late = await connect('tcp');
+    // Its first bytes make it a gate connection; a request before login is ignored.
+    late.send(PROBE, 'UserDetailInfoRequest', { userid: 'early' });
+    await waitFor(() => server.gate.connections().some((c) => c.state === 'login'), 'the late connection');
+    const gate = server.gate;
+    const lateConn = gate.connections().find((c) => c.state === 'login');
+    const leavingConn = gate.connectionOf('5012');
+    if (!lateConn || !leavingConn) throw new Error('connections missing');
+    gate.broadcastToSessions(frameOf('before'));
+    leavingConn.close();
+    gate.bindPlayer(lateConn, '5013');
+    gate.broadcastToSessions(frameOf('after'));
+    expect(await texts(early, 2)).toEqual(['before', 'after']);
+    expect(await texts(late, 1)).toEqual(['after']);
+    expect(await texts(leaving, 1)).toEqual(['before']);
+    await leaving.waitForClose();
   });
 });
 

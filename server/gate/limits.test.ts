@@ -9,7 +9,7 @@ import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
 import type { RunningChatServer } from '../ChatServer';
 import type { ConnectionLimits } from './Connection';
 import { broadcast, send } from './Gate';
-import { encodeClientFrame } from './framing';
+import { encodeClientFrame, encodeServerFrame } from './framing';
 import { codecOf } from '../../src/proto/messageTypes';
 import { GateClient, httpLogin, loginRequest, sendLogin } from '../testing/gateClient';
 import { startTestServer } from '../testing/testServer';
@@ -146,7 +146,37 @@ describe('after login', () => {
   });
 });
 
-describe('broadcasts to a player who never reads', () => {
+/** Sends `count` frames to every session in one turn: queued on each connection, or logged once for all. */
+const routes: [
+  string,
+  (count: number, message: (n: number) => { userid: string; username: string }, first: number) => void,
+][] = [
+  [
+    'queued on each connection, one a turn',
+    (count, message, first) => {
+      for (let n = first; n < first + count; n += 1)
+        broadcast(server.gate.sessions(), SCMessageEnum.SC_USERDETAILINFORESPONSE, message(n), 1 << 30);
+    },
+  ],
+  [
+    'logged once for all sessions, three a turn',
+    (count, message, first) => {
+      const codec = codecOf('UserDetailInfoResponse');
+      for (let n = first; n < first + count; n += 1)
+        server.gate.broadcastToSessions(
+          encodeServerFrame(
+            SCMessageEnum.SC_USERDETAILINFORESPONSE,
+            codec.encode(message(n)).finish(),
+            1 << 30,
+          ),
+        );
+    },
+  ],
+];
+
+describe.each(routes)('broadcasts to a player who never reads, %s', (name, sendAll) => {
+  // A turn's bytes stay under the mark, so a player who reads keeps up.
+  const [perTurn, size] = name.includes('three') ? [3, 40_000] : [1, 100_000];
   it('stop once its unsent bytes pass the mark, the others get every one, and it is ended after the grace', async () => {
     const grace = 400;
     await start({
@@ -157,17 +187,17 @@ describe('broadcasts to a player who never reads', () => {
     const reader = await loggedIn('61');
     await deafPlayer('60');
     const deaf = server.gate.connectionOf('60');
-    const message = (n: number) => ({ userid: String(n), username: noise(100_000) });
+    const message = (n: number) => ({ userid: String(n), username: noise(size) });
     let mostQueued = 0;
-    for (let n = 0; n < 200; n += 1) {
-      broadcast(server.gate.sessions(), SCMessageEnum.SC_USERDETAILINFORESPONSE, message(n), 1 << 30);
+    for (let n = 0; n < 200; n += perTurn) {
+      sendAll(Math.min(perTurn, 200 - n), message, n);
       mostQueued = Math.max(mostQueued, deaf?.bufferedBytes ?? 0);
       // Broadcasts of many turns, at a pace a reading player keeps up with.
       await new Promise((resolve) => setTimeout(resolve, 2));
     }
-    // The one not reading holds back no more than the mark and a frame: 20 MB went to the others,
+    // The one not reading holds back no more than the mark and a frame: megabytes went to the others,
     // more than the loopback's socket buffers take.
-    expect(mostQueued).toBeLessThan(256 * 1024 + 101_000);
+    expect(mostQueued).toBeLessThan(256 * 1024 + size + 1000);
     const received: string[] = [];
     for (let n = 0; n < 200; n += 1) {
       received.push(

@@ -7,14 +7,22 @@
 // the log, a view into the log joined once for the whole turn, so a flood to
 // n players is one copy and n writes of the same bytes instead of n writes of
 // every frame; a shorter run is joined once for all connections that share it.
+//
+// A frame for every session (the world channel) is logged once and handed to
+// no connection when it is sent: each session takes the runs of such frames
+// it has not taken yet when it next queues a frame of its own, and at the
+// turn's end. A flood to n players thus costs one entry per message and one
+// piece per player per turn, not one call per message and player.
 
 /** A run covering at least this share of the log's bytes is a view of the whole joined log. */
 const SHARE_OF_WHOLE = 0.5;
 
-class TurnLog {
+export class TurnLog {
   private readonly frames: Uint8Array[] = [];
   /** Byte offset of each frame, and one past the last. */
   private readonly offsets: number[] = [0];
+  /** Runs [from, to) of consecutive entries that go to every session, in log order. */
+  private readonly everyone: { from: number; to: number }[] = [];
   private whole: Buffer | undefined;
   /** How many frames `whole` holds: a run past them joins the log again. */
   private wholeCount = 0;
@@ -27,6 +35,32 @@ class TurnLog {
     this.frames.push(frame);
     this.offsets.push((this.offsets[last + 1] as number) + frame.length);
     return last + 1;
+  }
+
+  get length(): number {
+    return this.frames.length;
+  }
+
+  /** Bytes of entries from..to-1. */
+  span(from: number, to: number): number {
+    return (this.offsets[to] as number) - (this.offsets[from] as number);
+  }
+
+  /** Appends a frame that every session gets. */
+  toEveryone(frame: Uint8Array): void {
+    const index = this.frames.length;
+    this.frames.push(frame);
+    this.offsets.push((this.offsets[index] as number) + frame.length);
+    const last = this.everyone[this.everyone.length - 1];
+    if (last && last.to === index) last.to += 1;
+    else this.everyone.push({ from: index, to: index + 1 });
+  }
+
+  /** The runs of every-session entries at or after log index `from`, clipped to start there. */
+  everyoneSince(from: number): { from: number; to: number }[] {
+    let first = this.everyone.length;
+    while (first > 0 && (this.everyone[first - 1] as { to: number }).to > from) first -= 1;
+    return this.everyone.slice(first).map((run) => (run.from >= from ? run : { from, to: run.to }));
   }
 
   /** Entries from..to-1 as one buffer. */
@@ -59,7 +93,7 @@ let current: TurnLog | undefined;
  * The current turn's log; `onTurnEnd` gets a callback that retires it once the
  * turn's output is written, so a log lives for one turn.
  */
-function turnLog(onTurnEnd: (retire: () => void) => void): TurnLog {
+export function turnLog(onTurnEnd: (retire: () => void) => void): TurnLog {
   if (current) return current;
   const log = new TurnLog();
   current = log;
@@ -100,6 +134,19 @@ export class TurnOutput {
       return;
     }
     this.last = { log, from: index, to: index + 1 };
+    this.pieces.push(this.last);
+  }
+
+  /** Entries [from, to) of `log`, which other connections get too. */
+  run(log: TurnLog, from: number, to: number): void {
+    if (from >= to) return;
+    this.bytes += log.span(from, to);
+    const last = this.last;
+    if (last && last.log === log && last.to === from) {
+      last.to = to;
+      return;
+    }
+    this.last = { log, from, to };
     this.pieces.push(this.last);
   }
 

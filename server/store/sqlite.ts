@@ -2,6 +2,7 @@
 // answer at once; the asynchronous face only lets the handlers treat every
 // engine alike. Writes still join the turn's one transaction.
 import { ChannelStore } from '../db/channels';
+import { checkpointElsewhere } from '../db/checkpointer';
 import { openDatabase } from '../db/database';
 import type { Db } from '../db/database';
 import { ErrorReportStore } from '../db/errorReports';
@@ -50,6 +51,7 @@ export interface SqliteStore extends ChatStore {
 
 export function openSqliteStore(path: string): SqliteStore {
   const db = openDatabase(path);
+  const checkpoints = path === ':memory:' || path === '' ? undefined : checkpointElsewhere(db, path);
   const sync = {
     users: new UserStore(db),
     channels: new ChannelStore(db),
@@ -121,6 +123,7 @@ export function openSqliteStore(path: string): SqliteStore {
     },
     flush: () => endTurn(),
     close: async () => {
+      await checkpoints?.stop();
       db.close();
     },
   };
