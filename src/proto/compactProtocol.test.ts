@@ -6,6 +6,7 @@ import protobuf from 'protobufjs';
 import { join } from 'node:path';
 import { com as staticCom } from './chat.js';
 import { com as tableCom } from './chat.table.js';
+import { concatBytes, Rng } from '../../test/fuzz/rng';
 
 type Fields = Record<string, unknown>;
 interface Codec {
@@ -22,16 +23,10 @@ const messageTypes = (schema.lookup('com.drevan.protocol') as protobuf.Namespace
   (item): item is protobuf.Type => item instanceof protobuf.Type,
 );
 
-// A small seeded generator, so a failure comes back on the next run.
+// Seeded, so a failure comes back on the next run.
 function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const rng = new Rng(seed);
+  return () => rng.next();
 }
 
 const TEXTS = ['', 'a', 'hello world', '你好，世界', 'emoji 😀🎉', 'x'.repeat(300), '\u0000', 'é'];
@@ -156,15 +151,7 @@ function extras(type: protobuf.Type): Uint8Array[] {
   return list;
 }
 
-const join2 = (...parts: Uint8Array[]) => {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-};
+const join2 = (...parts: Uint8Array[]) => concatBytes(parts);
 
 describe('the compact protocol table', () => {
   it('defines the same names in the same order, and the same enums', () => {
