@@ -1,6 +1,6 @@
 // `npm run bench:channel-list`: builds the benchmark page, serves it on a
 // local port and runs it in Chromium; prints what it measured.
-import { spawnSync } from 'node:child_process';
+import { buildPage } from '../support/pageBuild';
 import { HANDICAP, exactCheck, ratioCheck, report } from '../support/checks';
 import type { Check } from '../support/checks';
 import path from 'node:path';
@@ -124,27 +124,11 @@ class ProfileSum {
 }
 
 async function main(): Promise<void> {
-  const vite = path.join(root, 'node_modules', '.bin', 'vite');
-  const built = spawnSync(
-    vite,
-    [
-      'build',
-      __dirname,
-      '--config',
-      path.join(root, 'vite.config.ts'),
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      // Function names stay readable in a profile.
-      ...(process.env.BENCH_PROFILE ? ['--minify', 'false'] : []),
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    },
-  );
-  if (built.status !== 0) throw new Error('the benchmark page did not build');
+  buildPage(__dirname, outDir, {
+    verbose: true,
+    // Function names stay readable in a profile.
+    args: process.env.BENCH_PROFILE ? ['--minify', 'false'] : [],
+  });
   const server = createHttpApi([webAppRoute(outDir)], consoleLogger, {
     hosts: new Set(),
     origins: new Set(),

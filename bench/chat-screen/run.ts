@@ -1,7 +1,7 @@
 // `npm run bench:chat-screen`: builds the benchmark page for production, serves
 // it on a local port and runs it in Chromium; prints what it measured and fails
 // on a missed target.
-import { spawnSync } from 'node:child_process';
+import { buildPage } from '../support/pageBuild';
 import { HANDICAP, ratioCheck, report } from '../support/checks';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -104,17 +104,7 @@ async function measure(browser: Browser, url: string): Promise<Outcome> {
 }
 
 async function main(): Promise<void> {
-  const vite = path.join(root, 'node_modules', '.bin', 'vite');
-  const built = spawnSync(
-    vite,
-    ['build', __dirname, '--config', path.join(root, 'vite.config.ts'), '--outDir', outDir, '--emptyOutDir'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    },
-  );
-  if (built.status !== 0) throw new Error('the benchmark page did not build');
+  buildPage(__dirname, outDir, { verbose: true });
   const server = createHttpApi([webAppRoute(outDir)], consoleLogger, {
     hosts: new Set(),
     origins: new Set(),

@@ -3,9 +3,7 @@
 // (FIRST_DRAW_BEFORE, a commit), both built the same way and run in the same
 // Chromium, in interleaved rounds, each in a fresh tab so every show is cold.
 // The check is the median of the rounds' ratios.
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync } from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
@@ -14,6 +12,7 @@ import { webAppRoute } from '../../server/http/webApp';
 import { consoleLogger } from '../../server/log';
 import { launchChromium } from '../../e2e/support/chromium';
 import { HANDICAP, median, ratioCheck, report } from '../support/checks';
+import { buildPage, withCodeAt } from '../support/pageBuild';
 
 const root = path.resolve(__dirname, '..', '..');
 const out = path.join(root, 'bench', 'out', 'first-draw');
@@ -23,39 +22,12 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const WARMUP_ROUNDS = 2;
 const MAX_RATIO = 0.6;
 
-function build(pageDir: string, outDir: string): void {
-  const vite = path.join(root, 'node_modules', '.bin', 'vite');
-  const built = spawnSync(
-    vite,
-    ['build', pageDir, '--config', path.join(root, 'vite.config.ts'), '--outDir', outDir, '--emptyOutDir'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    },
-  );
-  if (built.status !== 0) throw new Error(`the page in ${pageDir} did not build`);
-}
-
-/**
- * The same page over the app's code as of `commit`, in a folder outside the
- * repository (the build's graph check takes a page's app code from the
- * repository's own folders only), with the repository's packages.
- */
+/** The same page over the app's code as of `commit`. */
 function buildBefore(commit: string, outDir: string): void {
-  const tree = mkdtempSync(path.join(tmpdir(), 'tolvi-first-draw-'));
-  try {
-    const archive = spawnSync('sh', ['-c', `git archive ${commit} src | tar -x -C "${tree}"`], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (archive.status !== 0) throw new Error(`cannot read the app's code at ${commit}`);
-    symlinkSync(path.join(root, 'node_modules'), path.join(tree, 'node_modules'));
+  withCodeAt(commit, ['src'], (tree) => {
     cpSync(__dirname, path.join(tree, 'bench', 'first-draw'), { recursive: true });
-    build(path.join(tree, 'bench', 'first-draw'), outDir);
-  } finally {
-    rmSync(tree, { recursive: true, force: true });
-  }
+    buildPage(path.join(tree, 'bench', 'first-draw'), outDir);
+  });
 }
 
 async function coldShow(browser: Browser, url: string): Promise<number> {
@@ -80,7 +52,7 @@ async function coldShow(browser: Browser, url: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  build(__dirname, path.join(out, 'now'));
+  buildPage(__dirname, path.join(out, 'now'));
   buildBefore(BEFORE, path.join(out, 'before'));
   const servers = ['now', 'before'].map((side) =>
     createHttpApi([webAppRoute(path.join(out, side))], consoleLogger, {

@@ -12,9 +12,6 @@
 // from a cold load of the host page, with the game's show at once, to the
 // first drawn row of the world channel's history, each side against its own
 // seeded reference server. Under the handicap the product's page loads N times.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
@@ -26,6 +23,7 @@ import { launchChromium } from '../../e2e/support/chromium';
 import { firstFrameScripts, gzipSizeOf, WEB_FIRST_FRAME_TARGET } from '../../scripts/bundle-sizes';
 import { HANDICAP, median, ratioCheck, report } from '../support/checks';
 import type { Check } from '../support/checks';
+import { buildPage, withCodeAt } from '../support/pageBuild';
 
 const root = path.resolve(__dirname, '..', '..');
 const out = path.join(root, 'bench', 'out', 'web-load');
@@ -41,48 +39,14 @@ const LOAD_ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 15);
 /** The code before: the whole overlay, network and chat screen with it, loaded before the first frame. */
 const BEFORE = process.env.WEB_LOAD_BEFORE ?? '6f6ba92';
 
-function build(pageDir: string, outDir: string, tree = root): void {
-  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const built = spawnSync(
-    process.execPath,
-    [
-      vite,
-      'build',
-      pageDir,
-      '--config',
-      path.join(tree, 'vite.config.ts'),
-      '--manifest',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-    ],
-    {
-      cwd: tree,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    },
-  );
-  if (built.status !== 0) throw new Error(`the page in ${pageDir} did not build`);
-}
+const build = (pageDir: string, outDir: string, tree?: string) =>
+  buildPage(pageDir, outDir, { tree, args: ['--manifest'] });
 
 /** The host page over the app's code as of `commit`, built in a folder outside the repository. */
 function buildBefore(commit: string, outDir: string): void {
-  const tree = mkdtempSync(path.join(tmpdir(), 'tolvi-web-load-'));
-  try {
-    const archive = spawnSync(
-      'sh',
-      [
-        '-c',
-        `git archive ${commit} src web scripts vite.config.ts tsconfig.json package.json | tar -x -C "${tree}"`,
-      ],
-      { cwd: root, stdio: 'inherit' },
-    );
-    if (archive.status !== 0) throw new Error(`cannot read the app's code at ${commit}`);
-    symlinkSync(path.join(root, 'node_modules'), path.join(tree, 'node_modules'));
-    build(path.join(tree, 'web'), outDir, tree);
-  } finally {
-    rmSync(tree, { recursive: true, force: true });
-  }
+  withCodeAt(commit, ['src', 'web', 'scripts', 'vite.config.ts', 'tsconfig.json', 'package.json'], (tree) =>
+    build(path.join(tree, 'web'), outDir, tree),
+  );
 }
 
 /**
