@@ -161,6 +161,8 @@ interface Measured {
   busy: number;
   cpuUsPerMessage: number;
   p99AllMs: number;
+  /** Every accepted message's time until every player had it, ascending: the rounds' p99 is taken over all of them. */
+  allMs: Float64Array;
   rssMb: number;
   lost: number;
   duplicated: number;
@@ -253,12 +255,14 @@ async function openSession(kind: 'server' | 'baseline', clients: number): Promis
     }
     const lost = [...counts.values()].filter((n) => n < clients).length + (accepted - counts.size);
     const duplicated = [...counts.values()].filter((n) => n > clients).length;
+    const allMs = Float64Array.from(slowest.values()).sort();
     return {
       accepted,
       perSecond: accepted / seconds,
       busy: cpu / seconds,
       cpuUsPerMessage: (cpu * 1e6) / accepted,
-      p99AllMs: percentile(Float64Array.from(slowest.values()).sort(), 99),
+      p99AllMs: percentile(allMs, 99),
+      allMs,
       rssMb: rssMb(pid),
       lost,
       duplicated,
@@ -297,8 +301,18 @@ async function compare(clients: number): Promise<{ closed: Compared; paced: Comp
           rounds.push({ base: await baseline.flood(phase, rate), ours });
         }
       }
-      if (process.env.LOAD_VERBOSE) console.log(JSON.stringify({ name, rounds }));
-      return summarise(rounds);
+      if (process.env.LOAD_VERBOSE) {
+        const shown = rounds.map(({ base, ours }) => ({
+          base: { ...base, allMs: undefined },
+          ours: { ...ours, allMs: undefined },
+        }));
+        console.log(JSON.stringify({ name, rounds: shown }));
+        const p99Ratios = rounds.map((r) => r.ours.p99AllMs / r.base.p99AllMs).sort((a, b) => a - b);
+        console.log(
+          `${name} ${clients}: per-flood p99 ratios ${p99Ratios.map((r) => r.toFixed(2)).join(' ')}`,
+        );
+      }
+      return summarise(rounds, rate !== undefined);
     };
     const closed = await interleaved('closed', ROUNDS);
     if (PACED_ROUNDS === 0) return { closed, paced: closed, offered: NaN };
@@ -340,33 +354,57 @@ interface Compared {
   ratios: Measured;
 }
 
-/** Each figure the median over the rounds, each ratio the median of the rounds' ratios, faults summed. */
-function summarise(rounds: Round[]): Compared {
+/**
+ * Each figure the median over the rounds, each ratio the median of the rounds'
+ * ratios, faults summed. With `pooledP99` (the paced floods) the p99 is taken
+ * over every message of all the rounds instead, and its ratio is of those two.
+ */
+function summarise(rounds: Round[], pooledP99: boolean): Compared {
   const of = (pick: (m: Measured) => number, side: 'base' | 'ours') =>
     median(rounds.map((r) => pick(r[side])));
   const sum = (pick: (m: Measured) => number, side: 'base' | 'ours') =>
     rounds.reduce((total, r) => total + pick(r[side]), 0);
+  // A paced flood's messages leave on a clock, so each is one sample of the
+  // wait a player sees, and a flood holds too few of them for its own p99: at
+  // 1,000 players about 230, so the p99 is the 3rd slowest, there or not with
+  // one collection or busy moment, and the median of nine such ratios put the
+  // same code at 0.92× and 1.22×. Over all nine floods it is about the 20th.
+  // (A closed flood's p99 is the queue that flood built, a figure of the flood.)
+  const pooled = (side: 'base' | 'ours') => {
+    const all = new Float64Array(rounds.reduce((n, r) => n + r[side].allMs.length, 0));
+    let at = 0;
+    for (const r of rounds) {
+      all.set(r[side].allMs, at);
+      at += r[side].allMs.length;
+    }
+    return all.sort();
+  };
+  const allMs = { base: pooled('base'), ours: pooled('ours') };
   const summary = (side: 'base' | 'ours'): Measured => ({
     accepted: sum((m) => m.accepted, side),
     perSecond: of((m) => m.perSecond, side),
     busy: of((m) => m.busy, side),
     cpuUsPerMessage: of((m) => m.cpuUsPerMessage, side),
-    p99AllMs: of((m) => m.p99AllMs, side),
+    p99AllMs: pooledP99 ? percentile(allMs[side], 99) : of((m) => m.p99AllMs, side),
+    allMs: allMs[side],
     rssMb: of((m) => m.rssMb, side),
     lost: sum((m) => m.lost, side),
     duplicated: sum((m) => m.duplicated, side),
     refused: sum((m) => m.refused, side),
   });
   const ratio = (pick: (m: Measured) => number) => median(rounds.map((r) => pick(r.ours) / pick(r.base)));
+  const base = summary('base');
+  const ours = summary('ours');
   return {
-    base: summary('base'),
-    ours: summary('ours'),
+    base,
+    ours,
     ratios: {
       accepted: NaN,
       perSecond: ratio((m) => m.perSecond),
       busy: ratio((m) => m.busy),
       cpuUsPerMessage: ratio((m) => m.cpuUsPerMessage),
-      p99AllMs: ratio((m) => m.p99AllMs),
+      p99AllMs: pooledP99 ? ours.p99AllMs / base.p99AllMs : ratio((m) => m.p99AllMs),
+      allMs: new Float64Array(0),
       rssMb: ratio((m) => m.rssMb),
       lost: NaN,
       duplicated: NaN,
