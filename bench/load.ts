@@ -144,6 +144,20 @@ function cpuSeconds(pid: number): number {
   }
 }
 
+/**
+ * Seconds the main thread has run, and has waited ready to run
+ * (/proc/<pid>/task/<pid>/schedstat): on a full machine a target that cannot
+ * keep up spends its time waiting for a core, not on one.
+ */
+function mainThreadSeconds(pid: number): { ran: number; waited: number } {
+  try {
+    const [ran, waited] = readFileSync(`/proc/${pid}/task/${pid}/schedstat`, 'utf8').split(' ').map(Number);
+    return { ran: (ran ?? NaN) / 1e9, waited: (waited ?? NaN) / 1e9 };
+  } catch {
+    return { ran: NaN, waited: NaN };
+  }
+}
+
 function rssMb(pid: number): number {
   const line = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
   return Number(line?.[1] ?? NaN) / 1024;
@@ -159,6 +173,8 @@ interface Measured {
   perSecond: number;
   /** The target's CPU time over the flood's time, first send to last result. */
   busy: number;
+  /** Its main thread's time running or waiting for a core, over the flood's time (NaN without schedstat). */
+  wanted: number;
   cpuUsPerMessage: number;
   p99AllMs: number;
   /** Every accepted message's time until every player had it, ascending: the rounds' p99 is taken over all of them. */
@@ -223,6 +239,7 @@ async function openSession(kind: 'server' | 'baseline', clients: number): Promis
     const messages = Math.max(rate === undefined ? 2 : 1, Math.round(total / clients));
     const sending = Math.min(clients, Math.max(2, Math.round(total / messages)));
     const cpuBefore = cpuSeconds(pid);
+    const mainBefore = mainThreadSeconds(pid);
     workers.forEach((worker, index) => {
       const players = Math.min(share, clients - index * share);
       const command: Command = {
@@ -247,6 +264,8 @@ async function openSession(kind: 'server' | 'baseline', clients: number): Promis
     });
     const drained = await fromEach(workers, 'drained');
     const cpu = cpuSeconds(pid) - cpuBefore;
+    const mainAfter = mainThreadSeconds(pid);
+    const wanted = (mainAfter.ran - mainBefore.ran + mainAfter.waited - mainBefore.waited) / seconds;
     const counts = new Map<string, number>();
     const slowest = new Map<string, number>();
     for (const report of drained) {
@@ -260,6 +279,7 @@ async function openSession(kind: 'server' | 'baseline', clients: number): Promis
       accepted,
       perSecond: accepted / seconds,
       busy: cpu / seconds,
+      wanted,
       cpuUsPerMessage: (cpu * 1e6) / accepted,
       p99AllMs: percentile(allMs, 99),
       allMs,
@@ -334,8 +354,13 @@ async function pacedRate(baseline: Session, clients: number, guess: number): Pro
       await baseline.flood(`pace${attempt}`, rate),
       await baseline.flood(`pace${attempt}b`, rate),
     ];
-    const busy = Math.max(first.busy, second.busy);
-    if (process.env.LOAD_VERBOSE) console.log(JSON.stringify({ pace: rate, busy }));
+    // Counting the main thread's waits for a core as busy: on a full machine a
+    // baseline that had fallen behind at half its closed rate showed as 0.3
+    // busy, and the floods then measured two queues (p99s of a second).
+    const share = (m: Measured) => (Number.isFinite(m.wanted) ? Math.max(m.busy, m.wanted) : m.busy);
+    const busy = Math.max(share(first), share(second));
+    if (process.env.LOAD_VERBOSE)
+      console.log(JSON.stringify({ pace: rate, busy, cpuShare: Math.max(first.busy, second.busy) }));
     if (Math.abs(busy - PACED_BUSY) < PACED_BUSY / 4) break;
     // Busy time falls slower than the rate, as smaller turns cost more per message.
     rate *= Math.min(2, Math.max(0.25, PACED_BUSY / busy));
@@ -384,6 +409,7 @@ function summarise(rounds: Round[], pooledP99: boolean): Compared {
     accepted: sum((m) => m.accepted, side),
     perSecond: of((m) => m.perSecond, side),
     busy: of((m) => m.busy, side),
+    wanted: of((m) => m.wanted, side),
     cpuUsPerMessage: of((m) => m.cpuUsPerMessage, side),
     p99AllMs: pooledP99 ? percentile(allMs[side], 99) : of((m) => m.p99AllMs, side),
     allMs: allMs[side],
@@ -402,6 +428,7 @@ function summarise(rounds: Round[], pooledP99: boolean): Compared {
       accepted: NaN,
       perSecond: ratio((m) => m.perSecond),
       busy: ratio((m) => m.busy),
+      wanted: ratio((m) => m.wanted),
       cpuUsPerMessage: ratio((m) => m.cpuUsPerMessage),
       p99AllMs: pooledP99 ? ours.p99AllMs / base.p99AllMs : ratio((m) => m.p99AllMs),
       allMs: new Float64Array(0),
