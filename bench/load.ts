@@ -22,10 +22,11 @@
 // message reached every player exactly once.
 // Run: npx tsx bench/load.ts   (LOAD_SIZES=100,500, LOAD_ROUNDS, LOAD_MESSAGES and
 // LOAD_WORKERS change it; LOAD_VERBOSE=1 prints every flood, LOAD_PROFILE=<dir>
-// writes CPU profiles, LOAD_NODE_ARGS adds Node options to both targets)
+// writes CPU profiles, LOAD_NODE_ARGS adds Node options to both targets, LOAD_TARGET_LOG=<dir>
+// keeps what each target printed)
 import { spawn, spawnSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -113,6 +114,9 @@ function startTarget(kind: 'server' | 'baseline', dataDir: string): Promise<Targ
     child.once('exit', (code) => reject(new Error(`${kind} exited early (${code ?? 'signal'}):\n${output}`)));
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
+      // LOAD_TARGET_LOG=<dir>: what each target printed (with LOAD_NODE_ARGS=--trace-gc, its collections).
+      if (process.env.LOAD_TARGET_LOG)
+        appendFileSync(join(process.env.LOAD_TARGET_LOG, `${kind}.log`), chunk);
       const http = /^http:\s+(http:\/\/\S+)/m.exec(output);
       const gate = /^gate:\s+(\S+):(\d+)/m.exec(output);
       if ((kind === 'baseline' || http?.[1]) && gate?.[1] && gate[2])
