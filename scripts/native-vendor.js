@@ -17,10 +17,11 @@ const VENDORED = [
   'react-redux',
   'redux-persist',
   'redux-persist/integration/react',
+  // Of these two only the native calls the adapters make: not the orientation
+  // library's React hooks, nor the locale library's other getters.
+  'react-native-orientation-director',
+  'react-native-localize',
 ];
-// Libraries that reach native modules (the recorder and player, the locale,
-// async storage, the orientation library) stay with Metro: a copy of them
-// could only be proven on a device, and they save little.
 
 // Resolved by Metro, not copied: one React and one React Native for the whole
 // app, and CommonJS packages that require either. esbuild's ES module output
