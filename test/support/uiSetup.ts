@@ -39,7 +39,7 @@ jest.mock('@react-native-clipboard/clipboard', () =>
 );
 // The sound module is a Nitro hybrid object with no native side under Jest:
 // players and recorders that resolve and do nothing.
-jest.mock('react-native-nitro-modules', () => {
+jest.mock('react-native-nitro-modules/lib/module/NitroModules', () => {
   const sound = () => ({
     startPlayer: jest.fn(async () => ''),
     stopPlayer: jest.fn(async () => ''),
