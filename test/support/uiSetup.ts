@@ -23,15 +23,16 @@ jest.mock('react-native-orientation-director', () => ({
     listenForInterfaceOrientationChanges: jest.fn(() => ({ remove: jest.fn() })),
   },
 }));
-// The file library checks for its native module when it loads; the views under
-// test only make sure the voice folder exists.
-jest.mock('react-native-blob-util/fs', () => ({
+// The file library's native module; the views under test only make sure the
+// voice folder exists.
+jest.mock('react-native-blob-util/utils/nativeModule', () => ({
   __esModule: true,
-  default: {
-    dirs: { DocumentDir: '/documents', CacheDir: '/cache' },
-    exists: async () => true,
+  default: () => ({
+    getConstants: () => ({ DocumentDir: '/documents', CacheDir: '/cache' }),
+    exists: (_path: string, callback: (exists: boolean, isDirectory: boolean) => void) =>
+      callback(true, true),
     mkdir: async () => undefined,
-  },
+  }),
 }));
 // The clipboard's TurboModule has no native side under Jest; the library ships a mock.
 jest.mock('@react-native-clipboard/clipboard', () =>
