@@ -1,7 +1,9 @@
 // The ui project's stand-ins for native modules that have no native side under Jest.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest'),
-);
+import { NativeModules } from 'react-native';
+import { fakeAsyncStorage } from './fakeAsyncStorage';
+
+// The key-value store's native module, in memory.
+NativeModules.RNAsyncStorage = fakeAsyncStorage().module;
 jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock'));
 jest.mock('react-native-device-info', () =>
   jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
