@@ -37,9 +37,9 @@ jest.mock('react-native-blob-util/utils/nativeModule', () => ({
   }),
 }));
 // The clipboard's TurboModule has no native side under Jest; the library ships a mock.
-jest.mock('@react-native-clipboard/clipboard', () =>
-  jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock'),
-);
+jest.mock('@react-native-clipboard/clipboard/dist/Clipboard', () => ({
+  Clipboard: jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+}));
 // The sound module is a Nitro hybrid object with no native side under Jest:
 // players and recorders that resolve and do nothing.
 jest.mock('react-native-nitro-modules/lib/module/NitroModules', () => {

@@ -397,7 +397,9 @@ describe('the long-press popover', () => {
   }
 
   it('copies the text, and Report only closes it and sends nothing', () => {
-    const clipboard = jest.requireMock('@react-native-clipboard/clipboard') as { setString: jest.Mock };
+    const { Clipboard: clipboard } = jest.requireMock<{ Clipboard: { setString: jest.Mock } }>(
+      '@react-native-clipboard/clipboard/dist/Clipboard',
+    );
     clipboard.setString.mockClear();
     // The sender is known, so no directory look-up (sent after a random spread
     // of up to 100 ms) can land among the requests this test counts.
