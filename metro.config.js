@@ -7,11 +7,13 @@ const { buildNativeVendor } = require('./scripts/native-vendor');
 // Size: the zoomable viewer's `lodash` import gets only the `debounce` it uses,
 // and protobufjs's optional `long` lookup finds nothing (64-bit fields decode to
 // plain numbers). The web build aliases the same modules (vite.config.ts). The
-// socket library's `buffer` (native only) gets the Base64 and UTF-8 it uses.
+// socket library's `buffer` (native only) gets the Base64 and UTF-8 it uses,
+// and its `eventemitter3` the listener calls its socket class makes.
 const SHIMS = {
   lodash: path.join(__dirname, 'src', 'shims', 'lodash.js'),
   long: path.join(__dirname, 'src', 'shims', 'no-long.js'),
   buffer: path.join(__dirname, 'src', 'platform', 'socketBuffer.ts'),
+  eventemitter3: path.join(__dirname, 'src', 'platform', 'socketEvents.ts'),
 };
 
 // Size: tree-shaken copies of the libraries our code uses a little of (see
