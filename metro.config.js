@@ -1,5 +1,6 @@
 // React Native's Metro defaults; `npm run bundle:native` and a host's own
 // build both bundle through this file.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { buildNativeVendor } = require('./scripts/native-vendor');
@@ -14,7 +15,18 @@ const SHIMS = {
   long: path.join(__dirname, 'src', 'shims', 'no-long.js'),
   buffer: path.join(__dirname, 'src', 'platform', 'socketBuffer.ts'),
   eventemitter3: path.join(__dirname, 'src', 'platform', 'socketEvents.ts'),
+  'react-native-nitro-modules/package.json': nitroVersionFile(),
 };
+
+// Size: the Nitro bridge reads its own package.json for its version alone (to
+// match it with the native side's); it gets that field, not the whole manifest.
+function nitroVersionFile() {
+  const file = path.join(__dirname, 'build', 'native-vendor', 'nitro-modules-package.json');
+  const { version } = require('react-native-nitro-modules/package.json');
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, `${JSON.stringify({ version })}\n`);
+  return file;
+}
 
 // Size: tree-shaken copies of the libraries our code uses a little of (see
 // scripts/native-vendor.js). Built here, before Metro looks at the file system,
