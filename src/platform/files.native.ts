@@ -4,6 +4,7 @@
 // made as that module makes it, through the package's own lookup of the native
 // module and its reading of the `exists` answer.
 import requireNativeModule from 'react-native-blob-util/utils/nativeModule';
+import type { BlobUtilNative } from 'react-native-blob-util/utils/nativeModule';
 import toExistsResult from 'react-native-blob-util/utils/existsResult';
 import type { FileSystem } from './files.types';
 
@@ -17,6 +18,24 @@ function plain(path: string): string {
 /** A failed call's error, with the code the library gives it. */
 function failed(reason: unknown): Error {
   return Object.assign(new Error(reason as string), { code: 'EUNSPECIFIED' });
+}
+
+// Promise chains rather than async functions: each of those compiles to two
+// functions and a generator in the bundle.
+const nothing = (): void => undefined;
+
+/** The native module's answer, or its lookup's failure, as a promise. */
+function promised<T>(call: (native: BlobUtilNative) => T | PromiseLike<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(call(requireNativeModule())));
+}
+
+/** A native call that answers through a callback, its error given the library's code. */
+function answered<T>(
+  call: (native: BlobUtilNative, done: (error: unknown, value?: T) => void) => void,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) =>
+    call(requireNativeModule(), (error, value) => (error ? reject(failed(error)) : resolve(value as T))),
+  );
 }
 
 // Read on first use, as the library does: the module may register after load.
@@ -38,41 +57,29 @@ function exists(path: string): Promise<boolean> {
 
 export const files: FileSystem = {
   documentDirectory: () => directory('DocumentDir'),
-  readBase64: async (path) => String(await requireNativeModule().readFile(plain(path), 'base64', false)),
-  async writeBase64(path, base64) {
-    await requireNativeModule().writeFile(plain(path), 'base64', base64, false, false);
-  },
+  readBase64: (path) => promised((native) => native.readFile(plain(path), 'base64', false)).then(String),
+  writeBase64: (path, base64) =>
+    promised((native) => native.writeFile(plain(path), 'base64', base64, false, false)).then(nothing),
   exists: (path) => exists(plain(path)),
-  fileSize(path) {
-    return new Promise((resolve) => {
-      try {
-        requireNativeModule().stat(plain(path), (error, stat) =>
-          resolve(!error && stat?.type === 'file' ? parseInt(String(stat.size)) || 0 : undefined),
-        );
-      } catch {
-        resolve(undefined);
-      }
-    });
-  },
-  async makeDirectory(path) {
-    if (!(await exists(plain(path)))) await requireNativeModule().mkdir(plain(path));
-  },
+  fileSize: (path) =>
+    answered<Record<string, unknown> | undefined>((native, done) => native.stat(plain(path), done)).then(
+      (stat) => (stat?.type === 'file' ? parseInt(String(stat.size)) || 0 : undefined),
+      () => undefined,
+    ),
+  makeDirectory: (path) =>
+    exists(plain(path))
+      .then((found) => found || promised((native) => native.mkdir(plain(path))))
+      .then(nothing),
   cacheDirectory: () => directory('CacheDir'),
-  async listDirectory(path) {
-    const entries = await new Promise<Record<string, unknown>[]>((resolve, reject) =>
-      requireNativeModule().lstat(plain(path), (error, found) =>
-        error ? reject(failed(error)) : resolve(found as Record<string, unknown>[]),
-      ),
-    );
-    return entries.map((entry) => ({
-      name: String(entry.filename),
-      size: entry.type === 'file' ? Number(entry.size) || 0 : 0,
-    }));
-  },
-  async removeDirectory(path) {
-    if (!(await exists(plain(path)))) return;
-    await new Promise<void>((resolve, reject) =>
-      requireNativeModule().unlink(plain(path), (error) => (error ? reject(failed(error)) : resolve())),
-    );
-  },
+  listDirectory: (path) =>
+    answered<Record<string, unknown>[]>((native, done) => native.lstat(plain(path), done)).then((entries) =>
+      entries.map((entry) => ({
+        name: String(entry.filename),
+        size: entry.type === 'file' ? Number(entry.size) || 0 : 0,
+      })),
+    ),
+  removeDirectory: (path) =>
+    exists(plain(path))
+      .then((found) => found && answered((native, done) => native.unlink(plain(path), done)))
+      .then(nothing),
 };
