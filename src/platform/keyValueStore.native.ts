@@ -33,36 +33,41 @@ class AsyncStorageError extends Error {
 // storage of its first generation, and so do we.
 const legacy = Platform.OS === 'ios' && Platform.isVision;
 
-/** Runs one call, its failure made the package's error with the native message. */
-async function call<T>(run: (db: AsyncStorageNative) => Promise<T>): Promise<T> {
+/**
+ * Runs one call, its failure made the package's error with the native message.
+ * Promise chains rather than async functions: each of those compiles to two
+ * functions and a generator in the bundle.
+ */
+function call<T>(run: (db: AsyncStorageNative) => Promise<T>): Promise<T> {
   if (!native)
-    throw new AsyncStorageError(
-      `Native module is null, cannot ${legacy ? 'access legacy storage' : 'create db'}`,
+    return Promise.reject(
+      new AsyncStorageError(
+        `Native module is null, cannot ${legacy ? 'access legacy storage' : 'create db'}`,
+      ),
     );
-  try {
-    return await run(native);
-  } catch (error) {
+  return new Promise<T>((resolve) => resolve(run(native))).catch((error: unknown) => {
     const message = (error as { message?: string } | null)?.message;
     throw new AsyncStorageError(message ?? `Unknown error ${String(error)}`);
-  }
+  });
 }
 
-async function done(): Promise<void> {}
+const nothing = (): void => undefined;
 
 export const keyValueStore: KeyValueStore = legacy
   ? {
-      getItem: (key) => call(async (db) => (await db.legacy_multiGet([key]))?.[0]?.[1] ?? null),
-      setItem: (key, value) => call((db) => db.legacy_multiSet([[key, value]])).then(done),
-      removeItem: (key) => call((db) => db.legacy_multiRemove([key])).then(done),
-      removeMany: (keys) => call((db) => db.legacy_multiRemove(keys)).then(done),
-      clear: () => call((db) => db.legacy_clear()).then(done),
+      getItem: (key) => call((db) => db.legacy_multiGet([key])).then((found) => found?.[0]?.[1] ?? null),
+      setItem: (key, value) => call((db) => db.legacy_multiSet([[key, value]])).then(nothing),
+      removeItem: (key) => call((db) => db.legacy_multiRemove([key])).then(nothing),
+      removeMany: (keys) => call((db) => db.legacy_multiRemove(keys)).then(nothing),
+      clear: () => call((db) => db.legacy_clear()).then(nothing),
     }
   : {
-      getItem: (key) => call(async (db) => (await db.getValues(STORAGE_NAME, [key]))?.[0]?.value ?? null),
-      setItem: (key, value) => call((db) => db.setValues(STORAGE_NAME, [{ key, value }])).then(done),
-      removeItem: (key) => call((db) => db.removeValues(STORAGE_NAME, [key])).then(done),
-      removeMany: (keys) => call((db) => db.removeValues(STORAGE_NAME, keys)).then(done),
-      clear: () => call((db) => db.clearStorage(STORAGE_NAME)).then(done),
+      getItem: (key) =>
+        call((db) => db.getValues(STORAGE_NAME, [key])).then((found) => found?.[0]?.value ?? null),
+      setItem: (key, value) => call((db) => db.setValues(STORAGE_NAME, [{ key, value }])).then(nothing),
+      removeItem: (key) => call((db) => db.removeValues(STORAGE_NAME, [key])).then(nothing),
+      removeMany: (keys) => call((db) => db.removeValues(STORAGE_NAME, keys)).then(nothing),
+      clear: () => call((db) => db.clearStorage(STORAGE_NAME)).then(nothing),
     };
 
 /** Empties the store; for tests. */
