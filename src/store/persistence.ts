@@ -201,8 +201,8 @@ export function persistStore<S extends Slices>(
     if (payload) store.dispatch({ type: REHYDRATE, key, payload });
     seen = keptOf(store.getState());
     done = true;
-    // The copy is rewritten at once when it was missing or had bad entries; a
-    // copy that could not be read at all is left for the next start.
+    // A missing or mended copy is written on the next timer turn (one read
+    // unchanged is not); a copy that could not be read is left for the next start.
     if (writeBack && !paused) stage();
     ready();
     for (const listener of [...listeners]) listener();
