@@ -1,7 +1,7 @@
 // The overlay layer: views mounted by handle above the root view's content
 // (toasts, modal screens, popovers), drawn by the host the root view mounts.
 // Pure React, so the same code serves React Native and react-native-web.
-import { Fragment, createElement, memo, useEffect, useRef, useState } from 'react';
+import { Fragment, createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { registerReset } from '../shared/processState';
 import type { OverlayHandle, OverlayHostComponent } from './overlayLayer.types';
@@ -66,10 +66,6 @@ export function mountOverlay(element: ReactElement): OverlayHandle {
   };
 }
 
-// A layer draws again only when its own element is replaced, not each time
-// the host draws another layer.
-const LayerView = memo(({ element }: { element: ReactElement }) => element);
-
 function runAll(callbacks: (() => void)[]): void {
   for (const callback of callbacks.splice(0)) callback();
 }
@@ -98,11 +94,13 @@ export const OverlayHost: OverlayHostComponent = ({ children }) => {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- registers once; `shown` only catches up with changes made before
   }, []);
-  useEffect(() => runAll(waiting.current), [shown]);
+  // Callbacks run in the commit that drew the change, before a removed view's effects are cleaned up.
+  useLayoutEffect(() => runAll(waiting.current), [shown]);
   return createElement(
     Fragment,
     null,
     children,
-    shown.layers.map((layer) => createElement(LayerView, { key: layer.key, element: layer.element })),
+    // The same element as last time is not drawn again: a layer redraws only when replaced.
+    shown.layers.map((layer) => createElement(Fragment, { key: layer.key }, layer.element)),
   );
 };
