@@ -15,8 +15,6 @@ const VENDORED = [
   'fflate',
   '@reduxjs/toolkit',
   'react-redux',
-  'redux-persist',
-  'redux-persist/integration/react',
   // Of these two only the native calls the adapters make: not the orientation
   // library's React hooks, nor the locale library's other getters.
   'react-native-orientation-director',
