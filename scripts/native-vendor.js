@@ -15,9 +15,7 @@ const VENDORED = [
   'fflate',
   '@reduxjs/toolkit',
   'react-redux',
-  // Of these two only the native calls the adapters make: not the orientation
-  // library's React hooks, nor the locale library's other getters.
-  'react-native-orientation-director',
+  // Only the locale getter the adapter calls, not the library's others.
   'react-native-localize',
 ];
 

@@ -8,23 +8,12 @@ jest.mock('react-native-localize', () => jest.requireActual('react-native-locali
 jest.mock('react-native-device-info', () =>
   jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
 );
-// The orientation library's module is a TurboModule that Jest has no native side for.
-jest.mock('react-native-orientation-director', () => ({
-  __esModule: true,
-  Orientation: {
-    unknown: 0,
-    portrait: 1,
-    landscapeRight: 2,
-    portraitUpsideDown: 3,
-    landscapeLeft: 4,
-    landscape: 5,
-  },
-  default: {
-    lockTo: jest.fn(),
-    unlock: jest.fn(),
-    listenForInterfaceOrientationChanges: jest.fn(() => ({ remove: jest.fn() })),
-  },
-}));
+// The orientation library's TurboModule, which Jest has no native side for.
+NativeModules.OrientationDirector = {
+  lockTo: jest.fn(),
+  unlock: jest.fn(),
+  onInterfaceOrientationChanged: jest.fn(() => ({ remove: jest.fn() })),
+};
 // The file library's native module; the views under test only make sure the
 // voice folder exists.
 jest.mock('react-native-blob-util/utils/nativeModule', () => ({
