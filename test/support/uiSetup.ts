@@ -25,10 +25,8 @@ jest.mock('react-native-blob-util/utils/nativeModule', () => ({
     mkdir: async () => undefined,
   }),
 }));
-// The clipboard's TurboModule has no native side under Jest; the library ships a mock.
-jest.mock('@react-native-clipboard/clipboard/dist/Clipboard', () => ({
-  Clipboard: jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock'),
-}));
+// The clipboard library's TurboModule, which Jest has no native side for.
+NativeModules.RNCClipboard = { setString: jest.fn() };
 // The sound module is a Nitro hybrid object with no native side under Jest:
 // players and recorders that resolve and do nothing.
 jest.mock('react-native-nitro-modules/lib/module/NitroModules', () => {
