@@ -11,10 +11,13 @@ const path = require('node:path');
 const ts = require('typescript');
 
 /** Import paths taken from the prebuilt copy; each with the packages it may pull in. */
-const VENDORED = ['fflate', '@reduxjs/toolkit', 'react-redux'];
-// Libraries that reach native modules (the recorder and player, the locale,
-// async storage, the orientation library) stay with Metro: a copy of them
-// could only be proven on a device, and they save little.
+const VENDORED = [
+  'fflate',
+  '@reduxjs/toolkit',
+  'react-redux',
+  // Only the locale getter the adapter calls, not the library's others.
+  'react-native-localize',
+];
 
 // Resolved by Metro, not copied: one React and one React Native for the whole
 // app, and CommonJS packages that require either. esbuild's ES module output
