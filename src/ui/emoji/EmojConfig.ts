@@ -13,7 +13,8 @@ export interface EmojiItem {
 export const EmojConfigType: readonly number[] = [0, 1, 1, 1, 1, 1];
 
 /** Set 0's emoji in catalogue order, one space between each (one is two code points). */
-const SET0_EMOJI = '😀 😃 😄 😁 😆 😅 🤣 😂 🙂 🙃 😉 😊 😇 😍 🤩 😘 😗 ☺️ 😚 😙 😋 😛 😜 🤪 😝 🤑 🤗 🤭 🤫 🤔 🤐 🤨 😐 😑 😶 😏 😒 🙄 😬 🤥 😌 😔';
+const SET0_EMOJI =
+  '😀 😃 😄 😁 😆 😅 🤣 😂 🙂 🙃 😉 😊 😇 😍 🤩 😘 😗 ☺️ 😚 😙 😋 😛 😜 🤪 😝 🤑 🤗 🤭 🤫 🤔 🤐 🤨 😐 😑 😶 😏 😒 🙄 😬 🤥 😌 😔';
 
 const STICKER_SETS: ReadonlyArray<{ folder: number; count: number }> = [
   { folder: 2, count: 12 },
