@@ -11,13 +11,7 @@ const path = require('node:path');
 const ts = require('typescript');
 
 /** Import paths taken from the prebuilt copy; each with the packages it may pull in. */
-const VENDORED = [
-  'fflate',
-  '@reduxjs/toolkit',
-  'react-redux',
-  'redux-persist',
-  'redux-persist/integration/react',
-];
+const VENDORED = ['fflate', '@reduxjs/toolkit', 'react-redux'];
 // Libraries that reach native modules (the recorder and player, the locale,
 // async storage, the orientation library) stay with Metro: a copy of them
 // could only be proven on a device, and they save little.
