@@ -1,5 +1,5 @@
 import { ChatChannelInfo } from '../chat/ChatChannelInfo';
-import { AppEvents, emit, listen } from './events';
+import { AppEvents, emit, listen, remove } from './events';
 
 const channel = Object.assign(new ChatChannelInfo(), { channelId: 'ch' });
 
@@ -10,8 +10,8 @@ describe('app-wide events', () => {
     const b = listen(AppEvents.UpdateChatScreenView, (c) => seen.push(`b:${c.channelId}`));
     emit(AppEvents.UpdateChatScreenView, channel, 3);
     expect(seen).toEqual(['a:ch:3', 'b:ch']);
-    a.remove();
-    b.remove();
+    remove(a);
+    remove(b);
   });
 
   it('runs the listeners of an event raised inside a listener before returning', () => {

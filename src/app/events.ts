@@ -124,3 +124,7 @@ export function emit<K extends AppEventName>(name: K, ...payload: AppEventPayloa
 export function listen<K extends AppEventName>(name: K, listener: AppEventListener<K>): Subscription {
   return platformEmitter.addListener(name, listener as (...payload: never[]) => void);
 }
+
+export function remove(subscription: Subscription): void {
+  subscription.remove();
+}

@@ -1,22 +1,35 @@
 // The chat logic's operations, gathered from one module per concern.
-import { IsPrivate } from './ChatChannelInfo';
+import { _canLeaveChannel, IsPrivate, IsWorld } from './ChatChannelInfo';
 import {
   doChatGetChannelInfoRequest,
   doChatGetChannelInfoResponse,
   doChatSubscribeListRequest,
   doChatSubscribeListResponse,
+  focusToChannel,
+  kingdomChannelId,
 } from './channelModel';
+import { _getPrivateChatTarget, _makeChannelName } from './channelNaming';
 import { refreshChatOrderChannelIdListByChannelId } from './channelOrder';
 import { chatState } from './chatState';
 import * as groups from './groups';
 import { doChatMessageLogRequest, doChatMessageLogResponse, requestEarlierPage } from './history';
-import { doLoadImage } from './mediaMessages';
+import { customContentFix, formatMessage, voiceMessageFix } from './messageFormat';
+import { doLoadImage, doSendAudioMessage, doSendImage } from './mediaMessages';
 import { doChatMessageResponse } from './messageReceive';
-import { doChatMessageResult } from './messageResults';
-import { doChatMessageRequest, doChatPrivateRequest, sendChatMessage } from './messageSend';
+import { doChatMessageResult, doProcessChatMessageResult } from './messageResults';
+import {
+  _cidMessageIdRecord,
+  _tryGetTargetUserId,
+  doChatMessageRequest,
+  doChatPrivateRequest,
+  putSelfChatMessageToScreen,
+  sendChatMessage,
+  SendMessageRecord,
+} from './messageSend';
 import { OtherLoginNotify } from './otherLogin';
-import { SubNewMessageCountFromTotal } from './redPoints';
-import { _getUserNameFromChannelInfo } from './senderNames';
+import { SubNewMessageCountFromTotal, updateRedPoint } from './redPoints';
+import { _doGetUserInfoAsync, _getUserName, _getUserNameFromChannelInfo } from './senderNames';
+import { saveMsgNotDisturb, saveTopRow } from './storedFlags';
 import { hideChannel, openPrivateChat, pinChannel, selectAfterHiding } from './channelActions';
 import {
   setChatScreenView,
@@ -28,7 +41,8 @@ import {
   setVoiceContinue,
   toggleMsgNotDisturb,
 } from './selection';
-import { translateText } from './translation';
+import { _convertMessageInfo } from './systemNotices';
+import { filetTanslateTxt, translateText } from './translation';
 
 export class ChatModule {
   /** Whole seconds by which the server's clock is ahead of the device's; set by each login response. */
@@ -47,16 +61,23 @@ export class ChatModule {
     chatState.messageId = id;
   }
 
+  static readonly kingdomChannelId = kingdomChannelId;
+
   // Channel model
   static doChatSubscribeListRequest = doChatSubscribeListRequest;
   static doChatSubscribeListResponse = doChatSubscribeListResponse;
   static doChatGetChannelInfoRequest = doChatGetChannelInfoRequest;
   static doChatGetChannelInfoResponse = doChatGetChannelInfoResponse;
+  static _makeChannelName = _makeChannelName;
+  static _getPrivateChatTarget = _getPrivateChatTarget;
   static refreshChatOrderChannelIdListByChannelId = refreshChatOrderChannelIdListByChannelId;
+  static focusToChannel = focusToChannel;
+  static saveTopRow = saveTopRow;
   static pinChannel = pinChannel;
   static hideChannel = hideChannel;
   static selectAfterHiding = selectAfterHiding;
   static openPrivateChat = openPrivateChat;
+  static saveMsgNotDisturb = saveMsgNotDisturb;
   static toggleMsgNotDisturb = toggleMsgNotDisturb;
 
   // What the views chose and show
@@ -68,14 +89,23 @@ export class ChatModule {
   static setVoiceContinue = setVoiceContinue;
   static setShowAnimal = setShowAnimal;
   static IsPrivate = IsPrivate;
+  static IsWorld = IsWorld;
+  static _canLeaveChannel = _canLeaveChannel;
 
   // Sending and results
   static sendChatMessage = sendChatMessage;
   static doChatMessageRequest = doChatMessageRequest;
   static doChatPrivateRequest = doChatPrivateRequest;
+  static _tryGetTargetUserId = _tryGetTargetUserId;
+  static putSelfChatMessageToScreen = putSelfChatMessageToScreen;
+  static SendMessageRecord = SendMessageRecord;
+  static _cidMessageIdRecord = _cidMessageIdRecord;
   static doChatMessageResult = doChatMessageResult;
+  static doProcessChatMessageResult = doProcessChatMessageResult;
 
   // Image and voice messages
+  static doSendImage = doSendImage;
+  static doSendAudioMessage = doSendAudioMessage;
   static doLoadImage = doLoadImage;
 
   // Receiving and history
@@ -86,9 +116,16 @@ export class ChatModule {
   static OtherLoginNotify = OtherLoginNotify;
 
   // Content and names
+  static formatMessage = formatMessage;
+  static customContentFix = customContentFix;
+  static voiceMessageFix = voiceMessageFix;
+  static _convertMessageInfo = _convertMessageInfo;
   static _getUserNameFromChannelInfo = _getUserNameFromChannelInfo;
+  static _doGetUserInfoAsync = _doGetUserInfoAsync;
+  static _getUserName = _getUserName;
 
   // Badges
+  static updateRedPoint = updateRedPoint;
   static SubNewMessageCountFromTotal = SubNewMessageCountFromTotal;
 
   // Group chats
@@ -105,8 +142,10 @@ export class ChatModule {
   static ChatChannelInfoUpdatedNotify = groups.ChatChannelInfoUpdatedNotify;
   static doChatLeaveChatChannelRequest = groups.doChatLeaveChatChannelRequest;
   static doChatLeaveChatChannelNotify = groups.doChatLeaveChatChannelNotify;
+  static doChatDisbandRequest = groups.doChatDisbandRequest;
   static doChatDisbandResponse = groups.doChatDisbandResponse;
 
   // Translation
+  static filetTanslateTxt = filetTanslateTxt;
   static translateText = translateText;
 }

@@ -23,6 +23,9 @@ import { setCurrentChannelId } from './selection';
 type SubscribeListReply = PbMessage<'ChatSubscribeListResponse'>;
 type ChannelInfoReply = PbMessage<'ChatGetChannelInfoResponse'>;
 
+/** The world channel's id. */
+export const kingdomChannelId = '1';
+
 /** Delay before a focused channel is announced, so the views settle first. */
 export const FOCUS_DELAY_MS = 10;
 

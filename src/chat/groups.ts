@@ -122,5 +122,9 @@ export function doChatLeaveChatChannelNotify(notice: PbMessage<'ChatLeaveChatCha
   if (at >= 0) channel.members.splice(at, 1);
 }
 
+export function doChatDisbandRequest(channelId: string): boolean {
+  return sendRequest(CSMessageEnum.CS_CHATDISBANDREQUEST, { channelid: channelId });
+}
+
 /** Nothing follows a disband reply. */
 export function doChatDisbandResponse(_reply: PbMessage<'ChatDisbandResponse'>): void {}

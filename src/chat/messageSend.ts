@@ -86,13 +86,13 @@ function drawCid(channelId: string): string {
  * Makes a client message id, or takes the one a resend keeps, and remembers
  * its channel until the result arrives.
  */
-function SendMessageRecord(channelId: string, keptCid?: string): string {
+export function SendMessageRecord(channelId: string, keptCid?: string): string {
   const cid = keptCid ?? drawCid(channelId);
   globals.sendMessageRecordMap.set(cid, channelId);
   return cid;
 }
 
-function _cidMessageIdRecord(cid: string, displayId: number): void {
+export function _cidMessageIdRecord(cid: string, displayId: number): void {
   globals.ChannelMessageIdMap.set(cid, displayId);
 }
 

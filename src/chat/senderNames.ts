@@ -57,7 +57,7 @@ export function _getUserNameFromChannelInfo(
   return knownUserName(channelId, id) ?? _doGetUserInfoAsync(id, nameCallback);
 }
 
-function _doGetUserInfoAsync(userId: string | number, nameCallback?: NameCallback): string {
+export function _doGetUserInfoAsync(userId: string | number, nameCallback?: NameCallback): string {
   const id = String(userId);
   if (id === '') return '';
   const known = UserMgr.FindUser(id);

@@ -10,4 +10,8 @@ export class UseNameManager {
   set(id: string, value: string): void {
     this.names.set(id, value);
   }
+
+  setUserData(id: string, name: string): void {
+    this.names.set(id, name);
+  }
 }

@@ -24,6 +24,10 @@ export class UserNameCache {
     return this.entries.get(id);
   }
 
+  set(id: string, value: UserNameEntry): void {
+    this.entries.set(id, value);
+  }
+
   /** Stores an entry for a name the directory answered with, so it counts as loaded. */
   setUserData(id: string, name: string): void {
     const entry = new UserNameEntry(name);

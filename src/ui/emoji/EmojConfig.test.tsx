@@ -3,8 +3,8 @@ import {
   CUSTOMS_EMOJI,
   CUSTOMS_EMOJI_TAB,
   DEFAULT_EMOJI,
+  EMOJIS_DATA,
   changeEmojiText,
-  emojisData,
   splitEmojiRuns,
 } from './EmojConfig';
 
@@ -15,8 +15,8 @@ afterEach(() => resetSettings());
 
 describe('emoji catalogue', () => {
   it('derives the panel tables from the catalogue', () => {
-    expect(emojisData().map((set) => set.length)).toEqual([42, 12, 31]);
-    expect(emojisData()[0]?.[17]).toEqual({ key: '\u263A\uFE0F', value: `${BASE}/emojis/1/emoji0018.png` });
+    expect(EMOJIS_DATA.map((set) => set.length)).toEqual([42, 12, 31]);
+    expect(EMOJIS_DATA[0]?.[17]).toEqual({ key: '\u263A\uFE0F', value: `${BASE}/emojis/1/emoji0018.png` });
     expect(DEFAULT_EMOJI.map((set) => set.length)).toEqual([42, 0, 0]);
     expect(CUSTOMS_EMOJI[1]?.[0]).toEqual({ key: '/{2:0}', value: `${BASE}/emojis/3/firstframe/1.png` });
     expect(CUSTOMS_EMOJI_TAB.map((tab) => tab.select)).toEqual([true, false, false]);

@@ -128,6 +128,8 @@ function derivedTables(): DerivedTables {
   return derived;
 }
 
+/** The catalogue: per set, its items. */
+export const EMOJIS_DATA: readonly (readonly EmojiItem[])[] = liveList(() => derivedTables().data);
 /** Per set: set 0's items, empty lists for the sticker sets. */
 export const DEFAULT_EMOJI: readonly (readonly EmojiItem[])[] = liveList(() => derivedTables().defaultEmoji);
 export const DEFAULT_EMOJI_TYPE = EmojConfigType;
@@ -135,6 +137,10 @@ export const DEFAULT_EMOJI_TYPE = EmojConfigType;
 export const CUSTOMS_EMOJI: readonly (readonly EmojiItem[])[] = liveList(() => derivedTables().customsEmoji);
 /** One tab per set, the first selected; each shows its set's first picture. */
 export const CUSTOMS_EMOJI_TAB: readonly EmojiTab[] = liveList(() => derivedTables().tabs);
+
+export function getEmojiTabList(): string[] {
+  return derivedTables().tabs.map((tab) => tab.url);
+}
 
 const BRACKETED = /\[[^\]]+\]/;
 
