@@ -4,12 +4,10 @@ const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { buildNativeVendor } = require('./scripts/native-vendor');
 
-// Size: the zoomable viewer's `lodash` import gets only the `debounce` it uses,
-// and protobufjs's optional `long` lookup finds nothing (64-bit fields decode to
-// plain numbers). The web build aliases the same modules (vite.config.ts). The
+// Size: protobufjs's optional `long` lookup finds nothing (64-bit fields decode
+// to plain numbers); the web build aliases it the same way (vite.config.ts). The
 // socket library's `buffer` (native only) gets the Base64 and UTF-8 it uses.
 const SHIMS = {
-  lodash: path.join(__dirname, 'src', 'shims', 'lodash.js'),
   long: path.join(__dirname, 'src', 'shims', 'no-long.js'),
   buffer: path.join(__dirname, 'src', 'platform', 'socketBuffer.ts'),
 };
