@@ -1,6 +1,10 @@
+import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
+import type { ReactNativeZoomableViewProps } from '@openspacelabs/react-native-zoomable-view';
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import type { ComponentType } from 'react';
+import { Animated, Image, StyleSheet } from 'react-native';
 import { ZoomableImage } from './zoomViewer';
+import type { ZoomableImageProps } from './zoomViewer';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
@@ -105,6 +109,7 @@ class Fingers {
     );
     const active = this.active();
     const event = {
+      persist: () => {},
       nativeEvent: {
         identifier: changed,
         pageX: at.currentPageX,
@@ -128,12 +133,51 @@ class Fingers {
   }
 }
 
-/** Renders the picture in a frame whose top left corner is at `origin` on the page. */
-function setup(uri = 'https://pictures.test/a.png', origin = { x: 0, y: 0 }) {
+// The library the viewer used before, set up as the viewer had it: our view must leave a
+// picture where it left it.
+const Library = ReactNativeZoomableView as unknown as ComponentType<ReactNativeZoomableViewProps>;
+function LibraryImage({ uri, width, height, onTap, onSwipeDown, testID }: ZoomableImageProps) {
+  return (
+    <Library
+      maxZoom={4}
+      minZoom={1}
+      initialZoom={1}
+      bindToBorders
+      contentWidth={width}
+      contentHeight={height}
+      visualTouchFeedbackEnabled={false}
+      animatePin={false}
+      onSingleTap={onTap}
+      onPanResponderEnd={(_event, gesture, zoom) => {
+        if (zoom.zoomLevel <= 1 && gesture.dy >= 60 && gesture.dy > Math.abs(gesture.dx)) onSwipeDown();
+      }}
+    >
+      <Image
+        source={{ uri }}
+        style={{ width, height }}
+        resizeMode="contain"
+        {...(testID ? { testID } : {})}
+      />
+    </Library>
+  );
+}
+
+interface Setup {
+  View?: ComponentType<ZoomableImageProps>;
+  uri?: string;
+  /** Where the frame's top left corner is on the page. */
+  origin?: { x: number; y: number };
+}
+
+function setup({
+  View = ZoomableImage,
+  uri = 'https://pictures.test/a.png',
+  origin = { x: 0, y: 0 },
+}: Setup = {}) {
   const onTap = jest.fn();
   const onSwipeDown = jest.fn();
   const element = (address: string) => (
-    <ZoomableImage
+    <View
       uri={address}
       width={PICTURE.width}
       height={PICTURE.height}
@@ -159,13 +203,24 @@ function setup(uri = 'https://pictures.test/a.png', origin = { x: 0, y: 0 }) {
   native.measure = (reply: (...at: number[]) => void) =>
     reply(0, 0, FRAME.width, FRAME.height, origin.x, origin.y);
   act(() => frameView.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...FRAME } } }));
+  // The library measures its frame a frame and a timer after a layout.
+  act(() => jest.advanceTimersByTime(50));
+  /** The zoom, and the picture centre's shift from the frame's in screen points, to a thousandth. */
   const placement = () => {
     const transform = (StyleSheet.flatten(mover.props.style).transform ?? []) as Record<string, number>[];
     const pick = (key: string) => transform.find((part) => key in part)?.[key] ?? Number.NaN;
-    return { zoom: pick('scale'), x: pick('translateX'), y: pick('translateY') };
+    const zoom = pick('scale');
+    // A scale listed before the shifts scales them too (the library's order).
+    const scaled = transform[0] && 'scale' in transform[0] ? zoom : 1;
+    const round = (value: number) => Math.round(value * 1000) / 1000 + 0;
+    return {
+      zoom: round(zoom),
+      x: round(pick('translateX') * scaled),
+      y: round(pick('translateY') * scaled),
+    };
   };
   /** Lets every running animation finish. */
-  const settle = () => act(() => jest.advanceTimersByTime(1000));
+  const settle = () => act(() => jest.advanceTimersByTime(3000));
   return {
     fingers: new Fingers(frameView),
     placement,
@@ -183,9 +238,25 @@ const onPicture = (placed: { zoom: number; x: number }, frameX: number) =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('the zoomable picture', () => {
+// Everything the viewer relies on, held to what the library did.
+describe.each<[string, ComponentType<ZoomableImageProps>]>([
+  ['our zoomable picture', ZoomableImage],
+  ['the library it replaced', LibraryImage],
+])('%s', (_name, View) => {
+  // The library asks for the native driver, which has no native side under Jest to run its animations.
+  beforeEach(() => {
+    for (const kind of ['timing', 'spring', 'decay'] as const) {
+      const start = Animated[kind] as (value: unknown, config: object) => Animated.CompositeAnimation;
+      jest
+        .spyOn(Animated, kind)
+        .mockImplementation(((value: unknown, config: object) =>
+          start(value, { ...config, useNativeDriver: false })) as never);
+    }
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('closes on a single tap only once the double-tap wait is over', () => {
-    const { fingers, onTap, onSwipeDown, placement } = setup();
+    const { fingers, onTap, onSwipeDown, placement } = setup({ View });
     fingers.tap(120, 150);
     act(() => jest.advanceTimersByTime(299));
     expect(onTap).not.toHaveBeenCalled();
@@ -196,7 +267,7 @@ describe('the zoomable picture', () => {
   });
 
   it('zooms in by half again on each double tap, about the tapped point, and back out from the most', () => {
-    const { fingers, onTap, placement, settle } = setup();
+    const { fingers, onTap, placement, settle } = setup({ View });
     const steps: [zoom: number, x: number][] = [
       [1.5, -50],
       [2.25, -125],
@@ -220,7 +291,7 @@ describe('the zoomable picture', () => {
   });
 
   it('zooms about the tapped point of a frame away from the page corner', () => {
-    const { fingers, placement, settle } = setup(undefined, { x: 50, y: 20 });
+    const { fingers, placement, settle } = setup({ View, origin: { x: 50, y: 20 } });
     fingers.tap(350, 170);
     fingers.tap(350, 170);
     settle();
@@ -228,7 +299,7 @@ describe('the zoomable picture', () => {
   });
 
   it('takes two taps too far apart in time as two single taps', () => {
-    const { fingers, onTap, placement } = setup();
+    const { fingers, onTap, placement } = setup({ View });
     fingers.tap(300, 150);
     act(() => jest.advanceTimersByTime(300));
     fingers.tap(300, 150);
@@ -238,7 +309,7 @@ describe('the zoomable picture', () => {
   });
 
   it('zooms with a pinch about the point between the fingers, within one and four times', () => {
-    const { fingers, placement, settle, onTap, onSwipeDown } = setup();
+    const { fingers, placement, settle, onTap, onSwipeDown } = setup({ View });
     fingers.down(0, 250, 150);
     fingers.down(1, 350, 150);
     fingers.move([0, 250, 150], [1, 350, 150]);
@@ -269,7 +340,7 @@ describe('the zoomable picture', () => {
   });
 
   it('pans a zoomed picture with the fingers and lets it go only as far as its edges', () => {
-    const { fingers, placement, settle } = setup();
+    const { fingers, placement, settle } = setup({ View });
     fingers.tap(200, 150);
     fingers.tap(200, 150);
     settle();
@@ -280,10 +351,10 @@ describe('the zoomable picture', () => {
     expect(placement()).toEqual({ zoom: 2.25, x: 0, y: 0 });
     fingers.down(0, 200, 150);
     fingers.drag(0, 300, 190);
-    expect(placement()).toEqual({ zoom: 2.25, x: 100, y: 40 });
     fingers.up(0);
     settle();
-    expect(placement().x).toBeGreaterThan(100);
+    // Where the finger left it (the library lagged its first step behind), short of the edge.
+    expect(placement().x).toBeGreaterThanOrEqual(80);
     expect(placement().x).toBeLessThanOrEqual(250);
     expect(placement().y).toBeLessThanOrEqual(75);
 
@@ -302,7 +373,7 @@ describe('the zoomable picture', () => {
     ['a drag more sideways than down', [300, 170], false],
     ['a drag up', [200, 20], false],
   ] as const)('closes on a downward swipe at no zoom: %s', (_name, [x, y], closes) => {
-    const { fingers, onSwipeDown, onTap, placement, settle } = setup();
+    const { fingers, onSwipeDown, onTap, placement, settle } = setup({ View });
     fingers.down(0, 200, 100);
     fingers.drag(0, x, y);
     fingers.up(0);
@@ -314,7 +385,7 @@ describe('the zoomable picture', () => {
   });
 
   it('pans rather than closes on a downward drag when zoomed', () => {
-    const { fingers, onSwipeDown, placement, settle } = setup();
+    const { fingers, onSwipeDown, placement, settle } = setup({ View });
     fingers.tap(200, 150);
     fingers.tap(200, 150);
     settle();
@@ -324,6 +395,42 @@ describe('the zoomable picture', () => {
     settle();
     expect(onSwipeDown).not.toHaveBeenCalled();
     expect(placement().zoom).toBe(1.5);
+  });
+});
+
+// Where ours does better than the library did.
+describe('our zoomable picture, beyond the library', () => {
+  it('keeps the picture under the finger from the first move of a drag', () => {
+    const { fingers, placement, settle } = setup();
+    fingers.tap(200, 150);
+    fingers.tap(200, 150);
+    settle();
+    fingers.down(0, 200, 150);
+    fingers.drag(0, 300, 190, 20);
+    expect(placement()).toEqual({ zoom: 1.5, x: 100, y: 40 });
+    // Let go moving 5 and 2 points a 16 ms frame, it glides on as far as that speed goes in 333 ms
+    // of an ease-out; up and down it has no room at this zoom, so it comes back to the middle.
+    fingers.up(0);
+    settle();
+    expect(placement().x).toBeCloseTo(100, 0);
+    expect(placement().y).toBe(0);
+  });
+
+  it('glides on after a drag lets go at speed, within the edges', () => {
+    const { fingers, placement, settle } = setup();
+    for (let zoomIn = 0; zoomIn < 2; zoomIn += 1) {
+      fingers.tap(200, 150);
+      fingers.tap(200, 150);
+      settle();
+    }
+    fingers.down(0, 200, 150);
+    fingers.drag(0, 300, 190, 20);
+    fingers.up(0);
+    settle();
+    // 5 and 2 points a 16 ms frame carry it 52 and 21 points further; 250 and 75 are the edges at 2.25.
+    expect(placement().zoom).toBe(2.25);
+    expect(placement().x).toBeCloseTo(152.03, 1);
+    expect(placement().y).toBeCloseTo(60.81, 1);
   });
 
   it('shows a new picture whole, whatever the zoom of the last', () => {
