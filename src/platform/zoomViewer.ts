@@ -118,7 +118,11 @@ class ZoomGestures {
 
   /** Keeps the picture inside a frame that changed size. */
   refit() {
-    this.show(this.bounded(this.placed));
+    const to = this.bounded(this.placed);
+    if (to.zoom === this.placed.zoom && to.x === this.placed.x && to.y === this.placed.y) return;
+    this.zoom.stopAnimation();
+    this.shift.stopAnimation();
+    this.show(to);
   }
 
   dispose() {
@@ -263,7 +267,13 @@ export function ZoomableImage({ uri, width, height, onTap, onSwipeDown, testID }
   zoom.picture = { width, height };
   const frame = useRef<View>(null);
 
-  useEffect(() => zoom.reset(), [zoom, uri]);
+  // A new picture starts whole; the first already is.
+  const shownUri = useRef(uri);
+  useEffect(() => {
+    if (shownUri.current === uri) return;
+    shownUri.current = uri;
+    zoom.reset();
+  }, [zoom, uri]);
   useEffect(() => () => zoom.dispose(), [zoom]);
 
   // Touches come in page coordinates; pinches and double taps zoom about the frame's point under the fingers.
