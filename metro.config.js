@@ -5,13 +5,11 @@ const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { buildNativeVendor } = require('./scripts/native-vendor');
 
-// Size: the zoomable viewer's `lodash` import gets only the `debounce` it uses,
-// and protobufjs's optional `long` lookup finds nothing (64-bit fields decode to
-// plain numbers). The web build aliases the same modules (vite.config.ts). The
-// socket library's `buffer` (native only) gets the Base64 and UTF-8 it uses,
-// and its `eventemitter3` the listener calls its socket class makes.
+// Size: protobufjs's optional `long` lookup finds nothing (64-bit fields decode
+// to plain numbers); the web build aliases it the same way (vite.config.ts). The
+// socket library's `buffer` (native only) gets the Base64 and UTF-8 it uses, and
+// its `eventemitter3` the listener calls its socket class makes.
 const SHIMS = {
-  lodash: path.join(__dirname, 'src', 'shims', 'lodash.js'),
   long: path.join(__dirname, 'src', 'shims', 'no-long.js'),
   buffer: path.join(__dirname, 'src', 'platform', 'socketBuffer.ts'),
   eventemitter3: path.join(__dirname, 'src', 'platform', 'socketEvents.ts'),
