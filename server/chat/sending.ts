@@ -6,11 +6,12 @@
 // content, the content check being busy, the cool-down.
 import { CSMessageEnum } from '../../src/proto/CSMessageEnum';
 import { EErrorCode } from '../../src/proto/EErrorCode';
-import { pb } from '../../src/proto/protocol';
 import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
+import { pb } from '../../src/proto/protocol';
 import type { ChannelRecord } from '../db/channels';
 import { RelationBit } from '../db/relations';
-import { send } from '../gate/Gate';
+import type { Connection } from '../gate/Connection';
+import { encodeChatResultBody } from '../gate/chatFrames';
 import { quote } from '../log';
 import type { ChatContext } from './ChatContext';
 import { playerOf } from './ChatContext';
@@ -94,14 +95,14 @@ export function registerSending(ctx: ChatContext): void {
   };
 
   /** `what` names the request for the log; made only for a refusal, as this runs for every message. */
-  const answer = (code: EErrorCode, cid: string, what: () => string, conn: Parameters<typeof send>[0]) => {
+  const answer = (code: EErrorCode, cid: string, what: () => string, conn: Connection) => {
     if (code !== EErrorCode.EEC_SUCCESS) {
       ctx.gate.warnings.warn(
         `message-refused:${code}`,
         `${conn.describe()}: ${what()} refused with ${EErrorCode[code]}`,
       );
     }
-    send(conn, SCMessageEnum.SC_CHATMESSAGERESULT, { cid, errorcode: code });
+    conn.sendFrame(SCMessageEnum.SC_CHATMESSAGERESULT, encodeChatResultBody(cid, code));
   };
 
   /**
