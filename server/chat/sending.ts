@@ -31,11 +31,12 @@ export function registerSending(ctx: ChatContext): void {
   /**
    * The content, moderation and cool-down checks, then the store and the
    * delivery. `channelOf` gives the channel only once every check has passed,
-   * so a refused first private message makes no channel.
+   * so a refused first private message makes no channel; a channel known
+   * already is passed as it is, which spares every message a step.
    */
   const accept = async (
     channelId: string,
-    channelOf: () => Promise<ChannelRecord>,
+    channelOf: ChannelRecord | (() => Promise<ChannelRecord>),
     speakerId: string,
     draft: Draft,
     cid: string,
@@ -49,7 +50,7 @@ export function registerSending(ctx: ChatContext): void {
     cooldowns.spoke(speakerId, channelId, nowMs);
     await postMessage(
       ctx,
-      await channelOf(),
+      typeof channelOf === 'function' ? await channelOf() : channelOf,
       { speakerId, msgtype: kind, message: draft.message },
       undefined,
       cid,
@@ -91,7 +92,7 @@ export function registerSending(ctx: ChatContext): void {
     ) {
       return EErrorCode.EEC_CHAT_NO_PERMISSION;
     }
-    return accept(channelId, async () => channel, from, draft, cid);
+    return accept(channelId, channel, from, draft, cid);
   };
 
   /** `what` names the request for the log; made only for a refusal, as this runs for every message. */
@@ -109,17 +110,18 @@ export function registerSending(ctx: ChatContext): void {
    * A message the sender already stored under this cid: a resend after a lost
    * result. It gets the stored result again, with no second copy or delivery.
    */
-  const alreadyStored = async (from: string, cid: string): Promise<boolean> =>
-    (await ctx.channels.findByCid(from, cid)) !== undefined;
+  const alreadyStored = (from: string, cid: string): Promise<{ channelId: string } | undefined> =>
+    ctx.channels.findByCid(from, cid);
 
   ctx.gate.registerHandler(
     CSMessageEnum.CS_CHATMESSAGEREQUEST,
     'ChatMessageRequest',
     async (conn, request) => {
       const from = playerOf(conn);
-      const code = (await alreadyStored(from, request.cid))
-        ? EErrorCode.EEC_SUCCESS
-        : await toChannel(from, request.channelid, request, request.cid);
+      const code =
+        (await alreadyStored(from, request.cid)) !== undefined
+          ? EErrorCode.EEC_SUCCESS
+          : await toChannel(from, request.channelid, request, request.cid);
       answer(code, request.cid, () => `message to channel ${quote(request.channelid)}`, conn);
     },
   );
@@ -129,9 +131,10 @@ export function registerSending(ctx: ChatContext): void {
     'ChatPrivateRequest',
     async (conn, request) => {
       const from = playerOf(conn);
-      const code = (await alreadyStored(from, request.cid))
-        ? EErrorCode.EEC_SUCCESS
-        : await toPlayer(from, request.targetuserid, request, request.cid);
+      const code =
+        (await alreadyStored(from, request.cid)) !== undefined
+          ? EErrorCode.EEC_SUCCESS
+          : await toPlayer(from, request.targetuserid, request, request.cid);
       answer(code, request.cid, () => `private message to ${quote(request.targetuserid)}`, conn);
     },
   );
