@@ -69,7 +69,7 @@ export function registerSending(ctx: ChatContext): void {
     const channelOf = async () =>
       (await ctx.channels.get(id)) ??
       (await ctx.channels.ensurePrivate(id, [from, targetId], ctx.now())).channel;
-    return accept(id, channelOf, from, draft, cid);
+    return await accept(id, channelOf, from, draft, cid);
   };
 
   const toChannel = async (
@@ -82,7 +82,7 @@ export function registerSending(ctx: ChatContext): void {
     if (parties) {
       if (!parties.includes(from)) return EErrorCode.EEC_CHAT_NO_PERMISSION;
       const [first, second] = parties;
-      return toPlayer(from, first === from ? second : first, draft, cid);
+      return await toPlayer(from, first === from ? second : first, draft, cid);
     }
     const channel = await ctx.channels.get(channelId);
     if (!channel) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
@@ -92,7 +92,8 @@ export function registerSending(ctx: ChatContext): void {
     ) {
       return EErrorCode.EEC_CHAT_NO_PERMISSION;
     }
-    return accept(channelId, channel, from, draft, cid);
+    // Awaited rather than handed back: a promise returned from an async function costs two more steps.
+    return await accept(channelId, channel, from, draft, cid);
   };
 
   /** `what` names the request for the log; made only for a refusal, as this runs for every message. */

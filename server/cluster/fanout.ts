@@ -51,6 +51,9 @@ export interface FanoutOptions {
   deliver?: LocalDelivery;
 }
 
+/** What `committed` answers when the message went to every session at once, so the caller need not wait. */
+export const DELIVERED: Promise<void> = Promise.resolve();
+
 export function channelTypeOf(channelId: string): ChannelType {
   if (channelId === WORLD_CHANNEL_ID) return pb.ChatChannelType.ECHANNEL_KINGDOM;
   return channelId.startsWith('p:') ? pb.ChatChannelType.ECHANNEL_PRIVATE : pb.ChatChannelType.ECHANNEL_GROUP;
@@ -101,7 +104,7 @@ export class Fanout {
     const frame = this.messageFrame(channelId, channelType, stored);
     if (!this.clustered) {
       this.deliverTo(channelId, frame, audience);
-      return Promise.resolve();
+      return DELIVERED;
     }
     this.options.bus.publish({
       kind: 'message',
