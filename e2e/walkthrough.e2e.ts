@@ -294,6 +294,8 @@ describe.each<[ScreenState, Lang]>([
 
 describe.each<[ScreenState, Lang, string, string]>([
   ['half', 'en', 'You are sending messages too often, please try again later', 'Cache cleared'],
+  ['half', 'zh', '您发言频率太高，请稍后重试', '清除成功'],
+  ['full', 'en', 'You are sending messages too often, please try again later', 'Cache cleared'],
   ['full', 'zh', '您发言频率太高，请稍后重试', '清除成功'],
 ])("toasts in the player's language (%s-screen, %s)", (state, lang, tooOften, cleared) => {
   it('refuses a second message too soon and clears the cache in that language', async () => {
@@ -310,9 +312,11 @@ describe.each<[ScreenState, Lang, string, string]>([
       await page.keyboard.type(line);
       await page.keyboard.press('Enter');
     };
-    await typeAndSend(`first ${lang}`);
-    await page.locator(`${id('message-list')} ${id('message-text')}`, { hasText: `first ${lang}` }).waitFor();
-    await typeAndSend(`second ${lang}`);
+    await typeAndSend(`first ${state} ${lang}`);
+    await page
+      .locator(`${id('message-list')} ${id('message-text')}`, { hasText: `first ${state} ${lang}` })
+      .waitFor();
+    await typeAndSend(`second ${state} ${lang}`);
     await page.getByText(tooOften).waitFor();
     await screenshot(page, `walk-too-often-${state}-${lang}`);
     if ((await page.locator(id('keyboard-dismiss-layer')).count()) > 0)
