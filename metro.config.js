@@ -1,18 +1,30 @@
 // React Native's Metro defaults; `npm run bundle:native` and a host's own
 // build both bundle through this file.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { buildNativeVendor } = require('./scripts/native-vendor');
 
-// Size: the zoomable viewer's `lodash` import gets only the `debounce` it uses,
-// and protobufjs's optional `long` lookup finds nothing (64-bit fields decode to
-// plain numbers). The web build aliases the same modules (vite.config.ts). The
-// socket library's `buffer` (native only) gets the Base64 and UTF-8 it uses.
+// Size: protobufjs's optional `long` lookup finds nothing (64-bit fields decode
+// to plain numbers); the web build aliases it the same way (vite.config.ts). The
+// socket library's `buffer` (native only) gets the Base64 and UTF-8 it uses, and
+// its `eventemitter3` the listener calls its socket class makes.
 const SHIMS = {
-  lodash: path.join(__dirname, 'src', 'shims', 'lodash.js'),
   long: path.join(__dirname, 'src', 'shims', 'no-long.js'),
   buffer: path.join(__dirname, 'src', 'platform', 'socketBuffer.ts'),
+  eventemitter3: path.join(__dirname, 'src', 'platform', 'socketEvents.ts'),
+  'react-native-nitro-modules/package.json': nitroVersionFile(),
 };
+
+// Size: the Nitro bridge reads its own package.json for its version alone (to
+// match it with the native side's); it gets that field, not the whole manifest.
+function nitroVersionFile() {
+  const file = path.join(__dirname, 'build', 'native-vendor', 'nitro-modules-package.json');
+  const { version } = require('react-native-nitro-modules/package.json');
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, `${JSON.stringify({ version })}\n`);
+  return file;
+}
 
 // Size: tree-shaken copies of the libraries our code uses a little of (see
 // scripts/native-vendor.js). Built here, before Metro looks at the file system,

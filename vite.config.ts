@@ -88,7 +88,6 @@ export default defineConfig(({ mode }) => {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
         // Size: only what the app uses of these (see src/shims/).
-        { find: /^lodash$/, replacement: path.join(root, 'src', 'shims', 'lodash.js') },
         { find: /^long$/, replacement: path.join(root, 'src', 'shims', 'no-long.js') },
       ],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

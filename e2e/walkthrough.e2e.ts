@@ -207,6 +207,49 @@ describe.each<ScreenState>(['half', 'full'])('in the %s-screen state', (state) =
   });
 });
 
+describe.each<[ScreenState, Lang]>([
+  ['half', 'en'],
+  ['full', 'zh'],
+])('the picture viewer in the %s-screen state (%s)', (state, lang) => {
+  it('zooms about a double-clicked point, drags only as far as the edges, and closes on a click', async () => {
+    const { page, context } = await open(state, lang);
+    await scrollUntilShown(page, id('message-image'));
+    await page.click(`${id('message-list')} ${id('message-image')}`);
+    await page.waitForSelector(id('image-viewer-picture'));
+    await page.waitForTimeout(300);
+    const frame = await page.locator(id('image-viewer')).boundingBox();
+    const before = await page.locator(id('image-viewer-picture')).boundingBox();
+    if (!frame || !before) throw new Error('the viewer is not drawn');
+
+    const at = { x: before.x + before.width * 0.6, y: before.y + before.height / 2 };
+    await page.mouse.dblclick(at.x, at.y);
+    await page.waitForTimeout(600);
+    await screenshot(page, `walk-viewer-zoomed-${state}-${lang}`);
+    const zoomed = await page.locator(id('image-viewer-picture')).boundingBox();
+    if (!zoomed) throw new Error('the zoomed picture is not drawn');
+    expect(zoomed.width / before.width).toBeCloseTo(1.5, 2);
+    // The point clicked stays under the pointer.
+    expect((at.x - zoomed.x) / zoomed.width).toBeCloseTo((at.x - before.x) / before.width, 2);
+    expect(await page.$$(id('image-viewer'))).toHaveLength(1);
+
+    // Dragged far right, the picture's left edge stops at the frame's.
+    const middle = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(middle.x + step * 40, middle.y);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    const dragged = await page.locator(id('image-viewer-picture')).boundingBox();
+    if (!dragged) throw new Error('the dragged picture is not drawn');
+    expect(dragged.x).toBeCloseTo(frame.x, 0);
+    expect(dragged.width).toBeCloseTo(zoomed.width, 0);
+
+    await page.mouse.click(middle.x, middle.y);
+    await page.waitForSelector(id('image-viewer'), { state: 'detached' });
+    await context.close();
+  });
+});
+
 describe.each<[ScreenState, Lang, string]>([
   ['half', 'en', 'Logged in on another device'],
   ['full', 'zh', '账号已在其他设备登录'],
@@ -294,6 +337,8 @@ describe.each<[ScreenState, Lang]>([
 
 describe.each<[ScreenState, Lang, string, string]>([
   ['half', 'en', 'You are sending messages too often, please try again later', 'Cache cleared'],
+  ['half', 'zh', '您发言频率太高，请稍后重试', '清除成功'],
+  ['full', 'en', 'You are sending messages too often, please try again later', 'Cache cleared'],
   ['full', 'zh', '您发言频率太高，请稍后重试', '清除成功'],
 ])("toasts in the player's language (%s-screen, %s)", (state, lang, tooOften, cleared) => {
   it('refuses a second message too soon and clears the cache in that language', async () => {
@@ -310,9 +355,11 @@ describe.each<[ScreenState, Lang, string, string]>([
       await page.keyboard.type(line);
       await page.keyboard.press('Enter');
     };
-    await typeAndSend(`first ${lang}`);
-    await page.locator(`${id('message-list')} ${id('message-text')}`, { hasText: `first ${lang}` }).waitFor();
-    await typeAndSend(`second ${lang}`);
+    await typeAndSend(`first ${state} ${lang}`);
+    await page
+      .locator(`${id('message-list')} ${id('message-text')}`, { hasText: `first ${state} ${lang}` })
+      .waitFor();
+    await typeAndSend(`second ${state} ${lang}`);
     await page.getByText(tooOften).waitFor();
     await screenshot(page, `walk-too-often-${state}-${lang}`);
     if ((await page.locator(id('keyboard-dismiss-layer')).count()) > 0)

@@ -18,12 +18,12 @@ export interface MeasuredSize {
  * change that adds real weight fails the check and has to raise them on purpose.
  */
 export const SIZE_BUDGETS: Record<string, number> = {
-  'android hermes': 2226 * 1024,
-  'ios hermes': 2221 * 1024,
+  'android hermes': 2094 * 1024,
+  'ios hermes': 2090 * 1024,
   // What the host page and the overlay's first frame wait for (see firstFrameScripts).
-  'web first-frame script gzip': 120 * 1024,
+  'web first-frame script gzip': 117 * 1024,
   // All of its scripts: split into chunks (the session, the screens opened later apart), each gzipped on its own.
-  'web overlay gzip': 288 * 1024,
+  'web overlay gzip': 274 * 1024,
 };
 
 /** The web overlay's first-frame script, gzipped: at most this many bytes. */

@@ -2,7 +2,7 @@
 // calls and listens to, and the libraries package.json brings in.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { HOST_EVENTS, HOST_METHODS } from '../src/app/GameHostProxy';
+import { GameHostProxy, HOST_EVENTS } from '../src/app/GameHostProxy';
 import { ENV_KEYS } from './native-settings';
 import { EMBEDDING_DOC, renderLibraryTable, withLibraryTable } from './native-libraries';
 
@@ -17,9 +17,12 @@ function tableNames(heading: string): string[] {
   return [...section.matchAll(/^\| `(\w+)`/gm)].map((m) => m[1] ?? '');
 }
 
+// Every entry of the proxy but its presence check forwards to the host method of its name.
+const hostMethods = Object.keys(GameHostProxy).filter((name) => name !== 'isPresent');
+
 describe(EMBEDDING_DOC, () => {
   it('documents exactly the host methods the overlay calls', () => {
-    expect(tableNames('### Methods').sort()).toEqual([...HOST_METHODS].sort());
+    expect(tableNames('### Methods').sort()).toEqual(hostMethods.sort());
   });
 
   it('documents exactly the host events the overlay listens to', () => {

@@ -15,12 +15,9 @@ const VENDORED = [
   'fflate',
   '@reduxjs/toolkit',
   'react-redux',
-  'redux-persist',
-  'redux-persist/integration/react',
+  // Only the locale getter the adapter calls, not the library's others.
+  'react-native-localize',
 ];
-// Libraries that reach native modules (the recorder and player, the locale,
-// async storage, the orientation library) stay with Metro: a copy of them
-// could only be proven on a device, and they save little.
 
 // Resolved by Metro, not copied: one React and one React Native for the whole
 // app, and CommonJS packages that require either. esbuild's ES module output

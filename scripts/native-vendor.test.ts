@@ -143,6 +143,7 @@ describe('buildNativeVendor', () => {
         >('../src/platform/keyValueStore');
         resetKeyValueStore();
         const { store, persistor } = createDisplayStore(keyValueStore);
+        await persistor.rehydrated();
         store.dispatch(changeFontSize(1.3));
         await persistor.flush();
         const secret = new Uint8Array(32).fill(7);

@@ -13,9 +13,6 @@ export const MAX_VOICE_SECONDS = 60;
 
 const CARD_KINDS = new Set(['location', 'share', 'redEnvelope', 'custom', 'dicMsg']);
 const STICKER_CODE = /^\/\{\d{1,2}:\d{1,14}\}$/;
-// Tabs and line breaks are fine in a text; other control characters (C0, DEL and C1) are not.
-// eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
 /** White space and the invisible format characters that draw nothing: zero-width spaces and joiners, word joiner, BOM, soft hyphen. */
 const INVISIBLE = /^[\s\u00ad\u180e\u200b-\u200f\u2060-\u2064\ufeff]*$/;
 
@@ -31,8 +28,19 @@ export function hasBidiControl(text: string): boolean {
   return BIDI_CONTROL.test(text);
 }
 
+/**
+ * What a text may not hold, in one pass as every message pays for it: control
+ * characters other than tabs and line breaks (C0, DEL and C1), and the
+ * bidirectional controls above.
+ */
+// eslint-disable-next-line no-control-regex
+const CONTROL_OR_BIDI = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+
 /** Whether a text would show as nothing at all. */
 export function isBlank(text: string): boolean {
+  // A printable ASCII character shows: most texts are answered without the pattern.
+  const first = text.charCodeAt(0);
+  if (first > 0x20 && first < 0x7f) return false;
   return INVISIBLE.test(text);
 }
 
@@ -51,8 +59,7 @@ export function checkContent(
   if (kind === 'system') return EErrorCode.EEC_CHAT_NO_PERMISSION;
   if (kind === 'text' || CARD_KINDS.has(kind)) {
     const limit = kind === 'text' ? MAX_TEXT_LENGTH : MAX_CARD_LENGTH;
-    if (isBlank(content) || content.length > limit || CONTROL.test(content) || hasBidiControl(content))
-      return invalid;
+    if (isBlank(content) || content.length > limit || CONTROL_OR_BIDI.test(content)) return invalid;
     return containsDenied(content, denyWords) ? invalid : ok;
   }
   if (kind === 'gif') return STICKER_CODE.test(content) ? ok : invalid;

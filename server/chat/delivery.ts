@@ -5,6 +5,7 @@ import type { ChannelRecord, StoredMessage } from '../db/channels';
 import type { Encodable, ServerMessage, ServerMessageId } from '../../src/proto/messageTypes';
 import type { ChatContext } from './ChatContext';
 import { nowSeconds } from './ChatContext';
+import { DELIVERED } from '../cluster/fanout';
 
 /** Sends one message to each of these players that is online, encoded once. */
 export function sendToPlayers<Id extends ServerMessageId>(
@@ -51,6 +52,8 @@ export async function postMessage(
     (channel.type === pb.ChatChannelType.ECHANNEL_KINGDOM
       ? undefined
       : await ctx.channels.memberIds(channel.id));
-  await ctx.fanout.committed(channel.id, channel.type, stored, to);
+  const delivered = ctx.fanout.committed(channel.id, channel.type, stored, to);
+  // On one node it is delivered already; waiting on it would only cost every message a step.
+  if (delivered !== DELIVERED) await delivered;
   return stored;
 }

@@ -6,11 +6,12 @@
 // content, the content check being busy, the cool-down.
 import { CSMessageEnum } from '../../src/proto/CSMessageEnum';
 import { EErrorCode } from '../../src/proto/EErrorCode';
-import { pb } from '../../src/proto/protocol';
 import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
+import { pb } from '../../src/proto/protocol';
 import type { ChannelRecord } from '../db/channels';
 import { RelationBit } from '../db/relations';
-import { send } from '../gate/Gate';
+import type { Connection } from '../gate/Connection';
+import { encodeChatResultBody } from '../gate/chatFrames';
 import { quote } from '../log';
 import type { ChatContext } from './ChatContext';
 import { playerOf } from './ChatContext';
@@ -30,11 +31,12 @@ export function registerSending(ctx: ChatContext): void {
   /**
    * The content, moderation and cool-down checks, then the store and the
    * delivery. `channelOf` gives the channel only once every check has passed,
-   * so a refused first private message makes no channel.
+   * so a refused first private message makes no channel; a channel known
+   * already is passed as it is, which spares every message a step.
    */
   const accept = async (
     channelId: string,
-    channelOf: () => Promise<ChannelRecord>,
+    channelOf: ChannelRecord | (() => Promise<ChannelRecord>),
     speakerId: string,
     draft: Draft,
     cid: string,
@@ -48,7 +50,7 @@ export function registerSending(ctx: ChatContext): void {
     cooldowns.spoke(speakerId, channelId, nowMs);
     await postMessage(
       ctx,
-      await channelOf(),
+      typeof channelOf === 'function' ? await channelOf() : channelOf,
       { speakerId, msgtype: kind, message: draft.message },
       undefined,
       cid,
@@ -67,7 +69,7 @@ export function registerSending(ctx: ChatContext): void {
     const channelOf = async () =>
       (await ctx.channels.get(id)) ??
       (await ctx.channels.ensurePrivate(id, [from, targetId], ctx.now())).channel;
-    return accept(id, channelOf, from, draft, cid);
+    return await accept(id, channelOf, from, draft, cid);
   };
 
   const toChannel = async (
@@ -80,7 +82,7 @@ export function registerSending(ctx: ChatContext): void {
     if (parties) {
       if (!parties.includes(from)) return EErrorCode.EEC_CHAT_NO_PERMISSION;
       const [first, second] = parties;
-      return toPlayer(from, first === from ? second : first, draft, cid);
+      return await toPlayer(from, first === from ? second : first, draft, cid);
     }
     const channel = await ctx.channels.get(channelId);
     if (!channel) return EErrorCode.EEC_CHAT_TARGET_NOT_EXIST;
@@ -90,35 +92,37 @@ export function registerSending(ctx: ChatContext): void {
     ) {
       return EErrorCode.EEC_CHAT_NO_PERMISSION;
     }
-    return accept(channelId, async () => channel, from, draft, cid);
+    // Awaited rather than handed back: a promise returned from an async function costs two more steps.
+    return await accept(channelId, channel, from, draft, cid);
   };
 
   /** `what` names the request for the log; made only for a refusal, as this runs for every message. */
-  const answer = (code: EErrorCode, cid: string, what: () => string, conn: Parameters<typeof send>[0]) => {
+  const answer = (code: EErrorCode, cid: string, what: () => string, conn: Connection) => {
     if (code !== EErrorCode.EEC_SUCCESS) {
       ctx.gate.warnings.warn(
         `message-refused:${code}`,
         `${conn.describe()}: ${what()} refused with ${EErrorCode[code]}`,
       );
     }
-    send(conn, SCMessageEnum.SC_CHATMESSAGERESULT, { cid, errorcode: code });
+    conn.sendFrame(SCMessageEnum.SC_CHATMESSAGERESULT, encodeChatResultBody(cid, code));
   };
 
   /**
    * A message the sender already stored under this cid: a resend after a lost
    * result. It gets the stored result again, with no second copy or delivery.
    */
-  const alreadyStored = async (from: string, cid: string): Promise<boolean> =>
-    (await ctx.channels.findByCid(from, cid)) !== undefined;
+  const alreadyStored = (from: string, cid: string): Promise<{ channelId: string } | undefined> =>
+    ctx.channels.findByCid(from, cid);
 
   ctx.gate.registerHandler(
     CSMessageEnum.CS_CHATMESSAGEREQUEST,
     'ChatMessageRequest',
     async (conn, request) => {
       const from = playerOf(conn);
-      const code = (await alreadyStored(from, request.cid))
-        ? EErrorCode.EEC_SUCCESS
-        : await toChannel(from, request.channelid, request, request.cid);
+      const code =
+        (await alreadyStored(from, request.cid)) !== undefined
+          ? EErrorCode.EEC_SUCCESS
+          : await toChannel(from, request.channelid, request, request.cid);
       answer(code, request.cid, () => `message to channel ${quote(request.channelid)}`, conn);
     },
   );
@@ -128,9 +132,10 @@ export function registerSending(ctx: ChatContext): void {
     'ChatPrivateRequest',
     async (conn, request) => {
       const from = playerOf(conn);
-      const code = (await alreadyStored(from, request.cid))
-        ? EErrorCode.EEC_SUCCESS
-        : await toPlayer(from, request.targetuserid, request, request.cid);
+      const code =
+        (await alreadyStored(from, request.cid)) !== undefined
+          ? EErrorCode.EEC_SUCCESS
+          : await toPlayer(from, request.targetuserid, request, request.cid);
       answer(code, request.cid, () => `private message to ${quote(request.targetuserid)}`, conn);
     },
   );

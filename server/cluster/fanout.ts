@@ -6,12 +6,12 @@
 // every serial below it is readable. A periodic sweep against the channels'
 // last serials finds a last message whose notice never came.
 import { pb } from '../../src/proto/protocol';
-import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
 import { codecOf, serverMessageTypes } from '../../src/proto/messageTypes';
 import type { ServerMessage, ServerMessageId } from '../../src/proto/messageTypes';
 import type { ChannelType, StoredMessage } from '../db/channels';
 import { WORLD_CHANNEL_ID } from '../db/channels';
 import type { Connection } from '../gate/Connection';
+import { encodeChatMessageFrame } from '../gate/chatFrames';
 import { encodeServerFrame } from '../gate/framing';
 import type { Gate } from '../gate/Gate';
 import type { ChannelsApi } from '../store/types';
@@ -50,6 +50,9 @@ export interface FanoutOptions {
   sweepMs: number;
   deliver?: LocalDelivery;
 }
+
+/** What `committed` answers when the message went to every session at once, so the caller need not wait. */
+export const DELIVERED: Promise<void> = Promise.resolve();
 
 export function channelTypeOf(channelId: string): ChannelType {
   if (channelId === WORLD_CHANNEL_ID) return pb.ChatChannelType.ECHANNEL_KINGDOM;
@@ -101,7 +104,7 @@ export class Fanout {
     const frame = this.messageFrame(channelId, channelType, stored);
     if (!this.clustered) {
       this.deliverTo(channelId, frame, audience);
-      return Promise.resolve();
+      return DELIVERED;
     }
     this.options.bus.publish({
       kind: 'message',
@@ -258,18 +261,6 @@ export class Fanout {
   }
 
   private messageFrame(channelId: string, channelType: ChannelType, stored: StoredMessage): Uint8Array {
-    const response: ServerMessage<SCMessageEnum.SC_CHATMESSAGERESPONSE> = {
-      channelid: channelId,
-      channeltype: channelType,
-      chatinfo: {
-        sn: stored.sn,
-        timestamp: stored.timestamp,
-        message: stored.message,
-        speakerid: stored.speakerId,
-        msgtype: stored.msgtype,
-      },
-    };
-    const body = codecOf(serverMessageTypes[SCMessageEnum.SC_CHATMESSAGERESPONSE]).encode(response).finish();
-    return encodeServerFrame(SCMessageEnum.SC_CHATMESSAGERESPONSE, body, this.options.gate.compressThreshold);
+    return encodeChatMessageFrame(channelId, channelType, stored, this.options.gate.compressThreshold);
   }
 }

@@ -119,6 +119,13 @@ export class ChannelStore {
   private rows: (string | number)[] = [];
   /** Where this turn's messages went, by speaker and client id, until they are inserted. */
   private readonly rowCids = new Map<string, { channelId: string; sn: number }>();
+  /**
+   * Speaker and client ids this turn's transaction found not stored. Only
+   * `append` adds messages, and it records them in `rowCids`, so the answer
+   * holds until the turn ends or its rows go in: the handler's look-up and
+   * the append's own then cost one search of the index, not two.
+   */
+  private readonly absentCids = new Set<string>();
   /** Set when inserting this turn's rows failed: the turn must then not commit. */
   private rowsFailed = false;
   /** Multi-row inserts by number of rows (powers of two), each prepared once. */
@@ -133,6 +140,7 @@ export class ChannelStore {
       this.rowsFailed = false;
     });
     beforeTurnCommit(db, () => {
+      this.absentCids.clear();
       this.insertRows();
       if (this.rowsFailed) throw new Error("inserting this turn's messages failed");
       this.writeSerials();
@@ -305,10 +313,14 @@ export class ChannelStore {
     // The look-up nearly always comes right before the message's append: in
     // the turn's transaction it skips a read transaction of its own.
     joinTurnTransaction(this.db);
-    const pending = this.rowCids.get(cidKey(speakerId, cid));
+    const key = cidKey(speakerId, cid);
+    const pending = this.rowCids.get(key);
     if (pending) return pending;
+    if (this.absentCids.has(key)) return undefined;
     const row = this.statements.byCid.get(speakerId, cid);
-    return row && { channelId: row.channel_id, sn: row.sn };
+    if (row) return { channelId: row.channel_id, sn: row.sn };
+    if (inTurnTransaction(this.db)) this.absentCids.add(key);
+    return undefined;
   }
 
   /**
@@ -402,6 +414,7 @@ export class ChannelStore {
   private dropRows(): void {
     this.rows = [];
     this.rowCids.clear();
+    this.absentCids.clear();
   }
 
   private insertOf(rows: number): Database.Statement<[(string | number)[]]> {

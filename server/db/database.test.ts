@@ -193,6 +193,25 @@ describe('ChannelStore', () => {
     db.close();
   });
 
+  it('finds a client id looked up as new once it is appended, whether its row went in mid-turn or at a commit', () => {
+    const db = openDatabase(':memory:');
+    const channels = new ChannelStore(db);
+    const message = { timestamp: 1, speakerId: '9', msgtype: 'text', message: 'hi' };
+    expect(channels.findByCid('9', 'c1')).toBeUndefined();
+    const { sn } = channels.append(WORLD_CHANNEL_ID, message, 2, 'c1');
+    // A read of the history puts the turn's rows in before the turn ends.
+    channels.latest(WORLD_CHANNEL_ID, 1);
+    expect(channels.findByCid('9', 'c1')).toEqual({ channelId: WORLD_CHANNEL_ID, sn });
+    // Another connection of the same file stores one between two turns.
+    expect(channels.findByCid('9', 'c2')).toBeUndefined();
+    endTurn();
+    const other = new ChannelStore(db);
+    other.append(WORLD_CHANNEL_ID, message, 3, 'c2');
+    endTurn();
+    expect(channels.findByCid('9', 'c2')).toEqual({ channelId: WORLD_CHANNEL_ID, sn: sn + 1 });
+    db.close();
+  });
+
   it('fails the whole turn, storing none of it, when one of its rows is refused', () => {
     const db = openDatabase(':memory:');
     const channels = new ChannelStore(db);

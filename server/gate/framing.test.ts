@@ -46,6 +46,16 @@ describe('ClientFrameReader', () => {
     );
   });
 
+  it('reads the head fields as signed, also across chunks', () => {
+    const frame = encodeClientFrame(-2, -300, Uint8Array.of(4));
+    for (const chunks of [[frame], cut(frame, [5, 7])]) {
+      const reader = new ClientFrameReader();
+      expect(chunks.flatMap((chunk) => reader.push(chunk)).map((f) => [f.serial, f.messageId])).toEqual([
+        [-2, -300],
+      ]);
+    }
+  });
+
   it('takes a length at the cap, and waits for all of it', () => {
     const reader = new ClientFrameReader(64);
     const frame = encodeClientFrame(1, 5, new Uint8Array(58).fill(9));

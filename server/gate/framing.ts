@@ -69,7 +69,7 @@ export class ClientFrameReader {
     for (;;) {
       if (this.pendingLength < 0) {
         if (this.buffered < CLIENT_HEAD_LENGTH) break;
-        const length = new DataView(this.peek(LENGTH_FIELD).buffer).getInt32(0);
+        const length = this.headInt(0, 4);
         if (length < COUNTED_HEAD_LENGTH || length > this.maxFrameLength) {
           this.broken = true;
           this.release();
@@ -82,10 +82,11 @@ export class ClientFrameReader {
         this.pendingLength = length;
       }
       if (this.buffered < LENGTH_FIELD + this.pendingLength) break;
-      const head = this.take(CLIENT_HEAD_LENGTH);
-      const view = new DataView(head.buffer, head.byteOffset, head.byteLength);
+      const serial = this.headInt(4, 2);
+      const messageId = this.headInt(6, 2);
+      this.skip(CLIENT_HEAD_LENGTH);
       const body = this.take(this.pendingLength - COUNTED_HEAD_LENGTH);
-      frames.push({ serial: view.getInt16(4), messageId: view.getInt16(6), body });
+      frames.push({ serial, messageId, body });
       this.pendingLength = -1;
     }
     this.compact();
@@ -101,21 +102,42 @@ export class ClientFrameReader {
     this.pendingLength = -1;
   }
 
-  /** A copy of the next n buffered bytes, left in place (n is small: a head field). */
-  private peek(n: number): Uint8Array {
-    const out = new Uint8Array(n);
-    let filled = 0;
+  /**
+   * The signed big-endian integer of `size` bytes (2 or 4) at `at` in the
+   * buffered bytes, read in place: a frame's head is read for every frame.
+   */
+  private headInt(at: number, size: 2 | 4): number {
+    let value = 0;
     let index = this.first;
-    let at = this.offset;
-    while (filled < n) {
-      const chunk = this.chunks[index] as Uint8Array;
-      const count = Math.min(n - filled, chunk.length - at);
-      out.set(chunk.subarray(at, at + count), filled);
-      filled += count;
+    let pos = this.offset + at;
+    let chunk = this.chunks[index] as Uint8Array;
+    while (pos >= chunk.length) {
+      pos -= chunk.length;
       index += 1;
-      at = 0;
+      chunk = this.chunks[index] as Uint8Array;
     }
-    return out;
+    for (let n = 0; n < size; n += 1) {
+      while (pos >= chunk.length) {
+        pos = 0;
+        index += 1;
+        chunk = this.chunks[index] as Uint8Array;
+      }
+      value = value * 256 + (chunk[pos] as number);
+      pos += 1;
+    }
+    const range = size === 4 ? 0x1_0000_0000 : 0x1_0000;
+    return value >= range / 2 ? value - range : value;
+  }
+
+  /** Drops the next n buffered bytes. */
+  private skip(n: number): void {
+    let rest = n;
+    while (rest > 0) {
+      const chunk = this.chunks[this.first] as Uint8Array;
+      const count = Math.min(rest, chunk.length - this.offset);
+      this.advance(count);
+      rest -= count;
+    }
   }
 
   /** Removes the next n buffered bytes; a view when they lie in one chunk, else one copy. */

@@ -98,10 +98,17 @@ export function openSqliteStore(path: string): SqliteStore {
   };
   const { append } = parts.channels;
   // A client id stored already, in this turn or an earlier one, answers with that message, as on PostgreSQL.
-  parts.channels.append = async (channelId, message, nowMs, cid = '') => {
-    const found = sync.channels.findByCid(message.speakerId, cid);
-    const [stored] = found ? sync.channels.range(found.channelId, found.sn, found.sn) : [];
-    return stored ? { ...stored, duplicate: true } : append(channelId, message, nowMs, cid);
+  // Not an async function: the face's promise is handed on as it is, a step less for every message.
+  parts.channels.append = (channelId, message, nowMs, cid = '') => {
+    try {
+      const found = sync.channels.findByCid(message.speakerId, cid);
+      const [stored] = found ? sync.channels.range(found.channelId, found.sn, found.sn) : [];
+      return stored
+        ? Promise.resolve({ ...stored, duplicate: true })
+        : append(channelId, message, nowMs, cid);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   };
   return {
     engine: 'sqlite',

@@ -4,20 +4,6 @@ import type { HostModule, StartParamsCallback } from '../platform/hostProxy';
 
 export type { HostModule, StartParamsCallback };
 
-/** Names of every host method the overlay calls. */
-export const HOST_METHODS = [
-  'rnGetParams',
-  'rnHideChatWindow',
-  'rnChangeWidth',
-  'changeUnityScreenRotation',
-  'getChatMsgInfoCallBack',
-  'getLocationInfoCallBack',
-  'openUserInfoToUnity',
-  'sendUnityRelation',
-  'sendUnityRelationCallBack',
-  'requestRNRelationCallBack',
-] as const satisfies ReadonlyArray<keyof HostModule>;
-
 /** The host's events the overlay listens to. */
 export const HOST_EVENTS = ['Game2ChatEvent', 'ResetLogin'] as const;
 

@@ -6,10 +6,10 @@
 // On the web the session's code (the chat screen, the network) arrives in a
 // chunk of its own: until then a show draws the chat screen's frame, and the
 // game's commands wait, in order, for the bridge.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { defaultStartParams, requestStartParams } from './startParams';
 import type { StartParams } from './startParams';
 import { globals } from './globals';
@@ -20,6 +20,7 @@ import { logger } from './logger';
 import { listenToHost } from '../platform/hostProxy';
 import { OverlayHost } from '../platform/overlayLayer';
 import { displayStore } from '../store/displayStore';
+import type { Persistor } from '../store/persistence';
 import { ChatShell } from '../ui/main/ChatShell';
 import { setScreenState } from '../ui/main/pane';
 import { after } from './clock';
@@ -38,7 +39,7 @@ export function TolviView() {
   const [params, setParams] = useState<StartParams>(defaultStartParams);
   const [session, setSession] = useState<SessionModule | undefined>(loadedSession);
   const [{ store, persistor }] = useState(() => {
-    const display = displayStore();
+    const display = displayStore((line) => logger.warn(line));
     // Each root view starts in the half-screen state.
     setScreenState(0, display.store.dispatch);
     return display;
@@ -95,12 +96,18 @@ export function TolviView() {
   return (
     <View pointerEvents="box-none" style={styles.root} testID="tolvi-root">
       <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
+        <AfterRehydration persistor={persistor}>
           <OverlayHost>{screen}</OverlayHost>
-        </PersistGate>
+        </AfterRehydration>
       </Provider>
     </View>
   );
+}
+
+/** Draws nothing until the stored display settings have been read, so no screen shows the defaults first. */
+function AfterRehydration({ persistor, children }: { persistor: Persistor<unknown>; children: ReactNode }) {
+  const ready = useSyncExternalStore(persistor.subscribe, persistor.isRehydrated);
+  return ready ? children : null;
 }
 
 const styles = StyleSheet.create({

@@ -6,8 +6,9 @@ import { NativeModules } from 'react-native';
 import { openGateSocket } from './gateSocket.native';
 import type { GateSocketEvents } from './gateSocket.types';
 
-// What metro.config.js gives the library for `buffer`.
+// What metro.config.js gives the library for `buffer` and `eventemitter3`.
 jest.mock('buffer', () => jest.requireActual('./socketBuffer'));
+jest.mock('eventemitter3', () => jest.requireActual('./socketEvents'));
 // The library's device events, fired by the test instead of a native module.
 jest.mock('react-native-tcp-socket/src/Globals', () => {
   const listeners = new Map<string, Set<(event: unknown) => void>>();

@@ -1,5 +1,6 @@
-// Natively: react-native-image-picker.
-import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
+// Natively: react-native-image-picker, its native calls alone: the entry only
+// chooses between them and the browser's, which a device never takes.
+import { camera, imageLibrary } from 'react-native-image-picker/src/platforms/native';
 import type { ImagePickerResponse } from 'react-native-image-picker';
 import type { ImagePicker, PickerCallback, PickerOptions, PickerResult } from './imagePicker.types';
 
@@ -35,9 +36,9 @@ function settings(options: PickerOptions) {
 
 export const imagePicker: ImagePicker = {
   launchImageLibrary(options: PickerOptions, callback: PickerCallback) {
-    void launchImageLibrary(settings(options), (response) => callback(toResult(response)));
+    void imageLibrary(settings(options), (response) => callback(toResult(response)));
   },
   launchCamera(options: PickerOptions, callback: PickerCallback) {
-    void launchCamera(settings(options), (response) => callback(toResult(response)));
+    void camera(settings(options), (response) => callback(toResult(response)));
   },
 };

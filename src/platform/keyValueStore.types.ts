@@ -1,6 +1,6 @@
 // What every key-value store adapter provides: the device's persistent store of
 // strings. Kept apart from the adapters so each variant can import it under its
-// own platform's module resolution. The shape also serves as a redux-persist storage.
+// own platform's module resolution.
 export interface KeyValueStore {
   /** The stored string, or null when the key is absent. */
   getItem(key: string): Promise<string | null>;

@@ -1,6 +1,6 @@
 // The sound objects as react-native-nitro-sound's entry makes them, and the
 // recorder settings' values as its enums give them.
-import { NitroModules } from 'react-native-nitro-modules';
+import { NitroModules } from 'react-native-nitro-modules/lib/module/NitroModules';
 import {
   AudioEncoderAndroidType,
   AVEncoderAudioQualityIOSType,
@@ -9,7 +9,7 @@ import {
   sharedSound,
 } from './nitroSound.native';
 
-jest.mock('react-native-nitro-modules', () => ({
+jest.mock('react-native-nitro-modules/lib/module/NitroModules', () => ({
   NitroModules: {
     createHybridObject: jest.fn(() => ({
       name: 'a sound',

@@ -2,8 +2,10 @@
 // clip and the one the recorder shares, made as the package makes them (a
 // hybrid object of its native module, its methods bound to it), and the few
 // recorder settings it names. The package's entry also builds its React hooks,
-// which the overlay does not use; only its types are imported from it.
-import { NitroModules } from 'react-native-nitro-modules';
+// which the overlay does not use; only its types are imported from it. From
+// the Nitro bridge only its proxy of hybrid objects: the bridge's entry also
+// carries its views' and worklets' support, which a sound object never needs.
+import { NitroModules } from 'react-native-nitro-modules/lib/module/NitroModules';
 import type { createSound as packageCreateSound } from 'react-native-nitro-sound';
 
 export type SoundObject = ReturnType<typeof packageCreateSound>;

@@ -1,13 +1,4 @@
-// Overlays above the root view, through react-native-root-siblings. The root
-// view wraps its content in `OverlayHost`.
-import { SiblingOverlayHost, mountSiblingOverlay } from './overlaySiblings';
-import type { OverlayHandle, OverlayHostComponent } from './overlayLayer.types';
-import type { ReactElement } from 'react';
-
+// Overlays above the root view, drawn by our own layer host. The root view
+// wraps its content in `OverlayHost`.
+export { OverlayHost, mountOverlay } from './overlayHost';
 export type { OverlayHandle, OverlayHostComponent } from './overlayLayer.types';
-
-export function mountOverlay(element: ReactElement): OverlayHandle {
-  return mountSiblingOverlay(element);
-}
-
-export const OverlayHost: OverlayHostComponent = SiblingOverlayHost;

@@ -4,7 +4,7 @@ import { recorder } from './recorder.native';
 import type { RecorderFinished } from './recorder.native';
 
 // The sound module's hybrid object, as react-native-nitro-modules would make it.
-jest.mock('react-native-nitro-modules', () => {
+jest.mock('react-native-nitro-modules/lib/module/NitroModules', () => {
   const sound = {
     setSubscriptionDuration: jest.fn(),
     addRecordBackListener: jest.fn(),
@@ -21,7 +21,7 @@ const mockSound = jest.requireMock<{
     startRecorder: jest.Mock;
     stopRecorder: jest.Mock;
   };
-}>('react-native-nitro-modules').sound;
+}>('react-native-nitro-modules/lib/module/NitroModules').sound;
 
 const SETTINGS = {
   sampleRate: 4000,

@@ -18,6 +18,10 @@ export interface Buffer extends Uint8Array<ArrayBuffer> {
   slice(start?: number, end?: number): Buffer;
 }
 
+// The engine's own coders; the native build's type library does not name them.
+declare const TextDecoder: new () => { decode(bytes: Uint8Array): string };
+declare const TextEncoder: new () => { encode(text: string): Uint8Array<ArrayBuffer> };
+
 // Plain byte arrays given the two methods, not a subclass of Uint8Array: a
 // subclass of a built-in depends on how the build compiles classes.
 function toStringOf(this: Uint8Array<ArrayBuffer>, encoding?: string): string {

@@ -91,10 +91,3 @@ export interface Codec<T = unknown, P = unknown> {
 export function codecOf<K extends MessageName>(name: K): Codec<Decoded<K>, Encodable<K>> {
   return pb[name] as unknown as Codec<Decoded<K>, Encodable<K>>;
 }
-
-/** The type name a server id carries, or nothing for an id no row names. */
-export function serverMessageName(id: number): MessageName | undefined {
-  return Object.prototype.hasOwnProperty.call(serverMessageTypes, id)
-    ? serverMessageTypes[id as ServerMessageId]
-    : undefined;
-}

@@ -12,8 +12,3 @@ export function registerReset(name: string, reset: () => unknown): void {
 export function resetProcessState(): void {
   for (const reset of resets.values()) reset();
 }
-
-/** The names registered so far; for the check that a module's state is covered. */
-export function registeredResets(): string[] {
-  return [...resets.keys()];
-}

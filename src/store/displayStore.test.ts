@@ -6,10 +6,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 
 async function started(storage: KeyValueStore = keyValueStore) {
   const made = createDisplayStore(storage);
-  await new Promise<void>((resolve) => {
-    if (made.persistor.getState().bootstrapped) resolve();
-    else made.persistor.subscribe(() => made.persistor.getState().bootstrapped && resolve());
-  });
+  await made.persistor.rehydrated();
   return made;
 }
 

@@ -2,19 +2,8 @@
 // persist on the device under "root"; the other slices start fresh each time.
 import { configureStore } from '@reduxjs/toolkit';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import {
-  createPersistoid,
-  persistReducer,
-  persistStore,
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-} from 'redux-persist';
-import type { PersistPartial } from 'redux-persist/es/persistReducer';
-import type { PersistConfig, Persistor, Storage } from 'redux-persist';
+import { persistStore, withRehydration } from './persistence';
+import type { PersistConfig, Persistor } from './persistence';
 import { rootReducer } from './reducers';
 import type { DisplayState } from './reducers';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -25,51 +14,29 @@ import { StorageUtil } from './StorageUtil';
 
 export const PERSIST_KEY = 'root';
 /** The slices kept on the device. */
-const STORED_SLICES: Array<keyof DisplayState> = ['fontSize', 'chatStyle'];
+export const STORED_SLICES: Array<keyof DisplayState> = ['fontSize', 'chatStyle'];
 
-export function persistConfigFor(storage: KeyValueStore): PersistConfig<DisplayState> {
-  const adapter: Storage = {
-    getItem: (key: string) => storage.getItem(key),
-    // Resolves true once stored and false when the store refused the value, so
-    // a change can wait for its write; redux-persist itself only drops a failure.
-    setItem: (key: string, value: string) =>
-      storage.setItem(key, value).then(
-        () => true,
-        () => false,
-      ),
-    removeItem: (key: string) => storage.removeItem(key),
-  };
-  return {
-    key: PERSIST_KEY,
-    storage: adapter,
-    whitelist: STORED_SLICES,
-    // Without this, redux-persist's 5 s rehydration timer can fire before a slow store answers.
-    timeout: 0,
-  };
+export type Warn = (line: string) => void;
+
+export function persistConfigFor(storage: KeyValueStore, warn?: Warn): PersistConfig<DisplayState> {
+  return { key: PERSIST_KEY, storage, whitelist: STORED_SLICES, ...(warn ? { warn } : {}) };
 }
-
-type PersistedDisplayState = DisplayState & PersistPartial;
 
 /** What a stored change needs of its store: filled in once the persistor exists. */
 interface Persisting {
-  config: PersistConfig<DisplayState>;
-  persistor?: Persistor;
+  persistor?: Persistor<DisplayState>;
   /** The stored changes in the order they were asked for, so none writes over a later one. */
   queue: Promise<unknown>;
 }
 
-export function createDisplayStore(storage: KeyValueStore = keyValueStore) {
-  const persisting: Persisting = { config: persistConfigFor(storage), queue: Promise.resolve() };
+/** A store over `storage`; `warn` hears each problem with the stored copy. */
+export function createDisplayStore(storage: KeyValueStore = keyValueStore, warn?: Warn) {
+  const persisting: Persisting = { queue: Promise.resolve() };
   const store = configureStore({
-    reducer: persistReducer(persisting.config, rootReducer),
-    middleware: (getDefault) =>
-      getDefault({
-        thunk: { extraArgument: persisting },
-        // redux-persist's own actions carry functions.
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+    reducer: withRehydration(PERSIST_KEY, rootReducer),
+    middleware: (getDefault) => getDefault({ thunk: { extraArgument: persisting } }),
   });
-  const persistor: Persistor = persistStore(store);
+  const persistor = persistStore(store, persistConfigFor(storage, warn));
   persisting.persistor = persistor;
   return { store, persistor };
 }
@@ -77,17 +44,6 @@ export function createDisplayStore(storage: KeyValueStore = keyValueStore) {
 export type DisplayStore = ReturnType<typeof createDisplayStore>['store'];
 export type AppDispatch = DisplayStore['dispatch'];
 export type { DisplayState };
-
-function bootstrapped(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
 
 /**
  * Applies a change of a stored slice only once it is stored: the state the
@@ -98,22 +54,20 @@ function bootstrapped(persistor: Persistor): Promise<void> {
  */
 export function storeDisplayChange(
   action: UnknownAction,
-): ThunkAction<Promise<boolean>, PersistedDisplayState, Persisting, UnknownAction> {
+): ThunkAction<Promise<boolean>, DisplayState, Persisting, UnknownAction> {
   return (dispatch, getState, persisting) => {
     const apply = async (): Promise<boolean> => {
       const { persistor } = persisting;
       if (persistor) {
         // Before the stored copy is read, the state is only the defaults; writing it would lose that copy.
-        await bootstrapped(persistor);
+        await persistor.rehydrated();
         // Whatever is staged lands first, so its late write cannot undo this one.
         await persistor.flush();
       }
-      const { _persist, ...current } = getState();
+      const current = getState();
       const next = rootReducer(current, action);
-      if (STORED_SLICES.some((key) => next[key] !== current[key])) {
-        const writer = createPersistoid(persisting.config);
-        writer.update({ ...next, _persist });
-        if ((await writer.flush()) !== true) return false;
+      if (persistor && STORED_SLICES.some((key) => next[key] !== current[key])) {
+        if (!(await persistor.write(next))) return false;
       }
       dispatch(action);
       return true;
@@ -126,23 +80,26 @@ export function storeDisplayChange(
 
 /**
  * Writes what is still staged when the app leaves the foreground or its page
- * goes: redux-persist otherwise writes a changed slice only on its next timer
- * tick, which a closed tab or an ended background process never reaches.
+ * goes: a changed slice is otherwise written only on the next timer turn,
+ * which a closed tab or an ended background process never reaches.
  */
-export function flushOnLeave(persistor: Persistor): Subscription {
+export function flushOnLeave(persistor: Persistor<DisplayState>): Subscription {
   return appLifecycle.onLeave(() => {
-    // A failed write is already dropped by the store; there is nobody left to tell.
-    persistor.flush().catch(() => undefined);
+    // A failed write is already logged by the persistor; there is nobody left to tell.
+    void persistor.flush();
     void StorageUtil.flush();
   });
 }
 
 let instance: ReturnType<typeof createDisplayStore> | undefined;
 
-/** The process's store, created on first use. */
-export function displayStore(): ReturnType<typeof createDisplayStore> {
+/**
+ * The process's store, created on first use: by the root view, which hands it
+ * the logger's warnings (this layer sits below the logger).
+ */
+export function displayStore(warn?: Warn): ReturnType<typeof createDisplayStore> {
   if (!instance) {
-    instance = createDisplayStore();
+    instance = createDisplayStore(keyValueStore, warn);
     flushOnLeave(instance.persistor);
   }
   return instance;

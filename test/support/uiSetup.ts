@@ -1,45 +1,35 @@
 // The ui project's stand-ins for native modules that have no native side under Jest.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest'),
-);
+import { NativeModules } from 'react-native';
+import { fakeAsyncStorage } from './fakeAsyncStorage';
+
+// The key-value store's native module, in memory.
+NativeModules.RNAsyncStorage = fakeAsyncStorage().module;
 jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock'));
 jest.mock('react-native-device-info', () =>
   jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
 );
-// The orientation library's module is a TurboModule that Jest has no native side for.
-jest.mock('react-native-orientation-director', () => ({
+// The orientation library's TurboModule, which Jest has no native side for.
+NativeModules.OrientationDirector = {
+  lockTo: jest.fn(),
+  unlock: jest.fn(),
+  onInterfaceOrientationChanged: jest.fn(() => ({ remove: jest.fn() })),
+};
+// The file library's native module; the views under test only make sure the
+// voice folder exists.
+jest.mock('react-native-blob-util/utils/nativeModule', () => ({
   __esModule: true,
-  Orientation: {
-    unknown: 0,
-    portrait: 1,
-    landscapeRight: 2,
-    portraitUpsideDown: 3,
-    landscapeLeft: 4,
-    landscape: 5,
-  },
-  default: {
-    lockTo: jest.fn(),
-    unlock: jest.fn(),
-    listenForInterfaceOrientationChanges: jest.fn(() => ({ remove: jest.fn() })),
-  },
-}));
-// The file library checks for its native module when it loads; the views under
-// test only make sure the voice folder exists.
-jest.mock('react-native-blob-util/fs', () => ({
-  __esModule: true,
-  default: {
-    dirs: { DocumentDir: '/documents', CacheDir: '/cache' },
-    exists: async () => true,
+  default: () => ({
+    getConstants: () => ({ DocumentDir: '/documents', CacheDir: '/cache' }),
+    exists: (_path: string, callback: (exists: boolean, isDirectory: boolean) => void) =>
+      callback(true, true),
     mkdir: async () => undefined,
-  },
+  }),
 }));
-// The clipboard's TurboModule has no native side under Jest; the library ships a mock.
-jest.mock('@react-native-clipboard/clipboard', () =>
-  jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock'),
-);
+// The clipboard library's TurboModule, which Jest has no native side for.
+NativeModules.RNCClipboard = { setString: jest.fn() };
 // The sound module is a Nitro hybrid object with no native side under Jest:
 // players and recorders that resolve and do nothing.
-jest.mock('react-native-nitro-modules', () => {
+jest.mock('react-native-nitro-modules/lib/module/NitroModules', () => {
   const sound = () => ({
     startPlayer: jest.fn(async () => ''),
     stopPlayer: jest.fn(async () => ''),

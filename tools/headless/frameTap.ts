@@ -4,10 +4,18 @@
 // changes nothing about what the client logic sees.
 import type { AppModel } from '../../src/net/AppModel';
 import type { Logic } from './logic';
-import { serverMessageName } from '../../src/proto/messageTypes';
+import { serverMessageTypes } from '../../src/proto/messageTypes';
+import type { MessageName, ServerMessageId } from '../../src/proto/messageTypes';
 import { waitFor } from './waitFor';
 
 const HEAD = 12;
+
+/** The type name a server id carries, or nothing for an id no row names. */
+function serverMessageName(id: number): MessageName | undefined {
+  return Object.prototype.hasOwnProperty.call(serverMessageTypes, id)
+    ? serverMessageTypes[id as ServerMessageId]
+    : undefined;
+}
 
 export interface TappedFrame {
   /** Position in the tap, from 0. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 import { AppEvents, emit, listen } from '../../app/events';
 import { globals } from '../../app/globals';
 import type { ChatChannelInfo } from '../../chat/ChatChannelInfo';
@@ -397,7 +398,8 @@ describe('the long-press popover', () => {
   }
 
   it('copies the text, and Report only closes it and sends nothing', () => {
-    const clipboard = jest.requireMock('@react-native-clipboard/clipboard') as { setString: jest.Mock };
+    // The clipboard library's native module, as test/support/uiSetup.ts stands it in.
+    const clipboard = NativeModules.RNCClipboard as { setString: jest.Mock };
     clipboard.setString.mockClear();
     // The sender is known, so no directory look-up (sent after a random spread
     // of up to 100 ms) can land among the requests this test counts.

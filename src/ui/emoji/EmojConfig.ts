@@ -12,50 +12,9 @@ export interface EmojiItem {
 /** Per set: 0 static, 1 animated. */
 export const EmojConfigType: readonly number[] = [0, 1, 1, 1, 1, 1];
 
-const SET0_CODE_POINTS: ReadonlyArray<readonly number[]> = [
-  [0x1f600],
-  [0x1f603],
-  [0x1f604],
-  [0x1f601],
-  [0x1f606],
-  [0x1f605],
-  [0x1f923],
-  [0x1f602],
-  [0x1f642],
-  [0x1f643],
-  [0x1f609],
-  [0x1f60a],
-  [0x1f607],
-  [0x1f60d],
-  [0x1f929],
-  [0x1f618],
-  [0x1f617],
-  [0x263a, 0xfe0f],
-  [0x1f61a],
-  [0x1f619],
-  [0x1f60b],
-  [0x1f61b],
-  [0x1f61c],
-  [0x1f92a],
-  [0x1f61d],
-  [0x1f911],
-  [0x1f917],
-  [0x1f92d],
-  [0x1f92b],
-  [0x1f914],
-  [0x1f910],
-  [0x1f928],
-  [0x1f610],
-  [0x1f611],
-  [0x1f636],
-  [0x1f60f],
-  [0x1f612],
-  [0x1f644],
-  [0x1f62c],
-  [0x1f925],
-  [0x1f60c],
-  [0x1f614],
-];
+/** Set 0's emoji in catalogue order, one space between each (one is two code points). */
+const SET0_EMOJI =
+  '😀 😃 😄 😁 😆 😅 🤣 😂 🙂 🙃 😉 😊 😇 😍 🤩 😘 😗 ☺️ 😚 😙 😋 😛 😜 🤪 😝 🤑 🤗 🤭 🤫 🤔 🤐 🤨 😐 😑 😶 😏 😒 🙄 😬 🤥 😌 😔';
 
 const STICKER_SETS: ReadonlyArray<{ folder: number; count: number }> = [
   { folder: 2, count: 12 },
@@ -63,8 +22,8 @@ const STICKER_SETS: ReadonlyArray<{ folder: number; count: number }> = [
 ];
 
 function buildCatalogue(base: string): EmojiItem[][] {
-  const set0 = SET0_CODE_POINTS.map((points, i) => ({
-    key: String.fromCodePoint(...points),
+  const set0 = SET0_EMOJI.split(' ').map((emoji, i) => ({
+    key: emoji,
     value: `${base}/emojis/1/emoji${String(i + 1).padStart(4, '0')}.png`,
   }));
   const stickers = STICKER_SETS.map(({ folder, count }) =>

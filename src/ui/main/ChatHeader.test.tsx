@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import RNOrientationDirector from 'react-native-orientation-director';
+import { NativeModules } from 'react-native';
 import { AppEvents, emit, listen } from '../../app/events';
 import { globals } from '../../app/globals';
 import { setLanguage } from '../../i18n/strings';
@@ -24,6 +24,9 @@ import {
 import type { HostCall } from '../../../test/support/uiHarness';
 
 jest.mock('../../platform/device', () => jest.requireActual('../../platform/device.ts'));
+
+// The orientation library's native module, as test/support/uiSetup.ts stands it in.
+const orientationDirector = NativeModules.OrientationDirector as { lockTo: jest.Mock };
 
 const WORLD = channel('1', 'world', { timestamp: 3 });
 const GROUP = channel('g1', 'group', { channelName: 'Thirteen char', timestamp: 2 });
@@ -163,18 +166,18 @@ describe('ChatHeader', () => {
       ['changeUnityScreenRotation', '0'],
       ['rnChangeWidth', SIZES.collapsedHalf],
     ]);
-    expect(RNOrientationDirector.lockTo).not.toHaveBeenCalled();
+    expect(orientationDirector.lockTo).not.toHaveBeenCalled();
     subscription.remove();
   });
 
   it('turns the device itself when no game can turn it', () => {
     const { store } = mount(GROUP);
     fireEvent.press(screen.getByTestId('header-screen-switch'));
-    expect(RNOrientationDirector.lockTo).toHaveBeenLastCalledWith(1);
+    expect(orientationDirector.lockTo).toHaveBeenLastCalledWith(1);
     expect(store.getState().screenState.screenState).toBe(1);
     fireEvent.press(screen.getByTestId('header-screen-switch'));
     expect(store.getState().screenState.screenState).toBe(0);
-    expect(RNOrientationDirector.lockTo).toHaveBeenCalledTimes(2);
+    expect(orientationDirector.lockTo).toHaveBeenCalledTimes(2);
   });
 
   it('closes the full-screen chat through the game without asking for a width', () => {

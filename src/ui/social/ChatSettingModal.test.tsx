@@ -78,7 +78,7 @@ describe('the font size', () => {
   /** The text size a reload would start from, read from storage at the moment this is called. */
   async function sizeAfterReload(): Promise<number> {
     const { store, persistor } = createDisplayStore();
-    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    await persistor.rehydrated();
     return store.getState().fontSize.fontSize;
   }
 
