@@ -287,19 +287,28 @@ function incomingTotals(): { ingestMs: number; decodeMs: number; ratio: number }
   };
 }
 const perWindow = windowTimes.map((samples) => (median(samples) * 1000) / WINDOW);
-/** µs per message while the channel holds about `size` messages: five windows from there on. */
-const around = (size: number): number => {
-  const first = Math.min(size / WINDOW, perWindow.length - 5);
-  return mean(perWindow.slice(first, first + 5));
+/** Where the cost per message is compared: the channel holding this many messages, and the reads after it. */
+const SIZES = [100, 2000, 9000] as const;
+/**
+ * Reads averaged at each size. A read's median over the runs still carries the
+ * young collections that fall in it: the runs allocate alike, so the same reads
+ * get them in every run, and which reads those are changes from one process
+ * to the next. Over five reads a size held one more or one fewer, which put a
+ * size 1.09× or 1.21× over another from run to run; over ten they even out.
+ */
+const SPAN = 10;
+/** µs per message while the channel holds `size` messages and the next SPAN reads' worth. */
+const costAt = (perRead: readonly number[], size: number): number => {
+  const first = Math.min(size / WINDOW, perRead.length - SPAN);
+  return mean(perRead.slice(first, first + SPAN));
 };
-const SIZES = [100, 1000, 9500] as const;
-const costs = SIZES.map(around);
+const heldRange = (size: number) => `${size}–${size + SPAN * WINDOW}`;
+const costs = SIZES.map((size) => costAt(perWindow, size));
 const incomingFlatness = Math.max(...costs) / Math.min(...costs);
 console.log('');
 console.log(`incoming messages (${TOTAL} into one channel, ${WINDOW} frames per read):`);
 SIZES.forEach((size, i) => {
-  const range = `${size}–${size + 5 * WINDOW}`;
-  console.log(`  holding ${range.padStart(10)}: ${fmt(costs[i] as number)} µs/message`);
+  console.log(`  holding ${heldRange(size).padStart(10)}: ${fmt(costs[i] as number)} µs/message`);
 });
 
 type IncomingTotals = ReturnType<typeof incomingTotals>;
@@ -630,16 +639,12 @@ interface WorldFigures {
 
 function printWorld(runs: WorldRuns): WorldFigures {
   const worldPerWindow = runs.windowTimes.map((samples) => (median(samples) * 1000) / WINDOW);
-  const worldCosts = SIZES.map((size) => {
-    const first = Math.min(size / WINDOW, worldPerWindow.length - 5);
-    return mean(worldPerWindow.slice(first, first + 5));
-  });
+  const worldCosts = SIZES.map((size) => costAt(worldPerWindow, size));
   const worldRatio = median(runs.ratios);
   console.log('');
   console.log(`world channel with a host (${TOTAL} messages at 10,000/s, ${WINDOW} frames per read):`);
   SIZES.forEach((size, i) => {
-    const range = `${size}–${size + 5 * WINDOW}`;
-    console.log(`  holding ${range.padStart(10)}: ${fmt(worldCosts[i] as number)} µs/message`);
+    console.log(`  holding ${heldRange(size).padStart(10)}: ${fmt(worldCosts[i] as number)} µs/message`);
   });
   const chars = median(runs.chars);
   const copyMs = median(runs.hostMs);
@@ -693,7 +698,7 @@ function verdict(world: WorldFigures, heap: { perMessageKb: number[] }, incoming
   const flat = { handicapSensitive: false };
   report([
     ratioCheck(
-      'incoming: µs/message at 100, 1000 and 9500 held, most against least',
+      `incoming: µs/message at ${SIZES.map(heldRange).join(', ')} held, most against least`,
       us(Math.max(...costs)),
       us(Math.min(...costs)),
       incomingFlatness,
@@ -708,7 +713,7 @@ function verdict(world: WorldFigures, heap: { perMessageKb: number[] }, incoming
       { atMost: MAX_DECODE_RATIO },
     ),
     ratioCheck(
-      'world with a host: µs/message at 100, 1000 and 9500 held, most against least',
+      `world with a host: µs/message at ${SIZES.map(heldRange).join(', ')} held, most against least`,
       us(Math.max(...world.costs)),
       us(Math.min(...world.costs)),
       world.flatness,

@@ -22,10 +22,11 @@
 // message reached every player exactly once.
 // Run: npx tsx bench/load.ts   (LOAD_SIZES=100,500, LOAD_ROUNDS, LOAD_MESSAGES and
 // LOAD_WORKERS change it; LOAD_VERBOSE=1 prints every flood, LOAD_PROFILE=<dir>
-// writes CPU profiles, LOAD_NODE_ARGS adds Node options to both targets)
+// writes CPU profiles, LOAD_NODE_ARGS adds Node options to both targets, LOAD_TARGET_LOG=<dir>
+// keeps what each target printed)
 import { spawn, spawnSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -113,6 +114,9 @@ function startTarget(kind: 'server' | 'baseline', dataDir: string): Promise<Targ
     child.once('exit', (code) => reject(new Error(`${kind} exited early (${code ?? 'signal'}):\n${output}`)));
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
+      // LOAD_TARGET_LOG=<dir>: what each target printed (with LOAD_NODE_ARGS=--trace-gc, its collections).
+      if (process.env.LOAD_TARGET_LOG)
+        appendFileSync(join(process.env.LOAD_TARGET_LOG, `${kind}.log`), chunk);
       const http = /^http:\s+(http:\/\/\S+)/m.exec(output);
       const gate = /^gate:\s+(\S+):(\d+)/m.exec(output);
       if ((kind === 'baseline' || http?.[1]) && gate?.[1] && gate[2])
@@ -144,6 +148,20 @@ function cpuSeconds(pid: number): number {
   }
 }
 
+/**
+ * Seconds the main thread has run, and has waited ready to run
+ * (/proc/<pid>/task/<pid>/schedstat): on a full machine a target that cannot
+ * keep up spends its time waiting for a core, not on one.
+ */
+function mainThreadSeconds(pid: number): { ran: number; waited: number } {
+  try {
+    const [ran, waited] = readFileSync(`/proc/${pid}/task/${pid}/schedstat`, 'utf8').split(' ').map(Number);
+    return { ran: (ran ?? NaN) / 1e9, waited: (waited ?? NaN) / 1e9 };
+  } catch {
+    return { ran: NaN, waited: NaN };
+  }
+}
+
 function rssMb(pid: number): number {
   const line = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
   return Number(line?.[1] ?? NaN) / 1024;
@@ -159,8 +177,12 @@ interface Measured {
   perSecond: number;
   /** The target's CPU time over the flood's time, first send to last result. */
   busy: number;
+  /** Its main thread's time running or waiting for a core, over the flood's time (NaN without schedstat). */
+  wanted: number;
   cpuUsPerMessage: number;
   p99AllMs: number;
+  /** Every accepted message's time until every player had it, ascending: the rounds' p99 is taken over all of them. */
+  allMs: Float64Array;
   rssMb: number;
   lost: number;
   duplicated: number;
@@ -221,6 +243,7 @@ async function openSession(kind: 'server' | 'baseline', clients: number): Promis
     const messages = Math.max(rate === undefined ? 2 : 1, Math.round(total / clients));
     const sending = Math.min(clients, Math.max(2, Math.round(total / messages)));
     const cpuBefore = cpuSeconds(pid);
+    const mainBefore = mainThreadSeconds(pid);
     workers.forEach((worker, index) => {
       const players = Math.min(share, clients - index * share);
       const command: Command = {
@@ -245,6 +268,8 @@ async function openSession(kind: 'server' | 'baseline', clients: number): Promis
     });
     const drained = await fromEach(workers, 'drained');
     const cpu = cpuSeconds(pid) - cpuBefore;
+    const mainAfter = mainThreadSeconds(pid);
+    const wanted = (mainAfter.ran - mainBefore.ran + mainAfter.waited - mainBefore.waited) / seconds;
     const counts = new Map<string, number>();
     const slowest = new Map<string, number>();
     for (const report of drained) {
@@ -253,12 +278,15 @@ async function openSession(kind: 'server' | 'baseline', clients: number): Promis
     }
     const lost = [...counts.values()].filter((n) => n < clients).length + (accepted - counts.size);
     const duplicated = [...counts.values()].filter((n) => n > clients).length;
+    const allMs = Float64Array.from(slowest.values()).sort();
     return {
       accepted,
       perSecond: accepted / seconds,
       busy: cpu / seconds,
+      wanted,
       cpuUsPerMessage: (cpu * 1e6) / accepted,
-      p99AllMs: percentile(Float64Array.from(slowest.values()).sort(), 99),
+      p99AllMs: percentile(allMs, 99),
+      allMs,
       rssMb: rssMb(pid),
       lost,
       duplicated,
@@ -297,8 +325,18 @@ async function compare(clients: number): Promise<{ closed: Compared; paced: Comp
           rounds.push({ base: await baseline.flood(phase, rate), ours });
         }
       }
-      if (process.env.LOAD_VERBOSE) console.log(JSON.stringify({ name, rounds }));
-      return summarise(rounds);
+      if (process.env.LOAD_VERBOSE) {
+        const shown = rounds.map(({ base, ours }) => ({
+          base: { ...base, allMs: undefined },
+          ours: { ...ours, allMs: undefined },
+        }));
+        console.log(JSON.stringify({ name, rounds: shown }));
+        const p99Ratios = rounds.map((r) => r.ours.p99AllMs / r.base.p99AllMs).sort((a, b) => a - b);
+        console.log(
+          `${name} ${clients}: per-flood p99 ratios ${p99Ratios.map((r) => r.toFixed(2)).join(' ')}`,
+        );
+      }
+      return summarise(rounds, rate !== undefined);
     };
     const closed = await interleaved('closed', ROUNDS);
     if (PACED_ROUNDS === 0) return { closed, paced: closed, offered: NaN };
@@ -320,8 +358,13 @@ async function pacedRate(baseline: Session, clients: number, guess: number): Pro
       await baseline.flood(`pace${attempt}`, rate),
       await baseline.flood(`pace${attempt}b`, rate),
     ];
-    const busy = Math.max(first.busy, second.busy);
-    if (process.env.LOAD_VERBOSE) console.log(JSON.stringify({ pace: rate, busy }));
+    // Counting the main thread's waits for a core as busy: on a full machine a
+    // baseline that had fallen behind at half its closed rate showed as 0.3
+    // busy, and the floods then measured two queues (p99s of a second).
+    const share = (m: Measured) => (Number.isFinite(m.wanted) ? Math.max(m.busy, m.wanted) : m.busy);
+    const busy = Math.max(share(first), share(second));
+    if (process.env.LOAD_VERBOSE)
+      console.log(JSON.stringify({ pace: rate, busy, cpuShare: Math.max(first.busy, second.busy) }));
     if (Math.abs(busy - PACED_BUSY) < PACED_BUSY / 4) break;
     // Busy time falls slower than the rate, as smaller turns cost more per message.
     rate *= Math.min(2, Math.max(0.25, PACED_BUSY / busy));
@@ -340,33 +383,59 @@ interface Compared {
   ratios: Measured;
 }
 
-/** Each figure the median over the rounds, each ratio the median of the rounds' ratios, faults summed. */
-function summarise(rounds: Round[]): Compared {
+/**
+ * Each figure the median over the rounds, each ratio the median of the rounds'
+ * ratios, faults summed. With `pooledP99` (the paced floods) the p99 is taken
+ * over every message of all the rounds instead, and its ratio is of those two.
+ */
+function summarise(rounds: Round[], pooledP99: boolean): Compared {
   const of = (pick: (m: Measured) => number, side: 'base' | 'ours') =>
     median(rounds.map((r) => pick(r[side])));
   const sum = (pick: (m: Measured) => number, side: 'base' | 'ours') =>
     rounds.reduce((total, r) => total + pick(r[side]), 0);
+  // A paced flood's messages leave on a clock, so each is one sample of the
+  // wait a player sees, and a flood holds too few of them for its own p99: at
+  // 1,000 players about 230, so the p99 is the 3rd slowest, there or not with
+  // one collection or busy moment, and the median of nine such ratios put the
+  // same code at 0.92× and 1.22×. Over all nine floods it is about the 20th.
+  // (A closed flood's p99 is the queue that flood built, a figure of the flood.)
+  const pooled = (side: 'base' | 'ours') => {
+    const all = new Float64Array(rounds.reduce((n, r) => n + r[side].allMs.length, 0));
+    let at = 0;
+    for (const r of rounds) {
+      all.set(r[side].allMs, at);
+      at += r[side].allMs.length;
+    }
+    return all.sort();
+  };
+  const allMs = { base: pooled('base'), ours: pooled('ours') };
   const summary = (side: 'base' | 'ours'): Measured => ({
     accepted: sum((m) => m.accepted, side),
     perSecond: of((m) => m.perSecond, side),
     busy: of((m) => m.busy, side),
+    wanted: of((m) => m.wanted, side),
     cpuUsPerMessage: of((m) => m.cpuUsPerMessage, side),
-    p99AllMs: of((m) => m.p99AllMs, side),
+    p99AllMs: pooledP99 ? percentile(allMs[side], 99) : of((m) => m.p99AllMs, side),
+    allMs: allMs[side],
     rssMb: of((m) => m.rssMb, side),
     lost: sum((m) => m.lost, side),
     duplicated: sum((m) => m.duplicated, side),
     refused: sum((m) => m.refused, side),
   });
   const ratio = (pick: (m: Measured) => number) => median(rounds.map((r) => pick(r.ours) / pick(r.base)));
+  const base = summary('base');
+  const ours = summary('ours');
   return {
-    base: summary('base'),
-    ours: summary('ours'),
+    base,
+    ours,
     ratios: {
       accepted: NaN,
       perSecond: ratio((m) => m.perSecond),
       busy: ratio((m) => m.busy),
+      wanted: ratio((m) => m.wanted),
       cpuUsPerMessage: ratio((m) => m.cpuUsPerMessage),
-      p99AllMs: ratio((m) => m.p99AllMs),
+      p99AllMs: pooledP99 ? ours.p99AllMs / base.p99AllMs : ratio((m) => m.p99AllMs),
+      allMs: new Float64Array(0),
       rssMb: ratio((m) => m.rssMb),
       lost: NaN,
       duplicated: NaN,

@@ -26,7 +26,12 @@ import { missingServices, startPostgres, startRedis } from '../../server/testing
 import { machineCpuMs, pidByCommandLine, treeCpuMs } from './cpu';
 
 const PLAYERS = Number(process.env.CLUSTER_PLAYERS ?? 1000);
-const ROUNDS = Number(process.env.CLUSTER_ROUNDS ?? 5);
+// On a busy machine one target's flood and the next one's meet different
+// moments: the 2-node p99 came to 0.6–1.8× one node's from round to round,
+// whether a flood held 2,000 messages or 4,000, so the median of five rounds
+// was 1.26× in one run and 0.91× in the next. The spread is per round, so it
+// takes more rounds, not longer ones; 21 short ones keep the bench near a minute.
+const ROUNDS = Number(process.env.CLUSTER_ROUNDS ?? 21);
 const MESSAGES_PER_FLOOD = Number(process.env.CLUSTER_MESSAGES ?? 2000);
 const WORKERS = Number(process.env.CLUSTER_WORKERS ?? Math.max(2, Math.min(8, cpus().length - 4)));
 const root = resolve(__dirname, '../..');
