@@ -8,7 +8,7 @@
 import { SCMessageEnum } from '../../src/proto/SCMessageEnum';
 import { codecOf, serverMessageTypes } from '../../src/proto/messageTypes';
 import type { ServerMessage } from '../../src/proto/messageTypes';
-import { SERVER_HEAD_LENGTH, encodeServerFrame } from './framing';
+import { SERVER_HEAD_LENGTH, encodeServerFrame, writeServerHead } from './framing';
 
 export interface ChatItemFields {
   sn: number;
@@ -54,13 +54,6 @@ function writeStringField(frame: Buffer, at: number, tag: number, text: string, 
   return start + byteLength;
 }
 
-function writeHead(frame: Buffer, messageId: number, bodyLength: number): void {
-  frame.writeInt32BE(bodyLength, 0);
-  frame.writeInt16BE(0, 4);
-  frame.writeInt16BE(messageId, 6);
-  frame.writeInt32BE(0, 8);
-}
-
 /** The frame of a stored message as it goes to a channel's players. */
 export function encodeChatMessageFrame(
   channelId: string,
@@ -97,7 +90,7 @@ export function encodeChatMessageFrame(
   if (bodyLength > compressThreshold)
     return generalMessageFrame(channelId, channelType, item, compressThreshold);
   const frame = Buffer.allocUnsafe(SERVER_HEAD_LENGTH + bodyLength);
-  writeHead(frame, id, bodyLength);
+  writeServerHead(frame, id, bodyLength, false);
   let at = writeStringField(frame, SERVER_HEAD_LENGTH, 10, channelId, channelBytes);
   if (channelType !== 0) {
     frame[at++] = 16;

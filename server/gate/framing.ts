@@ -186,16 +186,26 @@ export class ClientFrameReader {
 
 const EMPTY = new Uint8Array(0);
 
+/** A server frame's head: the body's length, the message id and whether the body is compressed. */
+export function writeServerHead(
+  frame: Buffer,
+  messageId: number,
+  bodyLength: number,
+  compressed: boolean,
+): void {
+  frame.writeInt32BE(bodyLength, 0);
+  frame.writeInt16BE(0, 4);
+  frame.writeInt16BE(messageId, 6);
+  frame.writeInt32BE(compressed ? 1 : 0, 8);
+}
+
 /** One server frame; bodies over the threshold go out as a zlib stream. */
 export function encodeServerFrame(messageId: number, body: Uint8Array, compressThreshold: number): Buffer {
   const compressed = body.length > compressThreshold;
   const payload = compressed ? deflateSync(body) : body;
   // A Buffer, so a socket writes it as it is: a plain Uint8Array is wrapped anew for every socket.
   const frame = Buffer.allocUnsafe(SERVER_HEAD_LENGTH + payload.length);
-  frame.writeInt32BE(payload.length, 0);
-  frame.writeInt16BE(0, 4);
-  frame.writeInt16BE(messageId, 6);
-  frame.writeInt32BE(compressed ? 1 : 0, 8);
+  writeServerHead(frame, messageId, payload.length, compressed);
   frame.set(payload, SERVER_HEAD_LENGTH);
   return frame;
 }
